@@ -1,0 +1,34 @@
+// Two projects: pure logic and the demo tenant run under plain Node (real fetch and sockets);
+// screens and platform adapters run under the jest-expo preset with the native modules mocked.
+const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+
+module.exports = {
+  reporters: ['default', '<rootDir>/test/summaryReporter.js'],
+  projects: [
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: [
+        '<rootDir>/src/core/**/*.test.ts',
+        '<rootDir>/demo-tenant/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+      ],
+      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      moduleNameMapper: alias,
+    },
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: [
+        '<rootDir>/src/platform/**/*.test.ts?(x)',
+        '<rootDir>/src/ui/**/*.test.ts?(x)',
+        '<rootDir>/src/app/**/*.test.ts?(x)',
+      ],
+      setupFiles: ['<rootDir>/test/setup.ts'],
+      moduleNameMapper: { ...alias, '\\.svg$': '<rootDir>/test/svgMock.tsx' },
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@notifee|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|lottie-react-native))',
+      ],
+    },
+  ],
+};

@@ -1,0 +1,28 @@
+import { tenant } from './tenant';
+
+/** The marketplace's own editions, in order, with their package ids. */
+export const ProductFlavors = {
+  flavorGavelo: 'com.gavelo',
+  flavorGaveloDev: 'com.gavelo.app.gavelodev',
+  flavorGaveloDemo: 'com.gavelo.app.gavelodemo',
+  flavorZentroDemo: 'com.gavelo.app.zentrogavelodemo',
+} as const;
+
+export type ProductFlavor = keyof typeof ProductFlavors;
+
+const ownPackageIds: readonly string[] = Object.values(ProductFlavors);
+
+/** One of the marketplace's own editions, except the zentro demonstration edition. */
+export function isMyGaveloApp(packageId: string): boolean {
+  if (packageId === ProductFlavors.flavorZentroDemo) return false;
+  return ownPackageIds.includes(packageId);
+}
+
+/** One of the marketplace's own editions other than the main one. */
+export function isDevApp(packageId: string): boolean {
+  if (packageId === ProductFlavors.flavorGavelo) return false;
+  return ownPackageIds.includes(packageId);
+}
+
+export const isGaveloApp = (): boolean => isMyGaveloApp(tenant.packageName);
+export const checkIsDevApp = (): boolean => isDevApp(tenant.packageName);
