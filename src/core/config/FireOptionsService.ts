@@ -1,0 +1,34 @@
+/** Options of one edition's messaging project. */
+export interface MessagingOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+}
+
+export interface MessagingOptionsRow {
+  flavour: string;
+  options: MessagingOptions;
+}
+
+export interface MessagingProjects {
+  /** Initialises the named app instance; without options the platform decides what happens. */
+  initializeApp(name: string, options: MessagingOptions | undefined): Promise<void>;
+}
+
+/** Looks the flavour up in the table, first equal row wins, and initialises its messaging project. */
+export class FireOptionsService {
+  constructor(
+    private readonly table: readonly MessagingOptionsRow[],
+    private readonly projects: MessagingProjects,
+  ) {}
+
+  optionsFor(flavour: string): MessagingOptions | undefined {
+    return this.table.find((row) => row.flavour === flavour)?.options;
+  }
+
+  initializeFireBase(flavour: string): Promise<void> {
+    return this.projects.initializeApp(flavour, this.optionsFor(flavour));
+  }
+}
