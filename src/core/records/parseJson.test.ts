@@ -1,0 +1,91 @@
+import { FieldReader } from './jsonFields';
+import { parseJson } from './parseJson';
+
+describe('parseJson gives what JSON.parse gives', () => {
+  test.each([
+    '{}',
+    '[]',
+    ' \t\n\r{ "a" : [ 1 , -2 , 3.5e-2 , true , false , null ] }\n',
+    '"plain"',
+    '"esc \\" \\\\ \\/ \\b \\f \\n \\r \\t \\u00e9 \\ud83d\\ude00 \\ud800"',
+    '"ünïcødé 😀"',
+    '0',
+    '-0',
+    '1E+2',
+    '12345678901234567890',
+    '{"a":1,"a":2,"b":{"a":[{}]}}',
+    '{"2":"two","1":"one","x":"x"}',
+    '[[[[["deep"]]]]]',
+  ])('%s', (text) => {
+    const parsed = parseJson(text);
+    expect(parsed).toStrictEqual(JSON.parse(text));
+    expect(JSON.stringify(parsed)).toBe(JSON.stringify(JSON.parse(text)));
+  });
+
+  test('"__proto__" becomes an own member, not the prototype', () => {
+    const parsed = parseJson('{"__proto__":{"polluted":true}}') as Record<string, unknown>;
+    expect(Object.getPrototypeOf(parsed)).toBe(Object.prototype);
+    expect(Object.keys(parsed)).toEqual(['__proto__']);
+    expect(parsed.polluted).toBeUndefined();
+  });
+
+  test.each([
+    '',
+    ' ',
+    '{',
+    '{"a":1,}',
+    '[1,]',
+    '[1 2]',
+    "{'a':1}",
+    '{a:1}',
+    '01',
+    '1.',
+    '.5',
+    '+1',
+    '-',
+    '1e',
+    'NaN',
+    'Infinity',
+    'nul',
+    'truex',
+    '"unterminated',
+    '"tab\there"',
+    '"bad \\x escape"',
+    '"\\u12g4"',
+    '{} {}',
+    '\u00a0{}',
+  ])('%p fails as JSON.parse does', (text) => {
+    expect(() => JSON.parse(text)).toThrow(SyntaxError);
+    expect(() => parseJson(text)).toThrow(SyntaxError);
+  });
+});
+
+describe('integers written with a fraction or an exponent', () => {
+  const total = (text: string) => () =>
+    FieldReader.of('Rec', parseJson(text)).requiredInteger('total');
+
+  test.each(['{"total":2.0}', '{"total":2e0}', '{"total":1E2}', '{"total":-0.0}'])(
+    '%s is no integer',
+    (text) => {
+      expect(total(text)).toThrow('Rec: "total" must be an integer, got');
+    },
+  );
+
+  test.each([
+    ['{"total":2}', 2],
+    ['{"total":-7}', -7],
+    ['{"total":2.0,"total":3}', 3],
+    ['{"other":2.0,"total":4}', 4],
+  ])('%s is an integer', (text, value) => {
+    expect(total(text)()).toBe(value);
+  });
+
+  test('the mark belongs to the member, also inside nested objects', () => {
+    const parsed = parseJson('{"total":1,"data":{"total":1.0}}');
+    const outer = FieldReader.of('Outer', parsed);
+    expect(outer.requiredInteger('total')).toBe(1);
+    expect(() =>
+      outer.requiredObject('data', (j) => FieldReader.of('In', j).requiredInteger('total')),
+    ).toThrow('"total" must be an integer');
+  });
+});
