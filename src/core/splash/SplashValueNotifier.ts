@@ -1,0 +1,208 @@
+import { tenant } from '../config/tenant';
+import { languageState } from '../language/languageState';
+import { ChangeNotifier } from '../observable/ChangeNotifier';
+import type { Clock } from '../ports/Clock';
+import type { TimerHandle, Timers } from '../ports/Timers';
+import type { AppPreferences } from '../preferences/AppPreferences';
+import type { AppSetting } from '../records/AppSetting';
+import type { AuthResponse } from '../records/AuthResponse';
+import { daysBetween } from '../session/daysBetween';
+import { appSettingChoices } from './appSettingChoices';
+import { localDateText, parseLocalDateText } from './localDateText';
+
+export const splashDurationMs = 6_000;
+export const authRetryWaitMs = 10_000;
+/** The retry view follows the third failed attempt of a series. */
+export const authAttemptsPerSeries = 3;
+
+interface Answer<T> {
+  data?: T;
+  error?: unknown;
+}
+
+export interface SplashDeps {
+  api: {
+    getAuthToken(): Promise<Answer<AuthResponse>>;
+    getSettingsList(): Promise<Answer<AppSetting>>;
+  };
+  prefs: AppPreferences;
+  timers: Timers;
+  clock: Clock;
+  isGaveloApp: () => boolean;
+  showDefaultToast: () => void;
+  /** Whether the edition opens with the timed splash animation. */
+  isSplashScreen: boolean;
+}
+
+/** Storage writes that the start-up work does not wait for; their outcome is not checked. */
+function unawaited(write: Promise<void>): void {
+  write.catch(() => undefined);
+}
+
+/** Runs the start-up work (client token, app settings) and exposes its progress to the splash screen. */
+export class SplashValueNotifier extends ChangeNotifier {
+  showSplash: boolean;
+  authLoaded = false;
+  isRetryLoader = false;
+  selectedLanguageCode: string | undefined;
+  retryCount = 0;
+
+  private readonly pending = new Set<TimerHandle>();
+  private disposed = false;
+
+  constructor(private readonly deps: SplashDeps) {
+    super();
+    this.showSplash = deps.isSplashScreen;
+  }
+
+  startSplashScreenTimer(): void {
+    if (this.showSplash) {
+      this.after(splashDurationMs, () => this.navigateToPage());
+    } else {
+      void this.loadFromLocal();
+    }
+  }
+
+  navigateToPage(): void {
+    this.showSplash = false;
+    this.startSplashScreenTimer();
+    this.notify();
+  }
+
+  async loadFromLocal(): Promise<void> {
+    const code = await this.deps.prefs.getLanguage();
+    const defaultCode = await this.deps.prefs.getDefaultLanguage();
+    this.selectedLanguageCode = code;
+    if (code !== '') {
+      languageState.selectedLanguage = code;
+      languageState.defaultLanguage = defaultCode;
+    }
+    this.retryCount = 0;
+    this.isRetryLoader = false;
+    this.notify();
+    void this.getAuth();
+  }
+
+  async getAuth(): Promise<void> {
+    if (this.disposed) return;
+    let response: Answer<AuthResponse>;
+    try {
+      response = await this.deps.api.getAuthToken();
+    } catch {
+      this.retryCount = 0;
+      this.setRetryLoader();
+      return;
+    }
+    void this.handleAuthTokenResponse(response);
+  }
+
+  async handleAuthTokenResponse(response: Answer<AuthResponse>): Promise<void> {
+    if (response.error === undefined && response.data !== undefined) {
+      unawaited(this.deps.prefs.saveTokenDetails(response.data.data));
+      if (this.deps.isGaveloApp()) {
+        this.setAuthLoaded();
+      } else {
+        await this.guarded(() => this.checkLastAppSettingSyncDate());
+      }
+      return;
+    }
+    await new Promise<void>((resolve) => this.after(authRetryWaitMs, resolve));
+    if (this.disposed) return;
+    const before = this.retryCount;
+    this.retryCount += 1;
+    if (before >= authAttemptsPerSeries - 1) {
+      this.setRetryLoader();
+    } else {
+      this.notify();
+      await this.getAuth();
+    }
+  }
+
+  async checkLastAppSettingSyncDate(): Promise<void> {
+    const lastSync = parseLocalDateText(await this.deps.prefs.getSyncDateAppSetting());
+    if (lastSync === undefined || daysBetween(lastSync, this.deps.clock.now()) >= 1) {
+      await this.getSettingsList();
+      return;
+    }
+    const stored = await this.deps.prefs.getAppSetting();
+    if (stored !== undefined) {
+      const choices = appSettingChoices(stored);
+      tenant.primaryLinkColor = choices.linkColor;
+      if ((await this.deps.prefs.getUserDetails()) === undefined) {
+        languageState.defaultLanguage = choices.defaultLanguageCode;
+      }
+      // Stored settings with no languages count as several, unlike a fresh download.
+      languageState.hasMultipleLanguages = choices.languageCount !== 1;
+    }
+    this.setAuthLoaded();
+  }
+
+  async getSettingsList(): Promise<void> {
+    await this.guarded(async () =>
+      this.handleSettingsListResponse(await this.deps.api.getSettingsList()),
+    );
+  }
+
+  handleSettingsListResponse(response: Answer<AppSetting>): void {
+    if (response.error !== undefined) {
+      this.deps.showDefaultToast();
+      this.setRetryLoader();
+      return;
+    }
+    const data = response.data?.data;
+    if (data !== undefined) {
+      const choices = appSettingChoices(data);
+      const code = choices.defaultLanguageCode;
+      tenant.primaryLinkColor = choices.linkColor;
+      unawaited(this.deps.prefs.saveLanguage(code));
+      unawaited(this.deps.prefs.saveDefaultLanguage(code));
+      languageState.selectedLanguage = code;
+      languageState.defaultLanguage = code;
+      languageState.hasMultipleLanguages = choices.languageCount >= 2;
+      unawaited(this.deps.prefs.saveSyncDateAppSetting(localDateText(this.deps.clock.now())));
+      unawaited(this.deps.prefs.saveAppSetting(data));
+    }
+    this.setAuthLoaded();
+  }
+
+  setRetryLoader(): void {
+    this.isRetryLoader = true;
+    this.notify();
+  }
+
+  setAuthLoaded(): void {
+    this.authLoaded = true;
+    this.isRetryLoader = false;
+    this.notify();
+  }
+
+  /** Stops the timers of this controller; a restarted screen tree creates a new one. */
+  dispose(): void {
+    this.disposed = true;
+    this.pending.forEach((handle) => this.deps.timers.clearTimeout(handle));
+    this.pending.clear();
+  }
+
+  /** Settings that cannot be read or applied end in the toast and the retry view, never in a hang. */
+  private async guarded(work: () => Promise<void>): Promise<void> {
+    try {
+      await work();
+    } catch {
+      this.deps.showDefaultToast();
+      this.setRetryLoader();
+    }
+  }
+
+  private after(ms: number, run: () => void): void {
+    if (this.disposed) return;
+    const handle = this.deps.timers.setTimeout(() => {
+      this.pending.delete(handle);
+      run();
+    }, ms);
+    this.pending.add(handle);
+  }
+
+  private notify(): void {
+    if (!this.disposed) this.notifyListeners();
+  }
+}
