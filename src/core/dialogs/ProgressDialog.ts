@@ -1,0 +1,57 @@
+import type { TimerHandle, Timers } from '../ports/Timers';
+import { Mutex } from './Mutex';
+
+export const progressAutoDismissMs = 30_000;
+
+/** Where a screen's progress dialog is shown: the modal layer of the app's root. */
+export interface DialogLayer {
+  /** Whether the screen that asks is still shown. */
+  isMounted(): boolean;
+  /** Shows the progress dialog above everything; resolves with the result it is closed with. */
+  presentProgress(): Promise<boolean>;
+  /** Closes the topmost dialog of the root with the given result. */
+  closeTop(result: boolean): void;
+}
+
+/** The modal progress indicator of one screen: at most one on screen, never longer than 30 seconds. */
+export class ProgressDialog {
+  isDismissed = true;
+  private readonly lock = new Mutex();
+  private autoDismissTimer: TimerHandle | undefined;
+
+  constructor(private readonly timers: Timers) {}
+
+  /** Returns at once; the dialog appears once a dialog still shown by this instance is down. */
+  showProgressDialog(layer: DialogLayer): void {
+    void this.show(layer);
+  }
+
+  async dismissProgressDialog(layer: DialogLayer): Promise<void> {
+    this.cancelTimer();
+    await this.lock.run(() => {
+      if (this.isDismissed !== true) {
+        this.isDismissed = true;
+        layer.closeTop(true);
+      }
+    });
+  }
+
+  private async show(layer: DialogLayer): Promise<void> {
+    await this.dismissProgressDialog(layer);
+    // A screen that went away shows nothing, and must not leave the instance believing it shows a dialog.
+    if (!layer.isMounted()) return;
+    this.isDismissed = false;
+    void layer.presentProgress().then((result) => {
+      this.isDismissed = result;
+    });
+    this.autoDismissTimer = this.timers.setTimeout(() => {
+      this.autoDismissTimer = undefined;
+      void this.dismissProgressDialog(layer);
+    }, progressAutoDismissMs);
+  }
+
+  private cancelTimer(): void {
+    if (this.autoDismissTimer !== undefined) this.timers.clearTimeout(this.autoDismissTimer);
+    this.autoDismissTimer = undefined;
+  }
+}
