@@ -1,0 +1,37 @@
+import { createContext, useContext } from 'react';
+import type { StatusSource } from '@/core/connectivity/ConnectionStatusValueNotifier';
+import type { Api } from '@/core/networking/Api';
+import type { LoginExpiry } from '@/core/session/LoginExpiry';
+import type { AppPreferences } from '@/core/preferences/AppPreferences';
+import type { Clock } from '@/core/ports/Clock';
+import type { Timers } from '@/core/ports/Timers';
+import type { DialogService } from './DialogService';
+import type { Navigation } from './Navigation';
+
+/** What screens may use; the app layer provides the real services, tests provide fakes. */
+export interface AppServices {
+  prefs: AppPreferences;
+  /** Screens create the API object where they need one; every instance shares one token state. */
+  createApi(): Api;
+  loginExpiry: LoginExpiry;
+  internetChecker: StatusSource;
+  navigation: Navigation;
+  dialogs: DialogService;
+  timers: Timers;
+  clock: Clock;
+  /** Shows the short toast "Something went wrong". */
+  defaultApiToastMessage(): void;
+  /** Rebuilds the whole screen tree from the root. */
+  restartApp(): void;
+  /** Leaves the app (Android ends the process; elsewhere the app shows its closed state). */
+  exitApp(): void;
+}
+
+export const AppServicesContext = createContext<AppServices | undefined>(undefined);
+
+export function useAppServices(): AppServices {
+  const services = useContext(AppServicesContext);
+  if (services === undefined)
+    throw new Error('useAppServices() needs an AppServicesContext above it');
+  return services;
+}
