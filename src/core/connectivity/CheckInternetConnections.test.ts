@@ -1,0 +1,133 @@
+import { systemTimers } from '../ports/Timers';
+import { CheckInternetConnections, settleMs } from './CheckInternetConnections';
+import type { ConnectionStatus } from './ConnectionStatus';
+import { NetworkUnreachableError } from './ReachabilityProbe';
+
+type Lookup = () => Promise<string[]>;
+
+function setUp(lookup: Lookup = async () => ['142.250.1.1']) {
+  const changeListeners: (() => void)[] = [];
+  const subscribe = jest.fn((onChange: () => void) => {
+    changeListeners.push(onChange);
+    return () => undefined;
+  });
+  const lookupMock = jest.fn(lookup);
+  const checker = new CheckInternetConnections({
+    networkEvents: { subscribe },
+    reachability: { lookup: lookupMock },
+    timers: systemTimers,
+  });
+  return {
+    checker,
+    subscribe,
+    lookup: lookupMock,
+    networkChange: () => changeListeners.forEach((onChange) => onChange()),
+    /** Everything published to one listener, from its subscription on. */
+    record(): ConnectionStatus[] {
+      const seen: ConnectionStatus[] = [];
+      checker.internetStatus().listen((status) => seen.push(status));
+      return seen;
+    },
+  };
+}
+
+/** A lookup that ends only when the test says so. */
+function deferredLookup() {
+  let finish: (addresses: string[]) => void = () => undefined;
+  const lookup = () => new Promise<string[]>((resolve) => (finish = resolve));
+  return { lookup, finish: (addresses: string[]) => finish(addresses) };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test('starts online and checks only once the network has settled after a change', async () => {
+  const run = setUp(async () => []);
+  const seen = run.record();
+  expect(seen).toEqual(['online']);
+
+  run.networkChange();
+  await jest.advanceTimersByTimeAsync(settleMs - 1);
+  expect(run.lookup).not.toHaveBeenCalled();
+  expect(seen).toEqual(['online']);
+
+  await jest.advanceTimersByTimeAsync(1);
+  expect(run.lookup).toHaveBeenCalledTimes(1);
+  expect(seen).toEqual(['online', 'offline']);
+});
+
+test('a new listener first receives the latest status, then the later ones', async () => {
+  const run = setUp(async () => []);
+  run.record();
+  run.networkChange();
+  await jest.advanceTimersByTimeAsync(settleMs);
+
+  const late = run.record();
+  expect(late).toEqual(['offline']);
+  run.lookup.mockImplementation(async () => ['142.250.1.1']);
+  run.networkChange();
+  await jest.advanceTimersByTimeAsync(settleMs);
+  expect(late).toEqual(['offline', 'online']);
+});
+
+test('two events a second apart run two checks and both publish, even an unchanged status', async () => {
+  const run = setUp();
+  const seen = run.record();
+  run.networkChange();
+  await jest.advanceTimersByTimeAsync(1000);
+  run.networkChange();
+  await jest.advanceTimersByTimeAsync(settleMs);
+  expect(run.lookup).toHaveBeenCalledTimes(2);
+  expect(seen).toEqual(['online', 'online', 'online']);
+});
+
+test('overlapping checks: the one that ends last decides', async () => {
+  const slow = deferredLookup();
+  const run = setUp();
+  run.lookup.mockImplementationOnce(slow.lookup);
+  const seen = run.record();
+  run.networkChange();
+  await jest.advanceTimersByTimeAsync(1000);
+  run.networkChange();
+  await jest.advanceTimersByTimeAsync(settleMs);
+  expect(run.lookup).toHaveBeenCalledTimes(2);
+  expect(seen).toEqual(['online', 'online']);
+
+  slow.finish([]);
+  await jest.advanceTimersByTimeAsync(0);
+  expect(seen).toEqual(['online', 'online', 'offline']);
+});
+
+test.each<[string, Lookup, ConnectionStatus]>([
+  ['an address', async () => ['142.250.1.1'], 'online'],
+  ['several addresses', async () => ['142.250.1.1', '2a00:1450::1'], 'online'],
+  ['an empty list', async () => [], 'offline'],
+  ['an empty first address', async () => ['', '142.250.1.1'], 'offline'],
+  ['an unreachable network', () => Promise.reject(new NetworkUnreachableError('down')), 'offline'],
+])('a lookup giving %s publishes %s', async (_name, lookup, expected) => {
+  const run = setUp(lookup);
+  const seen = run.record();
+  run.networkChange();
+  await jest.advanceTimersByTimeAsync(settleMs);
+  expect(seen).toEqual(['online', expected]);
+});
+
+test('any other lookup failure is not taken for offline: it fails the check', async () => {
+  const fault = new Error('probe misconfigured');
+  const run = setUp(() => Promise.reject(fault));
+  const seen = run.record();
+  const check = run.checker._checkInternetConnection();
+  const outcome = expect(check).rejects.toBe(fault);
+  await jest.advanceTimersByTimeAsync(settleMs);
+  await outcome;
+  expect(seen).toEqual(['online']);
+});
+
+test('the platform subscription is made once, by the first observer', () => {
+  const run = setUp();
+  expect(run.subscribe).not.toHaveBeenCalled();
+  run.checker.internetStatus();
+  run.checker.internetStatus().listen(() => undefined);
+  run.record();
+  expect(run.subscribe).toHaveBeenCalledTimes(1);
+});
