@@ -179,7 +179,9 @@ describe('an unreadable stored record', () => {
     expect(await read(prefs)).toBeUndefined();
     expect(secrets.values.has(key) || store.values.has(key)).toBe(false);
     expect(crash.recordError).toHaveBeenCalledTimes(1);
-    const [report] = crash.recordError.mock.calls[0] as unknown as [{ error: Error; fatal: boolean }];
+    const [report] = crash.recordError.mock.calls[0] as unknown as [
+      { error: Error; fatal: boolean },
+    ];
     expect(report.fatal).toBe(false);
     expect(report.error.message).toContain(key);
     expect(report.error.message).not.toContain(text);

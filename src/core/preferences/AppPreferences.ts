@@ -3,6 +3,7 @@ import type { KeyValueStore } from '../ports/KeyValueStore';
 import { AppSettingData } from '../records/AppSetting';
 import type { AuthResponseData } from '../records/AuthResponse';
 import { LoginResponseData } from '../records/LoginResponse';
+import { parseUtcDateTime } from '../session/parseUtcDateTime';
 import { CachedStore } from './CachedStore';
 import { prefKeys, secretKeys } from './prefKeys';
 
@@ -40,9 +41,13 @@ export class AppPreferences {
   }
 
   async getUserDetails(): Promise<LoginResponseData | undefined> {
-    return this.readRecord(prefKeys.userDetails, (json) =>
-      Object.keys(json).length === 0 ? undefined : LoginResponseData.fromJsonMap(json),
-    );
+    return this.readRecord(prefKeys.userDetails, (json) => {
+      if (Object.keys(json).length === 0) return undefined;
+      const user = LoginResponseData.fromJsonMap(json);
+      // Every expiry decision reads the end time: one that cannot be read makes the record unusable.
+      parseUtcDateTime(user.dateExpires);
+      return user;
+    });
   }
 
   saveUserDetails(data: LoginResponseData): Promise<void> {

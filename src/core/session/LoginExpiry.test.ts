@@ -63,10 +63,10 @@ describe('checkLoginExpire', () => {
     expect((await expiry.checkLoginExpire()).isLoggedIn).toBe(false);
   });
 
-  test('an unreadable end time fails the check and names the text', async () => {
+  test('a stored sign-in whose end time cannot be read counts as nobody signed in', async () => {
     const broken = new LoginResponseData({ ...user, dateExpires: '10/03/2024 12:00' });
     const expiry = await setUp('2024-03-10T12:00:00Z', { user: broken });
-    await expect(expiry.checkLoginExpire()).rejects.toThrow('"10/03/2024 12:00"');
+    expect(await expiry.checkLoginExpire()).toMatchObject({ isLoggedIn: false, isExpired: false });
   });
 });
 

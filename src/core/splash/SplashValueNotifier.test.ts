@@ -200,7 +200,12 @@ describe('app settings', () => {
     await prefs.saveLanguage('en');
     await prefs.saveDefaultLanguage('en');
     await prefs.saveUserDetails(
-      new LoginResponseData({ userId: '1', loginToken: 'L', refreshToken: 'R', dateExpires: 'D' }),
+      new LoginResponseData({
+        userId: '1',
+        loginToken: 'L',
+        refreshToken: 'R',
+        dateExpires: '2026-12-21 10:00:00',
+      }),
     );
     notifier.startSplashScreenTimer();
     await settle();
