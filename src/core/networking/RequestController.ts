@@ -1,0 +1,140 @@
+import type { Timers } from '../ports/Timers';
+import { encodeFormBody, withFormContentType } from './formBody';
+import { HttpResponse } from './HttpResponse';
+import { isSocketFailure } from './socketFailure';
+
+export type Headers = Readonly<Record<string, string>>;
+export type FormFields = Readonly<Record<string, string>>;
+
+export interface RequestControllerDeps {
+  fetch: typeof fetch;
+  timers: Timers;
+  /** The limit for one call, all attempts and waits included; 180 s unless a test shortens it. */
+  requestTimeoutDuration?: number;
+}
+
+export const defaultRequestTimeoutMs = 180_000;
+export const timeoutStatus = 408;
+export const socketFailureStatus = 10004;
+const timeoutBody = 'Getaway Request Timeout';
+const socketFailureBody = '{"message":"Error occurred while Communication with Server."}';
+
+/** Retries are made only for 503, at most 3, after these waits. */
+export const retryWaitsMs = [500, 750, 1125] as const;
+
+interface Request {
+  method: 'GET' | 'POST' | 'PATCH' | 'DELETE';
+  url: string;
+  headers: Headers;
+  body?: string;
+}
+
+/** Raised inside a call whose time limit ran out, to stop the attempts and waits still running. */
+class TimedOut extends Error {}
+
+/**
+ * Sends one HTTP request with a time limit and retries on 503, and always hands back a
+ * response: a time-out and a socket failure become synthetic responses. Holds no state
+ * between calls.
+ */
+export class RequestController {
+  readonly requestTimeoutDuration: number;
+
+  constructor(private readonly deps: RequestControllerDeps) {
+    this.requestTimeoutDuration = deps.requestTimeoutDuration ?? defaultRequestTimeoutMs;
+  }
+
+  getRequest(headers: Headers, url: string): Promise<HttpResponse> {
+    return this.send({ method: 'GET', url, headers });
+  }
+
+  postRequest(
+    fields: FormFields,
+    url: string,
+    { headersMap = {} }: { headersMap?: Headers } = {},
+  ): Promise<HttpResponse> {
+    return this.send(withForm({ method: 'POST', url, headers: headersMap }, fields));
+  }
+
+  patchRequest(headers: Headers, fields: FormFields, url: string): Promise<HttpResponse> {
+    return this.send(withForm({ method: 'PATCH', url, headers }, fields));
+  }
+
+  deleteRequest(headers: Headers, url: string): Promise<HttpResponse> {
+    return this.send({ method: 'DELETE', url, headers });
+  }
+
+  requestTimeoutCallBack(): HttpResponse {
+    return HttpResponse.synthetic(timeoutStatus, timeoutBody);
+  }
+
+  private async send(request: Request): Promise<HttpResponse> {
+    const abort = new AbortController();
+    let limit: unknown;
+    const timedOut = new Promise<HttpResponse>((resolve) => {
+      limit = this.deps.timers.setTimeout(() => {
+        abort.abort(new TimedOut());
+        resolve(this.requestTimeoutCallBack());
+      }, this.requestTimeoutDuration);
+    });
+    const attempts = this.attempts(request, abort.signal).catch((error: unknown) => {
+      if (abort.signal.aborted) return timedOut;
+      if (isSocketFailure(error))
+        return HttpResponse.synthetic(socketFailureStatus, socketFailureBody);
+      throw error;
+    });
+    try {
+      return await Promise.race([attempts, timedOut]);
+    } finally {
+      this.deps.timers.clearTimeout(limit);
+      // Ends a body that is still being read when the call is over.
+      abort.abort(new TimedOut());
+    }
+  }
+
+  private async attempts(request: Request, signal: AbortSignal): Promise<HttpResponse> {
+    for (let attempt = 0; ; attempt++) {
+      const response = await this.deps.fetch(request.url, {
+        method: request.method,
+        headers: request.headers,
+        body: request.body,
+        redirect: 'follow',
+        signal,
+      });
+      const wait = retryWaitsMs[attempt];
+      if (response.status !== 503 || wait === undefined) return readResponse(response);
+      await response.arrayBuffer();
+      await this.wait(wait, signal);
+    }
+  }
+
+  private wait(ms: number, signal: AbortSignal): Promise<void> {
+    return new Promise((resolve, reject) => {
+      const onAbort = () => {
+        this.deps.timers.clearTimeout(handle);
+        reject(signal.reason);
+      };
+      const handle = this.deps.timers.setTimeout(() => {
+        signal.removeEventListener('abort', onAbort);
+        resolve();
+      }, ms);
+      signal.addEventListener('abort', onAbort, { once: true });
+    });
+  }
+}
+
+function withForm(request: Request, fields: FormFields): Request {
+  return {
+    ...request,
+    headers: withFormContentType(request.headers),
+    body: encodeFormBody(fields),
+  };
+}
+
+async function readResponse(response: Response): Promise<HttpResponse> {
+  const headers: Record<string, string> = {};
+  response.headers.forEach((value, name) => {
+    headers[name.toLowerCase()] = value;
+  });
+  return new HttpResponse(response.status, headers, new Uint8Array(await response.arrayBuffer()));
+}
