@@ -63,7 +63,7 @@ describe('time limit', () => {
   test('the limit is 180 s and covers the waits between attempts', async () => {
     const { baseUrl, requests } = await answering(503);
     // Waits of 500 ms and more are held: the call sits in its first wait until the limit runs out.
-    const timers = new TestTimers(500);
+    const timers = new TestTimers((ms) => ms >= 500);
     const call = controller(timers).getRequest({}, baseUrl);
     await waitFor(() => timers.pending(500) === 1);
     expect(timers.pending(180_000)).toBe(1);

@@ -7,21 +7,22 @@ interface Entry {
 }
 
 /**
- * Timers for tests against a real server. Every wait is recorded; waits shorter than
- * `heldFrom` run on the next turn of the event loop, longer ones are held until `fire` is
- * called with their length. Nothing depends on wall-clock time.
+ * Timers for tests against a real server. Every wait is recorded; waits that `isHeld`
+ * picks (by default those of 10 s and more) are held until `fire` is called with their
+ * length, the others run on the next turn of the event loop. Nothing depends on
+ * wall-clock time.
  */
 export class TestTimers implements Timers {
   readonly requested: number[] = [];
   private readonly entries = new Set<Entry>();
 
-  constructor(private readonly heldFrom = 10_000) {}
+  constructor(private readonly isHeld: (ms: number) => boolean = (ms) => ms >= 10_000) {}
 
   setTimeout(callback: () => void, ms: number): Entry {
     const entry: Entry = { ms, callback };
     this.requested.push(ms);
     this.entries.add(entry);
-    if (ms < this.heldFrom) {
+    if (!this.isHeld(ms)) {
       entry.timer = setTimeout(() => {
         this.entries.delete(entry);
         callback();

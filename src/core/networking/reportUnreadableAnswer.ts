@@ -1,0 +1,34 @@
+import type { ApiDeps } from './ApiDeps';
+import { ApiFailure } from './ApiFailure';
+import { crashTimeText } from './crashTimeText';
+
+export const errorPageRoute = 'error_page';
+export const errorPageDelayMs = 200;
+
+/**
+ * Reports an answer that could not be read (or whose recovery failed), opens the error page
+ * 200 ms later and fails. Trouble with the crash reporter or the store does not stop that.
+ */
+export async function reportUnreadableAnswer(
+  deps: ApiDeps,
+  status: number,
+  body: string,
+  error: unknown,
+): Promise<never> {
+  const reason = `${status} : ${body}`;
+  await quietly(() => deps.crash.recordError({ error, reason, fatal: false, withStack: false }));
+  const details = await quietly(() => deps.prefs.getUserDetails());
+  if (details !== undefined)
+    await quietly(() => deps.crash.setCustomKey('identifier-id', details.userId));
+  await quietly(() => deps.crash.setCustomKey('create-at', crashTimeText(deps.clock.now())));
+  deps.timers.setTimeout(() => deps.navigation.navigateTo(errorPageRoute), errorPageDelayMs);
+  throw new ApiFailure(status, error);
+}
+
+async function quietly<T>(step: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await step();
+  } catch {
+    return undefined;
+  }
+}
