@@ -1,0 +1,150 @@
+import { startTestTenant, type TestTenant } from '../testing/startTestTenant';
+
+let t: TestTenant;
+let access: string;
+beforeEach(async () => {
+  t = await startTestTenant();
+  access = (await t.clientToken()).access_token;
+});
+afterEach(() => t.close());
+
+const dev = (method: string, path: string, body?: unknown) =>
+  fetch(`${t.origin}${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+const settings = () =>
+  fetch(`${t.origin}/demoauctions/api/settings/list`, {
+    headers: { Authorization: `Bearer ${access}` },
+  });
+
+describe('POST /dev/faults', () => {
+  test('503 answers the next N calls of the route, then the real answer comes back', async () => {
+    expect(
+      (await dev('POST', '/dev/faults', { route: 'GET settings/list', kind: '503', count: 2 }))
+        .status,
+    ).toBe(201);
+    const first = await settings();
+    expect(first.status).toBe(503);
+    expect(await first.json()).toMatchObject({
+      responseCode: 503,
+      error: { code: 'ServiceUnavailable' },
+    });
+    expect((await settings()).status).toBe(503);
+    expect((await settings()).status).toBe(200);
+  });
+
+  test.each([
+    [{ kind: 'error', code: 'UserAccessTokenExpired' }, 401, 'UserAccessTokenExpired'],
+    [{ kind: 'error', code: 'NotAuthorized', status: 403 }, 403, 'NotAuthorized'],
+    [{ kind: 'error' }, 401, 'NotAuthorized'],
+  ])('error %j answers with that code', async (fault, status, code) => {
+    await dev('POST', '/dev/faults', { route: 'GET settings/list', ...fault });
+    const got = await settings();
+    expect(got.status).toBe(status);
+    expect(await got.json()).toEqual({
+      responseCode: status,
+      message: `Injected error ${code}.`,
+      error: { code, message: `Injected error ${code}.` },
+    });
+  });
+
+  test('malformed answers 200 (or the given status) with a body that is no JSON', async () => {
+    await dev('POST', '/dev/faults', { route: 'GET settings/list', kind: 'malformed' });
+    await dev('POST', '/dev/faults', {
+      route: 'GET settings/list',
+      kind: 'malformed',
+      status: 500,
+    });
+    for (const status of [200, 500]) {
+      const got = await settings();
+      expect(got.status).toBe(status);
+      const text = await got.text();
+      expect(() => JSON.parse(text)).toThrow();
+    }
+  });
+
+  test('truncated sends the head and half a body, then closes', async () => {
+    await dev('POST', '/dev/faults', { route: 'GET settings/list', kind: 'truncated' });
+    const got = await settings();
+    expect(got.status).toBe(200);
+    await expect(got.text()).rejects.toThrow();
+  });
+
+  test('reset drops the connection without an answer', async () => {
+    await dev('POST', '/dev/faults', { route: 'POST oauth/token', kind: 'reset' });
+    await expect(t.clientToken()).rejects.toThrow();
+    await expect(t.clientToken()).resolves.toHaveProperty('access_token');
+  });
+
+  test('hang receives the request and never answers', async () => {
+    await dev('POST', '/dev/faults', { route: 'GET settings/list', kind: 'hang' });
+    const abort = new AbortController();
+    let settled = false;
+    const pending = fetch(`${t.origin}/demoauctions/api/settings/list`, {
+      signal: abort.signal,
+    }).finally(() => {
+      settled = true;
+    });
+    // Wait until the request has reached the server, then check that it is still open.
+    for (
+      let i = 0;
+      i < 200 && !(await (await dev('GET', '/dev/requests')).text()).includes('settings/list');
+      i++
+    );
+    await (await dev('GET', '/dev/ping')).text();
+    expect(settled).toBe(false);
+    abort.abort();
+    await expect(pending).rejects.toThrow();
+  });
+
+  test.each([
+    ['POST user/auth/:id', 'POST', 'user/auth/1'],
+    ['* notification/list/*', 'GET', 'notification/list/1?page=1&size=10'],
+    ['post /oauth/refresh', 'POST', 'oauth/refresh'],
+  ])('route %s matches %s %s', async (route, method, path) => {
+    await dev('POST', '/dev/faults', { route, kind: '503' });
+    const got = await fetch(`${t.origin}/demoauctions/api/${path}`, {
+      method,
+      headers: { Authorization: `Bearer ${access}` },
+    });
+    expect(got.status).toBe(503);
+  });
+
+  test('a fault stays on its tenant and its method', async () => {
+    await dev('POST', '/dev/faults', {
+      route: 'GET settings/list',
+      kind: '503',
+      tenant: 'demomultilang',
+    });
+    expect((await settings()).status).toBe(200);
+    await dev('POST', '/dev/faults', { route: 'POST settings/list', kind: '503' });
+    expect((await settings()).status).toBe(200);
+    expect(await (await dev('GET', '/dev/faults')).json()).toHaveLength(2);
+  });
+
+  test('site pages take faults too', async () => {
+    await dev('POST', '/dev/faults', { route: 'GET my-account/*', scope: 'site', kind: '503' });
+    expect((await fetch(`${t.origin}/demoauctions/my-account/items/`)).status).toBe(503);
+    expect((await fetch(`${t.origin}/demoauctions/my-account/items/`)).status).toBe(200);
+  });
+
+  test('DELETE clears every waiting fault', async () => {
+    await dev('POST', '/dev/faults', { route: 'GET settings/list', kind: '503', count: 5 });
+    expect((await dev('DELETE', '/dev/faults')).status).toBe(204);
+    expect((await settings()).status).toBe(200);
+  });
+
+  test.each([
+    [{ route: 'GET settings/list', kind: 'explode' }, 400],
+    [{ route: 'settings/list', kind: '503' }, 400],
+    [{ route: 'GET settings/list', kind: '503', count: 0 }, 400],
+    [{ kind: '503' }, 400],
+    [{ route: 'GET settings/list', kind: '503', tenant: 'nobody' }, 404],
+  ])('%j is refused', async (body, status) => {
+    const got = await dev('POST', '/dev/faults', body);
+    expect(got.status).toBe(status);
+    expect(((await got.json()) as { message: string }).message).not.toBe('');
+  });
+});

@@ -1,0 +1,40 @@
+import type { FastifyReply } from 'fastify';
+import type { ServerContext } from '../server/ServerContext';
+import type { TenantState } from '../state/TenantState';
+
+const KEEP_ALIVE_MS = 15_000;
+
+/**
+ * GET /dev/push/stream: Server-Sent Events, one "push" event per message for this tenant
+ * (and this user, when the stream names one). Stands in for the messaging service in the web build.
+ */
+export function openPushStream(
+  ctx: ServerContext,
+  state: TenantState,
+  user: string | null,
+  reply: FastifyReply,
+): void {
+  reply.hijack();
+  const raw = reply.raw;
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(reply.getHeaders())) {
+    if (value !== undefined)
+      headers[name] = Array.isArray(value) ? value.join(', ') : String(value);
+  }
+  raw.writeHead(200, {
+    ...headers,
+    'content-type': 'text/event-stream; charset=utf-8',
+    'cache-control': 'no-store',
+    connection: 'keep-alive',
+  });
+  raw.write(`retry: 3000\n: connected to ${state.tenant.flavour}\n\n`);
+  const unsubscribe = ctx.push.subscribe(state.tenant.flavour, user, (message) => {
+    raw.write(`event: push\nid: ${message.messageId}\ndata: ${JSON.stringify(message)}\n\n`);
+  });
+  const keepAlive = setInterval(() => raw.write(': keep-alive\n\n'), KEEP_ALIVE_MS);
+  keepAlive.unref();
+  raw.on('close', () => {
+    clearInterval(keepAlive);
+    unsubscribe();
+  });
+}

@@ -1,0 +1,107 @@
+import cors from '@fastify/cors';
+import formbody from '@fastify/formbody';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
+import { errorBody } from '../api/ApiFailure';
+import { registerDevRoutes } from '../dev/devRoutes';
+import { FaultBook } from '../dev/FaultBook';
+import { PushHub } from '../dev/PushHub';
+import { RequestLog } from '../dev/RequestLog';
+import { seedTenant } from '../state/seedTenant';
+import { TenantState } from '../state/TenantState';
+import { defaultTokenSettings, type TokenSettings } from '../state/TokenSettings';
+import type { TenantDefinition } from '../tenants/TenantDefinition';
+import { systemClock, type Clock } from '../util/Clock';
+import { corsOptions } from './corsOptions';
+import { errorReply } from './errorReplies';
+import { isLoopbackHost } from './loopback';
+import { registerRequestLogging } from './requestLogging';
+import type { ServerContext } from './ServerContext';
+import { registerTenantRoutes } from './tenantRoutes';
+
+export interface DemoTenantOptions {
+  tenants: TenantDefinition[];
+  clock?: Clock;
+  /** Token lifetimes in seconds; the object stays live, so changing it affects later tokens. */
+  tokens?: Partial<TokenSettings>;
+  requestLogLimit?: number;
+}
+
+export interface DemoTenant {
+  app: FastifyInstance;
+  context: ServerContext;
+  /** Starts listening on 127.0.0.1 (port 0: any free port); resolves with the origin. */
+  listen(port: number): Promise<string>;
+  close(): Promise<void>;
+}
+
+const DEFAULT_ORIGIN = 'http://127.0.0.1:8780';
+
+export async function createDemoTenant(options: DemoTenantOptions): Promise<DemoTenant> {
+  if (options.tenants.length === 0) throw new Error('The demo tenant needs at least one tenant.');
+  const clock = options.clock ?? systemClock;
+  const tokenSettings: TokenSettings = { ...defaultTokenSettings, ...options.tokens };
+  const fresh = (tenant: TenantDefinition) => {
+    const state = new TenantState(tenant, clock, () => tokenSettings);
+    seedTenant(state);
+    return state;
+  };
+  let origin = DEFAULT_ORIGIN;
+  const states = options.tenants.map(fresh);
+  const context: ServerContext = {
+    clock,
+    tokenSettings,
+    states,
+    log: new RequestLog(options.requestLogLimit),
+    faults: new FaultBook(),
+    push: new PushHub(),
+    origin: () => origin,
+    reset: (flavour) => {
+      const at = states.findIndex((s) => s.tenant.flavour === flavour);
+      const old = states[at];
+      if (old) states[at] = fresh(old.tenant);
+    },
+  };
+
+  // No request logger: it would write Authorization values and form fields.
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    bodyLimit: 64 * 1024,
+    frameworkErrors: (error, _request, reply) => {
+      const { status, body } = errorReply(error);
+      void (reply as FastifyReply).code(status).send(body);
+    },
+  });
+  app.addHook('onRequest', async (request, reply) => {
+    if (!isLoopbackHost(request.headers.host)) {
+      const message = 'This demo server only answers requests addressed to 127.0.0.1 or localhost.';
+      return reply.code(421).send(errorBody(421, 'MisdirectedRequest', message));
+    }
+    return undefined;
+  });
+  registerRequestLogging(app, context);
+  await app.register(formbody);
+  await app.register(cors, corsOptions);
+  app.setErrorHandler((error, _request, reply) => {
+    const { status, body } = errorReply(error as FastifyError);
+    return reply.code(status).send(body);
+  });
+  app.setNotFoundHandler((request, reply) =>
+    reply
+      .code(404)
+      .send(errorBody(404, 'NotFound', `Nothing is served at "${request.url.split('?')[0]}".`)),
+  );
+  registerDevRoutes(app, context);
+  registerTenantRoutes(app, context);
+
+  return {
+    app,
+    context,
+    async listen(port: number) {
+      const address = await app.listen({ port, host: '127.0.0.1' });
+      origin = address;
+      return address;
+    },
+    close: () => app.close(),
+  };
+}

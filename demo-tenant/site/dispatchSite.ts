@@ -1,0 +1,135 @@
+import type { IncomingHttpHeaders } from 'node:http';
+import type { TenantState } from '../state/TenantState';
+import type { LanguageRecord } from '../tenants/tenantProfiles';
+import { accountPage, accountPageKinds } from './accountPages';
+import { drawerPage, drawerPageKinds } from './drawerPages';
+import { homePage } from './homePage';
+import { lotPicture } from './lotPicture';
+import { notFoundPage } from './notFoundPage';
+import type { PageContext } from './PageContext';
+import { readSession } from './readSession';
+import { searchPage } from './searchPage';
+import { termsPage } from './termsPage';
+import { ownEntry } from '../util/ownEntry';
+
+export interface SiteRequest {
+  method: string;
+  /** Path and query as received, starting with the tenant's site root. */
+  url: string;
+  /** The Host header (already checked to be a loopback name). */
+  host: string;
+  headers: IncomingHttpHeaders;
+}
+
+export interface SiteReply {
+  status: number;
+  headers: Record<string, string>;
+  body: string | Buffer;
+}
+
+const HTML = 'text/html; charset=utf-8';
+const pageHeaders = {
+  'content-type': HTML,
+  'cache-control': 'no-store',
+  vary: 'Authorization, Accept-Language',
+};
+
+const header = (headers: IncomingHttpHeaders, name: string) => {
+  const value = headers[name];
+  return Array.isArray(value) ? value.join(', ') : value;
+};
+
+function otherOrigin(host: string): string {
+  const [name, port] = host.startsWith('[')
+    ? [host.slice(0, host.indexOf(']') + 1), host.split(']:')[1]]
+    : host.split(':');
+  const other = name === '127.0.0.1' ? 'localhost' : '127.0.0.1';
+  return `http://${other}${port ? `:${port}` : ''}`;
+}
+
+/** Splits an optional language segment ("es/") off the path below the site root. */
+function languageOf(
+  state: TenantState,
+  rest: string,
+): { language: LanguageRecord; fromPath: boolean; rest: string } {
+  const first = /^([^/]+)(\/|$)/.exec(rest);
+  const offered = first ? state.profile.languages.find((l) => l.code === first[1]) : undefined;
+  if (first && offered)
+    return { language: offered, fromPath: true, rest: rest.slice(first[0].length) };
+  return { language: state.profile.defaultLanguage, fromPath: false, rest };
+}
+
+/** Answers one request for a page of the tenant's site. */
+export function dispatchSite(state: TenantState, request: SiteRequest): SiteReply {
+  const { tenant } = state;
+  if (request.method !== 'GET' && request.method !== 'HEAD') {
+    return {
+      status: 405,
+      headers: { 'content-type': HTML, allow: 'GET, HEAD' },
+      body: '<!doctype html><title>Method not allowed</title><p>The site only answers GET and HEAD.</p>',
+    };
+  }
+  const [path = '', rawQuery = ''] = splitOnce(request.url, '?');
+  const belowRoot = path.slice(tenant.basePath.length);
+  const { language, fromPath, rest } = languageOf(state, belowRoot);
+  const origin = `http://${request.host}`;
+  const ctx: PageContext = {
+    state,
+    origin,
+    otherOrigin: otherOrigin(request.host),
+    pageUrl: origin + request.url,
+    relativeUrl: request.url.slice(tenant.basePath.length),
+    homeUrl: `${origin}${tenant.basePath}${fromPath ? `${language.code}/` : ''}`,
+    language,
+    languageFromPath: fromPath,
+    session: readSession(state, header(request.headers, 'authorization')),
+    received: {
+      acceptLanguage: header(request.headers, 'accept-language'),
+      appPackage: header(request.headers, 'x-app-package'),
+      userAgent: header(request.headers, 'user-agent'),
+    },
+    query: new URLSearchParams(rawQuery),
+  };
+  const key = rest.replace(/^\/+/, '').replace(/\/+$/, '');
+  const page = (body: string, status = 200): SiteReply => ({ status, headers: pageHeaders, body });
+
+  if (path === tenant.termsPath || `${tenant.basePath}${key}` === tenant.termsPath)
+    return page(termsPage(ctx));
+  if (key === '') return page(homePage(ctx));
+  if (key === 'search') return page(searchPage(ctx, rawQuery));
+  if (key === 'go') {
+    // The target is always below this site's root, so the redirect cannot lead anywhere else.
+    const to = encodeTarget(ctx.query.get('to') ?? '');
+    return {
+      status: 302,
+      headers: { location: `${origin}${tenant.basePath}${to}`, 'cache-control': 'no-store' },
+      body: '',
+    };
+  }
+  const picture = /^media\/lot-(\d{1,3})\.png$/.exec(key);
+  if (picture)
+    return {
+      status: 200,
+      headers: { 'content-type': 'image/png', 'cache-control': 'max-age=3600' },
+      body: lotPicture(Number(picture[1])),
+    };
+  const account = /^my-(?:account|gavelo)\/([^/]+)$/.exec(key);
+  const accountKind = account?.[1] ? ownEntry(accountPageKinds, account[1]) : undefined;
+  if (accountKind) return page(accountPage(ctx, accountKind));
+  const drawerKind = ownEntry(drawerPageKinds, key);
+  if (drawerKind) return page(drawerPage(ctx, drawerKind));
+  return page(notFoundPage(ctx), 404);
+}
+
+function splitOnce(text: string, separator: string): [string, string] {
+  const at = text.indexOf(separator);
+  return at < 0 ? [text, ''] : [text.slice(0, at), text.slice(at + 1)];
+}
+
+function encodeTarget(to: string): string {
+  try {
+    return encodeURI(to);
+  } catch {
+    return ''; // a lone surrogate cannot be encoded: go to the home page
+  }
+}

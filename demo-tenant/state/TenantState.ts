@@ -1,0 +1,133 @@
+import type { TenantDefinition } from '../tenants/TenantDefinition';
+import { profileFor, type TenantProfile } from '../tenants/tenantProfiles';
+import type { Clock } from '../util/Clock';
+import { hashPassword, type PasswordHash } from './passwords';
+import { TokenBook } from './TokenBook';
+import type { TokenSettings } from './TokenSettings';
+
+export interface DemoUser {
+  id: string;
+  firstName: string;
+  lastName: string;
+  email: string;
+  password: PasswordHash;
+  tellUsMore: string;
+  promoCode: string;
+  licenseNumber: string;
+  newsletter: boolean;
+  /** A marketplace-wide account: signs in with "login_with_gavelo" = "1". */
+  marketplaceAccount: boolean;
+  language: string;
+}
+
+export interface NewUser {
+  firstName: string;
+  lastName: string;
+  email: string;
+  password: string;
+  tellUsMore: string;
+  promoCode?: string;
+  licenseNumber?: string;
+  newsletter?: boolean;
+  marketplaceAccount?: boolean;
+}
+
+export interface StoredNotification {
+  id: string;
+  userId: string;
+  title: string;
+  body: string;
+  /** Absolute address, or a path below the tenant's site root. */
+  url: string;
+  image?: string;
+  isRead: boolean;
+  sentAt: number;
+}
+
+export interface DeviceRecord {
+  udid: string;
+  model: string;
+  os: string;
+  appVersion: string;
+  token: string;
+  refKey: string;
+  registeredAt: number;
+}
+
+/** Everything one tenant keeps in memory: users, tokens, devices and notifications. */
+export class TenantState {
+  readonly profile: TenantProfile;
+  readonly clientTokens: TokenBook;
+  readonly userTokens: TokenBook;
+  readonly users = new Map<string, DemoUser>();
+  /** Registered devices by user id; "" holds the devices registered without a user. */
+  readonly devices = new Map<string, DeviceRecord[]>();
+  notifications: StoredNotification[] = [];
+  private nextUserId = 1;
+  private nextNotificationId = 1;
+
+  constructor(
+    readonly tenant: TenantDefinition,
+    readonly clock: Clock,
+    settings: () => TokenSettings,
+  ) {
+    this.profile = profileFor(tenant.flavour);
+    this.clientTokens = new TokenBook(clock, () => ({
+      accessSeconds: settings().accessSeconds,
+      refreshSeconds: settings().clientRefreshSeconds,
+    }));
+    this.userTokens = new TokenBook(clock, () => ({
+      accessSeconds: settings().loginSeconds,
+      refreshSeconds: settings().userRefreshSeconds,
+    }));
+  }
+
+  addUser(user: NewUser): DemoUser {
+    const created: DemoUser = {
+      id: String(this.nextUserId++),
+      firstName: user.firstName,
+      lastName: user.lastName,
+      email: user.email.trim(),
+      password: hashPassword(user.password),
+      tellUsMore: user.tellUsMore,
+      promoCode: user.promoCode ?? '',
+      licenseNumber: user.licenseNumber ?? '',
+      newsletter: user.newsletter ?? false,
+      marketplaceAccount: user.marketplaceAccount ?? false,
+      language: this.profile.defaultLanguage.code,
+    };
+    this.users.set(created.id, created);
+    return created;
+  }
+
+  findUserByEmail(email: string): DemoUser | undefined {
+    const wanted = email.trim().toLowerCase();
+    return [...this.users.values()].find((u) => u.email.toLowerCase() === wanted);
+  }
+
+  addNotification(
+    entry: Omit<StoredNotification, 'id' | 'sentAt' | 'isRead'> & Partial<StoredNotification>,
+  ): StoredNotification {
+    const stored: StoredNotification = {
+      isRead: false,
+      sentAt: this.clock.now(),
+      ...entry,
+      id: String(this.nextNotificationId++),
+    };
+    this.notifications.push(stored);
+    return stored;
+  }
+
+  /** The user's notifications, newest first. */
+  notificationsOf(userId: string): StoredNotification[] {
+    return this.notifications
+      .filter((n) => n.userId === userId)
+      .sort((a, b) => b.sentAt - a.sentAt || Number(b.id) - Number(a.id));
+  }
+
+  registerDevice(userId: string, device: DeviceRecord): void {
+    const list = (this.devices.get(userId) ?? []).filter((d) => d.udid !== device.udid);
+    list.push(device);
+    this.devices.set(userId, list);
+  }
+}
