@@ -1,4 +1,6 @@
 import { registerRootComponent } from 'expo';
-import { View } from 'react-native';
+import { createElement } from 'react';
+import { AppEntry } from './src/app/AppEntry';
+import { editionBundle } from './src/app/edition/editionBundle.generated';
 
-registerRootComponent(View);
+registerRootComponent(() => createElement(AppEntry, { bundle: editionBundle }));

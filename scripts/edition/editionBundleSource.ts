@@ -1,0 +1,84 @@
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+/** The edition built when APP_TENANT is not set: the single-language demo tenant. */
+export const defaultEdition = 'demoauctions';
+
+/** Files whose text the app reads through its asset bundle. */
+const textFiles = ['config.json', 'progress.json'];
+/** Pictures and animations that screens show, by their file name in the edition folder. */
+const pictureFiles = ['logo_svg.svg', 'logo.png', 'appbar_logo_svg.svg', 'appbar_logo.png'];
+const animationFiles = ['progress.json', 'splash_screen.json'];
+
+export function chosenEdition(env: NodeJS.ProcessEnv = process.env): string {
+  return env.APP_TENANT?.trim() || defaultEdition;
+}
+
+/**
+ * The TypeScript module that bundles one edition: Metro can only bundle files named by static
+ * requires, so the edition's files are listed here at build time.
+ */
+export function editionBundleSource(root: string, flavour: string): string {
+  const folder = path.join(root, 'assets', flavour);
+  if (!existsSync(path.join(folder, 'edition.json'))) {
+    throw new Error(
+      `APP_TENANT=${flavour}: there is no edition folder assets/${flavour} with an edition.json`,
+    );
+  }
+  const edition = JSON.parse(readFileSync(path.join(folder, 'edition.json'), 'utf8')) as {
+    androidPackage: string;
+    version: string;
+    buildNumber: number;
+  };
+  const config = JSON.parse(readFileSync(path.join(folder, 'config.json'), 'utf8')) as {
+    config?: { actions_icon_path?: unknown };
+  };
+  const present = (name: string) => existsSync(path.join(folder, name));
+  const assetPath = (name: string) => `assets/${flavour}/${name}`;
+  const requirePath = (repoPath: string) => `../../../${repoPath}`;
+
+  const texts = textFiles
+    .filter(present)
+    .map(
+      (name) =>
+        `  ${JSON.stringify(assetPath(name))}: ${JSON.stringify(readFileSync(path.join(folder, name), 'utf8'))},`,
+    );
+  const pictures = pictureFiles.filter(present).map(assetPath);
+  const iconPath = config.config?.actions_icon_path;
+  if (typeof iconPath === 'string' && existsSync(path.join(root, iconPath)))
+    pictures.push(iconPath);
+  const pictureLines = pictures.map((repoPath) =>
+    repoPath.endsWith('.svg')
+      ? `  ${JSON.stringify(repoPath)}: { kind: 'svg', Component: require(${JSON.stringify(requirePath(repoPath))}).default },`
+      : `  ${JSON.stringify(repoPath)}: { kind: 'image', source: require(${JSON.stringify(requirePath(repoPath))}) },`,
+  );
+  const animationLines = animationFiles
+    .filter(present)
+    .map(
+      (name) =>
+        `  ${JSON.stringify(assetPath(name))}: require(${JSON.stringify(requirePath(assetPath(name)))}),`,
+    );
+  const messaging = present('messaging.json')
+    ? `[{ flavour: ${JSON.stringify(flavour)}, options: require(${JSON.stringify(requirePath(assetPath('messaging.json')))}) }]`
+    : '[]';
+
+  return `// Written by scripts/edition/writeEditionBundle.ts for APP_TENANT=${flavour}; do not edit.
+/* eslint-disable */
+import type { EditionBundle } from './EditionBundle';
+
+export const editionBundle: EditionBundle = {
+  flavour: ${JSON.stringify(flavour)},
+  packageInfo: { packageName: ${JSON.stringify(edition.androidPackage)}, version: ${JSON.stringify(edition.version)}, buildNumber: ${JSON.stringify(String(edition.buildNumber))} },
+  texts: {
+${texts.join('\n')}
+  },
+  pictures: {
+${pictureLines.join('\n')}
+  },
+  animations: {
+${animationLines.join('\n')}
+  },
+  messaging: ${messaging},
+};
+`;
+}

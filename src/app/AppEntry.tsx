@@ -1,0 +1,59 @@
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { crashReporter } from '@/platform/crash/crashReporter';
+import { EditionAssetsContext, type EditionAssets } from '@/ui/edition/EditionAssets';
+import { StartupFailureView } from '@/ui/errors/StartupFailureView';
+import type { EditionBundle } from './edition/EditionBundle';
+import { GaveloApp } from './root/GaveloApp';
+import { RenderErrorBoundary } from './root/RenderErrorBoundary';
+import { RestartableRoot } from './root/RestartableRoot';
+import { createRootServices, type RootControls } from './startup/createRootServices';
+import { main, type StartedApp } from './startup/main';
+
+/** The component the platform starts: it runs start-up once, then shows the restartable root. */
+export function AppEntry({ bundle }: { bundle: EditionBundle }) {
+  const [started, setStarted] = useState<StartedApp | Error>();
+  useEffect(() => {
+    main(bundle).then(setStarted, (error: unknown) => {
+      console.error(error);
+      setStarted(error instanceof Error ? error : new Error(String(error)));
+    });
+  }, [bundle]);
+  const assets: EditionAssets = useMemo(
+    () => ({
+      picture: (path) => bundle.pictures[path],
+      animation: (path) => bundle.animations[path],
+    }),
+    [bundle],
+  );
+
+  if (started === undefined) return <View style={styles.blank} />;
+  if (started instanceof Error) return <StartupFailureView message={started.message} />;
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <EditionAssetsContext.Provider value={assets}>
+          <RestartableRoot>
+            {(controls) => <Root started={started} controls={controls} />}
+          </RestartableRoot>
+        </EditionAssetsContext.Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+function Root({ started, controls }: { started: StartedApp; controls: RootControls }) {
+  const [root] = useState(() => createRootServices(started, controls));
+  return (
+    <RenderErrorBoundary crash={crashReporter} onRestart={controls.restart}>
+      <GaveloApp root={root} />
+    </RenderErrorBoundary>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  blank: { flex: 1, backgroundColor: '#ffffff' },
+});

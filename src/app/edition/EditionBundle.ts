@@ -1,0 +1,14 @@
+import type { MessagingOptionsRow } from '@/core/config/FireOptionsService';
+import type { PackageInfo } from '@/core/ports/PackageInfo';
+import type { EditionPicture, LottieAnimation } from '@/ui/edition/EditionAssets';
+
+/** Everything of one edition that the build bundles, by repository path. */
+export interface EditionBundle {
+  flavour: string;
+  /** The package information of the web build, which has no installed package to ask. */
+  packageInfo: PackageInfo;
+  texts: Record<string, string>;
+  pictures: Record<string, EditionPicture>;
+  animations: Record<string, LottieAnimation>;
+  messaging: MessagingOptionsRow[];
+}

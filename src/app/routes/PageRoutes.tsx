@@ -1,0 +1,72 @@
+import type { ComponentType } from 'react';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { routeNames, type RouteName } from '@/core/navigation/routeNames';
+import { ErrorRoutePage } from '@/ui/errors/ErrorRoutePage';
+import {
+  ChooseLanguagePlaceholder,
+  CreatePasswordPagePlaceholder,
+  ForgotPagePlaceholder,
+  LandingPagePlaceholder,
+  NotificationPagePlaceholder,
+  OpenWebViewPagePlaceholder,
+  SignInPagePlaceholder,
+  SignUpPagePlaceholder,
+} from '@/ui/placeholders/routePlaceholders';
+import { ServiceUnavailableScreen } from '@/ui/splash/ServiceUnavailableScreen';
+import { SplashScreen } from '@/ui/splash/SplashScreen';
+import { unknownRouteName, type RouteParamList } from '../navigation/NavigationService';
+import { fadeTransition, slideTransition } from './pageTransitions';
+
+interface PageRoute {
+  name: RouteName;
+  screen: ComponentType;
+  transition: StackNavigationOptions;
+}
+
+/** The route table: every route name with its screen and page transition. */
+export const pageRoutes: readonly PageRoute[] = [
+  { name: routeNames.initialPage, screen: SplashScreen, transition: fadeTransition },
+  { name: routeNames.signIn, screen: SignInPagePlaceholder, transition: slideTransition },
+  { name: routeNames.signUp, screen: SignUpPagePlaceholder, transition: fadeTransition },
+  { name: routeNames.forgotPage, screen: ForgotPagePlaceholder, transition: fadeTransition },
+  { name: routeNames.newPass, screen: CreatePasswordPagePlaceholder, transition: fadeTransition },
+  { name: routeNames.landingPage, screen: LandingPagePlaceholder, transition: fadeTransition },
+  {
+    name: routeNames.chooseLanguage,
+    screen: ChooseLanguagePlaceholder,
+    transition: fadeTransition,
+  },
+  {
+    name: routeNames.notificationPage,
+    screen: NotificationPagePlaceholder,
+    transition: fadeTransition,
+  },
+  {
+    name: routeNames.openWebViewPage,
+    screen: OpenWebViewPagePlaceholder,
+    transition: fadeTransition,
+  },
+  { name: routeNames.errorPage, screen: ServiceUnavailableScreen, transition: fadeTransition },
+];
+
+const Stack = createStackNavigator<RouteParamList>();
+
+/** The root stack: it starts at the splash screen; unknown names show the error page. */
+export function PageRoutes() {
+  return (
+    <Stack.Navigator
+      initialRouteName={routeNames.initialPage}
+      screenOptions={{ headerShown: false }}
+    >
+      {pageRoutes.map((route) => (
+        <Stack.Screen
+          key={route.name}
+          name={route.name}
+          component={route.screen}
+          options={route.transition}
+        />
+      ))}
+      <Stack.Screen name={unknownRouteName} component={ErrorRoutePage} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,36 @@
+import { internetChecker } from '@/core/connectivity/internetChecker';
+import { Api } from '@/core/networking/Api';
+import { systemClock } from '@/core/ports/Clock';
+import { systemTimers } from '@/core/ports/Timers';
+import { LoginExpiry } from '@/core/session/LoginExpiry';
+import { exitApp } from '@/platform/app/exitApp';
+import { defaultApiToastMessage } from '@/ui/dialogs/defaultApiToastMessage';
+import { navigationService } from '../navigation/setupLocator';
+import type { StartedApp } from './main';
+import type { RootServices } from './RootServices';
+
+export interface RootControls {
+  restart: () => void;
+  close: () => void;
+}
+
+/** What the screens of one build of the screen tree use. */
+export function createRootServices(started: StartedApp, controls: RootControls): RootServices {
+  const { prefs, apiDeps } = started;
+  const navigation = navigationService();
+  return {
+    prefs,
+    createApi: () => new Api(apiDeps),
+    loginExpiry: new LoginExpiry({ preferences: prefs, clock: systemClock }),
+    internetChecker,
+    navigation,
+    navigationService: navigation,
+    timers: systemTimers,
+    clock: systemClock,
+    defaultApiToastMessage,
+    restartApp: controls.restart,
+    exitApp: () => {
+      if (!exitApp()) controls.close();
+    },
+  };
+}

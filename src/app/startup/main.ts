@@ -1,0 +1,65 @@
+import { BaseConfig } from '@/core/config/BaseConfig';
+import { FireOptionsService } from '@/core/config/FireOptionsService';
+import { tenant } from '@/core/config/tenant';
+import { configureInternetChecker } from '@/core/connectivity/internetChecker';
+import type { ApiDeps } from '@/core/networking/ApiDeps';
+import { systemClock } from '@/core/ports/Clock';
+import { consoleLogger } from '@/core/ports/Logger';
+import { MapAssetBundle } from '@/core/ports/MapAssetBundle';
+import { systemTimers } from '@/core/ports/Timers';
+import { AppPreferences } from '@/core/preferences/AppPreferences';
+import { preparePlatform } from '@/platform/animation/preparePlatform';
+import { packageInfoSource } from '@/platform/app/packageInfo';
+import { lockPortrait } from '@/platform/app/orientation';
+import { connectivityPorts } from '@/platform/connectivity/connectivityPorts';
+import { crashReporter } from '@/platform/crash/crashReporter';
+import { installGlobalErrorHooks } from '@/platform/errors/globalErrorHooks';
+import { messagingProjects } from '@/platform/messaging/messagingProjects';
+import { notificationService } from '@/platform/push/notificationService';
+import { keyValueStore } from '@/platform/storage/keyValueStore';
+import { secretStore } from '@/platform/storage/secretStore';
+import type { EditionBundle } from '../edition/EditionBundle';
+import { navigationService, setupLocator } from '../navigation/setupLocator';
+
+export interface StartedApp {
+  prefs: AppPreferences;
+  /** Made once per run: every API object built from them shares one token state. */
+  apiDeps: ApiDeps;
+}
+
+/** The start-up sequence: each step completes before the next one starts. */
+export async function main(bundle: EditionBundle): Promise<StartedApp> {
+  preparePlatform();
+  await new BaseConfig({
+    packageInfo: packageInfoSource(bundle.packageInfo),
+    assets: new MapAssetBundle(bundle.texts),
+    logger: consoleLogger,
+  }).appConfiguration();
+  setupLocator();
+  await new FireOptionsService(bundle.messaging, messagingProjects).initializeFireBase(
+    tenant.flavorName,
+  );
+  await notificationService.initialize();
+  installGlobalErrorHooks((error) => {
+    void crashReporter.recordError({ error, fatal: true, withStack: true });
+  });
+
+  const prefs = new AppPreferences({
+    store: keyValueStore,
+    secrets: secretStore,
+    crash: crashReporter,
+  });
+  await prefs.prepareFirstRun();
+  configureInternetChecker(connectivityPorts);
+
+  await lockPortrait();
+  const apiDeps: ApiDeps = {
+    fetch: globalThis.fetch.bind(globalThis),
+    timers: systemTimers,
+    clock: systemClock,
+    crash: crashReporter,
+    navigation: navigationService(),
+    prefs,
+  };
+  return { prefs, apiDeps };
+}

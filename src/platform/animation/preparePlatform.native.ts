@@ -1,0 +1,2 @@
+/** Nothing to prepare on Android and iOS. */
+export function preparePlatform(): void {}

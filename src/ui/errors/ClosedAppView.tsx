@@ -1,0 +1,15 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+/** Where the platform offers no way to end the app, leaving it shows this plain closed state. */
+export function ClosedAppView() {
+  return (
+    <View style={styles.page} accessibilityLabel="The app is closed">
+      <Text style={styles.text}>The app is closed.</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  text: { fontSize: 16, color: '#606060' },
+});

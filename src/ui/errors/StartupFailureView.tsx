@@ -1,0 +1,21 @@
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+/** Start-up stopped before the first screen (for example a broken edition file); the message says why. */
+export function StartupFailureView({ message }: { message: string }) {
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <Text style={styles.title} accessibilityRole="header">
+        The app could not start
+      </Text>
+      <Text style={styles.message} selectable>
+        {message}
+      </Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flexGrow: 1, justifyContent: 'center', padding: 24, backgroundColor: '#ffffff' },
+  title: { fontSize: 20, fontWeight: '700', marginBottom: 12 },
+  message: { fontSize: 14, color: '#820000' },
+});

@@ -1,0 +1,32 @@
+import LottieView from 'lottie-react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { tenant } from '@/core/config/tenant';
+import { lottieSource } from '@/ui/common/lottieSource';
+import { useEditionAssets } from '@/ui/edition/EditionAssets';
+
+/** The root's page during its wait: the edition's progress animation, or a small spinner. */
+export function WaitingRoot() {
+  const assets = useEditionAssets();
+  const progress = tenant.progressLoaderPath;
+  const animation = progress === undefined ? undefined : assets.animation(progress);
+  return (
+    <View style={styles.page} accessibilityLabel="Loading">
+      {animation ? (
+        <LottieView
+          source={lottieSource(animation)}
+          autoPlay
+          loop
+          style={styles.animation}
+          testID="waiting-animation"
+        />
+      ) : (
+        <ActivityIndicator size="small" testID="waiting-spinner" />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  animation: { width: 60, height: 60 },
+});
