@@ -1,0 +1,77 @@
+import { resetTenant } from '@/core/config/tenant';
+import { Api } from '@/core/networking/Api';
+import type { ApiDeps } from '@/core/networking/ApiDeps';
+import { RecordingCrashReporter } from '@/core/networking/testing/fakeTenantApi';
+import { TestTimers } from '@/core/networking/testing/testTimers';
+import { resetUrlsForTests } from '@/core/networking/URL';
+import { MemoryKeyValueStore } from '@/core/ports/MemoryKeyValueStore';
+import { AppPreferences } from '@/core/preferences/AppPreferences';
+import type { LoggedRequest } from '../dev/RequestLog';
+import { startTestTenant, type TestTenant } from '../testing/startTestTenant';
+import type { DemoTenantOptions } from '../server/createDemoTenant';
+
+export interface ConnectedClient {
+  tenant: TestTenant;
+  api: Api;
+  prefs: AppPreferences;
+  crash: RecordingCrashReporter;
+  /** Waits of 10 s and more are held until fired; shorter ones run at once. */
+  timers: TestTimers;
+  /** Routes the client opened (the error page). */
+  opened: string[];
+  /** "METHOD path-below-the-API-root -> status-free" lines of the requests that reached the server. */
+  calls(): string[];
+  requests(): LoggedRequest[];
+  /** Adds a fault through the developer endpoint. */
+  fault(body: Record<string, unknown>): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** The client's API layer, configured as the demoauctions edition, against a fresh demo tenant. */
+export async function connectClient(
+  options: Partial<DemoTenantOptions> = {},
+): Promise<ConnectedClient> {
+  const tenant = await startTestTenant(options);
+  resetTenant({
+    baseUrl: `${tenant.origin}/demoauctions/`,
+    apiUrl: `${tenant.origin}/demoauctions/api/`,
+    clientId: 'demoauctions-mobile',
+    clientSecret: 'demoauctions-demo-secret',
+  });
+  resetUrlsForTests();
+  const prefs = new AppPreferences({
+    store: new MemoryKeyValueStore(),
+    secrets: new MemoryKeyValueStore(),
+  });
+  const crash = new RecordingCrashReporter();
+  const timers = new TestTimers();
+  const opened: string[] = [];
+  const deps: ApiDeps = {
+    fetch,
+    timers,
+    clock: { now: () => new Date(tenant.clock.now()) },
+    crash,
+    navigation: { navigateTo: (route: string) => opened.push(route) },
+    prefs,
+  };
+  const requests = () => tenant.server.context.log.list().filter((r) => r.method !== 'OPTIONS');
+  return {
+    tenant,
+    api: new Api(deps),
+    prefs,
+    crash,
+    timers,
+    opened,
+    requests,
+    calls: () => requests().map((r) => `${r.method} ${r.url.replace('/demoauctions/api/', '')}`),
+    fault: async (body) => {
+      const response = await fetch(`${tenant.origin}/dev/faults`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      if (response.status !== 201) throw new Error(`fault refused: ${await response.text()}`);
+    },
+    close: () => tenant.close(),
+  };
+}
