@@ -1,0 +1,2 @@
+/** The edition the browser journeys run. */
+export const journeyEdition = 'demoauctions';
