@@ -37,7 +37,6 @@ module.exports = {
       globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       moduleNameMapper: alias,
-      testTimeout: 120_000,
     },
   ],
 };

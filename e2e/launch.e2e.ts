@@ -13,6 +13,9 @@ interface LoggedRequest {
   form: Record<string, string> | null;
 }
 
+// A journey waits for real network answers between steps of the page clock.
+jest.setTimeout(120_000);
+
 let world: JourneyWorld;
 
 async function dev(method: string, path: string, body?: unknown): Promise<unknown> {
