@@ -17,7 +17,7 @@ import { SplashScreen } from '@/ui/splash/SplashScreen';
 import { unknownRouteName, type RouteParamList } from '../navigation/NavigationService';
 import { fadeTransition, slideTransition } from './pageTransitions';
 
-interface PageRoute {
+export interface PageRoute {
   name: RouteName;
   screen: ComponentType;
   transition: StackNavigationOptions;
@@ -51,14 +51,11 @@ export const pageRoutes: readonly PageRoute[] = [
 
 const Stack = createStackNavigator<RouteParamList>();
 
-/** The root stack: it starts at the splash screen; unknown names show the error page. */
-export function PageRoutes() {
+/** A stack of the given routes starting at the first; names it does not hold show the error page. */
+export function RouteStack({ routes }: { routes: readonly PageRoute[] }) {
   return (
-    <Stack.Navigator
-      initialRouteName={routeNames.initialPage}
-      screenOptions={{ headerShown: false }}
-    >
-      {pageRoutes.map((route) => (
+    <Stack.Navigator initialRouteName={routes[0]?.name} screenOptions={{ headerShown: false }}>
+      {routes.map((route) => (
         <Stack.Screen
           key={route.name}
           name={route.name}
@@ -69,4 +66,9 @@ export function PageRoutes() {
       <Stack.Screen name={unknownRouteName} component={ErrorRoutePage} />
     </Stack.Navigator>
   );
+}
+
+/** The root stack: it starts at the splash screen. */
+export function PageRoutes() {
+  return <RouteStack routes={pageRoutes} />;
 }

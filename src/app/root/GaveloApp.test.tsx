@@ -1,0 +1,107 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+import { resetTenant } from '@/core/config/tenant';
+import { resetLanguageState } from '@/core/language/languageState';
+import { EditionAssetsContext } from '@/ui/edition/EditionAssets';
+import { createTestServices, testEditionAssets } from '@/ui/testing/renderWithServices';
+import { NavigationService } from '../navigation/NavigationService';
+import type { RootServices } from '../startup/RootServices';
+import { GaveloApp } from './GaveloApp';
+import { RestartableRoot } from './RestartableRoot';
+
+function rootServices(): RootServices {
+  const navigationService = new NavigationService();
+  const { services } = createTestServices({
+    // The client token never arrives: the splash stays on its loading view.
+    api: { getAuthToken: () => new Promise(() => undefined) },
+    services: { navigation: navigationService },
+  });
+  const { dialogs: _dialogs, ...rest } = services;
+  return { ...rest, navigationService };
+}
+
+const gathering = 'Please wait, we are gathering your app configuration!';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetTenant({ flavorName: 'acme', appLogoAsset: 'assets/acme/logo.png' });
+  resetLanguageState();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('GaveloApp', () => {
+  test('waits 2 seconds with a spinner when the edition has no progress animation, then opens the splash', async () => {
+    render(<GaveloApp root={rootServices()} />);
+    expect(screen.getByTestId('waiting-spinner')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(1_999));
+    expect(screen.queryByText(gathering)).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(1_000));
+    expect(screen.getByText(gathering)).toBeTruthy();
+  });
+
+  test("shows the edition's progress animation while it waits", () => {
+    resetTenant({ progressLoaderPath: 'assets/acme/progress.json' });
+    render(
+      <EditionAssetsContext.Provider
+        value={testEditionAssets({}, { 'assets/acme/progress.json': { v: '5' } })}
+      >
+        <GaveloApp root={rootServices()} />
+      </EditionAssetsContext.Provider>,
+    );
+    expect(screen.getByTestId('waiting-animation')).toBeTruthy();
+  });
+
+  test.each([
+    ['th', 'โปรดรอสักครู่ เรากำลังรวบรวมการกำหนดค่าแอปของคุณ!'],
+    ['', gathering],
+    ['fr', gathering],
+  ])('a stored language %j gives the texts of its locale', async (code, text) => {
+    const root = rootServices();
+    if (code !== '') await root.prefs.saveLanguage(code);
+    render(<GaveloApp root={root} />);
+    await act(() => jest.advanceTimersByTimeAsync(2_000));
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+});
+
+describe('RestartableRoot', () => {
+  function Counter({ onRestart, onClose }: { onRestart: () => void; onClose: () => void }) {
+    const [count, setCount] = useState(0);
+    return (
+      <>
+        <Text>{`count ${count}`}</Text>
+        <Pressable onPress={() => setCount(count + 1)}>
+          <Text>add</Text>
+        </Pressable>
+        <Pressable onPress={onRestart}>
+          <Text>restart</Text>
+        </Pressable>
+        <Pressable onPress={onClose}>
+          <Text>close</Text>
+        </Pressable>
+      </>
+    );
+  }
+
+  const renderRoot = () =>
+    render(
+      <RestartableRoot>
+        {({ restart, close }) => <Counter onRestart={restart} onClose={close} />}
+      </RestartableRoot>,
+    );
+
+  test('a restart discards the whole tree below it', () => {
+    renderRoot();
+    fireEvent.press(screen.getByText('add'));
+    expect(screen.getByText('count 1')).toBeTruthy();
+    fireEvent.press(screen.getByText('restart'));
+    expect(screen.getByText('count 0')).toBeTruthy();
+  });
+
+  test('closing shows the closed state', () => {
+    renderRoot();
+    fireEvent.press(screen.getByText('close'));
+    expect(screen.getByText('The app is closed.')).toBeTruthy();
+  });
+});

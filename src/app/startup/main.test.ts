@@ -1,0 +1,85 @@
+import { tenant } from '@/core/config/tenant';
+import type { EditionBundle } from '../edition/EditionBundle';
+import { main } from './main';
+
+const mockSteps: string[] = [];
+
+jest.mock('@/platform/animation/preparePlatform', () => ({
+  preparePlatform: () => mockSteps.push('platform'),
+}));
+jest.mock('@/platform/messaging/messagingProjects', () => ({
+  messagingProjects: { initializeApp: async (name: string) => mockSteps.push(`messaging ${name}`) },
+}));
+jest.mock('@/platform/push/notificationService', () => ({
+  notificationService: { initialize: async () => mockSteps.push('notifications') },
+}));
+jest.mock('@/platform/errors/globalErrorHooks', () => ({
+  installGlobalErrorHooks: () => mockSteps.push('crash hooks'),
+}));
+jest.mock('@/platform/app/packageInfo', () => ({
+  packageInfoSource: (bundled: unknown) => ({ read: async () => bundled }),
+}));
+jest.mock('@/platform/app/orientation', () => ({
+  lockPortrait: async () => mockSteps.push('portrait'),
+}));
+jest.mock('@/platform/storage/secretStore', () => {
+  const { MemoryKeyValueStore: Store } = jest.requireActual('@/core/ports/MemoryKeyValueStore');
+  return { secretStore: new Store() };
+});
+jest.mock('@/platform/connectivity/connectivityPorts', () => ({
+  connectivityPorts: {
+    networkEvents: { subscribe: () => () => undefined },
+    reachability: { lookup: async () => ['x'] },
+  },
+}));
+jest.mock('../navigation/setupLocator', () => ({
+  setupLocator: () => mockSteps.push('locator'),
+  navigationService: () => ({ navigateTo: () => undefined }),
+}));
+
+const config = {
+  base_url: 'http://127.0.0.1:8780/acme/',
+  api_url: 'http://127.0.0.1:8780/acme/api/',
+  client_id: 'acme',
+  client_secret: 's',
+  terms_conditions: 't',
+  primary_color: '0xFF000000',
+  primary_link_color: '0xFF000000',
+  appbar_color: '0xFF000000',
+  'login_with_gav-elo': false,
+  is_svg_logo: true,
+};
+
+const bundle = (configText: string): EditionBundle => ({
+  flavour: 'acme',
+  packageInfo: { packageName: 'com.example.acme', version: '1.2.0', buildNumber: '7' },
+  texts: { 'assets/acme/config.json': configText },
+  pictures: {},
+  animations: {},
+  messaging: [],
+});
+
+beforeEach(() => {
+  mockSteps.length = 0;
+});
+
+describe('main', () => {
+  test('runs the start-up steps in order, each after the previous one', async () => {
+    await main(bundle(JSON.stringify({ config })));
+    expect(tenant.flavorName).toBe('acme');
+    expect(tenant.appVersionLabel).toBe('1.2.0 (7)');
+    expect(mockSteps).toEqual([
+      'platform',
+      'locator',
+      'messaging acme',
+      'notifications',
+      'crash hooks',
+      'portrait',
+    ]);
+  });
+
+  test('a broken configuration stops start-up before the crash hooks are installed', async () => {
+    await expect(main(bundle('{"config": {"base_url": 1}}'))).rejects.toThrow('"primary_color"');
+    expect(mockSteps).toEqual(['platform']);
+  });
+});
