@@ -43,7 +43,7 @@ async function renderStack() {
 }
 
 const stackNames = (navigation: NavigationService) =>
-  navigation.navigatorKey.getRootState().routes.map((route) => route.name);
+  (navigation.navigatorKey.getRootState()?.routes ?? []).map((route) => route.name);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
