@@ -1,0 +1,38 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { tenant } from '@/core/config/tenant';
+import { useEditionAssets } from '@/ui/edition/EditionAssets';
+
+const boxHeight = 120;
+
+/** The edition's app logo, centred in a box 120 high. */
+export function AppLogoBox() {
+  const picture = useEditionAssets().picture(tenant.appLogoAsset);
+  return (
+    <View style={styles.box}>
+      {picture?.kind === 'svg' && (
+        <picture.Component
+          width="100%"
+          height={boxHeight}
+          accessibilityLabel="App Logo"
+          testID="app-logo"
+        />
+      )}
+      {picture?.kind === 'image' && (
+        <Image
+          source={picture.source}
+          style={styles.image}
+          resizeMode="contain"
+          accessibilityLabel="App Logo"
+          testID="app-logo"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: boxHeight, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  // The 150 x 150 image is held to the box's height, as a box would constrain it.
+  image: { width: 150, height: 150, maxHeight: boxHeight },
+});

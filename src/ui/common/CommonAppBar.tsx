@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors } from '@/core/theme/colors';
+import { toCssColor } from '@/core/theme/toCssColor';
+
+import DeleteIcon from '../../../images/svg/ic_delete.svg';
+
+interface Props {
+  /** A text, or the title component itself. */
+  title: ReactNode;
+  showDeleteIcon?: boolean;
+  onDelete?(): void;
+}
+
+/** The app bar of the native pages: centred title, no back button, an optional delete action. */
+export function CommonAppBar({ title, showDeleteIcon = false, onDelete }: Props) {
+  return (
+    <SafeAreaView edges={['top']} style={styles.bar}>
+      <View style={styles.row}>
+        <View style={styles.side} />
+        <View style={styles.title}>
+          {typeof title === 'string' ? (
+            <Text style={styles.titleText} role="heading" numberOfLines={1}>
+              {title}
+            </Text>
+          ) : (
+            title
+          )}
+        </View>
+        <View style={styles.side}>
+          {showDeleteIcon && (
+            <Pressable
+              onPress={onDelete}
+              accessibilityRole="button"
+              accessibilityLabel="Delete"
+              hitSlop={8}
+              style={styles.action}
+            >
+              <DeleteIcon
+                width={24}
+                height={24}
+                color={toCssColor(colors.kBlueMainColor)}
+                testID="delete-icon"
+              />
+            </Pressable>
+          )}
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: toCssColor(colors.kMainColor) },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  side: { width: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  titleText: { fontSize: 20, fontWeight: '500', color: toCssColor(colors.kDarkColor) },
+  action: { padding: 8 },
+});

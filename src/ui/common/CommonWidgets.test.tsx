@@ -1,0 +1,70 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, Text } from 'react-native';
+
+import { resetTenant } from '@/core/config/tenant';
+import { resetBrandColors } from '@/core/theme/colors';
+import { renderWithServices } from '@/ui/testing/renderWithServices';
+
+import { CommonAppBar } from './CommonAppBar';
+import { TimeoutExceptionWarning } from './TimeoutExceptionWarning';
+
+// The shared picture mock drops colours; this one keeps the colour the icon is drawn in.
+jest.mock('../../../images/svg/ic_delete.svg', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { Text: Drawn } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    __esModule: true,
+    default: (props: { testID?: string; color?: string }) =>
+      createElement(Drawn, { testID: props.testID, style: { color: props.color } }),
+  };
+});
+
+beforeEach(() => {
+  resetTenant({ primaryColor: 0xff0b6e8a });
+  resetBrandColors();
+});
+
+describe('TimeoutExceptionWarning', () => {
+  test.each([
+    ['en', 'Gateway Timeout', 'Reload'],
+    ['es', 'Tiempo de espera de la puerta de enlace', 'Recargar'],
+  ])('in %s shows the picture and the looked-up texts', (languageCode, title, reload) => {
+    renderWithServices(<TimeoutExceptionWarning onReload={jest.fn()} />, { languageCode });
+    expect(screen.getByTestId('timeout-picture')).toBeOnTheScreen();
+    expect(screen.getByText(title)).toHaveStyle({ fontWeight: '700', fontSize: 24 });
+    expect(screen.getByRole('button', { name: reload })).toBeOnTheScreen();
+  });
+
+  test('"Reload" calls onReload; the button is the screen width less 30 on each side', () => {
+    const onReload = jest.fn();
+    renderWithServices(<TimeoutExceptionWarning onReload={onReload} />);
+    const button = screen.getByRole('button', { name: 'Reload' });
+    expect(button).toHaveStyle({
+      width: Dimensions.get('window').width - 60,
+      height: 49,
+      borderRadius: 20,
+      backgroundColor: '#0b6e8aff',
+    });
+    fireEvent.press(button);
+    expect(onReload).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('CommonAppBar', () => {
+  test('shows no delete icon unless asked to', () => {
+    renderWithServices(<CommonAppBar title="Notifications" />);
+    expect(screen.getByText('Notifications')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Delete' })).not.toBeOnTheScreen();
+  });
+
+  test('its delete icon is in the brand colour and calls onDelete', () => {
+    const onDelete = jest.fn();
+    renderWithServices(
+      <CommonAppBar title={<Text>Custom title</Text>} showDeleteIcon onDelete={onDelete} />,
+    );
+    expect(screen.getByText('Custom title')).toBeOnTheScreen();
+    expect(screen.getByTestId('delete-icon')).toHaveStyle({ color: '#0b6e8aff' });
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    expect(onDelete).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,42 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/core/theme/colors';
+import { toCssColor } from '@/core/theme/toCssColor';
+import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
+
+import TimeoutPicture from '../../../images/svg/timeout_svg.svg';
+import { FilledButton } from './FilledButton';
+
+interface Props {
+  onReload(): void;
+}
+
+/** Shown in place of a screen's content after a request timed out; "Reload" repeats the call. */
+export function TimeoutExceptionWarning({ onReload }: Props) {
+  const t = useAppLocalizations();
+  return (
+    <View style={styles.area}>
+      <TimeoutPicture accessibilityLabel="Gateway Timeout" testID="timeout-picture" />
+      <Text style={styles.title} role="heading">
+        {t.getValue('Gateway Timeout')}
+      </Text>
+      <FilledButton label={t.getValue('Reload')} onPress={onReload} inset={30} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: toCssColor(colors.kWhiteColor),
+  },
+  title: {
+    marginTop: 30,
+    marginBottom: 20,
+    color: toCssColor(colors.kDarkColor),
+    fontWeight: '700',
+    fontSize: 24,
+  },
+});

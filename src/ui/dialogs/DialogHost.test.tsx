@@ -1,0 +1,179 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { resetTenant } from '@/core/config/tenant';
+import { resetBrandColors } from '@/core/theme/colors';
+import { useAppServices } from '@/ui/services/AppServices';
+import { fakeBackHandler } from '@/ui/testing/fakeBackHandler';
+import { renderWithServices, testEditionAssets } from '@/ui/testing/renderWithServices';
+
+import { closedApp } from './closedApp';
+import { useProgressDialog } from './useProgressDialog';
+
+let back: ReturnType<typeof fakeBackHandler>;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetTenant({ primaryColor: 0xff0b6e8a });
+  resetBrandColors();
+  back = fakeBackHandler();
+});
+afterEach(() => {
+  back.restore();
+  jest.useRealTimers();
+});
+
+const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
+
+function ExitButton({ onNo, onYes, onClosed }: Record<string, () => void>) {
+  const { dialogs } = useAppServices();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Leave"
+      onPress={() => void closedApp(dialogs, onNo!, onYes!).then(onClosed)}
+    />
+  );
+}
+
+function openExitDialog(languageCode = 'en') {
+  const calls = { onNo: jest.fn(), onYes: jest.fn(), onClosed: jest.fn() };
+  const rendered = renderWithServices(<ExitButton {...calls} />, { languageCode });
+  fireEvent.press(screen.getByLabelText('Leave'));
+  return { ...calls, ...rendered };
+}
+
+describe('exit confirmation', () => {
+  test('shows its texts as written, in the brand colour, whatever the language', () => {
+    openExitDialog('es');
+    expect(screen.getByText('Are you sure?')).toHaveStyle({ color: '#0b6e8aff', fontSize: 16 });
+    expect(screen.getByText('Do you want to exit an App')).toBeOnTheScreen();
+    const labels = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+    expect(labels.slice(-2)).toEqual(['No', 'Yes']);
+    expect(screen.getByText('Yes')).toHaveStyle({ color: '#0b6e8aff', fontSize: 16 });
+  });
+
+  test.each([
+    ['No', 'onNo'],
+    ['Yes', 'onYes'],
+  ] as const)('%s closes the dialog, then calls only its own action', async (label, action) => {
+    const calls = openExitDialog();
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    await settle();
+    expect(screen.queryByText('Are you sure?')).not.toBeOnTheScreen();
+    expect(calls[action]).toHaveBeenCalledTimes(1);
+    expect(calls.onNo.mock.calls.length + calls.onYes.mock.calls.length).toBe(1);
+    expect(calls.onClosed).toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a tap outside', () => fireEvent.press(screen.getByLabelText('Close dialog'))],
+    ['the back button', () => act(() => void back.pressBack())],
+  ])('%s closes it without calling No or Yes', async (_, dismiss) => {
+    const calls = openExitDialog();
+    dismiss();
+    await settle();
+    expect(screen.queryByText('Are you sure?')).not.toBeOnTheScreen();
+    expect(calls.onNo).not.toHaveBeenCalled();
+    expect(calls.onYes).not.toHaveBeenCalled();
+    expect(calls.onClosed).toHaveBeenCalled();
+  });
+});
+
+function ProgressScreen() {
+  const progress = useProgressDialog();
+  return (
+    <View>
+      <Pressable accessibilityLabel="Show" onPress={progress.show} />
+      <Pressable accessibilityLabel="Dismiss" onPress={() => void progress.dismiss()} />
+    </View>
+  );
+}
+
+/** A screen that can be taken away while its progress dialog is still asked for. */
+function Removable() {
+  const [shown, setShown] = useState(true);
+  return (
+    <View>
+      {shown && <ProgressScreen />}
+      <Pressable accessibilityLabel="Remove" onPress={() => setShown(false)} />
+    </View>
+  );
+}
+
+const progressShown = () => screen.queryByRole('progressbar') !== null;
+
+async function showProgress() {
+  fireEvent.press(screen.getByLabelText('Show'));
+  await settle();
+}
+
+describe('progress dialog', () => {
+  test('stays through the back button and offers nothing to tap outside', async () => {
+    renderWithServices(<ProgressScreen />);
+    await showProgress();
+    expect(progressShown()).toBe(true);
+    expect(screen.queryByLabelText('Close dialog')).not.toBeOnTheScreen();
+    let handled = false;
+    act(() => {
+      handled = back.pressBack();
+    });
+    expect(handled).toBe(true);
+    expect(progressShown()).toBe(true);
+  });
+
+  test('the back button reaches the screens again once it is down', async () => {
+    renderWithServices(<ProgressScreen />);
+    await showProgress();
+    fireEvent.press(screen.getByLabelText('Dismiss'));
+    await settle();
+    expect(progressShown()).toBe(false);
+    expect(back.pressBack()).toBe(false);
+  });
+
+  test('a second show replaces the first; at most one is on screen', async () => {
+    renderWithServices(<ProgressScreen />);
+    await showProgress();
+    await showProgress();
+    expect(screen.getAllByRole('progressbar')).toHaveLength(1);
+  });
+
+  test('goes after 30 seconds when the screen never takes it down', async () => {
+    renderWithServices(<ProgressScreen />);
+    await showProgress();
+    await act(() => jest.advanceTimersByTimeAsync(29_999));
+    expect(progressShown()).toBe(true);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(progressShown()).toBe(false);
+  });
+
+  test('a screen that has gone away shows nothing', async () => {
+    renderWithServices(<Removable />);
+    fireEvent.press(screen.getByLabelText('Show'));
+    fireEvent.press(screen.getByLabelText('Remove'));
+    await settle();
+    expect(progressShown()).toBe(false);
+  });
+
+  test('its take-down never closes a dialog another screen opened above it', async () => {
+    const { dialogs } = renderWithServices(<ProgressScreen />);
+    await showProgress();
+    act(() => void dialogs.confirm({ title: 'Logout', message: 'Sure?', buttons: [] }));
+    await act(() => jest.advanceTimersByTimeAsync(30_000));
+    expect(progressShown()).toBe(false);
+    expect(screen.getByText('Logout')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['the edition animation', 'assets/acme/progress.json', 'acme'],
+    ['the shared animation when the edition has none', undefined, 'progress'],
+  ])('plays %s', async (_, path, expected) => {
+    resetTenant({ progressLoaderPath: path });
+    const assets = testEditionAssets({}, { 'assets/acme/progress.json': { nm: 'acme' } });
+    renderWithServices(<ProgressScreen />, { assets });
+    await showProgress();
+    const played = JSON.parse(screen.getByTestId('progress-animation').props.sourceJson);
+    expect(played.nm).toBe(expected);
+  });
+});

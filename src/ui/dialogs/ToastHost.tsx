@@ -1,0 +1,6 @@
+import Toast from 'react-native-toast-message';
+
+/** Where toasts appear; render it once, as the last child of the app's root. */
+export function ToastHost() {
+  return <Toast />;
+}

@@ -1,0 +1,137 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { View } from 'react-native';
+import type { SvgProps } from 'react-native-svg';
+
+import { ConnectionStatus } from '@/core/connectivity/ConnectionStatus';
+import { LatestValueSubject } from '@/core/connectivity/LatestValueSubject';
+import type { Api } from '@/core/networking/Api';
+import { MemoryKeyValueStore } from '@/core/ports/MemoryKeyValueStore';
+import { systemTimers } from '@/core/ports/Timers';
+import { AppPreferences } from '@/core/preferences/AppPreferences';
+import { LoginExpiry } from '@/core/session/LoginExpiry';
+import { DialogHost } from '@/ui/dialogs/DialogHost';
+import { DialogStack } from '@/ui/dialogs/DialogStack';
+import {
+  EditionAssetsContext,
+  type EditionAssets,
+  type EditionPicture,
+  type LottieAnimation,
+} from '@/ui/edition/EditionAssets';
+import { LocalizationScope } from '@/ui/localization/LocalizationScope';
+import { AppServicesContext, type AppServices } from '@/ui/services/AppServices';
+import type { Navigation } from '@/ui/services/Navigation';
+
+/** Records every route change; each push waits until the test hands back its result. */
+export class FakeNavigation implements Navigation {
+  readonly calls: string[] = [];
+  private readonly pending: Array<(result: unknown) => void> = [];
+
+  push<R = unknown>(routeName: string): Promise<R | undefined> {
+    this.calls.push(`push ${routeName}`);
+    return new Promise((resolve) => this.pending.push((result) => resolve(result as R)));
+  }
+
+  replace(routeName: string): void {
+    this.calls.push(`replace ${routeName}`);
+  }
+
+  pop(): void {
+    this.calls.push('pop');
+  }
+
+  canGoBack(): boolean {
+    return this.pending.length > 0;
+  }
+
+  navigateTo(routeName: string): void {
+    this.calls.push(`navigateTo ${routeName}`);
+  }
+
+  /** Closes the oldest pushed route that is still open, handing back `result`. */
+  finishPush(result?: unknown): void {
+    this.pending.shift()?.(result);
+  }
+}
+
+/** A picture that renders as a plain view carrying its accessibility label. */
+export function testSvg(testID: string): EditionPicture {
+  const Component = (props: SvgProps) => (
+    <View testID={testID} accessibilityLabel={props.accessibilityLabel} />
+  );
+  return { kind: 'svg', Component };
+}
+
+export function testEditionAssets(
+  pictures: Record<string, EditionPicture> = {},
+  animations: Record<string, LottieAnimation> = {},
+): EditionAssets {
+  return { picture: (path) => pictures[path], animation: (path) => animations[path] };
+}
+
+export type TestServices = ReturnType<typeof createTestServices>;
+
+export interface TestServicesOptions {
+  services?: Partial<AppServices>;
+  /** The API object every `createApi()` returns; only the operations a test needs. */
+  api?: Partial<Api>;
+  assets?: EditionAssets;
+  languageCode?: string;
+  now?: Date;
+}
+
+/** Services for one test: in-memory storage, a fixed clock, recording fakes for the rest. */
+export function createTestServices(options: TestServicesOptions = {}) {
+  const prefs = new AppPreferences({
+    store: new MemoryKeyValueStore(),
+    secrets: new MemoryKeyValueStore(),
+  });
+  const clock = { now: () => options.now ?? new Date(Date.UTC(2026, 11, 20, 12, 0, 0)) };
+  const connection = new LatestValueSubject<ConnectionStatus>(ConnectionStatus.online);
+  const navigation = new FakeNavigation();
+  const dialogs = new DialogStack();
+  const api = (options.api ?? {}) as Api;
+  const services: AppServices = {
+    prefs,
+    createApi: () => api,
+    loginExpiry: new LoginExpiry({ preferences: prefs, clock }),
+    internetChecker: { internetStatus: () => connection.stream },
+    navigation,
+    dialogs,
+    timers: systemTimers,
+    clock,
+    defaultApiToastMessage: jest.fn(),
+    restartApp: jest.fn(),
+    exitApp: jest.fn(),
+    ...options.services,
+  };
+  return { services, prefs, navigation, dialogs, connection };
+}
+
+/** Renders `ui` as the app root would: services, edition pictures, texts and the dialog layer. */
+export function renderWithServices(
+  ui: ReactElement,
+  options: TestServicesOptions = {},
+  /** Services the test made beforehand, to hand them to objects it creates itself. */
+  fakes: TestServices = createTestServices(options),
+) {
+  const { services } = fakes;
+  const stack = services.dialogs instanceof DialogStack ? services.dialogs : fakes.dialogs;
+  const wrap = (element: ReactElement) => (
+    <AppServicesContext.Provider value={services}>
+      <EditionAssetsContext.Provider value={options.assets ?? testEditionAssets()}>
+        <LocalizationScope languageCode={options.languageCode ?? 'en'}>
+          <DialogHost stack={stack}>{element}</DialogHost>
+        </LocalizationScope>
+      </EditionAssetsContext.Provider>
+    </AppServicesContext.Provider>
+  );
+  const result = render(wrap(ui));
+  return {
+    ...result,
+    ...fakes,
+    dialogs: stack,
+    /** Renders a new element under the same services. */
+    rerender: (element: ReactElement) => result.rerender(wrap(element)),
+  };
+}
