@@ -1,0 +1,63 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { routeNames } from '@/core/navigation/routeNames';
+import { colors } from '@/core/theme/colors';
+import { toCssColor } from '@/core/theme/toCssColor';
+import { FilledButton } from '@/ui/common/FilledButton';
+import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
+import { useAppServices } from '@/ui/services/AppServices';
+
+import ServerDisconnectedPicture from '../../../images/svg/server_disconnected_icon.svg';
+
+/** The page of "error_page": the API answered something unreadable. "Retry" starts over. */
+export function ServiceUnavailableScreen() {
+  const t = useAppLocalizations();
+  const { navigation } = useAppServices();
+  return (
+    <View style={styles.page}>
+      <ServerDisconnectedPicture
+        accessibilityLabel="Service Unavailable"
+        testID="server-disconnected-picture"
+      />
+      <Text style={styles.title} role="heading">
+        {t.getValue('Service Unavailable')}
+      </Text>
+      <Text style={styles.message}>
+        {t.getValue("We're experiencing technical difficulties.\nPlease try again later.")}
+      </Text>
+      <FilledButton
+        label={t.getValue('Retry')}
+        onPress={() => navigation.navigateTo(routeNames.initialPage)}
+        inset={30}
+        textColor={colors.kButtonTextColor}
+      />
+    </View>
+  );
+}
+
+const black = toCssColor(colors.kDarkColor);
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    backgroundColor: toCssColor(colors.kWhiteColor),
+  },
+  title: {
+    marginTop: 20,
+    color: black,
+    fontSize: 18,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
+  message: {
+    marginTop: 10,
+    marginBottom: 30,
+    color: black,
+    fontSize: 16,
+    fontWeight: '400',
+    textAlign: 'center',
+  },
+});

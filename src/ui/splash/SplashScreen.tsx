@@ -1,0 +1,69 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { isGaveloApp } from '@/core/config/productFlavors';
+import { languageState } from '@/core/language/languageState';
+import { colors } from '@/core/theme/colors';
+import { toCssColor } from '@/core/theme/toCssColor';
+import { useChangeVersion } from '@/ui/common/useChangeVersion';
+import { useConnectionStatus } from '@/ui/common/useConnectionStatus';
+
+import { AppSettingLoadingWidget } from './AppSettingLoadingWidget';
+import { ChooseLanguagePlaceholder } from './ChooseLanguagePlaceholder';
+import { LoadingWidget } from './LoadingWidget';
+import { NoConnectivityWidget } from './NoConnectivityWidget';
+import { splashBody } from './splashBody';
+import { SplashWidget } from './SplashWidget';
+import { useSplashNotifier } from './SplashNotifierContext';
+import { useSplashNavigation } from './useSplashNavigation';
+
+/** The page of "initial_page": starts the splash controller and shows a view for each state. */
+export function SplashScreen() {
+  const notifier = useSplashNotifier();
+  useChangeVersion(useCallback((listener) => notifier.subscribe(listener), [notifier]));
+  const connection = useConnectionStatus();
+  const navigate = useSplashNavigation();
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    notifier.startSplashScreenTimer();
+  }, [notifier]);
+
+  const body = splashBody({
+    connection,
+    showSplash: notifier.showSplash,
+    isRetryLoader: notifier.isRetryLoader,
+    authLoaded: notifier.authLoaded,
+    retryCount: notifier.retryCount,
+    selectedLanguageCode: notifier.selectedLanguageCode,
+    isGaveloApp: isGaveloApp(),
+    hasMultipleLanguages: languageState.hasMultipleLanguages,
+  });
+
+  // After every frame of the ready state; the hook lets only one decision run.
+  useEffect(() => {
+    if (body.kind === 'ready') navigate();
+  });
+
+  const retry = () => void notifier.loadFromLocal();
+  return (
+    <View style={styles.page}>
+      {body.kind === 'offline' && <NoConnectivityWidget onRetry={retry} />}
+      {body.kind === 'splash' && <SplashWidget />}
+      {body.kind === 'retry' && (
+        <AppSettingLoadingWidget isRetry onRetry={retry} retryCount={body.retryCount} />
+      )}
+      {body.kind === 'chooseLanguage' && <ChooseLanguagePlaceholder onContinue={navigate} />}
+      {body.kind === 'ready' && <LoadingWidget />}
+      {body.kind === 'loading' && (
+        <AppSettingLoadingWidget isRetry={false} retryCount={body.retryCount} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: toCssColor(colors.kWhiteColor) },
+});

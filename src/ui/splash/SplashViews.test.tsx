@@ -1,0 +1,63 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { resetTenant } from '@/core/config/tenant';
+import { resetBrandColors } from '@/core/theme/colors';
+import { renderWithServices, testEditionAssets } from '@/ui/testing/renderWithServices';
+
+import { LoadingWidget } from './LoadingWidget';
+import { NoConnectivityWidget } from './NoConnectivityWidget';
+import { ServiceUnavailableScreen } from './ServiceUnavailableScreen';
+import { SplashWidget } from './SplashWidget';
+
+beforeEach(() => {
+  resetTenant({ flavorName: 'acme', primaryColor: 0xff0b6e8a, buttonTextColor: 0xff101010 });
+  resetBrandColors();
+});
+
+test('NoConnectivityWidget: the no-connection picture and "Try Again", which calls onRetry', () => {
+  const onRetry = jest.fn();
+  renderWithServices(<NoConnectivityWidget onRetry={onRetry} />, { languageCode: 'es' });
+  expect(screen.getByTestId('no-internet-picture')).toBeOnTheScreen();
+  // "Try Again" has no Spanish row, so it stays English.
+  fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+  expect(onRetry).toHaveBeenCalledTimes(1);
+});
+
+describe('ServiceUnavailableScreen', () => {
+  test('shows the picture and its texts', () => {
+    renderWithServices(<ServiceUnavailableScreen />);
+    expect(screen.getByTestId('server-disconnected-picture')).toBeOnTheScreen();
+    expect(screen.getByText('Service Unavailable')).toHaveStyle({ fontWeight: '600' });
+    expect(
+      screen.getByText("We're experiencing technical difficulties.\nPlease try again later."),
+    ).toBeOnTheScreen();
+  });
+
+  test('"Retry" replaces the whole stack with a new splash screen', () => {
+    const { navigation } = renderWithServices(<ServiceUnavailableScreen />);
+    const retry = screen.getByRole('button', { name: 'Retry' });
+    expect(screen.getByText('Retry')).toHaveStyle({ color: '#101010ff' });
+    fireEvent.press(retry);
+    expect(navigation.calls).toEqual(['navigateTo initial_page']);
+  });
+});
+
+describe('SplashWidget', () => {
+  test("plays the edition's splash animation", () => {
+    const assets = testEditionAssets({}, { 'assets/acme/splash_screen.json': { nm: 'splash' } });
+    renderWithServices(<SplashWidget />, { assets });
+    const played = JSON.parse(screen.getByTestId('splash-animation').props.sourceJson);
+    expect(played).toEqual({ nm: 'splash' });
+  });
+
+  test('an edition without one shows an empty page rather than failing', () => {
+    renderWithServices(<SplashWidget />);
+    expect(screen.getByTestId('splash-widget')).toBeOnTheScreen();
+    expect(screen.queryByTestId('splash-animation')).not.toBeOnTheScreen();
+  });
+});
+
+test('LoadingWidget: a small spinner', () => {
+  renderWithServices(<LoadingWidget />);
+  expect(screen.getByTestId('loading-widget').props.size).toBe('small');
+});
