@@ -1,8 +1,8 @@
+import { routeNames } from '../navigation/routeNames';
 import type { ApiDeps } from './ApiDeps';
 import { ApiFailure } from './ApiFailure';
 import { crashTimeText } from './crashTimeText';
 
-export const errorPageRoute = 'error_page';
 export const errorPageDelayMs = 200;
 
 /**
@@ -21,7 +21,7 @@ export async function reportUnreadableAnswer(
   if (details !== undefined)
     await quietly(() => deps.crash.setCustomKey('identifier-id', details.userId));
   await quietly(() => deps.crash.setCustomKey('create-at', crashTimeText(deps.clock.now())));
-  deps.timers.setTimeout(() => deps.navigation.navigateTo(errorPageRoute), errorPageDelayMs);
+  deps.timers.setTimeout(() => deps.navigation.navigateTo(routeNames.errorPage), errorPageDelayMs);
   throw new ApiFailure(status, error);
 }
 
