@@ -3,7 +3,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { routeNames, type RouteName } from '@/core/navigation/routeNames';
 import { ErrorRoutePage } from '@/ui/errors/ErrorRoutePage';
 import {
-  ChooseLanguagePlaceholder,
+  ChooseLanguagePagePlaceholder,
   CreatePasswordPagePlaceholder,
   ForgotPagePlaceholder,
   LandingPagePlaceholder,
@@ -33,7 +33,7 @@ export const pageRoutes: readonly PageRoute[] = [
   { name: routeNames.landingPage, screen: LandingPagePlaceholder, transition: fadeTransition },
   {
     name: routeNames.chooseLanguage,
-    screen: ChooseLanguagePlaceholder,
+    screen: ChooseLanguagePagePlaceholder,
     transition: fadeTransition,
   },
   {

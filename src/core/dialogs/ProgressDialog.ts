@@ -9,7 +9,7 @@ export interface DialogLayer {
   isMounted(): boolean;
   /** Shows the progress dialog above everything; resolves with the result it is closed with. */
   presentProgress(): Promise<boolean>;
-  /** Closes the topmost dialog of the root with the given result. */
+  /** Closes the progress dialog this layer showed, with the given result. */
   closeTop(result: boolean): void;
 }
 

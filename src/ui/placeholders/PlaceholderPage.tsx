@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { FilledButton } from '@/ui/common/FilledButton';
 import { useAppServices } from '@/ui/services/AppServices';
 import { useRouteArgs } from '@/ui/services/routeParams';
 
@@ -20,14 +21,7 @@ export function PlaceholderPage({ screen, note }: Props) {
       <Text style={styles.note}>{note ?? 'This page is not part of this build yet.'}</Text>
       {args !== undefined && <Text style={styles.note}>Opened with: {JSON.stringify(args)}</Text>}
       {navigation.canGoBack() && (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => navigation.pop()}
-          style={styles.button}
-        >
-          <Text style={styles.buttonText}>Back</Text>
-        </Pressable>
+        <FilledButton label="Back" onPress={() => navigation.pop()} inset={40} />
       )}
     </View>
   );
@@ -42,13 +36,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
   },
   title: { fontSize: 20, fontWeight: '700', marginBottom: 12 },
-  note: { fontSize: 15, textAlign: 'center', color: '#606060', marginBottom: 8 },
-  button: {
-    marginTop: 16,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-    borderRadius: 20,
-    backgroundColor: '#eeeeee',
-  },
-  buttonText: { fontSize: 16 },
+  note: { fontSize: 15, textAlign: 'center', color: '#606060', marginBottom: 24 },
 });

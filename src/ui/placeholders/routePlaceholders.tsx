@@ -6,7 +6,7 @@ export const SignInPagePlaceholder = () => <PlaceholderPage screen="SignInPage" 
 export const SignUpPagePlaceholder = () => <PlaceholderPage screen="SignUpPage" />;
 export const ForgotPagePlaceholder = () => <PlaceholderPage screen="ForgotPage" />;
 export const CreatePasswordPagePlaceholder = () => <PlaceholderPage screen="CreatePasswordPage" />;
-export const ChooseLanguagePlaceholder = () => <PlaceholderPage screen="ChooseLanguage" />;
+export const ChooseLanguagePagePlaceholder = () => <PlaceholderPage screen="ChooseLanguage" />;
 export const NotificationPagePlaceholder = () => <PlaceholderPage screen="NotificationPage" />;
 export const OpenWebViewPagePlaceholder = () => <PlaceholderPage screen="OpenWebViewPage" />;
 export const LandingPagePlaceholder = () => (

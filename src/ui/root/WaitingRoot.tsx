@@ -17,6 +17,7 @@ export function WaitingRoot() {
           autoPlay
           loop
           style={styles.animation}
+          webStyle={styles.animation}
           testID="waiting-animation"
         />
       ) : (

@@ -12,7 +12,7 @@ import { AppSettingLoadingWidget } from './AppSettingLoadingWidget';
 import { ChooseLanguagePlaceholder } from './ChooseLanguagePlaceholder';
 import { LoadingWidget } from './LoadingWidget';
 import { NoConnectivityWidget } from './NoConnectivityWidget';
-import { splashBody } from './splashBody';
+import { splashBody } from '@/core/splash/splashBody';
 import { SplashWidget } from './SplashWidget';
 import { useSplashNotifier } from './SplashNotifierContext';
 import { useSplashNavigation } from './useSplashNavigation';

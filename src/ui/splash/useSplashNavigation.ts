@@ -3,7 +3,7 @@ import { useCallback, useRef } from 'react';
 import { tenant } from '@/core/config/tenant';
 import { useAppServices } from '@/ui/services/AppServices';
 
-import { splashNavigationDecision } from './splashNavigationDecision';
+import { splashNavigationDecision } from '@/core/splash/splashNavigationDecision';
 
 /**
  * The splash screen's navigation decision, at most one at a time and none after the screen has

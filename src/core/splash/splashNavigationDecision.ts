@@ -1,15 +1,20 @@
-import { routeNames, signedInResult } from '@/core/navigation/routeNames';
-import type { Api } from '@/core/networking/Api';
-import type { AppPreferences } from '@/core/preferences/AppPreferences';
-import type { LoginExpiry } from '@/core/session/LoginExpiry';
-import type { Navigation } from '@/ui/services/Navigation';
+import { routeNames, signedInResult } from '../navigation/routeNames';
+import type { Api } from '../networking/Api';
+import type { AppPreferences } from '../preferences/AppPreferences';
+import type { LoginExpiry } from '../session/LoginExpiry';
+
+/** The two moves the splash screen makes on the root navigator. */
+export interface SplashNavigator {
+  push(routeName: string): Promise<unknown>;
+  replace(routeName: string): void;
+}
 
 export interface SplashNavigationDeps {
   forceLogin: boolean;
   loginExpiry: Pick<LoginExpiry, 'checkLoginExpire'>;
   createApi(): Pick<Api, 'getRefreshSignToken'>;
   prefs: Pick<AppPreferences, 'saveUserDetails'>;
-  navigation: Pick<Navigation, 'push' | 'replace'>;
+  navigation: SplashNavigator;
   showDefaultToast(): void;
   exitApp(): void;
 }

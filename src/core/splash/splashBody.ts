@@ -1,4 +1,4 @@
-import { ConnectionStatus } from '@/core/connectivity/ConnectionStatus';
+import { ConnectionStatus } from '../connectivity/ConnectionStatus';
 
 export interface SplashBodyInput {
   connection: ConnectionStatus;
