@@ -1,36 +1,101 @@
 import tseslint from 'typescript-eslint';
 import importX from 'eslint-plugin-import-x';
 
-const framework = ['react', 'react/*', 'react-native', 'react-native-*', 'expo', 'expo-*', '@expo/*', '@react-native*/*', '@react-navigation/*', '@notifee/*', 'lottie-react-native'];
+const framework = [
+  'react',
+  'react/*',
+  'react-native',
+  'react-native-*',
+  'expo',
+  'expo-*',
+  '@expo/*',
+  '@react-native*/*',
+  '@react-navigation/*',
+  '@notifee/*',
+  'lottie-react-native',
+];
 const layer = (names) => names.flatMap((name) => [`@/${name}`, `@/${name}/*`, `**/${name}/*`]);
 
 export default tseslint.config(
-  { ignores: ['node_modules', 'dist', 'web-build', 'android', 'ios', 'coverage', 'e2e/artifacts', '**/*.generated.ts', '*.config.js', 'test/summaryReporter.js', '.expo'] },
+  {
+    ignores: [
+      'node_modules',
+      'dist',
+      'web-build',
+      'android',
+      'ios',
+      'coverage',
+      'e2e/artifacts',
+      '**/*.generated.ts',
+      '*.config.js',
+      'test/summaryReporter.js',
+      '.expo',
+    ],
+  },
   ...tseslint.configs.recommended,
   {
     plugins: { 'import-x': importX },
-    settings: { 'import-x/resolver-next': [importX.createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'] })] },
+    settings: {
+      'import-x/resolver-next': [
+        importX.createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'] }),
+      ],
+    },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {
     files: ['src/core/**/*.ts'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [
-        { group: framework, message: 'src/core is plain TypeScript: no React, React Native or Expo.' },
-        { group: layer(['platform', 'ui', 'app']), message: 'src/core imports nothing from the other layers.' },
-      ] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: framework,
+              message: 'src/core is plain TypeScript: no React, React Native or Expo.',
+            },
+            {
+              group: layer(['platform', 'ui', 'app']),
+              message: 'src/core imports nothing from the other layers.',
+            },
+          ],
+        },
+      ],
     },
   },
   {
     files: ['src/platform/**/*.ts', 'src/platform/**/*.tsx'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: layer(['ui', 'app']), message: 'platform adapters import only core.' }] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: layer(['ui', 'app']), message: 'platform adapters import only core.' },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['src/ui/**/*.ts', 'src/ui/**/*.tsx'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: layer(['platform', 'app']), message: 'ui imports only core; the app layer wires platform in.' }] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: layer(['platform', 'app']),
+              message: 'ui imports only core; the app layer wires platform in.',
+            },
+          ],
+        },
+      ],
+    },
   },
 );
