@@ -1,6 +1,4 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { require as requireTs } from 'tsx/cjs/api';
 
 // Expo compiles this file alone; the build scripts it calls are TypeScript too.
@@ -8,6 +6,22 @@ const { writeEditionBundle } = requireTs(
   './scripts/edition/writeEditionBundle.ts',
   __filename,
 ) as typeof import('./scripts/edition/writeEditionBundle');
+const { chosenEdition } = requireTs(
+  './scripts/edition/editionBundleSource.ts',
+  __filename,
+) as typeof import('./scripts/edition/editionBundleSource');
+const { loadEdition } = requireTs(
+  './scripts/edition/readEdition.ts',
+  __filename,
+) as typeof import('./scripts/edition/readEdition');
+const { isLoopbackHttp, tenantAddresses } = requireTs(
+  './scripts/edition/loopbackHttp.ts',
+  __filename,
+) as typeof import('./scripts/edition/loopbackHttp');
+const { expoConfigForEdition } = requireTs(
+  './scripts/edition/expoConfigForEdition.ts',
+  __filename,
+) as typeof import('./scripts/edition/expoConfigForEdition');
 const { copyWebRuntimeFiles } = requireTs(
   './scripts/web/copyWebRuntimeFiles.ts',
   __filename,
@@ -16,31 +30,19 @@ const { copyWebRuntimeFiles } = requireTs(
 // One variable picks the edition: APP_TENANT=<flavour> (assets/<flavour>/).
 export default ({ config }: ConfigContext): ExpoConfig => {
   const root = __dirname;
-  const flavour = writeEditionBundle(root);
+  const flavour = chosenEdition();
+  // Stops the build with every fault of the edition file, each naming the file and the field.
+  const edition = loadEdition(root, flavour);
+  writeEditionBundle(root);
   copyWebRuntimeFiles(root);
-  const edition = JSON.parse(
-    readFileSync(path.join(root, 'assets', flavour, 'edition.json'), 'utf8'),
-  ) as {
-    displayName: string;
-    androidPackage: string;
-    iosBundleId: string;
-    scheme: string;
-    version: string;
-    buildNumber: number;
-  };
+  const loopbackHttp = tenantAddresses(root, flavour).some(isLoopbackHttp);
   return {
     ...config,
-    name: edition.displayName,
+    ...expoConfigForEdition({ flavour, edition, loopbackHttp }),
     slug: 'gavelo-client',
-    version: edition.version,
-    scheme: edition.scheme,
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     platforms: ['ios', 'android', 'web'],
-    android: { package: edition.androidPackage, versionCode: edition.buildNumber },
-    ios: { bundleIdentifier: edition.iosBundleId, buildNumber: String(edition.buildNumber) },
     web: { bundler: 'metro', output: 'single', name: edition.displayName },
-    plugins: ['expo-secure-store', 'expo-screen-orientation'],
-    extra: { tenant: flavour },
   };
 };

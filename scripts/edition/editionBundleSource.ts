@@ -1,5 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import { loadEdition } from './readEdition';
 
 /** The edition built when APP_TENANT is not set: the single-language demo tenant. */
 export const defaultEdition = 'demoauctions';
@@ -20,16 +21,7 @@ export function chosenEdition(env: NodeJS.ProcessEnv = process.env): string {
  */
 export function editionBundleSource(root: string, flavour: string): string {
   const folder = path.join(root, 'assets', flavour);
-  if (!existsSync(path.join(folder, 'edition.json'))) {
-    throw new Error(
-      `APP_TENANT=${flavour}: there is no edition folder assets/${flavour} with an edition.json`,
-    );
-  }
-  const edition = JSON.parse(readFileSync(path.join(folder, 'edition.json'), 'utf8')) as {
-    androidPackage: string;
-    version: string;
-    buildNumber: number;
-  };
+  const edition = loadEdition(root, flavour);
   const config = JSON.parse(readFileSync(path.join(folder, 'config.json'), 'utf8')) as {
     config?: { actions_icon_path?: unknown };
   };

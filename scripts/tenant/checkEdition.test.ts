@@ -1,0 +1,310 @@
+import { mkdtempSync, readFileSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { checkEdition } from './checkEdition';
+import { reportEditions } from './checkTenant';
+import { createEdition } from './createEdition';
+
+// Each case starts from a fresh edition made from the template, which passes the check.
+
+interface Change {
+  file: string;
+  /** Merged into the file's object (into "config" for config.json); undefined removes a key. */
+  json?: Record<string, unknown>;
+  text?: string;
+  copyOf?: string;
+  remove?: true;
+}
+
+const roots: string[] = [];
+afterAll(() => roots.forEach((root) => rmSync(root, { recursive: true, force: true })));
+
+function freshEdition(): string {
+  const root = mkdtempSync(path.join(os.tmpdir(), 'edition-check-'));
+  roots.push(root);
+  createEdition(root, 'acme');
+  return root;
+}
+
+function apply(root: string, change: Change): void {
+  const target = path.join(root, 'assets/acme', change.file);
+  if (change.remove) return unlinkSync(target);
+  if (change.text !== undefined) return writeFileSync(target, change.text);
+  if (change.copyOf !== undefined) {
+    return writeFileSync(target, readFileSync(path.join(root, 'assets/acme', change.copyOf)));
+  }
+  const json = JSON.parse(readFileSync(target, 'utf8')) as Record<string, unknown>;
+  const object = (change.file === 'config.json' ? json.config : json) as Record<string, unknown>;
+  for (const [key, value] of Object.entries(change.json ?? {})) {
+    if (value === undefined) delete object[key];
+    else object[key] = value;
+  }
+  writeFileSync(target, JSON.stringify(json));
+}
+
+async function problemsAfter(...changes: Change[]) {
+  const root = freshEdition();
+  changes.forEach((change) => apply(root, change));
+  return checkEdition(root, 'acme');
+}
+
+const config = (json: Record<string, unknown>): Change => ({ file: 'config.json', json });
+const edition = (json: Record<string, unknown>): Change => ({ file: 'edition.json', json });
+const messaging = (json: Record<string, unknown>): Change => ({ file: 'messaging.json', json });
+const firebaseFiles = edition({
+  firebase: { googleServicesFile: 'google-services.json', googleServiceInfoPlist: 'Info.plist' },
+});
+const googleServices = (packageName: string): Change => ({
+  file: 'google-services.json',
+  text: JSON.stringify({
+    client: [{ client_info: { android_client_info: { package_name: packageName } } }],
+  }),
+});
+const plist = (bundleId: string): Change => ({
+  file: 'Info.plist',
+  text: `<plist><dict><key>BUNDLE_ID</key><string>${bundleId}</string></dict></plist>`,
+});
+
+test('an edition made from the template passes the check with nothing to report', async () => {
+  expect(await problemsAfter()).toEqual([]);
+});
+
+const cfg = 'assets/acme/config.json';
+const ed = 'assets/acme/edition.json';
+const msg = 'assets/acme/messaging.json';
+
+test.each<[string, Change[], string, ('error' | 'warning')?]>([
+  // config.json: what the app refuses
+  ['not JSON', [{ file: 'config.json', text: '{ "config": ' }], `${cfg}: is not valid JSON`],
+  [
+    'no config object',
+    [{ file: 'config.json', text: '{"settings":{}}' }],
+    `${cfg}: must be a JSON object with a "config" object`,
+  ],
+  [
+    'a hex colour code',
+    [config({ primary_color: '#112233' })],
+    `${cfg}: "primary_color" must be a colour literal such as 0xFF112233, got "#112233"`,
+  ],
+  [
+    'an optional flag set to null',
+    [config({ hide_sign_up: null })],
+    `${cfg}: "hide_sign_up" must be true or false, got null`,
+  ],
+  [
+    'a required flag missing',
+    [config({ is_svg_logo: undefined })],
+    `${cfg}: "is_svg_logo" must be true or false, got nothing (the key is missing)`,
+  ],
+  // config.json: what the app accepts but cannot work with
+  [
+    'a text key missing',
+    [config({ client_id: undefined })],
+    `${cfg}: "client_id" is missing; the app would read it as the text "null"`,
+  ],
+  [
+    'an empty text key',
+    [config({ client_secret: '' })],
+    `${cfg}: "client_secret" must not be empty`,
+  ],
+  [
+    'a site address without its trailing slash',
+    [config({ base_url: 'https://www.acme.example' })],
+    `${cfg}: "base_url" must end with "/" (the app appends paths to it), got "https://www.acme.example"`,
+  ],
+  [
+    'an API address that is not http(s)',
+    [config({ api_url: 'ftp://acme.example/api/' })],
+    `${cfg}: "api_url" must be an http:// or https:// address, got "ftp://acme.example/api/"`,
+  ],
+  [
+    'a number where an address belongs',
+    [config({ base_url: 12 })],
+    `${cfg}: "base_url" must be an http:// or https:// address, got "12"`,
+  ],
+  [
+    'plain http to a host on the network',
+    [config({ terms_conditions: 'http://acme.example/terms' })],
+    `${cfg}: "terms_conditions" must use https://: the builds allow plain http:// only to 127.0.0.1 and localhost`,
+  ],
+  [
+    'an action icon that is not there',
+    [config({ actions_icon_path: 'assets/acme/action_icon.svg' })],
+    `${cfg}: "actions_icon_path" names assets/acme/action_icon.svg, which does not exist`,
+  ],
+  [
+    'an action icon outside the repository',
+    [config({ actions_icon_path: '../../secret.svg' })],
+    `${cfg}: "actions_icon_path" must be a path in this repository to an .svg or .png file`,
+  ],
+  [
+    'a misspelt key',
+    [config({ hide_signup: true })],
+    `${cfg}: "hide_signup" is not a key the app reads; it is ignored`,
+    'warning',
+  ],
+  [
+    'a splash flag that is not a boolean',
+    [config({ is_splash_screen: 'yes' })],
+    `${cfg}: "is_splash_screen" must be true or false, got "yes"; the app ignores it and uses false`,
+    'warning',
+  ],
+  // the pictures and animations the config implies
+  [
+    'PNG logos chosen but not shipped',
+    [config({ is_svg_logo: false })],
+    'assets/acme/logo.png: is missing; "is_svg_logo" is false, so the app shows it',
+  ],
+  [
+    'an SVG logo that is not SVG',
+    [{ file: 'appbar_logo_svg.svg', text: 'Acme' }],
+    'assets/acme/appbar_logo_svg.svg: is not an SVG picture',
+  ],
+  [
+    'PNG logos that are not PNG',
+    [config({ is_svg_logo: false }), { file: 'logo.png', copyOf: 'logo_svg.svg' }],
+    'assets/acme/logo.png: is not a PNG image',
+  ],
+  [
+    'the timed splash without its animation',
+    [config({ is_splash_screen: true }), { file: 'splash_screen.json', remove: true }],
+    'assets/acme/splash_screen.json: is missing; "is_splash_screen" is true',
+  ],
+  [
+    'a progress animation that is not Lottie',
+    [{ file: 'progress.json', text: '{"v":"5.7.4"}' }],
+    'assets/acme/progress.json: is not a Lottie animation',
+  ],
+  [
+    'an empty progress animation',
+    [{ file: 'progress.json', text: '' }],
+    'assets/acme/progress.json: is empty, so the app shows its plain progress indicator instead',
+    'warning',
+  ],
+  // edition.json
+  [
+    'a package id of another flavour',
+    [edition({ androidPackage: 'com.gavelo.tenant.other' })],
+    `${ed}: "androidPackage" must end with the flavour key ".acme" (the folder's name), got "com.gavelo.tenant.other"`,
+  ],
+  [
+    'a Java keyword in the package id',
+    [edition({ androidPackage: 'com.new.acme' })],
+    `${ed}: "androidPackage" must not have a Java keyword as a segment`,
+  ],
+  ['no bundle id', [edition({ iosBundleId: undefined })], `${ed}: "iosBundleId" is missing`],
+  [
+    'a build number of 0',
+    [edition({ buildNumber: 0 })],
+    `${ed}: "buildNumber" must be at least 1, got 0`,
+  ],
+  [
+    'a build number given as text',
+    [edition({ buildNumber: '3' })],
+    `${ed}: "buildNumber" must be of type number, got "3"`,
+  ],
+  [
+    'a colour name for the adaptive icon',
+    [edition({ adaptiveIcon: { foregroundImage: 'adaptive_icon.png', backgroundColor: 'teal' } })],
+    `${ed}: "adaptiveIcon.backgroundColor" must be a colour code such as #112233, got "teal"`,
+  ],
+  ['a misspelt field', [edition({ iconn: 'icon.png' })], `${ed}: "iconn" is not a field`],
+  [
+    'an icon that is not there',
+    [edition({ icon: 'launcher.png' })],
+    `${ed}: "icon" names assets/acme/launcher.png, which does not exist`,
+  ],
+  [
+    'an icon outside the edition folder',
+    [edition({ icon: '../gavelo/icon.png' })],
+    `${ed}: "icon" must be the name of a file in the edition folder`,
+  ],
+  [
+    'an icon too small',
+    [{ file: 'icon.png', copyOf: 'splash_icon.png' }],
+    `${ed}: "icon" must be a square PNG of at least 1024×1024 pixels; assets/acme/icon.png is 512×512`,
+  ],
+  [
+    'an SVG as the splash image',
+    [edition({ splash: { image: 'logo_svg.svg', backgroundColor: '#FFFFFF' } })],
+    `${ed}: "splash.image" must name a .png file`,
+  ],
+  [
+    'Firebase files named but missing',
+    [firebaseFiles],
+    `${ed}: "firebase.googleServicesFile" names assets/acme/google-services.json, which does not exist`,
+  ],
+  [
+    'Firebase files of another app',
+    [firebaseFiles, googleServices('com.gavelo.tenant.other'), plist('com.gavelo.tenant.acme')],
+    'assets/acme/google-services.json: has no client for com.gavelo.tenant.acme (it has com.gavelo.tenant.other)',
+  ],
+  [
+    'an iOS Firebase file of another app',
+    [firebaseFiles, googleServices('com.gavelo.tenant.acme'), plist('com.other')],
+    'assets/acme/Info.plist: must have the BUNDLE_ID com.gavelo.tenant.acme, got com.other',
+  ],
+  // messaging.json
+  [
+    'no messaging options',
+    [{ file: 'messaging.json', remove: true }],
+    `${msg}: is missing: the edition needs its messaging project options`,
+  ],
+  [
+    'a short API key',
+    [messaging({ apiKey: 'AIza123' })],
+    `${msg}: "apiKey" must be a 39-character API key, got "AIza123"`,
+  ],
+  [
+    'an app id of another form',
+    [messaging({ appId: '1:639915240178:ios:0000000000000000000000' })],
+    `${msg}: "appId" must have the form 1:<sender id>:android:<22 hexadecimal digits>`,
+  ],
+  [
+    'an app id of another sender',
+    [messaging({ appId: '1:123456789012:android:0000000000000000000000' })],
+    `${msg}: "appId" must carry the same sender id as "messagingSenderId"`,
+  ],
+  [
+    'a sender id too short',
+    [messaging({ messagingSenderId: '63991524' })],
+    `${msg}: "messagingSenderId" must be 12 or 13 decimal digits, got "63991524"`,
+  ],
+])('%s', async (_name, changes, message, level = 'error') => {
+  const problems = await problemsAfter(...changes);
+  expect(problems).toContainEqual(
+    expect.objectContaining({ level, text: expect.stringContaining(message) }),
+  );
+});
+
+test('every fault is reported at once, though the app stops at the first', async () => {
+  const problems = await problemsAfter(
+    config({ primary_color: '#112233', appbar_color: 'white', force_login: 'no' }),
+    edition({ version: '1.0', scheme: 'Acme' }),
+  );
+  expect(problems.map((found) => found.key)).toEqual([
+    'scheme',
+    'version',
+    'primary_color',
+    'appbar_color',
+    'force_login',
+  ]);
+});
+
+test('the report names each problem; only errors fail it', async () => {
+  const root = freshEdition();
+  apply(root, config({ hide_signup: true }));
+  const lines: string[] = [];
+  expect(await reportEditions(root, ['acme'], (line) => lines.push(line))).toBe(true);
+  apply(root, config({ base_url: 'https://www.acme.example' }));
+  expect(await reportEditions(root, ['acme', 'missing'], (line) => lines.push(line))).toBe(false);
+  expect(lines).toEqual([
+    'acme: 1 warning',
+    `  warning ${cfg}: "hide_signup" is not a key the app reads; it is ignored`,
+    'acme: 1 error, 1 warning',
+    `  error   ${cfg}: "base_url" must end with "/" (the app appends paths to it), got "https://www.acme.example"`,
+    `  warning ${cfg}: "hide_signup" is not a key the app reads; it is ignored`,
+    'missing: 1 error',
+    '  error   assets/missing: does not exist',
+  ]);
+});

@@ -1,0 +1,53 @@
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { isJsonObject, type JsonObject } from '../../src/core/config/configFields';
+import { editionAssetPath } from '../../src/core/config/editionAssetPath';
+import { flavourKeyPattern } from '../edition/editionSchema';
+import { type Problem, problem } from '../edition/Problem';
+import { readEdition } from '../edition/readEdition';
+import { appParserProblem } from './appParserProblem';
+import { assetProblems } from './assetProblems';
+import { configKeyProblems } from './configKeyProblems';
+import { firebaseFileProblems } from './firebaseFileProblems';
+import { messagingProblems } from './messagingProblems';
+
+/**
+ * Every fault of one edition folder: its edition file, its config as the app reads it and key by
+ * key, the pictures and animations the config implies, and its messaging options.
+ */
+export async function checkEdition(root: string, flavour: string): Promise<Problem[]> {
+  if (!flavourKeyPattern.test(flavour)) return readEdition(root, flavour).problems;
+  if (!existsSync(path.join(root, 'assets', flavour))) {
+    return [problem(`assets/${flavour}`, undefined, 'does not exist')];
+  }
+  const { edition, problems: editionProblems } = readEdition(root, flavour);
+  const found = [...editionProblems];
+
+  // The app's own parser first: the check must never pass what the app refuses.
+  const first = await appParserProblem(root, flavour);
+  if (first !== undefined) found.push(first);
+  const config = readConfig(root, flavour);
+  if (config !== undefined) {
+    found.push(...configKeyProblems(editionAssetPath(flavour, 'config.json'), config));
+    found.push(...assetProblems(root, flavour, config));
+  }
+  found.push(...messagingProblems(root, flavour));
+  if (edition !== undefined) found.push(...firebaseFileProblems(root, flavour, edition));
+  return withoutRepeats(found);
+}
+
+function readConfig(root: string, flavour: string): JsonObject | undefined {
+  try {
+    const json: unknown = JSON.parse(
+      readFileSync(path.join(root, editionAssetPath(flavour, 'config.json')), 'utf8'),
+    );
+    return isJsonObject(json) && isJsonObject(json.config) ? json.config : undefined;
+  } catch {
+    return undefined; // the app's parser has reported why
+  }
+}
+
+function withoutRepeats(found: Problem[]): Problem[] {
+  const seen = new Set<string>();
+  return found.filter((entry) => !seen.has(entry.text) && seen.add(entry.text));
+}
