@@ -1,0 +1,29 @@
+import type { ExpoConfig } from 'expo/config';
+import { copyWebRuntimeFiles } from '../web/copyWebRuntimeFiles';
+import { chosenEdition } from './editionBundleSource';
+import { expoConfigForEdition } from './expoConfigForEdition';
+import { isLoopbackHttp, tenantAddresses } from './loopbackHttp';
+import { loadEdition } from './readEdition';
+import { writeEditionBundle } from './writeEditionBundle';
+
+/**
+ * The Expo config of the edition that APP_TENANT names; on the way it writes that edition's bundle
+ * module and the web build's own runtime files.
+ */
+export function appConfigForBuild(root: string, config: Partial<ExpoConfig>): ExpoConfig {
+  const flavour = chosenEdition();
+  // Stops the build with every fault of the edition file, each naming the file and the field.
+  const edition = loadEdition(root, flavour);
+  writeEditionBundle(root);
+  copyWebRuntimeFiles(root);
+  const loopbackHttp = tenantAddresses(root, flavour).some(isLoopbackHttp);
+  return {
+    ...config,
+    ...expoConfigForEdition({ flavour, edition, loopbackHttp }),
+    slug: 'gavelo-client',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    platforms: ['ios', 'android', 'web'],
+    web: { bundler: 'metro', output: 'single', name: edition.displayName },
+  };
+}
