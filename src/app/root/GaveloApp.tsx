@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { tenant } from '@/core/config/tenant';
-import { isGaveloApp } from '@/core/config/productFlavors';
+import { CommonUtils } from '@/core/common/CommonUtils';
 import { languageState } from '@/core/language/languageState';
 import { SplashValueNotifier } from '@/core/splash/SplashValueNotifier';
 import { DialogHost } from '@/ui/dialogs/DialogHost';
@@ -47,7 +47,7 @@ function FullRoot({ root }: Props) {
         prefs: root.prefs,
         timers: root.timers,
         clock: root.clock,
-        isGaveloApp,
+        isGaveloApp: CommonUtils.isGaveloApp,
         showDefaultToast: root.defaultApiToastMessage,
         isSplashScreen: tenant.isSplashScreen,
       }),

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isGaveloApp } from '@/core/config/productFlavors';
+import { CommonUtils } from '@/core/common/CommonUtils';
 import { languageState } from '@/core/language/languageState';
 import { colors } from '@/core/theme/colors';
 import { toCssColor } from '@/core/theme/toCssColor';
@@ -38,7 +38,7 @@ export function SplashScreen() {
     authLoaded: notifier.authLoaded,
     retryCount: notifier.retryCount,
     selectedLanguageCode: notifier.selectedLanguageCode,
-    isGaveloApp: isGaveloApp(),
+    isGaveloApp: CommonUtils.isGaveloApp(),
     hasMultipleLanguages: languageState.hasMultipleLanguages,
   });
 

@@ -1,0 +1,21 @@
+import { checkIsDevApp, isGaveloApp } from '../config/productFlavors';
+import { getLanguageCodeForWebURL } from '../networking/URL';
+import { daysBetween } from '../session/daysBetween';
+import { getCurrentTime } from '../session/getCurrentTime';
+import { isBefore } from '../session/isBefore';
+import { emailValidation } from '../validation/emailValidation';
+
+/**
+ * The shared utility operations that need no platform, under one name. Each lives with its
+ * concern; the ones that need the store (`checkLoginExpire`) are on `LoginExpiry`, the ones that
+ * show something on the screen-side `CommonUtils`.
+ */
+export const CommonUtils = {
+  isGaveloApp,
+  checkIsDevApp,
+  getLanguageCodeForWebURL,
+  isBefore,
+  daysBetween,
+  getCurrentTime,
+  emailValidation,
+} as const;
