@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CommonUtils } from '@/core/common/CommonUtils';
 import { languageState } from '@/core/language/languageState';
+import { splashBody } from '@/core/splash/splashBody';
 import { colors } from '@/core/theme/colors';
 import { toCssColor } from '@/core/theme/toCssColor';
 import { useChangeVersion } from '@/ui/common/useChangeVersion';
@@ -12,7 +13,6 @@ import { AppSettingLoadingWidget } from './AppSettingLoadingWidget';
 import { ChooseLanguagePlaceholder } from './ChooseLanguagePlaceholder';
 import { LoadingWidget } from './LoadingWidget';
 import { NoConnectivityWidget } from './NoConnectivityWidget';
-import { splashBody } from '@/core/splash/splashBody';
 import { SplashWidget } from './SplashWidget';
 import { useSplashNotifier } from './SplashNotifierContext';
 import { useSplashNavigation } from './useSplashNavigation';

@@ -1,9 +1,8 @@
 import { useCallback, useRef } from 'react';
 
 import { tenant } from '@/core/config/tenant';
-import { useAppServices } from '@/ui/services/AppServices';
-
 import { splashNavigationDecision } from '@/core/splash/splashNavigationDecision';
+import { useAppServices } from '@/ui/services/AppServices';
 
 /**
  * The splash screen's navigation decision, at most one at a time and none after the screen has
