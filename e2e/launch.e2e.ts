@@ -115,3 +115,15 @@ describe('from launch to the landing page', () => {
     expect((await apiRequests()).filter((r) => r.url.endsWith('oauth/token'))).toHaveLength(2);
   });
 });
+
+describe('forced sign-in', () => {
+  test('nobody signed in: the sign-in page opens above the splash, and leaving it closes the app', async () => {
+    const page = await world.openApp('demoforcelogin');
+    const back = page.getByRole('button', { name: 'Back' });
+    await advanceUntilVisible(page, page.getByTestId('placeholder-SignInPage'));
+    await advanceUntilVisible(page, back);
+    await screenshot(page, 'forced-sign-in');
+    await back.click();
+    await advanceUntilVisible(page, page.getByText('The app is closed.'));
+  });
+});

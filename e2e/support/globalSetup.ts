@@ -1,7 +1,10 @@
-import { exportWeb } from '../../scripts/web/exportWeb';
-import { journeyEdition } from './journeyEdition';
+import { writeEditionBundle } from '../../scripts/edition/writeEditionBundle';
+import { exportWeb, root } from '../../scripts/web/exportWeb';
+import { journeyEditions } from './journeyEditions';
 
-/** Builds the web app the journeys open, once per test run. */
+/** Builds the web apps the journeys open, once per test run. */
 export default function globalSetup(): void {
-  exportWeb(journeyEdition);
+  for (const edition of journeyEditions) exportWeb(edition);
+  // The checkout's bundle module goes back to the edition of the environment.
+  writeEditionBundle(root);
 }

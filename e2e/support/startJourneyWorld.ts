@@ -5,7 +5,7 @@ import { discoverTenants } from '../../demo-tenant/tenants/discoverTenants';
 import { root } from '../../scripts/web/exportWeb';
 import { serveStatic, type StaticSite } from '../../scripts/web/serveStatic';
 import { findChromium } from './findChromium';
-import { journeyEdition } from './journeyEdition';
+import { journeyEditions, type JourneyEdition } from './journeyEditions';
 
 // The demo editions name the demo tenant at this address in their config.json.
 const tenantPort = 8780;
@@ -14,8 +14,8 @@ const artifacts = path.join(root, 'e2e', 'artifacts');
 export interface JourneyWorld {
   tenant: DemoTenant;
   tenantOrigin: string;
-  /** Opens the app in a fresh phone-sized page whose clock the journey moves. */
-  openApp(): Promise<Page>;
+  /** Opens an edition's app in a fresh phone-sized page whose clock the journey moves. */
+  openApp(edition?: JourneyEdition): Promise<Page>;
   close(): Promise<void>;
 }
 
@@ -23,7 +23,10 @@ export async function startJourneyWorld(): Promise<JourneyWorld> {
   const { tenants } = discoverTenants(path.join(root, 'assets'));
   const tenant = await createDemoTenant({ tenants });
   const tenantOrigin = await tenant.listen(tenantPort);
-  const site: StaticSite = await serveStatic(path.join(root, 'dist', 'web', journeyEdition));
+  const sites = new Map<JourneyEdition, StaticSite>();
+  for (const edition of journeyEditions) {
+    sites.set(edition, await serveStatic(path.join(root, 'dist', 'web', edition)));
+  }
   const browser: Browser = await chromium.launch({
     executablePath: findChromium(),
     args: [
@@ -37,7 +40,7 @@ export async function startJourneyWorld(): Promise<JourneyWorld> {
   return {
     tenant,
     tenantOrigin,
-    async openApp() {
+    async openApp(edition = journeyEditions[0]) {
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
         deviceScaleFactor: 1,
@@ -45,12 +48,12 @@ export async function startJourneyWorld(): Promise<JourneyWorld> {
       const page = await context.newPage();
       page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
       await page.clock.install();
-      await page.goto(site.url);
+      await page.goto(sites.get(edition)?.url ?? '');
       return page;
     },
     async close() {
       await browser.close();
-      await site.close();
+      await Promise.all([...sites.values()].map((site) => site.close()));
       await tenant.close();
     },
   };

@@ -1,2 +1,0 @@
-/** The edition the browser journeys run. */
-export const journeyEdition = 'demoauctions';
