@@ -1,4 +1,5 @@
 import { startTestTenant, type TestTenant } from '../testing/startTestTenant';
+import { strictEnvelopeKeys } from '../testing/strictEnvelopeKeys';
 
 let t: TestTenant;
 let access: string;
@@ -26,15 +27,7 @@ describe('POST user/profile', () => {
   test('creates an account that can sign in, with the e-mail trimmed', async () => {
     const got = await t.api('POST', 'user/profile', { access, form: signUpForm });
     expect(got.status).toBe(200);
-    expect(Object.keys(got.json)).toEqual([
-      'error',
-      'total',
-      'count',
-      'responseCode',
-      'version',
-      'time',
-      'data',
-    ]);
+    expect(Object.keys(got.json)).toEqual(strictEnvelopeKeys);
     expect(got.json.data).toEqual({ user_id: '4', error: '' });
     const signIn = await t.api('POST', 'user/auth', {
       access,

@@ -1,4 +1,5 @@
 import { startTestTenant, type TestTenant } from '../testing/startTestTenant';
+import { strictEnvelopeKeys } from '../testing/strictEnvelopeKeys';
 
 let t: TestTenant;
 beforeEach(async () => {
@@ -12,15 +13,7 @@ describe('POST oauth/token', () => {
   test('good credentials give a client token pair in the strict envelope', async () => {
     const got = await t.api('POST', 'oauth/token', { form: credentials });
     expect(got.status).toBe(200);
-    expect(Object.keys(got.json)).toEqual([
-      'error',
-      'total',
-      'count',
-      'responseCode',
-      'version',
-      'time',
-      'data',
-    ]);
+    expect(Object.keys(got.json)).toEqual(strictEnvelopeKeys);
     expect(got.json).toMatchObject({
       error: false,
       total: 1,

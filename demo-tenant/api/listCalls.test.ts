@@ -1,6 +1,7 @@
 import { demoUsers } from '../state/seedTenant';
 import { formatUtc } from '../util/formatUtc';
 import { startTestTenant, type TestTenant } from '../testing/startTestTenant';
+import { strictEnvelopeKeys } from '../testing/strictEnvelopeKeys';
 
 const HOUR = 3600 * 1000;
 let t: TestTenant;
@@ -71,15 +72,7 @@ describe('GET tell-us-more/list', () => {
   test('lists the buyer kinds with the default kind and a dealer kind', async () => {
     const { access_token } = await t.clientToken();
     const got = await t.api('GET', 'tell-us-more/list', { access: access_token });
-    expect(Object.keys(got.json)).toEqual([
-      'error',
-      'total',
-      'count',
-      'responseCode',
-      'version',
-      'time',
-      'data',
-    ]);
+    expect(Object.keys(got.json)).toEqual(strictEnvelopeKeys);
     const kinds = got.json.data as Array<Record<string, string>>;
     expect(kinds.map((k) => k.name)).toContain('Private Collector');
     expect(kinds.some((k) => k.name?.endsWith('Dealer or Gallery'))).toBe(true);

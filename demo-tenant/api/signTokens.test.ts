@@ -1,4 +1,5 @@
 import { startTestTenant, type TestTenant } from '../testing/startTestTenant';
+import { strictEnvelopeKeys } from '../testing/strictEnvelopeKeys';
 
 let t: TestTenant;
 let access: string;
@@ -19,15 +20,7 @@ describe('POST user/auth', () => {
       form: { email: ' Bidder@Demo.test ', password: 'Bidder2024!', login_with_gavelo: '0' },
     });
     expect(got.status).toBe(200);
-    expect(Object.keys(got.json)).toEqual([
-      'error',
-      'total',
-      'count',
-      'responseCode',
-      'version',
-      'time',
-      'data',
-    ]);
+    expect(Object.keys(got.json)).toEqual(strictEnvelopeKeys);
     const data = got.json.data as Record<string, string>;
     expect(Object.keys(data)).toEqual([
       'user_id',

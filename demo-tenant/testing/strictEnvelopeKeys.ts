@@ -1,0 +1,10 @@
+/** The members of a strict envelope, in the order the client's records write them back. */
+export const strictEnvelopeKeys = [
+  'error',
+  'total',
+  'count',
+  'responseCode',
+  'version',
+  'time',
+  'data',
+];
