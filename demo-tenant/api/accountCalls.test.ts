@@ -1,5 +1,5 @@
 import { startTestTenant, type TestTenant } from '../testing/startTestTenant';
-import { strictEnvelopeKeys } from '../testing/strictEnvelopeKeys';
+import { looseEnvelopeKeys, strictEnvelopeKeys } from '../testing/envelopeKeys';
 
 let t: TestTenant;
 let access: string;
@@ -86,14 +86,7 @@ describe('POST user/forgot-password', () => {
     const known = await ask('bidder@demo.test');
     const unknown = await ask('nobody@demo.test');
     expect(known.status).toBe(200);
-    expect(Object.keys(known.json)).toEqual([
-      'data',
-      'count',
-      'total',
-      'responseCode',
-      'version',
-      'time',
-    ]);
+    expect(Object.keys(known.json)).toEqual(looseEnvelopeKeys);
     expect((known.json.data as { message: string }).message).toContain('bidder@demo.test');
     expect((unknown.json.data as { message: string }).message.replace('nobody', 'bidder')).toBe(
       (known.json.data as { message: string }).message,

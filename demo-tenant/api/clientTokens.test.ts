@@ -1,5 +1,5 @@
 import { startTestTenant, type TestTenant } from '../testing/startTestTenant';
-import { strictEnvelopeKeys } from '../testing/strictEnvelopeKeys';
+import { strictEnvelopeKeys } from '../testing/envelopeKeys';
 
 let t: TestTenant;
 beforeEach(async () => {

@@ -1,7 +1,7 @@
 import { demoUsers } from '../state/seedTenant';
 import { formatUtc } from '../util/formatUtc';
 import { startTestTenant, type TestTenant } from '../testing/startTestTenant';
-import { strictEnvelopeKeys } from '../testing/strictEnvelopeKeys';
+import { looseEnvelopeKeys, strictEnvelopeKeys } from '../testing/envelopeKeys';
 
 const HOUR = 3600 * 1000;
 let t: TestTenant;
@@ -38,14 +38,7 @@ describe('GET settings/list', () => {
       const { access_token } = await t.clientToken(flavour);
       const got = await t.api('GET', 'settings/list', { access: access_token }, flavour);
       expect(got.status).toBe(200);
-      expect(Object.keys(got.json)).toEqual([
-        'data',
-        'count',
-        'total',
-        'responseCode',
-        'version',
-        'time',
-      ]);
+      expect(Object.keys(got.json)).toEqual(looseEnvelopeKeys);
       const data = got.json.data as Record<string, unknown>;
       expect(Object.keys(data)).toEqual([...styleKeys, 'language', 'defaultLanguage']);
       styleKeys.forEach((key) => expect(typeof data[key]).toBe('string'));

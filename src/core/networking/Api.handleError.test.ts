@@ -1,4 +1,3 @@
-import { AuthResponseData } from '../records/AuthResponse';
 import { LoginResponseData } from '../records/LoginResponse';
 import { ApiError } from './ApiError';
 import { ErrorResponse } from './ErrorResponse';
@@ -6,6 +5,7 @@ import { HttpResponse } from './HttpResponse';
 import {
   answers,
   startFakeTenantApi,
+  storedClientToken,
   type FakeTenantApi,
   type Reply,
 } from './testing/fakeTenantApi';
@@ -18,13 +18,7 @@ let reply: Reply;
 
 beforeEach(async () => {
   tenantApi = await startFakeTenantApi(() => reply);
-  await tenantApi.prefs.saveTokenDetails(
-    new AuthResponseData({
-      accessToken: 'T',
-      refreshToken: 'RT',
-      dateExpires: '2030-01-01 00:00:00',
-    }),
-  );
+  await tenantApi.prefs.saveTokenDetails(storedClientToken);
 });
 afterEach(() => tenantApi.close());
 

@@ -1,5 +1,5 @@
 import { AppSetting } from '../records/AppSetting';
-import { AuthResponse, AuthResponseData } from '../records/AuthResponse';
+import { AuthResponse } from '../records/AuthResponse';
 import { DeviceRegisterResponse } from '../records/DeviceRegisterResponse';
 import { ForgotResponse } from '../records/ForgotResponse';
 import { LoginResponse, LoginResponseData } from '../records/LoginResponse';
@@ -15,6 +15,7 @@ import {
   answers,
   header,
   startFakeTenantApi,
+  storedClientToken,
   type FakeTenantApi,
   type Reply,
 } from './testing/fakeTenantApi';
@@ -24,13 +25,7 @@ let reply: Reply;
 
 beforeEach(async () => {
   tenantApi = await startFakeTenantApi(() => reply);
-  await tenantApi.prefs.saveTokenDetails(
-    new AuthResponseData({
-      accessToken: 'T',
-      refreshToken: 'RT',
-      dateExpires: '2030-01-01 00:00:00',
-    }),
-  );
+  await tenantApi.prefs.saveTokenDetails(storedClientToken);
 });
 afterEach(() => tenantApi.close());
 

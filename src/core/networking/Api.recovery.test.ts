@@ -1,9 +1,9 @@
-import { AuthResponseData } from '../records/AuthResponse';
 import { LoginResponseData } from '../records/LoginResponse';
 import {
   answers,
   header,
   startFakeTenantApi,
+  storedClientToken,
   type FakeTenantApi,
   type Responder,
 } from './testing/fakeTenantApi';
@@ -13,13 +13,7 @@ let tenantApi: FakeTenantApi;
 
 async function start(responder: Responder): Promise<FakeTenantApi> {
   tenantApi = await startFakeTenantApi(responder);
-  await tenantApi.prefs.saveTokenDetails(
-    new AuthResponseData({
-      accessToken: 'T',
-      refreshToken: 'RT',
-      dateExpires: '2030-01-01 00:00:00',
-    }),
-  );
+  await tenantApi.prefs.saveTokenDetails(storedClientToken);
   await tenantApi.prefs.saveUserDetails(
     new LoginResponseData({
       userId: '42',

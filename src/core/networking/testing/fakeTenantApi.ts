@@ -3,6 +3,7 @@ import type { Clock } from '../../ports/Clock';
 import type { CrashReport, CrashReporter } from '../../ports/CrashReporter';
 import { MemoryKeyValueStore } from '../../ports/MemoryKeyValueStore';
 import { AppPreferences } from '../../preferences/AppPreferences';
+import { AuthResponseData } from '../../records/AuthResponse';
 import { Api } from '../Api';
 import type { ApiDeps } from '../ApiDeps';
 import { resetUrlsForTests } from '../URL';
@@ -29,6 +30,13 @@ export class RecordingCrashReporter implements CrashReporter {
     this.keys[key] = value;
   }
 }
+
+/** The client token pair the tests start with: access token "T", refresh token "RT". */
+export const storedClientToken = new AuthResponseData({
+  accessToken: 'T',
+  refreshToken: 'RT',
+  dateExpires: '2030-01-01 00:00:00',
+});
 
 export const fixedNow = new Date(Date.UTC(2024, 2, 5, 9, 7, 2, 45));
 

@@ -8,3 +8,6 @@ export const strictEnvelopeKeys = [
   'time',
   'data',
 ];
+
+/** The members of a loose envelope, "data" first. */
+export const looseEnvelopeKeys = ['data', 'count', 'total', 'responseCode', 'version', 'time'];
