@@ -26,3 +26,15 @@ jest.mock('@react-native-firebase/crashlytics', () => ({
 jest.mock('@react-native-firebase/messaging', () => ({
   getMessaging: jest.fn(() => ({})),
 }));
+
+// lottie-react-native starts playing through native view commands, which the test renderer's
+// views cannot take. A plain view stands in and keeps the props the screens hand it, so a test
+// can still tell which animation plays from its `source`.
+jest.mock('lottie-react-native', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    __esModule: true,
+    default: (props: Record<string, unknown>) => createElement(View, props),
+  };
+});

@@ -22,7 +22,7 @@ jest.setTimeout(180_000);
 
 const root = path.resolve(__dirname, '../..');
 const editions = editionFolders(root);
-const template = 'expo-template-bare-minimum@56.0.37';
+const template = 'expo-template-bare-minimum@58.0.8';
 const work = mkdtempSync(path.join(os.tmpdir(), 'edition-build-'));
 
 for (const entry of ['app.config.ts', 'package.json', 'tsconfig.json', 'scripts', 'assets']) {

@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { crashReporter } from '@/platform/crash/crashReporter';
 import { EditionAssetsContext, type EditionAssets } from '@/ui/edition/EditionAssets';
 import { StartupFailureView } from '@/ui/errors/StartupFailureView';
+import { GestureRoot } from '@/ui/root/GestureRoot';
 import type { EditionBundle } from './edition/EditionBundle';
 import { GaveloApp } from './root/GaveloApp';
 import { RenderErrorBoundary } from './root/RenderErrorBoundary';
@@ -32,7 +32,7 @@ export function AppEntry({ bundle }: { bundle: EditionBundle }) {
   if (started === undefined) return <View style={styles.blank} />;
   if (started instanceof Error) return <StartupFailureView message={started.message} />;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider>
         <EditionAssetsContext.Provider value={assets}>
           <RestartableRoot>
@@ -40,7 +40,7 @@ export function AppEntry({ bundle }: { bundle: EditionBundle }) {
           </RestartableRoot>
         </EditionAssetsContext.Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
@@ -54,6 +54,5 @@ function Root({ started, controls }: { started: StartedApp; controls: RootContro
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   blank: { flex: 1, backgroundColor: '#ffffff' },
 });

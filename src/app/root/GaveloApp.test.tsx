@@ -32,7 +32,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('GaveloApp', () => {
   test('waits 2 seconds with a spinner when the edition has no progress animation, then opens the splash', async () => {
-    render(<GaveloApp root={rootServices()} />);
+    await render(<GaveloApp root={rootServices()} />);
     expect(screen.getByTestId('waiting-spinner')).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(1_999));
     expect(screen.queryByText(gathering)).toBeNull();
@@ -40,16 +40,16 @@ describe('GaveloApp', () => {
     expect(screen.getByText(gathering)).toBeTruthy();
   });
 
-  test("shows the edition's progress animation while it waits", () => {
+  test("shows the edition's progress animation while it waits", async () => {
     resetTenant({ progressLoaderPath: 'assets/acme/progress.json' });
-    render(
+    await render(
       <EditionAssetsContext.Provider
         value={testEditionAssets({}, { 'assets/acme/progress.json': { v: '5' } })}
       >
         <GaveloApp root={rootServices()} />
       </EditionAssetsContext.Provider>,
     );
-    expect(screen.getByTestId('waiting-animation')).toBeTruthy();
+    expect(screen.getByTestId('waiting-animation').props.source).toEqual({ v: '5' });
   });
 
   test.each([
@@ -59,7 +59,7 @@ describe('GaveloApp', () => {
   ])('a stored language %j gives the texts of its locale', async (code, text) => {
     const root = rootServices();
     if (code !== '') await root.prefs.saveLanguage(code);
-    render(<GaveloApp root={root} />);
+    await render(<GaveloApp root={root} />);
     await act(() => jest.advanceTimersByTimeAsync(2_000));
     expect(screen.getByText(text)).toBeTruthy();
   });
@@ -91,17 +91,17 @@ describe('RestartableRoot', () => {
       </RestartableRoot>,
     );
 
-  test('a restart discards the whole tree below it', () => {
-    renderRoot();
-    fireEvent.press(screen.getByText('add'));
+  test('a restart discards the whole tree below it', async () => {
+    await renderRoot();
+    await fireEvent.press(screen.getByText('add'));
     expect(screen.getByText('count 1')).toBeTruthy();
-    fireEvent.press(screen.getByText('restart'));
+    await fireEvent.press(screen.getByText('restart'));
     expect(screen.getByText('count 0')).toBeTruthy();
   });
 
-  test('closing shows the closed state', () => {
-    renderRoot();
-    fireEvent.press(screen.getByText('close'));
+  test('closing shows the closed state', async () => {
+    await renderRoot();
+    await fireEvent.press(screen.getByText('close'));
     expect(screen.getByText('The app is closed.')).toBeTruthy();
   });
 });

@@ -24,13 +24,15 @@ function TestScreen({ name }: { name: string }) {
 
 const testRoutes: PageRoute[] = pageRoutes.map((route) => ({
   ...route,
-  screen: () => <TestScreen name={route.name} />,
+  screen: function RouteScreen() {
+    return <TestScreen name={route.name} />;
+  },
 }));
 
 async function renderStack() {
   const navigation = new NavigationService();
   const fakes = createTestServices({ services: { navigation } });
-  renderWithServices(
+  await renderWithServices(
     <NavigationContainer ref={navigation.navigatorKey} onStateChange={navigation.onStateChange}>
       <RouteStack routes={testRoutes} />
     </NavigationContainer>,
@@ -40,6 +42,15 @@ async function renderStack() {
   await act(() => jest.advanceTimersByTimeAsync(0));
   const settle = () => act(() => jest.advanceTimersByTimeAsync(1_000));
   return { navigation, settle };
+}
+
+/** Opens a route inside act; its result promise comes back wrapped, so it is not awaited here. */
+async function push(navigation: NavigationService, name: string, args?: unknown) {
+  let result: Promise<unknown> = Promise.resolve();
+  await act(() => {
+    result = navigation.push(name, args);
+  });
+  return { result };
 }
 
 const stackNames = (navigation: NavigationService) =>
@@ -66,7 +77,7 @@ describe('the route table', () => {
     'the unknown name %j shows the error page',
     async (name) => {
       const { navigation, settle } = await renderStack();
-      void navigation.push(name);
+      await push(navigation, name);
       await settle();
       expect(screen.getAllByText('Error')).toHaveLength(2);
     },
@@ -74,10 +85,10 @@ describe('the route table', () => {
 
   test('sign-in receives its argument and hands back its result', async () => {
     const { navigation, settle } = await renderStack();
-    const result = navigation.push(routeNames.signIn, signUpArgument);
+    const { result } = await push(navigation, routeNames.signIn, signUpArgument);
     await settle();
     expect(screen.getByText('screen sign_in with signup')).toBeTruthy();
-    fireEvent.press(screen.getByText('sign in from sign_in'));
+    await fireEvent.press(screen.getByText('sign in from sign_in'));
     await settle();
     await expect(result).resolves.toBe('true');
     expect(stackNames(navigation)).toEqual(['initial_page']);
@@ -85,25 +96,25 @@ describe('the route table', () => {
 
   test('a route closed by going back hands back nothing', async () => {
     const { navigation, settle } = await renderStack();
-    const result = navigation.push(routeNames.signIn);
+    const { result } = await push(navigation, routeNames.signIn);
     await settle();
-    act(() => navigation.navigatorKey.goBack());
+    await act(() => navigation.navigatorKey.goBack());
     await settle();
     await expect(result).resolves.toBeUndefined();
   });
 
   test('navigateTo leaves exactly one route, and a replaced landing page is a new instance', async () => {
     const { navigation, settle } = await renderStack();
-    void navigation.push(routeNames.signIn);
-    void navigation.push(routeNames.notificationPage);
+    await push(navigation, routeNames.signIn);
+    await push(navigation, routeNames.notificationPage);
     await settle();
-    act(() => navigation.navigateTo(routeNames.errorPage));
+    await act(() => navigation.navigateTo(routeNames.errorPage));
     await settle();
     expect(stackNames(navigation)).toEqual(['error_page']);
 
-    act(() => navigation.replace(routeNames.landingPage));
+    await act(() => navigation.replace(routeNames.landingPage));
     const firstKey = navigation.navigatorKey.getCurrentRoute()?.key;
-    act(() => navigation.replace(routeNames.landingPage));
+    await act(() => navigation.replace(routeNames.landingPage));
     await settle();
     expect(stackNames(navigation)).toEqual(['landing_page']);
     expect(navigation.navigatorKey.getCurrentRoute()?.key).not.toBe(firstKey);

@@ -28,16 +28,16 @@ describe('TimeoutExceptionWarning', () => {
   test.each([
     ['en', 'Gateway Timeout', 'Reload'],
     ['es', 'Tiempo de espera de la puerta de enlace', 'Recargar'],
-  ])('in %s shows the picture and the looked-up texts', (languageCode, title, reload) => {
-    renderWithServices(<TimeoutExceptionWarning onReload={jest.fn()} />, { languageCode });
+  ])('in %s shows the picture and the looked-up texts', async (languageCode, title, reload) => {
+    await renderWithServices(<TimeoutExceptionWarning onReload={jest.fn()} />, { languageCode });
     expect(screen.getByTestId('timeout-picture')).toBeOnTheScreen();
     expect(screen.getByText(title)).toHaveStyle({ fontWeight: '700', fontSize: 24 });
     expect(screen.getByRole('button', { name: reload })).toBeOnTheScreen();
   });
 
-  test('"Reload" calls onReload; the button is the screen width less 30 on each side', () => {
+  test('"Reload" calls onReload; the button is the screen width less 30 on each side', async () => {
     const onReload = jest.fn();
-    renderWithServices(<TimeoutExceptionWarning onReload={onReload} />);
+    await renderWithServices(<TimeoutExceptionWarning onReload={onReload} />);
     const button = screen.getByRole('button', { name: 'Reload' });
     expect(button).toHaveStyle({
       width: Dimensions.get('window').width - 60,
@@ -45,26 +45,26 @@ describe('TimeoutExceptionWarning', () => {
       borderRadius: 20,
       backgroundColor: '#0b6e8aff',
     });
-    fireEvent.press(button);
+    await fireEvent.press(button);
     expect(onReload).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('CommonAppBar', () => {
-  test('shows no delete icon unless asked to', () => {
-    renderWithServices(<CommonAppBar title="Notifications" />);
+  test('shows no delete icon unless asked to', async () => {
+    await renderWithServices(<CommonAppBar title="Notifications" />);
     expect(screen.getByText('Notifications')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Delete' })).not.toBeOnTheScreen();
   });
 
-  test('its delete icon is in the brand colour and calls onDelete', () => {
+  test('its delete icon is in the brand colour and calls onDelete', async () => {
     const onDelete = jest.fn();
-    renderWithServices(
+    await renderWithServices(
       <CommonAppBar title={<Text>Custom title</Text>} showDeleteIcon onDelete={onDelete} />,
     );
     expect(screen.getByText('Custom title')).toBeOnTheScreen();
     expect(screen.getByTestId('delete-icon')).toHaveStyle({ color: '#0b6e8aff' });
-    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
     expect(onDelete).toHaveBeenCalledTimes(1);
   });
 });

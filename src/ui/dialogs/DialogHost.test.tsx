@@ -37,16 +37,16 @@ function ExitButton({ onNo, onYes, onClosed }: Record<string, () => void>) {
   );
 }
 
-function openExitDialog(languageCode = 'en') {
+async function openExitDialog(languageCode = 'en') {
   const calls = { onNo: jest.fn(), onYes: jest.fn(), onClosed: jest.fn() };
-  const rendered = renderWithServices(<ExitButton {...calls} />, { languageCode });
-  fireEvent.press(screen.getByLabelText('Leave'));
+  const rendered = await renderWithServices(<ExitButton {...calls} />, { languageCode });
+  await fireEvent.press(screen.getByLabelText('Leave'));
   return { ...calls, ...rendered };
 }
 
 describe('exit confirmation', () => {
-  test('shows its texts as written, in the brand colour, whatever the language', () => {
-    openExitDialog('es');
+  test('shows its texts as written, in the brand colour, whatever the language', async () => {
+    await openExitDialog('es');
     expect(screen.getByText('Are you sure?')).toHaveStyle({ color: '#0b6e8aff', fontSize: 16 });
     expect(screen.getByText('Do you want to exit an App')).toBeOnTheScreen();
     const labels = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
@@ -58,8 +58,8 @@ describe('exit confirmation', () => {
     ['No', 'onNo'],
     ['Yes', 'onYes'],
   ] as const)('%s closes the dialog, then calls only its own action', async (label, action) => {
-    const calls = openExitDialog();
-    fireEvent.press(screen.getByRole('button', { name: label }));
+    const calls = await openExitDialog();
+    await fireEvent.press(screen.getByRole('button', { name: label }));
     await settle();
     expect(screen.queryByText('Are you sure?')).not.toBeOnTheScreen();
     expect(calls[action]).toHaveBeenCalledTimes(1);
@@ -71,8 +71,8 @@ describe('exit confirmation', () => {
     ['a tap outside', () => fireEvent.press(screen.getByLabelText('Close dialog'))],
     ['the back button', () => act(() => void back.pressBack())],
   ])('%s closes it without calling No or Yes', async (_, dismiss) => {
-    const calls = openExitDialog();
-    dismiss();
+    const calls = await openExitDialog();
+    await dismiss();
     await settle();
     expect(screen.queryByText('Are you sure?')).not.toBeOnTheScreen();
     expect(calls.onNo).not.toHaveBeenCalled();
@@ -91,32 +91,43 @@ function ProgressScreen() {
   );
 }
 
-/** A screen that can be taken away while its progress dialog is still asked for. */
+/**
+ * A screen that asks for its progress dialog and is taken away by the same press, so it is gone
+ * before the dialog's deferred work can put the dialog up.
+ */
+function LeavingScreen({ onLeave }: { onLeave: () => void }) {
+  const progress = useProgressDialog();
+  return (
+    <Pressable
+      accessibilityLabel="Show and leave"
+      onPress={() => {
+        progress.show();
+        onLeave();
+      }}
+    />
+  );
+}
+
 function Removable() {
   const [shown, setShown] = useState(true);
-  return (
-    <View>
-      {shown && <ProgressScreen />}
-      <Pressable accessibilityLabel="Remove" onPress={() => setShown(false)} />
-    </View>
-  );
+  return <View>{shown && <LeavingScreen onLeave={() => setShown(false)} />}</View>;
 }
 
 const progressShown = () => screen.queryByRole('progressbar') !== null;
 
 async function showProgress() {
-  fireEvent.press(screen.getByLabelText('Show'));
+  await fireEvent.press(screen.getByLabelText('Show'));
   await settle();
 }
 
 describe('progress dialog', () => {
   test('stays through the back button and offers nothing to tap outside', async () => {
-    renderWithServices(<ProgressScreen />);
+    await renderWithServices(<ProgressScreen />);
     await showProgress();
     expect(progressShown()).toBe(true);
     expect(screen.queryByLabelText('Close dialog')).not.toBeOnTheScreen();
     let handled = false;
-    act(() => {
+    await act(() => {
       handled = back.pressBack();
     });
     expect(handled).toBe(true);
@@ -124,23 +135,23 @@ describe('progress dialog', () => {
   });
 
   test('the back button reaches the screens again once it is down', async () => {
-    renderWithServices(<ProgressScreen />);
+    await renderWithServices(<ProgressScreen />);
     await showProgress();
-    fireEvent.press(screen.getByLabelText('Dismiss'));
+    await fireEvent.press(screen.getByLabelText('Dismiss'));
     await settle();
     expect(progressShown()).toBe(false);
     expect(back.pressBack()).toBe(false);
   });
 
   test('a second show replaces the first; at most one is on screen', async () => {
-    renderWithServices(<ProgressScreen />);
+    await renderWithServices(<ProgressScreen />);
     await showProgress();
     await showProgress();
     expect(screen.getAllByRole('progressbar')).toHaveLength(1);
   });
 
   test('goes after 30 seconds when the screen never takes it down', async () => {
-    renderWithServices(<ProgressScreen />);
+    await renderWithServices(<ProgressScreen />);
     await showProgress();
     await act(() => jest.advanceTimersByTimeAsync(29_999));
     expect(progressShown()).toBe(true);
@@ -149,17 +160,17 @@ describe('progress dialog', () => {
   });
 
   test('a screen that has gone away shows nothing', async () => {
-    renderWithServices(<Removable />);
-    fireEvent.press(screen.getByLabelText('Show'));
-    fireEvent.press(screen.getByLabelText('Remove'));
+    await renderWithServices(<Removable />);
+    await fireEvent.press(screen.getByLabelText('Show and leave'));
     await settle();
+    expect(screen.queryByLabelText('Show and leave')).not.toBeOnTheScreen();
     expect(progressShown()).toBe(false);
   });
 
   test('its take-down never closes a dialog another screen opened above it', async () => {
-    const { dialogs } = renderWithServices(<ProgressScreen />);
+    const { dialogs } = await renderWithServices(<ProgressScreen />);
     await showProgress();
-    act(() => void dialogs.confirm({ title: 'Logout', message: 'Sure?', buttons: [] }));
+    await act(() => void dialogs.confirm({ title: 'Logout', message: 'Sure?', buttons: [] }));
     await act(() => jest.advanceTimersByTimeAsync(30_000));
     expect(progressShown()).toBe(false);
     expect(screen.getByText('Logout')).toBeOnTheScreen();
@@ -171,9 +182,8 @@ describe('progress dialog', () => {
   ])('plays %s', async (_, path, expected) => {
     resetTenant({ progressLoaderPath: path });
     const assets = testEditionAssets({}, { 'assets/acme/progress.json': { nm: 'acme' } });
-    renderWithServices(<ProgressScreen />, { assets });
+    await renderWithServices(<ProgressScreen />, { assets });
     await showProgress();
-    const played = JSON.parse(screen.getByTestId('progress-animation').props.sourceJson);
-    expect(played.nm).toBe(expected);
+    expect(screen.getByTestId('progress-animation').props.source.nm).toBe(expected);
   });
 });

@@ -7,8 +7,8 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 test('the default toast says "Something went wrong" through the root host', async () => {
-  render(<ToastHost />);
-  act(() => defaultApiToastMessage());
+  await render(<ToastHost />);
+  await act(() => defaultApiToastMessage());
   expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
   await act(() => jest.advanceTimersByTimeAsync(10_000));
 });

@@ -18,8 +18,8 @@ describe('LocalizationScope', () => {
     ['en', 'Reload'],
     ['', 'Reload'],
     ['fr', 'Reload'],
-  ])('with language %j a screen shows %j', (languageCode, text) => {
-    render(
+  ])('with language %j a screen shows %j', async (languageCode, text) => {
+    await render(
       <LocalizationScope languageCode={languageCode}>
         <ReloadLabel />
       </LocalizationScope>,
@@ -27,13 +27,13 @@ describe('LocalizationScope', () => {
     expect(label()).toBe(text);
   });
 
-  test('a screen outside any scope shows English', () => {
-    render(<ReloadLabel />);
+  test('a screen outside any scope shows English', async () => {
+    await render(<ReloadLabel />);
     expect(label()).toBe('Reload');
   });
 
-  test('the nearest scope wins', () => {
-    render(
+  test('the nearest scope wins', async () => {
+    await render(
       <LocalizationScope languageCode="es">
         <LocalizationScope languageCode="th">
           <ReloadLabel />
@@ -43,7 +43,7 @@ describe('LocalizationScope', () => {
     expect(label()).toBe('โหลดใหม่');
   });
 
-  test('a restarted tree under a new scope shows the new language', () => {
+  test('a restarted tree under a new scope shows the new language', async () => {
     // The root restarts the screen tree by giving it a new key.
     const Root = ({ restart, languageCode }: { restart: number; languageCode: string }) => (
       <View>
@@ -52,9 +52,9 @@ describe('LocalizationScope', () => {
         </LocalizationScope>
       </View>
     );
-    const { rerender } = render(<Root restart={1} languageCode="es" />);
+    const { rerender } = await render(<Root restart={1} languageCode="es" />);
     expect(label()).toBe('Recargar');
-    rerender(<Root restart={2} languageCode="th" />);
+    await rerender(<Root restart={2} languageCode="th" />);
     expect(label()).toBe('โหลดใหม่');
   });
 });

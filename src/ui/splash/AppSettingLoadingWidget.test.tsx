@@ -18,8 +18,8 @@ afterEach(() => jest.useRealTimers());
 const svgLogo = testEditionAssets({ 'assets/acme/logo_svg.svg': testSvg('svg-logo') });
 
 describe('AppSettingLoadingWidget', () => {
-  test('while loading: logo, brand-coloured spinner and the looked-up text, no button', () => {
-    renderWithServices(<AppSettingLoadingWidget isRetry={false} retryCount={0} />, {
+  test('while loading: logo, brand-coloured spinner and the looked-up text, no button', async () => {
+    await renderWithServices(<AppSettingLoadingWidget isRetry={false} retryCount={0} />, {
       assets: svgLogo,
       languageCode: 'es',
     });
@@ -29,19 +29,21 @@ describe('AppSettingLoadingWidget', () => {
     expect(screen.queryByRole('button')).not.toBeOnTheScreen();
   });
 
-  test('after giving up: "Retry Again" instead of the spinner, calling onRetry', () => {
+  test('after giving up: "Retry Again" instead of the spinner, calling onRetry', async () => {
     const onRetry = jest.fn();
-    renderWithServices(<AppSettingLoadingWidget isRetry onRetry={onRetry} retryCount={3} />);
+    await renderWithServices(<AppSettingLoadingWidget isRetry onRetry={onRetry} retryCount={3} />);
     expect(screen.queryByTestId('loading-spinner')).not.toBeOnTheScreen();
     expect(screen.getByText(gathering)).toHaveStyle({ fontSize: 18, fontWeight: '500' });
-    fireEvent.press(screen.getByRole('button', { name: 'Retry Again' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry Again' }));
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
 
-  test('a raster logo is shown at 150 x 150, held to the 120-high box', () => {
+  test('a raster logo is shown at 150 x 150, held to the 120-high box', async () => {
     resetTenant({ appLogoAsset: 'assets/acme/logo.png' });
     const assets = testEditionAssets({ 'assets/acme/logo.png': { kind: 'image', source: 7 } });
-    renderWithServices(<AppSettingLoadingWidget isRetry={false} retryCount={0} />, { assets });
+    await renderWithServices(<AppSettingLoadingWidget isRetry={false} retryCount={0} />, {
+      assets,
+    });
     expect(screen.getByTestId('app-logo')).toHaveStyle({ width: 150, height: 150, maxHeight: 120 });
   });
 
@@ -61,10 +63,10 @@ describe('AppSettingLoadingWidget', () => {
   ])(
     'banner for retryCount %d (background as the animation leaves it)',
     async (retryCount, text, background, textColor) => {
-      const { rerender } = renderWithServices(
+      const { rerender } = await renderWithServices(
         <AppSettingLoadingWidget isRetry={false} retryCount={0} />,
       );
-      rerender(<AppSettingLoadingWidget isRetry={false} retryCount={retryCount} />);
+      await rerender(<AppSettingLoadingWidget isRetry={false} retryCount={retryCount} />);
       await act(() => jest.advanceTimersByTimeAsync(300));
       const banner = screen.getByTestId('retry-banner');
       expect(banner).toHaveStyle({ backgroundColor: background });
@@ -76,11 +78,11 @@ describe('AppSettingLoadingWidget', () => {
   );
 
   test('the banner colour changes over 300 ms', async () => {
-    const { rerender } = renderWithServices(
+    const { rerender } = await renderWithServices(
       <AppSettingLoadingWidget isRetry={false} retryCount={1} />,
     );
     await act(() => jest.advanceTimersByTimeAsync(300));
-    rerender(<AppSettingLoadingWidget isRetry={false} retryCount={2} />);
+    await rerender(<AppSettingLoadingWidget isRetry={false} retryCount={2} />);
     await act(() => jest.advanceTimersByTimeAsync(100));
     const between = screen.getByTestId('retry-banner');
     expect(between).not.toHaveStyle({ backgroundColor: 'rgba(206, 236, 226, 1)' });

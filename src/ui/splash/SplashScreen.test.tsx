@@ -96,7 +96,7 @@ async function setup(options: Setup = {}) {
     isSplashScreen: options.isSplashScreen ?? false,
   });
   if (options.alreadyReady) notifier.setAuthLoaded();
-  renderWithServices(
+  await renderWithServices(
     <SplashNotifierProvider notifier={notifier}>
       <SplashScreen />
     </SplashNotifierProvider>,
@@ -126,14 +126,14 @@ describe('SplashScreen body', () => {
     expect(screen.getByTestId('no-internet-picture')).toBeOnTheScreen();
     expect(screen.queryByTestId('splash-widget')).not.toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     await settle();
     expect(getAuthToken).toHaveBeenCalledTimes(1);
     // Ready now, but still offline: the splash screen stays where it is.
     expect(screen.getByTestId('no-internet-picture')).toBeOnTheScreen();
     expect(navigation.calls).toEqual([]);
 
-    act(() => connection.add(ConnectionStatus.online));
+    await act(() => connection.add(ConnectionStatus.online));
     expect(screen.getByTestId('splash-widget')).toBeOnTheScreen();
     await advance(6000);
     expect(navigation.calls).toEqual(['replace landing_page']);
@@ -148,7 +148,7 @@ describe('SplashScreen body', () => {
   test('going offline while the timed splash plays shows the no-connection view at once', async () => {
     const { connection } = await setup({ isSplashScreen: true });
     expect(screen.getByTestId('splash-widget')).toBeOnTheScreen();
-    act(() => connection.add(ConnectionStatus.offline));
+    await act(() => connection.add(ConnectionStatus.offline));
     expect(screen.getByTestId('no-internet-picture')).toBeOnTheScreen();
   });
 
@@ -181,7 +181,7 @@ describe('SplashScreen body', () => {
     expect(screen.queryByTestId('loading-spinner')).not.toBeOnTheScreen();
     expect(getAuthToken).toHaveBeenCalledTimes(3);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Retry Again' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry Again' }));
     await settle();
     expect(getAuthToken).toHaveBeenCalledTimes(4);
     expect(screen.getByTestId('loading-spinner')).toBeOnTheScreen();
@@ -196,7 +196,7 @@ describe('SplashScreen body', () => {
     expect(screen.queryByTestId('choose-language-placeholder') !== null).toBe(choice);
     expect(navigation.calls).toEqual(choice ? [] : ['replace landing_page']);
     if (choice) {
-      fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
       await settle();
       expect(navigation.calls).toEqual(['replace landing_page']);
     }
@@ -282,16 +282,16 @@ describe('SplashScreen navigation decision', () => {
     expect(screen.getByTestId('loading-widget')).toBeOnTheScreen();
     expect(navigation.calls).toEqual([]);
     // The next frame of the ready state tries again.
-    act(() => notifier.setAuthLoaded());
+    await act(() => notifier.setAuthLoaded());
     await settle();
     expect(getRefreshSignToken).toHaveBeenCalledTimes(2);
   });
 
   test('rebuilds while the sign-in page is open never open it a second time', async () => {
     const { navigation, notifier, connection } = await setup({ forceLogin: true });
-    act(() => notifier.setAuthLoaded());
-    act(() => connection.add(ConnectionStatus.offline));
-    act(() => connection.add(ConnectionStatus.online));
+    await act(() => notifier.setAuthLoaded());
+    await act(() => connection.add(ConnectionStatus.offline));
+    await act(() => connection.add(ConnectionStatus.online));
     await settle();
     expect(navigation.calls).toEqual(['push sign_in']);
   });

@@ -14,18 +14,18 @@ beforeEach(() => {
   resetBrandColors();
 });
 
-test('NoConnectivityWidget: the no-connection picture and "Try Again", which calls onRetry', () => {
+test('NoConnectivityWidget: the no-connection picture and "Try Again", which calls onRetry', async () => {
   const onRetry = jest.fn();
-  renderWithServices(<NoConnectivityWidget onRetry={onRetry} />, { languageCode: 'es' });
+  await renderWithServices(<NoConnectivityWidget onRetry={onRetry} />, { languageCode: 'es' });
   expect(screen.getByTestId('no-internet-picture')).toBeOnTheScreen();
   // "Try Again" has no Spanish row, so it stays English.
-  fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
   expect(onRetry).toHaveBeenCalledTimes(1);
 });
 
 describe('ServiceUnavailableScreen', () => {
-  test('shows the picture and its texts', () => {
-    renderWithServices(<ServiceUnavailableScreen />);
+  test('shows the picture and its texts', async () => {
+    await renderWithServices(<ServiceUnavailableScreen />);
     expect(screen.getByTestId('server-disconnected-picture')).toBeOnTheScreen();
     expect(screen.getByText('Service Unavailable')).toHaveStyle({ fontWeight: '600' });
     expect(
@@ -33,31 +33,30 @@ describe('ServiceUnavailableScreen', () => {
     ).toBeOnTheScreen();
   });
 
-  test('"Retry" replaces the whole stack with a new splash screen', () => {
-    const { navigation } = renderWithServices(<ServiceUnavailableScreen />);
+  test('"Retry" replaces the whole stack with a new splash screen', async () => {
+    const { navigation } = await renderWithServices(<ServiceUnavailableScreen />);
     const retry = screen.getByRole('button', { name: 'Retry' });
     expect(screen.getByText('Retry')).toHaveStyle({ color: '#101010ff' });
-    fireEvent.press(retry);
+    await fireEvent.press(retry);
     expect(navigation.calls).toEqual(['navigateTo initial_page']);
   });
 });
 
 describe('SplashWidget', () => {
-  test("plays the edition's splash animation", () => {
+  test("plays the edition's splash animation", async () => {
     const assets = testEditionAssets({}, { 'assets/acme/splash_screen.json': { nm: 'splash' } });
-    renderWithServices(<SplashWidget />, { assets });
-    const played = JSON.parse(screen.getByTestId('splash-animation').props.sourceJson);
-    expect(played).toEqual({ nm: 'splash' });
+    await renderWithServices(<SplashWidget />, { assets });
+    expect(screen.getByTestId('splash-animation').props.source).toEqual({ nm: 'splash' });
   });
 
-  test('an edition without one shows an empty page rather than failing', () => {
-    renderWithServices(<SplashWidget />);
+  test('an edition without one shows an empty page rather than failing', async () => {
+    await renderWithServices(<SplashWidget />);
     expect(screen.getByTestId('splash-widget')).toBeOnTheScreen();
     expect(screen.queryByTestId('splash-animation')).not.toBeOnTheScreen();
   });
 });
 
-test('LoadingWidget: a small spinner', () => {
-  renderWithServices(<LoadingWidget />);
+test('LoadingWidget: a small spinner', async () => {
+  await renderWithServices(<LoadingWidget />);
   expect(screen.getByTestId('loading-widget').props.size).toBe('small');
 });

@@ -1,6 +1,8 @@
 import { BackHandler } from 'react-native';
 
-type Handler = () => boolean | null | undefined;
+// react-native's root types do not name the back-press event, so both types come from the API.
+type Handler = Parameters<typeof BackHandler.addEventListener>[1];
+type BackPressEvent = Parameters<Handler>[0];
 
 /**
  * Stands in for the platform's back button: handlers are asked newest first, as on Android,
@@ -20,7 +22,8 @@ export function fakeBackHandler() {
   return {
     /** True when some handler took the press. */
     pressBack(): boolean {
-      return [...handlers].reverse().some((handler) => handler() === true);
+      const event: BackPressEvent = { type: 'hardwareBackPress', timeStamp: Date.now() };
+      return [...handlers].reverse().some((handler) => handler(event) === true);
     },
     restore: () => spy.mockRestore(),
   };

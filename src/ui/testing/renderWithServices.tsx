@@ -109,7 +109,7 @@ export function createTestServices(options: TestServicesOptions = {}) {
 }
 
 /** Renders `ui` as the app root would: services, edition pictures, texts and the dialog layer. */
-export function renderWithServices(
+export async function renderWithServices(
   ui: ReactElement,
   options: TestServicesOptions = {},
   /** Services the test made beforehand, to hand them to objects it creates itself. */
@@ -126,7 +126,7 @@ export function renderWithServices(
       </EditionAssetsContext.Provider>
     </AppServicesContext.Provider>
   );
-  const result = render(wrap(ui));
+  const result = await render(wrap(ui));
   return {
     ...result,
     ...fakes,
