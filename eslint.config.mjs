@@ -11,7 +11,6 @@ const framework = [
   '@expo/*',
   '@react-native*/*',
   '@react-navigation/*',
-  '@notifee/*',
   'lottie-react-native',
 ];
 const layer = (names) => names.flatMap((name) => [`@/${name}`, `@/${name}/*`, `**/${name}/*`]);
