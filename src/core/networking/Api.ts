@@ -49,6 +49,17 @@ interface Operation<T> {
   repeat(options: RetryOptions, signToken: string): Promise<ApiResponse<T>>;
 }
 
+/**
+ * A token renewal's outcome: "stale" when the call had sent an older token than the stored
+ * one, so that a repeat with the stored token needs no renewal.
+ */
+type Renewed = 'renewed' | 'stale' | 'failed';
+
+interface Failure {
+  result: ApiResponse<never>;
+  stale: boolean;
+}
+
 const flag = (on: boolean) => (on ? '1' : '0');
 const notificationPageSize = 10;
 
@@ -219,7 +230,7 @@ export class Api {
       URL.apiAuthorization,
     );
     if (response.status === 200) return this.storeClientToken(response);
-    return this.handleErrorIn(response, chain, {});
+    return (await this.handleErrorIn(response, chain, {})).result;
   }
 
   /** Renews the client access token; falls back to the credentials when refused with 401. */
@@ -236,12 +247,12 @@ export class Api {
     if (response.status === 200) return this.storeClientToken(response);
     // Inside a renewal by the credentials, falling back to them again would start it anew.
     if (response.status !== 401 || chain.renewals.has('getAuthToken')) {
-      return this.handleErrorIn(response, chain, { accessToken });
+      return (await this.handleErrorIn(response, chain, { accessToken })).result;
     }
     try {
       return await this.getAuthToken(renewalCall(chain));
     } catch {
-      return this.handleErrorIn(response, chain, { accessToken });
+      return (await this.handleErrorIn(response, chain, { accessToken })).result;
     }
   }
 
@@ -264,14 +275,14 @@ export class Api {
         await ignoreFailure(this.deps.prefs.saveUserDetails(answer.data));
       return new ApiResponse({ data: answer });
     }
-    const result = await this.handleErrorIn(response, chain, { accessToken });
+    const failure = await this.handleErrorIn(response, chain, { accessToken });
     return this.repeatIfRenewed(
       {
         options,
         repeat: (next) => this.getRefreshSignToken(userId, refreshToken, next),
       },
       chain,
-      result,
+      failure,
     );
   }
 
@@ -280,8 +291,8 @@ export class Api {
    * the sign token when the error code asks for it. An unreadable answer is reported, opens
    * the error page and fails.
    */
-  handleError(response: HttpResponse): Promise<ApiResponse<never>> {
-    return this.handleErrorIn(response, chainOf({}), {});
+  async handleError(response: HttpResponse): Promise<ApiResponse<never>> {
+    return (await this.handleErrorIn(response, chainOf({}), {})).result;
   }
 
   private async call<T>(op: Operation<T>): Promise<ApiResponse<T>> {
@@ -291,30 +302,34 @@ export class Api {
     if (response.status === 200) {
       return new ApiResponse({ data: op.read(parseJson(response.text())) });
     }
-    const result = await this.handleErrorIn(response, chain, {
+    const failure = await this.handleErrorIn(response, chain, {
       accessToken,
       signToken: op.signToken,
     });
-    return this.repeatIfRenewed(op, chain, result);
+    return this.repeatIfRenewed(op, chain, failure);
   }
 
   private async repeatIfRenewed<T>(
     op: Pick<Operation<T>, 'options' | 'signToken' | 'repeat'>,
     chain: CallChain,
-    result: ApiResponse<never>,
+    { result, stale }: Failure,
   ): Promise<ApiResponse<T>> {
     if (chain.repeats >= maxRepeats) return result;
     const next = repeatOf(chain);
+    // A repeat with a token another call had renewed is no repeat after a renewal: when it
+    // fails the same way, its own renewal may still be followed by one repeat.
+    const unchanged: RetryOptions = { ...op.options, [chainKey]: next };
     if (
       op.signToken !== undefined &&
       result.isUserTokenRefreshed === true &&
       op.options.userTokenRetryCount !== 1
     ) {
       const signToken = (await this.deps.prefs.getUserDetails())?.loginToken ?? '';
-      return op.repeat({ userTokenRetryCount: 1, [chainKey]: next }, signToken);
+      return op.repeat(stale ? unchanged : { userTokenRetryCount: 1, [chainKey]: next }, signToken);
     }
     if (result.isAccessTokenRefreshed === true && op.options.accessTokenRetryCount !== 1) {
-      return op.repeat({ accessTokenRetryCount: 1, [chainKey]: next }, op.signToken ?? '');
+      const options = stale ? unchanged : { accessTokenRetryCount: 1, [chainKey]: next };
+      return op.repeat(options, op.signToken ?? '');
     }
     return result;
   }
@@ -329,31 +344,34 @@ export class Api {
     response: HttpResponse,
     chain: CallChain,
     sent: Sent,
-  ): Promise<ApiResponse<never>> {
+  ): Promise<Failure> {
     const body = response.text();
     try {
       const json = parseJson(body);
       const result = new ApiResponse<never>({ error: ApiError.fromJson(json) });
       const raw = isJsonObject(json) ? json.error : undefined;
-      if (!isJsonObject(raw) || !Object.prototype.hasOwnProperty.call(raw, 'code')) return result;
+      if (!isJsonObject(raw) || !Object.prototype.hasOwnProperty.call(raw, 'code'))
+        return { result, stale: false };
       const code = (result.error?.error as ErrorResponse).code;
+      let renewal: Renewed = 'failed';
       if (code === 'NotUserAuthorized' || code === 'UserAccessTokenExpired') {
-        if (await this.renewSignToken(chain, sent)) result.isUserTokenRefreshed = true;
+        renewal = await this.renewSignToken(chain, sent);
+        if (renewal !== 'failed') result.isUserTokenRefreshed = true;
       } else if (code === 'APIAccessTokenExpired') {
-        if (await this.renewClientToken('getRefreshAuthToken', chain, sent))
-          result.isAccessTokenRefreshed = true;
+        renewal = await this.renewClientToken('getRefreshAuthToken', chain, sent);
+        if (renewal !== 'failed') result.isAccessTokenRefreshed = true;
       } else if (code === 'NotAuthorized') {
-        if (await this.renewClientToken('getAuthToken', chain, sent))
-          result.isAccessTokenRefreshed = true;
+        renewal = await this.renewClientToken('getAuthToken', chain, sent);
+        if (renewal !== 'failed') result.isAccessTokenRefreshed = true;
       }
-      return result;
+      return { result, stale: renewal === 'stale' };
     } catch (error) {
       return reportUnreadableAnswer(this.deps, response.status, body, error);
     }
   }
 
-  private async renewSignToken(chain: CallChain, sent: Sent): Promise<boolean> {
-    if (chain.renewals.has('getRefreshSignToken')) return false;
+  private async renewSignToken(chain: CallChain, sent: Sent): Promise<Renewed> {
+    if (chain.renewals.has('getRefreshSignToken')) return 'failed';
     const gate = this.shared.renewals;
     const stored = await this.deps.prefs.getUserDetails();
     if (
@@ -363,7 +381,7 @@ export class Api {
       stored !== undefined &&
       stored.loginToken !== sent.signToken
     ) {
-      return true;
+      return 'stale';
     }
     const renew = () =>
       this.getRefreshSignToken(
@@ -373,26 +391,26 @@ export class Api {
       );
     // Only a first call joins: a renewal that waited for another one could wait for itself.
     const result = chain.renewals.size === 0 ? await gate.run('sign', renew) : await renew();
-    return result.error === undefined;
+    return result.error === undefined ? 'renewed' : 'failed';
   }
 
   private async renewClientToken(
     renewal: 'getRefreshAuthToken' | 'getAuthToken',
     chain: CallChain,
     sent: Sent,
-  ): Promise<boolean> {
-    if (chain.renewals.has(renewal)) return false;
+  ): Promise<Renewed> {
+    if (chain.renewals.has(renewal)) return 'failed';
     const gate = this.shared.renewals;
     if (!gate.isRunning('client') && sent.accessToken !== undefined) {
       const stored = await this.deps.prefs.getAuthToken();
-      if (stored !== undefined && stored !== sent.accessToken) return true;
+      if (stored !== undefined && stored !== sent.accessToken) return 'stale';
     }
     const renew = () =>
       renewal === 'getAuthToken'
         ? this.getAuthToken(renewalCall(chain))
         : this.getRefreshAuthToken(renewalCall(chain));
     const result = clientRenewals(chain) ? await renew() : await gate.run('client', renew);
-    return result.error === undefined;
+    return result.error === undefined ? 'renewed' : 'failed';
   }
 }
 
