@@ -336,8 +336,9 @@ export class Api {
         renewedNow = false;
       } else {
         const renew = () => this.renew(renewal, inside);
-        // Client token renewals come last: one started inside one of them, or a sign token
-        // renewal started there, runs on its own, since joining could mean waiting for itself.
+        // A sign token renewal may wait for a client token renewal, never the other way round:
+        // inside a client token renewal, a renewal runs on its own rather than join one that
+        // could be waiting for it.
         const renewed = insideClientRenewal(inside)
           ? await renew()
           : await renewals.run(token, renew);
