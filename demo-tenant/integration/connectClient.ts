@@ -1,6 +1,7 @@
 import { resetTenant } from '@/core/config/tenant';
 import { Api } from '@/core/networking/Api';
 import type { ApiDeps } from '@/core/networking/ApiDeps';
+import { RenewalGate } from '@/core/networking/RenewalGate';
 import { RecordingCrashReporter } from '@/core/networking/testing/fakeTenantApi';
 import { TestTimers } from '@/core/networking/testing/testTimers';
 import { resetUrlsForTests } from '@/core/networking/URL';
@@ -53,6 +54,7 @@ export async function connectClient(
     crash,
     navigation: { navigateTo: (route: string) => opened.push(route) },
     prefs,
+    renewals: new RenewalGate(),
   };
   const requests = () => tenant.server.context.log.list().filter((r) => r.method !== 'OPTIONS');
   return {

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { ConfigFields, isJsonObject } from '../../src/core/config/configFields';
+import { ConfigFields } from '../../src/core/config/configFields';
+import { isJsonObject } from '../../src/core/records/jsonFields';
 
 const loopbackHosts = new Set(['127.0.0.1', 'localhost']);
 

@@ -1,6 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { isJsonObject, type JsonObject } from '../../src/core/config/configFields';
+import { isJsonObject, type JsonObject } from '../../src/core/records/jsonFields';
 import { editionAssetPath } from '../../src/core/config/editionAssetPath';
 import { flavourKeyPattern } from '../edition/editionSchema';
 import { type Problem, problem } from '../edition/Problem';

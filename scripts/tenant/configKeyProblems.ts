@@ -1,6 +1,7 @@
 import { ConfigError } from '../../src/core/config/ConfigError';
 import { type ConfigKey, configKeys } from '../../src/core/config/configKeys';
-import { ConfigFields, type JsonObject } from '../../src/core/config/configFields';
+import { ConfigFields } from '../../src/core/config/configFields';
+import type { JsonObject } from '../../src/core/records/jsonFields';
 import { isLoopbackHttp } from '../edition/loopbackHttp';
 import { type Problem, problem } from '../edition/Problem';
 import { fromConfigError } from './appParserProblem';
@@ -21,12 +22,10 @@ export function configKeyProblems(file: string, config: JsonObject): Problem[] {
     }
     if (!key.required && !fields.has(key.name)) continue;
     try {
-      if (key.kind === 'colour') fields.color(key.name);
-      else if (key.kind === 'boolean') fields.boolean(key.name);
-      else fields.string(key.name);
+      fields.read(key);
     } catch (error) {
       if (!(error instanceof ConfigError)) throw error;
-      if (!key.tolerated) {
+      if (key.tolerated === undefined) {
         found.push(fromConfigError(error));
       } else {
         const warning = fromConfigError(error, 'warning');

@@ -3,6 +3,7 @@ import { FireOptionsService } from '@/core/config/FireOptionsService';
 import { tenant } from '@/core/config/tenant';
 import { configureInternetChecker } from '@/core/connectivity/internetChecker';
 import type { ApiDeps } from '@/core/networking/ApiDeps';
+import { RenewalGate } from '@/core/networking/RenewalGate';
 import { systemClock } from '@/core/ports/Clock';
 import { consoleLogger } from '@/core/ports/Logger';
 import { MapAssetBundle } from '@/core/ports/MapAssetBundle';
@@ -60,6 +61,7 @@ export async function main(bundle: EditionBundle): Promise<StartedApp> {
     crash: crashReporter,
     navigation: navigationService(),
     prefs,
+    renewals: new RenewalGate(),
   };
   return { prefs, apiDeps };
 }

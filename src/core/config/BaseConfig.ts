@@ -2,7 +2,9 @@ import type { AssetBundle } from '../ports/AssetBundle';
 import type { Logger } from '../ports/Logger';
 import type { PackageInfoSource } from '../ports/PackageInfo';
 import { ConfigError } from './ConfigError';
-import { ConfigFields, isJsonObject } from './configFields';
+import { isJsonObject } from '../records/jsonFields';
+import { ConfigFields } from './configFields';
+import { configKeys, type ConfigKey } from './configKeys';
 import { editionAssetPath } from './editionAssetPath';
 import { tenant } from './tenant';
 
@@ -32,43 +34,28 @@ export class BaseConfig {
   /** Sets the values key by key, in a fixed order: a failure stops at its key, earlier values stay set. */
   async readJson(flavour: string): Promise<void> {
     const fields = await this.loadConfig(flavour);
+    for (const key of configKeys) {
+      const value = this.valueOf(fields, key);
+      if (value !== undefined) Object.assign(tenant, { [key.field]: value });
+      if (key.field === 'isSvgLogo') {
+        tenant.appLogoAsset = BaseConfig.appLogo(flavour, tenant.isSvgLogo);
+        tenant.appBarLogoAsset = BaseConfig.appBarLogo(flavour, tenant.isSvgLogo);
+        tenant.progressLoaderPath = await this.progressLoaderAsset(flavour);
+      }
+    }
+  }
 
-    tenant.baseUrl = fields.text('base_url');
-    tenant.apiUrl = fields.text('api_url');
-    tenant.clientId = fields.text('client_id');
-    tenant.clientSecret = fields.text('client_secret');
-    tenant.termsConditionsUrl = fields.text('terms_conditions');
-
-    tenant.primaryColor = fields.color('primary_color');
-    if (fields.has('button_text_color')) tenant.buttonTextColor = fields.color('button_text_color');
-    if (fields.has('appbar_text_color')) tenant.appbarTextColor = fields.color('appbar_text_color');
-    if (fields.has('appbar_icon_color')) tenant.appbarIconColor = fields.color('appbar_icon_color');
-    tenant.primaryLinkColor = fields.color('primary_link_color');
-    tenant.appbarColor = fields.color('appbar_color');
-
-    tenant.loginWithGavelo = fields.boolean('login_with_gav-elo');
+  /** The key's value; undefined for an optional key that is missing and for a tolerated wrong value. */
+  private valueOf(fields: ConfigFields, key: ConfigKey): string | number | boolean | undefined {
+    if (key.tolerated === undefined) {
+      return key.required || fields.has(key.name) ? fields.read(key) : undefined;
+    }
     try {
-      tenant.isSplashScreen = fields.boolean('is_splash_screen');
+      return fields.read(key);
     } catch (error) {
-      this.ports.logger.debug(`${(error as Error).message}; the timed splash stays off`);
+      this.ports.logger.debug(`${(error as Error).message}; ${key.tolerated}`);
+      return undefined;
     }
-    tenant.isSvgLogo = fields.boolean('is_svg_logo');
-    tenant.appLogoAsset = BaseConfig.appLogo(flavour, tenant.isSvgLogo);
-    tenant.appBarLogoAsset = BaseConfig.appBarLogo(flavour, tenant.isSvgLogo);
-    tenant.progressLoaderPath = await this.progressLoaderAsset(flavour);
-
-    if (fields.has('hide_forgot_password')) {
-      tenant.hideForgotPassword = fields.boolean('hide_forgot_password');
-    }
-    if (fields.has('hide_sign_up')) tenant.hideSignUp = fields.boolean('hide_sign_up');
-    if (fields.has('hide_my_account_menus')) {
-      tenant.hideMyAccountMenus = fields.boolean('hide_my_account_menus');
-    }
-    if (fields.has('force_login')) tenant.forceLogin = fields.boolean('force_login');
-    if (fields.has('actions_icon_path'))
-      tenant.actionsIconPath = fields.string('actions_icon_path');
-    if (fields.has('actions_icon_link'))
-      tenant.actionsIconLink = fields.string('actions_icon_link');
   }
 
   static appLogo(flavour: string, isSvgLogo: boolean): string {

@@ -1,11 +1,7 @@
+import type { JsonObject } from '../records/jsonFields';
 import { parseColorLiteral } from './colorLiteral';
 import { ConfigError, describeJson } from './ConfigError';
-
-export type JsonObject = Record<string, unknown>;
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import type { ConfigKey } from './configKeys';
 
 /** Reads the keys of one config object; every failure names the file and the key. */
 export class ConfigFields {
@@ -13,6 +9,20 @@ export class ConfigFields {
     readonly file: string,
     private readonly config: JsonObject,
   ) {}
+
+  /** The key's value as its kind reads it. */
+  read(key: ConfigKey): string | number | boolean {
+    switch (key.kind) {
+      case 'text':
+        return this.text(key.name);
+      case 'colour':
+        return this.color(key.name);
+      case 'boolean':
+        return this.boolean(key.name);
+      case 'string':
+        return this.string(key.name);
+    }
+  }
 
   has(key: string): boolean {
     return Object.prototype.hasOwnProperty.call(this.config, key);

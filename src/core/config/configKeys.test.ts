@@ -5,7 +5,8 @@ import { ConfigError } from './ConfigError';
 import { type ConfigKey, configKeys } from './configKeys';
 import { resetTenant } from './tenant';
 
-// The key table drives the edition check; these cases hold it to what the app's parser does.
+// The key table drives both the app's parser and the edition check; these cases hold its
+// flags to what loading a config does.
 
 const validValue: Record<ConfigKey['kind'], unknown> = {
   text: 'https://acme.example/',

@@ -1,3 +1,4 @@
+import { AuthResponseData } from '../records/AuthResponse';
 import { LoginResponseData } from '../records/LoginResponse';
 import {
   answers,
@@ -14,15 +15,17 @@ let tenantApi: FakeTenantApi;
 async function start(responder: Responder): Promise<FakeTenantApi> {
   tenantApi = await startFakeTenantApi(responder);
   await tenantApi.prefs.saveTokenDetails(storedClientToken);
-  await tenantApi.prefs.saveUserDetails(
-    new LoginResponseData({
-      userId: '42',
-      loginToken: 'S',
-      refreshToken: 'SR',
-      dateExpires: '2030-01-01 00:00:00',
-    }),
-  );
+  await tenantApi.prefs.saveUserDetails(signedIn('S'));
   return tenantApi;
+}
+
+function signedIn(loginToken: string): LoginResponseData {
+  return new LoginResponseData({
+    userId: '42',
+    loginToken,
+    refreshToken: 'SR',
+    dateExpires: '2030-01-01 00:00:00',
+  });
 }
 afterEach(() => tenantApi.close());
 
@@ -144,6 +147,53 @@ describe('each recovery code renews its token and the call repeats once', () => 
   });
 });
 
+describe('a call that sent a token older than the stored one, which has expired too', () => {
+  const newerClientToken = new AuthResponseData({
+    accessToken: 'T1',
+    refreshToken: 'T1R',
+    dateExpires: '2030-01-01 00:00:00',
+  });
+
+  // The stored token changes while the first request is on its way, as when another call
+  // renewed it; the tenant accepts neither, so the repeat with the stored one fails too.
+  test.each([
+    ['NotUserAuthorized', 'sign', 'POST /user/auth/42', 'refresh_token=SR'],
+    ['UserAccessTokenExpired', 'sign', 'POST /user/auth/42', 'refresh_token=SR'],
+    ['APIAccessTokenExpired', 'client', 'POST /oauth/refresh', 'client_id=cid&refresh_token=T1R'],
+    ['NotAuthorized', 'client', 'POST /oauth/token', 'client_id=cid&client_secret=csecret'],
+  ] as const)(
+    '%s: one renewal, then a repeat that succeeds',
+    async (code, token, renewal, body) => {
+      const tenant = strictTenant(code, code);
+      let first = true;
+      await start(async (r) => {
+        if (first) {
+          first = false;
+          if (token === 'client') await tenantApi.prefs.saveTokenDetails(newerClientToken);
+          else await tenantApi.prefs.saveUserDetails(signedIn('S1'));
+        }
+        return tenant.responder(r);
+      });
+      tenant.expire(token);
+      const result = await tenantApi.api().getNotification('42', 'S', 1);
+      expect(result.error).toBeUndefined();
+      expect(result.data?.data).toEqual([]);
+      const requests = tenantApi.server.requests;
+      expect(requests.map(path)).toEqual([
+        'GET /notification/list/42',
+        'GET /notification/list/42',
+        renewal,
+        'GET /notification/list/42',
+      ]);
+      expect(requests[2]?.body).toBe(body);
+      const sent = token === 'sign' ? userToken : bearer;
+      const stale = token === 'sign' ? 'token S1' : 'Bearer T1';
+      expect(sent(requests[1]!)).toBe(stale);
+      expect(sent(requests[3]!)).not.toBe(stale);
+    },
+  );
+});
+
 describe('bounds', () => {
   test('a repeat that fails the same way returns its error without a third call', async () => {
     await start((r) => {
@@ -154,6 +204,22 @@ describe('bounds', () => {
     expect(result.error?.responseCode).toBe(401);
     expect(result.isUserTokenRefreshed).toBe(true);
     expect(tenantApi.calls().filter((c) => c.startsWith('GET'))).toHaveLength(2);
+  });
+
+  test('a repeat with the stored token, then one after its renewal: the call ends there', async () => {
+    let first = true;
+    await start(async (r) => {
+      if (path(r) === 'POST /user/auth/42') return answers.login('S2');
+      if (first) {
+        first = false;
+        await tenantApi.prefs.saveUserDetails(signedIn('S1'));
+      }
+      return answers.code('UserAccessTokenExpired');
+    });
+    const result = await tenantApi.api().getNotification('42', 'S', 1);
+    expect(result.error?.responseCode).toBe(401);
+    const gets = tenantApi.server.requests.filter((r) => r.method === 'GET').map(userToken);
+    expect(gets).toEqual(['token S', 'token S1', 'token S2']);
   });
 
   test('a call made as a repeat does not repeat again for the same renewal', async () => {

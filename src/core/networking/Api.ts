@@ -3,7 +3,6 @@ import { AppSetting } from '../records/AppSetting';
 import { AuthResponse } from '../records/AuthResponse';
 import { DeviceRegisterResponse } from '../records/DeviceRegisterResponse';
 import { ForgotResponse } from '../records/ForgotResponse';
-import { isJsonObject } from '../records/jsonFields';
 import { LoginResponse } from '../records/LoginResponse';
 import { NotificationResponse } from '../records/NotificationResponse';
 import { parseJson } from '../records/parseJson';
@@ -12,27 +11,26 @@ import { RegisterTellUsMoreResponse } from '../records/RegisterTellUsMoreRespons
 import { UpdatedLanguageResponse } from '../records/UpdatedLanguageResponse';
 import { UserLogout } from '../records/UserLogout';
 import { ApiError } from './ApiError';
-import { sharedFor, type ApiDeps, type ApiShared } from './ApiDeps';
+import type { ApiDeps } from './ApiDeps';
 import { apiHeaders } from './apiHeaders';
 import { ApiResponse } from './ApiResponse';
-import {
-  chainKey,
-  chainOf,
-  clientRenewals,
-  maxRepeats,
-  renewalCall,
-  repeatOf,
-  withRenewal,
-  type CallChain,
-  type RetryOptions,
-} from './callChain';
-import type { ErrorResponse } from './ErrorResponse';
 import type { HttpResponse } from './HttpResponse';
+import { renewalByCode, type Renewal, type TokenKind } from './renewalByCode';
 import { reportUnreadableAnswer } from './reportUnreadableAnswer';
-import type { FormFields } from './RequestController';
+import { RequestController, type FormFields } from './RequestController';
+import type { RetryOptions } from './RetryOptions';
 import { URL } from './URL';
 
-export type { RetryOptions } from './callChain';
+export type { RetryOptions } from './RetryOptions';
+
+interface Operation<T> {
+  /** Set for the operations made on the user's behalf. */
+  signToken?: string;
+  /** What "Authorization" carries while no client token is stored. */
+  noClientToken?: string;
+  send(accessToken: string, signToken: string): Promise<HttpResponse>;
+  read(json: unknown): T | Promise<T>;
+}
 
 /** The tokens a failed call sent, to tell whether another call has renewed them since. */
 interface Sent {
@@ -40,31 +38,32 @@ interface Sent {
   signToken?: string;
 }
 
-interface Operation<T> {
-  options: RetryOptions;
-  /** Set for the operations made on the user's behalf. */
-  signToken?: string;
-  send(accessToken: string): Promise<HttpResponse>;
-  read(json: unknown): T;
-  repeat(options: RetryOptions, signToken: string): Promise<ApiResponse<T>>;
+/** A failed answer as the caller gets it, and the token the call may repeat with. */
+interface Failure {
+  result: ApiResponse<never>;
+  /** Renewed by this failure's renewal, or (`renewedNow` false) by another call before. */
+  retry?: { token: TokenKind; renewedNow: boolean };
 }
+
+/** The token renewals a call runs inside: its own, when it is one of them. */
+type Inside = ReadonlySet<Renewal>;
+const outside: Inside = new Set();
+
+/** One call repeats at most this often in all, whatever mix of renewals causes the repeats. */
+const maxRepeats = 2;
 
 const flag = (on: boolean) => (on ? '1' : '0');
 const notificationPageSize = 10;
 
 /**
- * One operation per call of the tenant's REST API. Instances are cheap: every `Api` made
- * from the same deps shares one request controller and the renewals in flight.
+ * One operation per call of the tenant's REST API. Instances are cheap: the renewals in
+ * flight are shared through the deps.
  */
 export class Api {
-  private readonly shared: ApiShared;
+  private readonly controller: RequestController;
 
   constructor(private readonly deps: ApiDeps) {
-    this.shared = sharedFor(deps);
-  }
-
-  private get controller() {
-    return this.shared.controller;
+    this.controller = new RequestController(deps);
   }
 
   getSignIn(
@@ -73,8 +72,7 @@ export class Api {
     loginWithGavelo: boolean,
     options: RetryOptions = {},
   ): Promise<ApiResponse<LoginResponse>> {
-    return this.call({
-      options,
+    return this.call(options, {
       send: (token) =>
         this.controller.postRequest(
           { email, password, login_with_gavelo: flag(loginWithGavelo) },
@@ -82,7 +80,6 @@ export class Api {
           { headersMap: apiHeaders(token) },
         ),
       read: LoginResponse.fromJsonMap,
-      repeat: (next) => this.getSignIn(email, password, loginWithGavelo, next),
     });
   }
 
@@ -92,27 +89,24 @@ export class Api {
     userId: string,
     options: RetryOptions = {},
   ): Promise<ApiResponse<DeviceRegisterResponse>> {
-    const withUser = signToken !== '';
-    return this.call({
-      options,
+    return this.call(options, {
       signToken,
-      send: (token) =>
-        this.controller.postRequest(
+      send: (token, sign) => {
+        const withUser = sign !== '';
+        return this.controller.postRequest(
           fields,
           withUser ? `${URL.apiDeviceRegister}/${userId}` : URL.apiDeviceRegister,
-          { headersMap: apiHeaders(token, withUser ? signToken : undefined) },
-        ),
+          { headersMap: apiHeaders(token, withUser ? sign : undefined) },
+        );
+      },
       read: DeviceRegisterResponse.fromJsonMap,
-      repeat: (next, newSignToken) => this.getDeviceRegister(fields, newSignToken, userId, next),
     });
   }
 
   getSettingsList(options: RetryOptions = {}): Promise<ApiResponse<AppSetting>> {
-    return this.call({
-      options,
+    return this.call(options, {
       send: (token) => this.controller.getRequest(apiHeaders(token), URL.apiSettingsList),
       read: AppSetting.fromJson,
-      repeat: (next) => this.getSettingsList(next),
     });
   }
 
@@ -122,16 +116,14 @@ export class Api {
     page: number,
     options: RetryOptions = {},
   ): Promise<ApiResponse<NotificationResponse>> {
-    return this.call({
-      options,
+    return this.call(options, {
       signToken,
-      send: (token) =>
+      send: (token, sign) =>
         this.controller.getRequest(
-          apiHeaders(token, signToken),
+          apiHeaders(token, sign),
           `${URL.apiNotification}${userId}?page=${page}&size=${notificationPageSize}`,
         ),
       read: NotificationResponse.fromJson,
-      repeat: (next, newSignToken) => this.getNotification(userId, newSignToken, page, next),
     });
   }
 
@@ -141,18 +133,15 @@ export class Api {
     languageCode: string,
     options: RetryOptions = {},
   ): Promise<ApiResponse<UpdatedLanguageResponse>> {
-    return this.call({
-      options,
+    return this.call(options, {
       signToken,
-      send: (token) =>
+      send: (token, sign) =>
         this.controller.patchRequest(
-          apiHeaders(token, signToken),
+          apiHeaders(token, sign),
           { lang: languageCode },
           `${URL.apiUpdateLanguage}${userId}`,
         ),
       read: UpdatedLanguageResponse.fromJson,
-      repeat: (next, newSignToken) =>
-        this.getUpdateLanguage(userId, newSignToken, languageCode, next),
     });
   }
 
@@ -161,8 +150,7 @@ export class Api {
     loginWithGavelo: boolean,
     options: RetryOptions = {},
   ): Promise<ApiResponse<ForgotResponse>> {
-    return this.call({
-      options,
+    return this.call(options, {
       send: (token) =>
         this.controller.postRequest(
           { email, login_with_gavelo: flag(loginWithGavelo) },
@@ -170,7 +158,6 @@ export class Api {
           { headersMap: apiHeaders(token) },
         ),
       read: ForgotResponse.fromJson,
-      repeat: (next) => this.getForgot(email, loginWithGavelo, next),
     });
   }
 
@@ -178,21 +165,17 @@ export class Api {
     fields: FormFields,
     options: RetryOptions = {},
   ): Promise<ApiResponse<RegisterResponse>> {
-    return this.call({
-      options,
+    return this.call(options, {
       send: (token) =>
         this.controller.postRequest(fields, URL.apiRegister, { headersMap: apiHeaders(token) }),
       read: RegisterResponse.fromJsonMap,
-      repeat: (next) => this.getSignUp(fields, next),
     });
   }
 
   getTellUsMore(options: RetryOptions = {}): Promise<ApiResponse<RegisterTellUsMoreResponse>> {
-    return this.call({
-      options,
+    return this.call(options, {
       send: (token) => this.controller.getRequest(apiHeaders(token), URL.apiTellUsMore),
       read: RegisterTellUsMoreResponse.fromJson,
-      repeat: (next) => this.getTellUsMore(next),
     });
   }
 
@@ -201,30 +184,85 @@ export class Api {
     userId: string,
     options: RetryOptions = {},
   ): Promise<ApiResponse<UserLogout>> {
-    return this.call({
-      options,
+    return this.call(options, {
       signToken,
-      send: (token) =>
-        this.controller.deleteRequest(apiHeaders(token, signToken), `${URL.apiLogout}/${userId}`),
+      send: (token, sign) =>
+        this.controller.deleteRequest(apiHeaders(token, sign), `${URL.apiLogout}/${userId}`),
       read: UserLogout.fromJsonMap,
-      repeat: (next, newSignToken) => this.getLogout(newSignToken, userId, next),
     });
   }
 
   /** A client access token by the tenant's credentials; stored on success. No repeat. */
-  async getAuthToken(options: RetryOptions = {}): Promise<ApiResponse<AuthResponse>> {
-    const chain = withRenewal(chainOf(options), 'getAuthToken');
+  getAuthToken(): Promise<ApiResponse<AuthResponse>> {
+    return this.obtainClientToken(outside);
+  }
+
+  /** Renews the client access token; falls back to the credentials when refused with 401. */
+  getRefreshAuthToken(): Promise<ApiResponse<AuthResponse>> {
+    return this.refreshClientToken(outside);
+  }
+
+  /** Renews the user's sign token and stores the new user details; a 200 without "data" stores nothing. */
+  getRefreshSignToken(
+    userId: string,
+    refreshToken: string,
+    options: RetryOptions = {},
+  ): Promise<ApiResponse<LoginResponse>> {
+    return this.refreshSignToken(userId, refreshToken, options, outside);
+  }
+
+  /**
+   * Turns an answer other than 200 into an `ApiResponse` with `error`, renewing the client or
+   * the sign token when the error code asks for it. An unreadable answer is reported, opens
+   * the error page and fails.
+   */
+  async handleError(response: HttpResponse): Promise<ApiResponse<never>> {
+    return (await this.failure(response, outside, {})).result;
+  }
+
+  /**
+   * Sends the operation and reads a 200 answer. After any other answer it is sent again when
+   * the error handling renewed a token it uses, or found that another call had renewed it:
+   * at most twice in all, and after each token's renewal once.
+   */
+  private async call<T>(
+    options: RetryOptions,
+    op: Operation<T>,
+    inside: Inside = outside,
+  ): Promise<ApiResponse<T>> {
+    const repeatedAfterRenewal = new Set<TokenKind>();
+    if (options.accessTokenRetryCount === 1) repeatedAfterRenewal.add('client');
+    if (options.userTokenRetryCount === 1) repeatedAfterRenewal.add('sign');
+    let signToken = op.signToken;
+    for (let repeats = 0; ; repeats++) {
+      const accessToken = (await this.deps.prefs.getAuthToken()) ?? op.noClientToken ?? '';
+      const response = await op.send(accessToken, signToken ?? '');
+      if (response.status === 200) {
+        return new ApiResponse({ data: await op.read(parseJson(response.text())) });
+      }
+      const { result, retry } = await this.failure(response, inside, { accessToken, signToken });
+      if (retry === undefined || repeats === maxRepeats) return result;
+      if (retry.token === 'sign' && signToken === undefined) return result;
+      if (repeatedAfterRenewal.has(retry.token)) return result;
+      if (retry.renewedNow) repeatedAfterRenewal.add(retry.token);
+      if (retry.token === 'sign') {
+        signToken = (await this.deps.prefs.getUserDetails())?.loginToken ?? '';
+      }
+    }
+  }
+
+  private async obtainClientToken(outer: Inside): Promise<ApiResponse<AuthResponse>> {
+    const inside = including(outer, 'getAuthToken');
     const response = await this.controller.postRequest(
       { client_id: tenant.clientId, client_secret: tenant.clientSecret },
       URL.apiAuthorization,
     );
     if (response.status === 200) return this.storeClientToken(response);
-    return this.handleErrorIn(response, chain, {});
+    return (await this.failure(response, inside, {})).result;
   }
 
-  /** Renews the client access token; falls back to the credentials when refused with 401. */
-  async getRefreshAuthToken(options: RetryOptions = {}): Promise<ApiResponse<AuthResponse>> {
-    const chain = withRenewal(chainOf(options), 'getRefreshAuthToken');
+  private async refreshClientToken(outer: Inside): Promise<ApiResponse<AuthResponse>> {
+    const inside = including(outer, 'getRefreshAuthToken');
     const refreshToken = await this.deps.prefs.getAuthRefreshToken();
     if (refreshToken === undefined) throw new Error('No client refresh token is stored');
     const accessToken = (await this.deps.prefs.getAuthToken()) ?? 'null';
@@ -235,88 +273,43 @@ export class Api {
     );
     if (response.status === 200) return this.storeClientToken(response);
     // Inside a renewal by the credentials, falling back to them again would start it anew.
-    if (response.status !== 401 || chain.renewals.has('getAuthToken')) {
-      return this.handleErrorIn(response, chain, { accessToken });
+    if (response.status === 401 && !inside.has('getAuthToken')) {
+      try {
+        return await this.obtainClientToken(inside);
+      } catch {
+        // The refusal is handled as if there had been no fallback.
+      }
     }
-    try {
-      return await this.getAuthToken(renewalCall(chain));
-    } catch {
-      return this.handleErrorIn(response, chain, { accessToken });
-    }
+    return (await this.failure(response, inside, { accessToken })).result;
   }
 
-  /** Renews the user's sign token and stores the new user details; a 200 without "data" stores nothing. */
-  async getRefreshSignToken(
+  private refreshSignToken(
     userId: string,
     refreshToken: string,
-    options: RetryOptions = {},
+    options: RetryOptions,
+    outer: Inside,
   ): Promise<ApiResponse<LoginResponse>> {
-    const chain = withRenewal(chainOf(options), 'getRefreshSignToken');
-    const accessToken = (await this.deps.prefs.getAuthToken()) ?? 'null';
-    const response = await this.controller.postRequest(
-      { refresh_token: refreshToken },
-      `${URL.apiLogin}/${userId}`,
-      { headersMap: apiHeaders(accessToken) },
-    );
-    if (response.status === 200) {
-      const answer = LoginResponse.fromJsonMap(parseJson(response.text()));
-      if (answer.data !== undefined)
-        await ignoreFailure(this.deps.prefs.saveUserDetails(answer.data));
-      return new ApiResponse({ data: answer });
-    }
-    const result = await this.handleErrorIn(response, chain, { accessToken });
-    return this.repeatIfRenewed(
+    return this.call(
+      options,
       {
-        options,
-        repeat: (next) => this.getRefreshSignToken(userId, refreshToken, next),
+        noClientToken: 'null',
+        send: (token) =>
+          this.controller.postRequest(
+            { refresh_token: refreshToken },
+            `${URL.apiLogin}/${userId}`,
+            {
+              headersMap: apiHeaders(token),
+            },
+          ),
+        read: async (json) => {
+          const answer = LoginResponse.fromJsonMap(json);
+          if (answer.data !== undefined)
+            await ignoreFailure(this.deps.prefs.saveUserDetails(answer.data));
+          return answer;
+        },
       },
-      chain,
-      result,
+      including(outer, 'getRefreshSignToken'),
     );
-  }
-
-  /**
-   * Turns an answer other than 200 into an `ApiResponse` with `error`, renewing the client or
-   * the sign token when the error code asks for it. An unreadable answer is reported, opens
-   * the error page and fails.
-   */
-  handleError(response: HttpResponse): Promise<ApiResponse<never>> {
-    return this.handleErrorIn(response, chainOf({}), {});
-  }
-
-  private async call<T>(op: Operation<T>): Promise<ApiResponse<T>> {
-    const chain = chainOf(op.options);
-    const accessToken = (await this.deps.prefs.getAuthToken()) ?? '';
-    const response = await op.send(accessToken);
-    if (response.status === 200) {
-      return new ApiResponse({ data: op.read(parseJson(response.text())) });
-    }
-    const result = await this.handleErrorIn(response, chain, {
-      accessToken,
-      signToken: op.signToken,
-    });
-    return this.repeatIfRenewed(op, chain, result);
-  }
-
-  private async repeatIfRenewed<T>(
-    op: Pick<Operation<T>, 'options' | 'signToken' | 'repeat'>,
-    chain: CallChain,
-    result: ApiResponse<never>,
-  ): Promise<ApiResponse<T>> {
-    if (chain.repeats >= maxRepeats) return result;
-    const next = repeatOf(chain);
-    if (
-      op.signToken !== undefined &&
-      result.isUserTokenRefreshed === true &&
-      op.options.userTokenRetryCount !== 1
-    ) {
-      const signToken = (await this.deps.prefs.getUserDetails())?.loginToken ?? '';
-      return op.repeat({ userTokenRetryCount: 1, [chainKey]: next }, signToken);
-    }
-    if (result.isAccessTokenRefreshed === true && op.options.accessTokenRetryCount !== 1) {
-      return op.repeat({ accessTokenRetryCount: 1, [chainKey]: next }, op.signToken ?? '');
-    }
-    return result;
   }
 
   private async storeClientToken(response: HttpResponse): Promise<ApiResponse<AuthResponse>> {
@@ -325,75 +318,77 @@ export class Api {
     return new ApiResponse({ data: answer });
   }
 
-  private async handleErrorIn(
-    response: HttpResponse,
-    chain: CallChain,
-    sent: Sent,
-  ): Promise<ApiResponse<never>> {
+  /** Reads a failed answer and runs the renewal its error code asks for. */
+  private async failure(response: HttpResponse, inside: Inside, sent: Sent): Promise<Failure> {
     const body = response.text();
     try {
-      const json = parseJson(body);
-      const result = new ApiResponse<never>({ error: ApiError.fromJson(json) });
-      const raw = isJsonObject(json) ? json.error : undefined;
-      if (!isJsonObject(raw) || !Object.prototype.hasOwnProperty.call(raw, 'code')) return result;
-      const code = (result.error?.error as ErrorResponse).code;
-      if (code === 'NotUserAuthorized' || code === 'UserAccessTokenExpired') {
-        if (await this.renewSignToken(chain, sent)) result.isUserTokenRefreshed = true;
-      } else if (code === 'APIAccessTokenExpired') {
-        if (await this.renewClientToken('getRefreshAuthToken', chain, sent))
-          result.isAccessTokenRefreshed = true;
-      } else if (code === 'NotAuthorized') {
-        if (await this.renewClientToken('getAuthToken', chain, sent))
-          result.isAccessTokenRefreshed = true;
+      const error = ApiError.fromJson(parseJson(body));
+      const result = new ApiResponse<never>({ error });
+      // Only a single entry asks for a renewal, not a list of them.
+      const code =
+        error.error === undefined || Array.isArray(error.error) ? null : error.error.code;
+      const asked = code === null ? undefined : renewalByCode.get(code);
+      if (asked === undefined || inside.has(asked.renewal)) return { result };
+      const { token, renewal } = asked;
+      const renewals = this.deps.renewals;
+      let renewedNow = true;
+      if (!renewals.isRunning(token) && (await this.sentOlderToken(token, sent))) {
+        renewedNow = false;
+      } else {
+        const renew = () => this.renew(renewal, inside);
+        // A sign token renewal may wait for a client token renewal, never the other way round:
+        // inside a client token renewal, a renewal runs on its own rather than join one that
+        // could be waiting for it.
+        const renewed = insideClientRenewal(inside)
+          ? await renew()
+          : await renewals.run(token, renew);
+        if (!renewed) return { result };
       }
-      return result;
+      if (token === 'sign') result.isUserTokenRefreshed = true;
+      else result.isAccessTokenRefreshed = true;
+      return { result, retry: { token, renewedNow } };
     } catch (error) {
       return reportUnreadableAnswer(this.deps, response.status, body, error);
     }
   }
 
-  private async renewSignToken(chain: CallChain, sent: Sent): Promise<boolean> {
-    if (chain.renewals.has('getRefreshSignToken')) return false;
-    const gate = this.shared.renewals;
-    const stored = await this.deps.prefs.getUserDetails();
-    if (
-      !gate.isRunning('sign') &&
-      sent.signToken !== undefined &&
-      sent.signToken !== '' &&
-      stored !== undefined &&
-      stored.loginToken !== sent.signToken
-    ) {
-      return true;
+  /** Whether the stored token differs from the one the call sent: another call renewed it. */
+  private async sentOlderToken(token: TokenKind, sent: Sent): Promise<boolean> {
+    if (token === 'sign') {
+      if (sent.signToken === undefined || sent.signToken === '') return false;
+      const stored = await this.deps.prefs.getUserDetails();
+      return stored !== undefined && stored.loginToken !== sent.signToken;
     }
-    const renew = () =>
-      this.getRefreshSignToken(
-        stored?.userId ?? '',
-        stored?.refreshToken ?? '',
-        renewalCall(chain),
-      );
-    // Only a first call joins: a renewal that waited for another one could wait for itself.
-    const result = chain.renewals.size === 0 ? await gate.run('sign', renew) : await renew();
-    return result.error === undefined;
+    if (sent.accessToken === undefined) return false;
+    const stored = await this.deps.prefs.getAuthToken();
+    return stored !== undefined && stored !== sent.accessToken;
   }
 
-  private async renewClientToken(
-    renewal: 'getRefreshAuthToken' | 'getAuthToken',
-    chain: CallChain,
-    sent: Sent,
-  ): Promise<boolean> {
-    if (chain.renewals.has(renewal)) return false;
-    const gate = this.shared.renewals;
-    if (!gate.isRunning('client') && sent.accessToken !== undefined) {
-      const stored = await this.deps.prefs.getAuthToken();
-      if (stored !== undefined && stored !== sent.accessToken) return true;
+  private async renew(renewal: Renewal, inside: Inside): Promise<boolean> {
+    let result: ApiResponse;
+    if (renewal === 'getRefreshSignToken') {
+      const stored = await this.deps.prefs.getUserDetails();
+      result = await this.refreshSignToken(
+        stored?.userId ?? '',
+        stored?.refreshToken ?? '',
+        {},
+        inside,
+      );
+    } else if (renewal === 'getAuthToken') {
+      result = await this.obtainClientToken(inside);
+    } else {
+      result = await this.refreshClientToken(inside);
     }
-    const renew = () =>
-      renewal === 'getAuthToken'
-        ? this.getAuthToken(renewalCall(chain))
-        : this.getRefreshAuthToken(renewalCall(chain));
-    const result = clientRenewals(chain) ? await renew() : await gate.run('client', renew);
     return result.error === undefined;
   }
+}
+
+function including(inside: Inside, renewal: Renewal): Inside {
+  return new Set([...inside, renewal]);
+}
+
+function insideClientRenewal(inside: Inside): boolean {
+  return inside.has('getRefreshAuthToken') || inside.has('getAuthToken');
 }
 
 /** The outcome of a store write is not checked: the in-memory copy already holds the value. */

@@ -3,9 +3,11 @@ import type { CrashReporter } from '../ports/CrashReporter';
 import type { NavigationPort } from '../ports/NavigationPort';
 import type { Timers } from '../ports/Timers';
 import type { AppPreferences } from '../preferences/AppPreferences';
-import type { ApiResponse } from './ApiResponse';
-import { RenewalGate } from './RenewalGate';
-import { RequestController } from './RequestController';
+import type { RenewalGate } from './RenewalGate';
+import type { TokenKind } from './renewalByCode';
+
+/** The renewals in flight, by token, each with whether it renewed. */
+export type TokenRenewals = RenewalGate<TokenKind, boolean>;
 
 export interface ApiDeps {
   fetch: typeof fetch;
@@ -14,29 +16,8 @@ export interface ApiDeps {
   crash: CrashReporter;
   navigation: NavigationPort;
   prefs: AppPreferences;
+  /** Made once with the deps: every `Api` built from them shares the renewals in flight. */
+  renewals: TokenRenewals;
   /** Shortens the 180 s request limit in tests. */
   requestTimeoutDuration?: number;
-}
-
-/** The token whose renewal callers share: the client access token or the user's sign token. */
-export type TokenKind = 'client' | 'sign';
-
-/** What every `Api` made from the same deps shares for the whole run. */
-export interface ApiShared {
-  controller: RequestController;
-  renewals: RenewalGate<TokenKind, ApiResponse>;
-}
-
-const shared = new WeakMap<ApiDeps, ApiShared>();
-
-export function sharedFor(deps: ApiDeps): ApiShared {
-  let state = shared.get(deps);
-  if (state === undefined) {
-    state = {
-      controller: new RequestController(deps),
-      renewals: new RenewalGate(),
-    };
-    shared.set(deps, state);
-  }
-  return state;
 }

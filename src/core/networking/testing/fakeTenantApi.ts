@@ -6,6 +6,7 @@ import { AppPreferences } from '../../preferences/AppPreferences';
 import { AuthResponseData } from '../../records/AuthResponse';
 import { Api } from '../Api';
 import type { ApiDeps } from '../ApiDeps';
+import { RenewalGate } from '../RenewalGate';
 import { resetUrlsForTests } from '../URL';
 import { startTestServer, type ReceivedRequest, type TestServer } from './testServer';
 import { TestTimers } from './testTimers';
@@ -90,6 +91,7 @@ export async function startFakeTenantApi(
     crash,
     navigation: { navigateTo: (route) => opened.push(route) },
     prefs,
+    renewals: new RenewalGate(),
     requestTimeoutDuration: options.requestTimeoutDuration,
   };
   return {
