@@ -53,6 +53,7 @@ describe('from launch to the landing page', () => {
     const page = await world.openApp();
     await advanceUntilVisible(page, landingPage(page));
     await screenshot(page, 'launch-landing');
+    expect(await page.title()).toBe('Harbour Auctions');
 
     const requests = await apiRequests();
     expect(requests.map((r) => `${r.method} ${r.url}`)).toEqual([

@@ -1,47 +1,63 @@
-import { spawn } from 'node:child_process';
-import path from 'node:path';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { portInUseMessage } from './demo/portInUseMessage';
+import { stopChild } from './demo/stopChild';
+import { firstTakenPort } from './demo/takenPort';
+import { waitForDemoTenant } from './demo/waitForDemoTenant';
 import { chosenEdition } from './edition/editionBundleSource';
 import { exportWeb, root } from './web/exportWeb';
-import { serveStatic } from './web/serveStatic';
-import { waitForUrl } from './web/waitForUrl';
+import { serveStatic, type StaticSite } from './web/serveStatic';
 
 // The demo editions' config.json files name the demo tenant at 127.0.0.1:8780.
 const tenantPort = 8780;
 const appPort = Number(process.env.DEMO_APP_PORT ?? 8781);
+const tenantOrigin = `http://127.0.0.1:${tenantPort}`;
+
+let tenant: ChildProcess | undefined;
+let site: StaticSite | undefined;
+let stopping = false;
+
+/** Stops whatever has started, then ends this process. */
+async function shutDown(code: number): Promise<void> {
+  if (stopping) return;
+  stopping = true;
+  await Promise.all([tenant && stopChild(tenant), site?.close()]);
+  process.exit(code);
+}
 
 async function demo(): Promise<void> {
+  const taken = await firstTakenPort([tenantPort, appPort]);
+  if (taken !== undefined)
+    throw new Error(portInUseMessage(taken, taken === tenantPort ? 'the demo tenant' : 'the app'));
+
   const flavour = chosenEdition();
   console.log(`Building the web app of the "${flavour}" edition…`);
   const folder = exportWeb(flavour, tenantPort);
 
-  const tenant = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['demo-tenant/main.ts'], {
+  process.once('SIGINT', () => void shutDown(0));
+  process.once('SIGTERM', () => void shutDown(0));
+  const child = spawn(process.execPath, ['--import', 'tsx', 'demo-tenant/main.ts'], {
     cwd: root,
     env: { ...process.env, DEMO_TENANT_PORT: String(tenantPort) },
     stdio: 'inherit',
   });
-  tenant.once('exit', (code) => {
-    if (code !== 0 && code !== null) {
-      console.error(
-        `The demo tenant stopped (exit code ${code}); is port ${tenantPort} already in use?`,
-      );
-      process.exit(1);
-    }
+  tenant = child;
+  child.once('exit', (code, signal) => {
+    if (stopping) return;
+    console.error(`The demo tenant stopped (${signal ?? `exit code ${code}`}).`);
+    void shutDown(1);
   });
-  await waitForUrl(`http://127.0.0.1:${tenantPort}/dev/ping`);
-  const site = await serveStatic(folder, appPort);
-
+  await waitForDemoTenant(tenantOrigin, {
+    stopped: () => child.exitCode !== null || child.signalCode !== null,
+  });
+  site = await serveStatic(folder, appPort).catch((error: NodeJS.ErrnoException) => {
+    throw error.code === 'EADDRINUSE' ? new Error(portInUseMessage(appPort, 'the app')) : error;
+  });
   console.log(
     `\nOpen ${site.url} in a browser (a phone-sized window looks best). Ctrl-C stops everything.`,
   );
-  const stop = () => {
-    tenant.kill('SIGTERM');
-    void site.close().then(() => process.exit(0));
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
 }
 
 demo().catch((error: unknown) => {
   console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
+  void shutDown(1);
 });

@@ -1,11 +1,12 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { z } from 'zod';
 import { errorBody } from '../api/ApiFailure';
-import type { TenantState } from '../state/TenantState';
+import type { DemoUser, TenantState } from '../state/TenantState';
 import { findState, type ServerContext } from '../server/ServerContext';
 import { parseRoute } from './FaultBook';
 import { describeIssues, expireSchema, faultSchema, pushSchema, resetSchema } from './devSchemas';
 import { openPushStream } from './pushStream';
+import { resolveUser } from './resolveUser';
 import { sendPush } from './sendPush';
 
 const fail = (reply: FastifyReply, status: number, message: string) =>
@@ -32,6 +33,18 @@ function tenantOr404(
   const state = findState(ctx, flavour);
   if (!state) void fail(reply, 404, `There is no tenant "${flavour}".`);
   return state;
+}
+
+/** The named user (or no user when none is named); undefined after answering 404. */
+function userOr404(
+  state: TenantState,
+  argument: string | undefined,
+  reply: FastifyReply,
+): { user: DemoUser | undefined } | undefined {
+  const resolved = resolveUser(state, argument);
+  if (resolved.found) return { user: resolved.user };
+  void fail(reply, 404, resolved.message);
+  return undefined;
 }
 
 const queryText = (query: unknown, name: string): string | undefined => {
@@ -98,14 +111,15 @@ export function registerDevRoutes(app: FastifyInstance, ctx: ServerContext): voi
     if (!body) return reply;
     const state = tenantOr404(ctx, body.tenant, reply);
     if (!state) return reply;
-    const result = sendPush(ctx, state, body);
-    if (!result)
-      return fail(reply, 404, `There is no user "${body.user}" on ${state.tenant.flavour}.`);
-    return reply.code(201).send(result);
+    const named = userOr404(state, body.user, reply);
+    if (!named) return reply;
+    return reply.code(201).send(sendPush(ctx, state, body, named.user));
   });
   app.get('/dev/push/stream', (request, reply) => {
     const state = tenantOr404(ctx, queryText(request.query, 'tenant'), reply);
-    if (state) openPushStream(ctx, state, queryText(request.query, 'user') ?? null, reply);
+    if (!state) return;
+    const named = userOr404(state, queryText(request.query, 'user'), reply);
+    if (named) openPushStream(ctx, state, named.user?.id ?? null, reply);
   });
 
   app.post('/dev/expire', async (request, reply) => {
@@ -113,10 +127,12 @@ export function registerDevRoutes(app: FastifyInstance, ctx: ServerContext): voi
     if (!body) return reply;
     const state = tenantOr404(ctx, body.tenant, reply);
     if (!state) return reply;
+    const named = userOr404(state, body.user, reply);
+    if (!named) return reply;
     const expired =
       body.what === 'access'
         ? state.clientTokens.expireAccess()
-        : state.userTokens.expireAccess(body.user);
+        : state.userTokens.expireAccess(named.user?.id);
     return reply.send({ tenant: state.tenant.flavour, what: body.what, expired });
   });
 

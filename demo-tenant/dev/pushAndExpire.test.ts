@@ -101,25 +101,50 @@ describe('push simulator', () => {
     expect(list.json.total).toBe(24);
   });
 
-  test("a stream for one user skips other users' messages but gets messages for everyone", async () => {
-    const stream = await openStream('?tenant=demoauctions&user=2');
-    await post('/dev/push', { user: '1', title: 'For Ada' });
-    await post('/dev/push', { title: 'For everyone', url: 'https://example.com/news' });
-    const message = await stream.next();
-    expect(message).toMatchObject({
-      user: null,
-      notification: { title: 'For everyone' },
-      data: { url: 'https://example.com/news' },
-    });
-    stream.close();
-  });
+  test.each(['2', 'Newcomer@demo.test'])(
+    "a stream for one user (%s) skips other users' messages but gets messages for everyone",
+    async (user) => {
+      const stream = await openStream(`?tenant=demoauctions&user=${encodeURIComponent(user)}`);
+      await post('/dev/push', { user: '1', title: 'For Ada' });
+      await post('/dev/push', { user: 'newcomer@demo.test', title: 'For Noah' });
+      await post('/dev/push', { title: 'For everyone', url: 'https://example.com/news' });
+      expect(await stream.next()).toMatchObject({ user: '2', notification: { title: 'For Noah' } });
+      expect(await stream.next()).toMatchObject({
+        user: null,
+        notification: { title: 'For everyone' },
+        data: { url: 'https://example.com/news' },
+      });
+      stream.close();
+    },
+  );
 
   test.each([
-    [{ title: 'x', user: 'nobody@demo.test' }, 404],
     [{ title: 'x', tenant: 'nowhere' }, 404],
     [{ body: 'no title' }, 400],
   ])('%j is refused', async (body, status) => {
     expect((await post('/dev/push', body)).status).toBe(status);
+  });
+});
+
+describe('a developer endpoint that takes a user', () => {
+  const calls: Array<[string, (user: string) => Promise<Response>]> = [
+    ['POST /dev/push', (user) => post('/dev/push', { user, title: 'x' })],
+    ['POST /dev/expire login', (user) => post('/dev/expire', { what: 'login', user })],
+    ['POST /dev/expire access', (user) => post('/dev/expire', { what: 'access', user })],
+    [
+      'GET /dev/push/stream',
+      (user) => fetch(`${t.origin}/dev/push/stream?user=${encodeURIComponent(user)}`),
+    ],
+  ];
+
+  test.each(calls)('%s answers 404 with the name for an unknown id or e-mail', async (_, call) => {
+    for (const user of ['999', 'nobody@demo.test']) {
+      const got = await call(user);
+      expect(got.status).toBe(404);
+      expect(await got.json()).toMatchObject({
+        error: { code: 'NotFound', message: expect.stringContaining(`"${user}"`) },
+      });
+    }
   });
 });
 
@@ -134,23 +159,27 @@ describe('POST /dev/expire', () => {
     expect((await t.api('GET', 'settings/list', { access: fresh.access_token })).status).toBe(200);
   });
 
-  test('"login" ends the sign tokens of the named user only', async () => {
-    const { access_token: access } = await t.clientToken();
-    const ada = await t.signIn(access, 'bidder');
-    const noah = await t.signIn(access, 'newcomer');
-    await post('/dev/expire', { what: 'login', user: '1' });
-    const page = (id: string, sign: string) =>
-      t.api('GET', `notification/list/${id}?page=1&size=10`, { access, sign });
-    expect((await page('1', ada.login_token)).json.error).toMatchObject({
-      code: 'UserAccessTokenExpired',
-    });
-    expect((await page('2', noah.login_token)).status).toBe(200);
-    const renewed = await t.api('POST', 'user/auth/1', {
-      access,
-      form: { refresh_token: ada.refresh_token },
-    });
-    expect(renewed.status).toBe(200);
-  });
+  test.each(['1', ' BIDDER@demo.test '])(
+    '"login" ends the sign tokens of the named user (%j) only',
+    async (user) => {
+      const { access_token: access } = await t.clientToken();
+      const ada = await t.signIn(access, 'bidder');
+      const noah = await t.signIn(access, 'newcomer');
+      const got = await post('/dev/expire', { what: 'login', user });
+      expect(await got.json()).toMatchObject({ expired: 1 });
+      const page = (id: string, sign: string) =>
+        t.api('GET', `notification/list/${id}?page=1&size=10`, { access, sign });
+      expect((await page('1', ada.login_token)).json.error).toMatchObject({
+        code: 'UserAccessTokenExpired',
+      });
+      expect((await page('2', noah.login_token)).status).toBe(200);
+      const renewed = await t.api('POST', 'user/auth/1', {
+        access,
+        form: { refresh_token: ada.refresh_token },
+      });
+      expect(renewed.status).toBe(200);
+    },
+  );
 
   test('an unknown "what" is refused', async () => {
     expect((await post('/dev/expire', { what: 'everything' })).status).toBe(400);

@@ -1,6 +1,6 @@
 import type { z } from 'zod';
 import type { ServerContext } from '../server/ServerContext';
-import type { StoredNotification, TenantState } from '../state/TenantState';
+import type { DemoUser, StoredNotification, TenantState } from '../state/TenantState';
 import type { pushSchema } from './devSchemas';
 import type { PushMessage } from './PushHub';
 
@@ -14,19 +14,15 @@ export interface PushResult {
 let broadcastCount = 0;
 
 /**
- * Records the message in the user's notification list (when it names a user) and sends it to
- * the connected push streams. Undefined when the named user does not exist.
+ * Records the message in the user's notification list (when there is a user) and sends it to
+ * the connected push streams.
  */
 export function sendPush(
   ctx: ServerContext,
   state: TenantState,
   push: z.infer<typeof pushSchema>,
-): PushResult | undefined {
-  const user =
-    push.user === undefined
-      ? undefined
-      : (state.users.get(push.user) ?? state.findUserByEmail(push.user));
-  if (push.user !== undefined && !user) return undefined;
+  user: DemoUser | undefined,
+): PushResult {
   const absolute = (p: string) =>
     /^https?:\/\//i.test(p) ? p : `${ctx.origin()}${state.tenant.basePath}${p}`;
   const notification = user

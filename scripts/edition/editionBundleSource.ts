@@ -60,6 +60,7 @@ import type { EditionBundle } from './EditionBundle';
 
 export const editionBundle: EditionBundle = {
   flavour: ${JSON.stringify(flavour)},
+  displayName: ${JSON.stringify(edition.displayName)},
   packageInfo: { packageName: ${JSON.stringify(edition.androidPackage)}, version: ${JSON.stringify(edition.version)}, buildNumber: ${JSON.stringify(String(edition.buildNumber))} },
   texts: {
 ${texts.join('\n')}

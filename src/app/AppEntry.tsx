@@ -36,7 +36,9 @@ export function AppEntry({ bundle }: { bundle: EditionBundle }) {
       <SafeAreaProvider>
         <EditionAssetsContext.Provider value={assets}>
           <RestartableRoot>
-            {(controls) => <Root started={started} controls={controls} />}
+            {(controls) => (
+              <Root started={started} controls={controls} displayName={bundle.displayName} />
+            )}
           </RestartableRoot>
         </EditionAssetsContext.Provider>
       </SafeAreaProvider>
@@ -44,11 +46,17 @@ export function AppEntry({ bundle }: { bundle: EditionBundle }) {
   );
 }
 
-function Root({ started, controls }: { started: StartedApp; controls: RootControls }) {
+interface RootProps {
+  started: StartedApp;
+  controls: RootControls;
+  displayName: string;
+}
+
+function Root({ started, controls, displayName }: RootProps) {
   const [root] = useState(() => createRootServices(started, controls));
   return (
     <RenderErrorBoundary crash={crashReporter} onRestart={controls.restart}>
-      <GaveloApp root={root} />
+      <GaveloApp root={root} displayName={displayName} />
     </RenderErrorBoundary>
   );
 }

@@ -5,6 +5,8 @@ import type { EditionPicture, LottieAnimation } from '@/ui/edition/EditionAssets
 /** Everything of one edition that the build bundles, by repository path. */
 export interface EditionBundle {
   flavour: string;
+  /** The edition's name as people see it: the app's name, and the browser tab's title. */
+  displayName: string;
   /** The package information of the web build, which has no installed package to ask. */
   packageInfo: PackageInfo;
   texts: Record<string, string>;

@@ -32,7 +32,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('GaveloApp', () => {
   test('waits 2 seconds with a spinner when the edition has no progress animation, then opens the splash', async () => {
-    await render(<GaveloApp root={rootServices()} />);
+    await render(<GaveloApp root={rootServices()} displayName="Acme Auctions" />);
     expect(screen.getByTestId('waiting-spinner')).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(1_999));
     expect(screen.queryByText(gathering)).toBeNull();
@@ -46,7 +46,7 @@ describe('GaveloApp', () => {
       <EditionAssetsContext.Provider
         value={testEditionAssets({}, { 'assets/acme/progress.json': { v: '5' } })}
       >
-        <GaveloApp root={rootServices()} />
+        <GaveloApp root={rootServices()} displayName="Acme Auctions" />
       </EditionAssetsContext.Provider>,
     );
     expect(screen.getByTestId('waiting-animation').props.source).toEqual({ v: '5' });
@@ -59,7 +59,7 @@ describe('GaveloApp', () => {
   ])('a stored language %j gives the texts of its locale', async (code, text) => {
     const root = rootServices();
     if (code !== '') await root.prefs.saveLanguage(code);
-    await render(<GaveloApp root={root} />);
+    await render(<GaveloApp root={root} displayName="Acme Auctions" />);
     await act(() => jest.advanceTimersByTimeAsync(2_000));
     expect(screen.getByText(text)).toBeTruthy();
   });

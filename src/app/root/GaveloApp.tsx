@@ -17,10 +17,12 @@ import { getData } from './getData';
 
 interface Props {
   root: RootServices;
+  /** The edition's display name: the browser tab shows it on every route. */
+  displayName: string;
 }
 
 /** The application root: a 2-second wait with the stored language, then the full root at "initial_page". */
-export function GaveloApp({ root }: Props) {
+export function GaveloApp({ root, displayName }: Props) {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let live = true;
@@ -32,12 +34,12 @@ export function GaveloApp({ root }: Props) {
   if (!ready) return <WaitingRoot />;
   return (
     <LocalizationScope languageCode={languageState.selectedLanguage}>
-      <FullRoot root={root} />
+      <FullRoot root={root} displayName={displayName} />
     </LocalizationScope>
   );
 }
 
-function FullRoot({ root }: Props) {
+function FullRoot({ root, displayName }: Props) {
   const [dialogs] = useState(() => new DialogStack());
   const services: AppServices = useMemo(() => ({ ...root, dialogs }), [root, dialogs]);
   const [notifier] = useState(
@@ -60,6 +62,7 @@ function FullRoot({ root }: Props) {
           <NavigationContainer
             ref={root.navigationService.navigatorKey}
             onStateChange={root.navigationService.onStateChange}
+            documentTitle={{ formatter: () => displayName }}
           >
             <PageRoutes />
           </NavigationContainer>

@@ -52,6 +52,7 @@ const config = {
 
 const bundle = (configText: string): EditionBundle => ({
   flavour: 'acme',
+  displayName: 'Acme Auctions',
   packageInfo: { packageName: 'com.example.acme', version: '1.2.0', buildNumber: '7' },
   texts: { 'assets/acme/config.json': configText },
   pictures: {},

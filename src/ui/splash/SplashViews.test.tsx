@@ -43,10 +43,14 @@ describe('ServiceUnavailableScreen', () => {
 });
 
 describe('SplashWidget', () => {
-  test("plays the edition's splash animation", async () => {
+  test("plays the edition's splash animation, filling the screen without bands", async () => {
     const assets = testEditionAssets({}, { 'assets/acme/splash_screen.json': { nm: 'splash' } });
     await renderWithServices(<SplashWidget />, { assets });
-    expect(screen.getByTestId('splash-animation').props.source).toEqual({ nm: 'splash' });
+    expect(screen.getByTestId('splash-animation').props).toMatchObject({
+      source: { nm: 'splash' },
+      resizeMode: 'cover',
+      loop: true,
+    });
   });
 
   test('an edition without one shows an empty page rather than failing', async () => {

@@ -1,10 +1,10 @@
-import LottieView from 'lottie-react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { editionAssetPath } from '@/core/config/editionAssetPath';
 import { tenant } from '@/core/config/tenant';
-import { lottieSource } from '@/ui/common/lottieSource';
 import { useEditionAssets } from '@/ui/edition/EditionAssets';
+
+import { CoverAnimation } from './CoverAnimation';
 
 /** The edition's splash animation across the whole screen. */
 export function SplashWidget() {
@@ -14,15 +14,7 @@ export function SplashWidget() {
   return (
     <View style={styles.full} testID="splash-widget">
       {animation !== undefined && (
-        <LottieView
-          source={lottieSource(animation)}
-          autoPlay
-          loop
-          resizeMode="cover"
-          style={styles.full}
-          webStyle={{ width: '100%', height: '100%' }}
-          testID="splash-animation"
-        />
+        <CoverAnimation animation={animation} testID="splash-animation" />
       )}
     </View>
   );

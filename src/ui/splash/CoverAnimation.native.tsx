@@ -1,0 +1,28 @@
+import LottieView from 'lottie-react-native';
+import { StyleSheet } from 'react-native';
+
+import { lottieSource } from '@/ui/common/lottieSource';
+import type { LottieAnimation } from '@/ui/edition/EditionAssets';
+
+interface Props {
+  animation: LottieAnimation;
+  testID?: string;
+}
+
+/** A looping animation that fills its parent, cropping the edges whose proportions differ. */
+export function CoverAnimation({ animation, testID }: Props) {
+  return (
+    <LottieView
+      source={lottieSource(animation)}
+      autoPlay
+      loop
+      resizeMode="cover"
+      style={styles.full}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  full: { flex: 1, alignSelf: 'stretch' },
+});
