@@ -4,7 +4,7 @@ import type { PackageInfoSource } from '../ports/PackageInfo';
 import { ConfigError } from './ConfigError';
 import { ConfigFields, isJsonObject } from './configFields';
 import { editionAssetPath } from './editionAssetPath';
-import { tenant } from './tenant';
+import type { TenantValues } from './tenant';
 
 export interface BaseConfigPorts {
   packageInfo: PackageInfoSource;
@@ -17,11 +17,15 @@ export function packageNameSuffix(packageName: string): string {
   return packageName.slice(packageName.lastIndexOf('.') + 1);
 }
 
-/** Loads the running edition's configuration into the app-wide `tenant` values. */
+/** Loads the running edition's configuration into the `tenant` values it is given. */
 export class BaseConfig {
-  constructor(private readonly ports: BaseConfigPorts) {}
+  constructor(
+    private readonly ports: BaseConfigPorts,
+    private readonly tenant: TenantValues,
+  ) {}
 
   async appConfiguration(): Promise<void> {
+    const tenant = this.tenant;
     const info = await this.ports.packageInfo.read();
     tenant.packageName = info.packageName;
     tenant.appVersionLabel = `${info.version} (${info.buildNumber})`;
@@ -32,6 +36,7 @@ export class BaseConfig {
   /** Sets the values key by key, in a fixed order: a failure stops at its key, earlier values stay set. */
   async readJson(flavour: string): Promise<void> {
     const fields = await this.loadConfig(flavour);
+    const tenant = this.tenant;
 
     tenant.baseUrl = fields.text('base_url');
     tenant.apiUrl = fields.text('api_url');

@@ -1,4 +1,3 @@
-import { tenant } from '../config/tenant';
 import { AppSetting } from '../records/AppSetting';
 import { AuthResponse } from '../records/AuthResponse';
 import { DeviceRegisterResponse } from '../records/DeviceRegisterResponse';
@@ -30,7 +29,6 @@ import type { ErrorResponse } from './ErrorResponse';
 import type { HttpResponse } from './HttpResponse';
 import { reportUnreadableAnswer } from './reportUnreadableAnswer';
 import type { FormFields } from './RequestController';
-import { URL } from './URL';
 
 export type { RetryOptions } from './callChain';
 
@@ -67,6 +65,14 @@ export class Api {
     return this.shared.controller;
   }
 
+  private get urls() {
+    return this.deps.state.urls;
+  }
+
+  private get tenant() {
+    return this.deps.state.tenant.get();
+  }
+
   getSignIn(
     email: string,
     password: string,
@@ -78,7 +84,7 @@ export class Api {
       send: (token) =>
         this.controller.postRequest(
           { email, password, login_with_gavelo: flag(loginWithGavelo) },
-          URL.apiLogin,
+          this.urls.apiLogin,
           { headersMap: apiHeaders(token) },
         ),
       read: LoginResponse.fromJsonMap,
@@ -99,7 +105,7 @@ export class Api {
       send: (token) =>
         this.controller.postRequest(
           fields,
-          withUser ? `${URL.apiDeviceRegister}/${userId}` : URL.apiDeviceRegister,
+          withUser ? `${this.urls.apiDeviceRegister}/${userId}` : this.urls.apiDeviceRegister,
           { headersMap: apiHeaders(token, withUser ? signToken : undefined) },
         ),
       read: DeviceRegisterResponse.fromJsonMap,
@@ -110,7 +116,7 @@ export class Api {
   getSettingsList(options: RetryOptions = {}): Promise<ApiResponse<AppSetting>> {
     return this.call({
       options,
-      send: (token) => this.controller.getRequest(apiHeaders(token), URL.apiSettingsList),
+      send: (token) => this.controller.getRequest(apiHeaders(token), this.urls.apiSettingsList),
       read: AppSetting.fromJson,
       repeat: (next) => this.getSettingsList(next),
     });
@@ -128,7 +134,7 @@ export class Api {
       send: (token) =>
         this.controller.getRequest(
           apiHeaders(token, signToken),
-          `${URL.apiNotification}${userId}?page=${page}&size=${notificationPageSize}`,
+          `${this.urls.apiNotification}${userId}?page=${page}&size=${notificationPageSize}`,
         ),
       read: NotificationResponse.fromJson,
       repeat: (next, newSignToken) => this.getNotification(userId, newSignToken, page, next),
@@ -148,7 +154,7 @@ export class Api {
         this.controller.patchRequest(
           apiHeaders(token, signToken),
           { lang: languageCode },
-          `${URL.apiUpdateLanguage}${userId}`,
+          `${this.urls.apiUpdateLanguage}${userId}`,
         ),
       read: UpdatedLanguageResponse.fromJson,
       repeat: (next, newSignToken) =>
@@ -166,7 +172,7 @@ export class Api {
       send: (token) =>
         this.controller.postRequest(
           { email, login_with_gavelo: flag(loginWithGavelo) },
-          URL.apiForgotPass,
+          this.urls.apiForgotPass,
           { headersMap: apiHeaders(token) },
         ),
       read: ForgotResponse.fromJson,
@@ -181,7 +187,9 @@ export class Api {
     return this.call({
       options,
       send: (token) =>
-        this.controller.postRequest(fields, URL.apiRegister, { headersMap: apiHeaders(token) }),
+        this.controller.postRequest(fields, this.urls.apiRegister, {
+          headersMap: apiHeaders(token),
+        }),
       read: RegisterResponse.fromJsonMap,
       repeat: (next) => this.getSignUp(fields, next),
     });
@@ -190,7 +198,7 @@ export class Api {
   getTellUsMore(options: RetryOptions = {}): Promise<ApiResponse<RegisterTellUsMoreResponse>> {
     return this.call({
       options,
-      send: (token) => this.controller.getRequest(apiHeaders(token), URL.apiTellUsMore),
+      send: (token) => this.controller.getRequest(apiHeaders(token), this.urls.apiTellUsMore),
       read: RegisterTellUsMoreResponse.fromJson,
       repeat: (next) => this.getTellUsMore(next),
     });
@@ -205,7 +213,10 @@ export class Api {
       options,
       signToken,
       send: (token) =>
-        this.controller.deleteRequest(apiHeaders(token, signToken), `${URL.apiLogout}/${userId}`),
+        this.controller.deleteRequest(
+          apiHeaders(token, signToken),
+          `${this.urls.apiLogout}/${userId}`,
+        ),
       read: UserLogout.fromJsonMap,
       repeat: (next, newSignToken) => this.getLogout(newSignToken, userId, next),
     });
@@ -215,8 +226,8 @@ export class Api {
   async getAuthToken(options: RetryOptions = {}): Promise<ApiResponse<AuthResponse>> {
     const chain = withRenewal(chainOf(options), 'getAuthToken');
     const response = await this.controller.postRequest(
-      { client_id: tenant.clientId, client_secret: tenant.clientSecret },
-      URL.apiAuthorization,
+      { client_id: this.tenant.clientId, client_secret: this.tenant.clientSecret },
+      this.urls.apiAuthorization,
     );
     if (response.status === 200) return this.storeClientToken(response);
     return this.handleErrorIn(response, chain, {});
@@ -229,8 +240,8 @@ export class Api {
     if (refreshToken === undefined) throw new Error('No client refresh token is stored');
     const accessToken = (await this.deps.prefs.getAuthToken()) ?? 'null';
     const response = await this.controller.postRequest(
-      { client_id: tenant.clientId, refresh_token: refreshToken },
-      URL.apiRefreshToken,
+      { client_id: this.tenant.clientId, refresh_token: refreshToken },
+      this.urls.apiRefreshToken,
       { headersMap: apiHeaders(accessToken) },
     );
     if (response.status === 200) return this.storeClientToken(response);
@@ -255,7 +266,7 @@ export class Api {
     const accessToken = (await this.deps.prefs.getAuthToken()) ?? 'null';
     const response = await this.controller.postRequest(
       { refresh_token: refreshToken },
-      `${URL.apiLogin}/${userId}`,
+      `${this.urls.apiLogin}/${userId}`,
       { headersMap: apiHeaders(accessToken) },
     );
     if (response.status === 200) {

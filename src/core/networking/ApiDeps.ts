@@ -3,6 +3,7 @@ import type { CrashReporter } from '../ports/CrashReporter';
 import type { NavigationPort } from '../ports/NavigationPort';
 import type { Timers } from '../ports/Timers';
 import type { AppPreferences } from '../preferences/AppPreferences';
+import type { AppState } from '../state/AppState';
 import type { ApiResponse } from './ApiResponse';
 import { RenewalGate } from './RenewalGate';
 import { RequestController } from './RequestController';
@@ -14,6 +15,8 @@ export interface ApiDeps {
   crash: CrashReporter;
   navigation: NavigationPort;
   prefs: AppPreferences;
+  /** The addresses and the client credentials. */
+  state: Pick<AppState, 'tenant' | 'urls'>;
   /** Shortens the 180 s request limit in tests. */
   requestTimeoutDuration?: number;
 }
