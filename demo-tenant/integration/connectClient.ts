@@ -1,12 +1,11 @@
-import { resetTenant } from '@/core/config/tenant';
 import { Api } from '@/core/networking/Api';
 import type { ApiDeps } from '@/core/networking/ApiDeps';
 import { RenewalGate } from '@/core/networking/RenewalGate';
 import { RecordingCrashReporter } from '@/core/networking/testing/fakeTenantApi';
 import { TestTimers } from '@/core/networking/testing/testTimers';
-import { resetUrlsForTests } from '@/core/networking/URL';
 import { MemoryKeyValueStore } from '@/core/ports/MemoryKeyValueStore';
 import { AppPreferences } from '@/core/preferences/AppPreferences';
+import { createAppState } from '@/core/state/AppState';
 import type { LoggedRequest } from '../dev/RequestLog';
 import { startTestTenant, type TestTenant } from '../testing/startTestTenant';
 import type { DemoTenantOptions } from '../server/createDemoTenant';
@@ -33,13 +32,6 @@ export async function connectClient(
   options: Partial<DemoTenantOptions> = {},
 ): Promise<ConnectedClient> {
   const tenant = await startTestTenant(options);
-  resetTenant({
-    baseUrl: `${tenant.origin}/demoauctions/`,
-    apiUrl: `${tenant.origin}/demoauctions/api/`,
-    clientId: 'demoauctions-mobile',
-    clientSecret: 'demoauctions-demo-secret',
-  });
-  resetUrlsForTests();
   const prefs = new AppPreferences({
     store: new MemoryKeyValueStore(),
     secrets: new MemoryKeyValueStore(),
@@ -55,6 +47,14 @@ export async function connectClient(
     navigation: { navigateTo: (route: string) => opened.push(route) },
     prefs,
     renewals: new RenewalGate(),
+    state: createAppState({
+      tenant: {
+        baseUrl: `${tenant.origin}/demoauctions/`,
+        apiUrl: `${tenant.origin}/demoauctions/api/`,
+        clientId: 'demoauctions-mobile',
+        clientSecret: 'demoauctions-demo-secret',
+      },
+    }),
   };
   const requests = () => tenant.server.context.log.list().filter((r) => r.method !== 'OPTIONS');
   return {

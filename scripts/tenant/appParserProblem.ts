@@ -1,6 +1,6 @@
 import { BaseConfig } from '../../src/core/config/BaseConfig';
 import { ConfigError } from '../../src/core/config/ConfigError';
-import { resetTenant } from '../../src/core/config/tenant';
+import { initialTenantValues } from '../../src/core/config/tenant';
 import { silentLogger } from '../../src/core/ports/Logger';
 import { type Problem, problem } from '../edition/Problem';
 import { fsAssetBundle } from './fsAssetBundle';
@@ -10,22 +10,22 @@ export async function appParserProblem(
   root: string,
   flavour: string,
 ): Promise<Problem | undefined> {
-  const config = new BaseConfig({
-    packageInfo: {
-      read: async () => ({ packageName: flavour, version: '0', buildNumber: '0' }),
+  const config = new BaseConfig(
+    {
+      packageInfo: {
+        read: async () => ({ packageName: flavour, version: '0', buildNumber: '0' }),
+      },
+      assets: fsAssetBundle(root),
+      logger: silentLogger,
     },
-    assets: fsAssetBundle(root),
-    logger: silentLogger,
-  });
-  resetTenant();
+    initialTenantValues(),
+  );
   try {
     await config.readJson(flavour);
     return undefined;
   } catch (error) {
     if (error instanceof ConfigError) return fromConfigError(error);
     return problem(`assets/${flavour}/config.json`, undefined, String(error));
-  } finally {
-    resetTenant();
   }
 }
 

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { BaseConfig } from '../../src/core/config/BaseConfig';
-import { resetTenant, tenant } from '../../src/core/config/tenant';
+import { initialTenantValues } from '../../src/core/config/tenant';
 import { silentLogger } from '../../src/core/ports/Logger';
 import { checkEdition } from './checkEdition';
 import { editionFolders } from './editionFolders';
@@ -11,18 +11,21 @@ const root = path.resolve(__dirname, '../..');
 const editions = editionFolders(root);
 
 test.each(editions)('the shipped edition %s loads', async (flavour) => {
-  resetTenant();
-  const config = new BaseConfig({
-    packageInfo: {
-      read: async () => ({
-        packageName: `com.example.${flavour}`,
-        version: '1.0.0',
-        buildNumber: '1',
-      }),
+  const tenant = initialTenantValues();
+  const config = new BaseConfig(
+    {
+      packageInfo: {
+        read: async () => ({
+          packageName: `com.example.${flavour}`,
+          version: '1.0.0',
+          buildNumber: '1',
+        }),
+      },
+      assets: fsAssetBundle(root),
+      logger: silentLogger,
     },
-    assets: fsAssetBundle(root),
-    logger: silentLogger,
-  });
+    tenant,
+  );
   await config.appConfiguration();
   expect(tenant.baseUrl).toMatch(/^https?:\/\/.+\/$/);
   expect(tenant.apiUrl).toMatch(/^https?:\/\/.+\/$/);

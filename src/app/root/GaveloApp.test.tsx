@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { resetTenant } from '@/core/config/tenant';
-import { resetLanguageState } from '@/core/language/languageState';
+import type { TenantValues } from '@/core/config/tenant';
 import { EditionAssetsContext } from '@/ui/edition/EditionAssets';
 import { createTestServices, testEditionAssets } from '@/ui/testing/renderWithServices';
 import { NavigationService } from '../navigation/NavigationService';
@@ -10,9 +9,10 @@ import type { RootServices } from '../startup/RootServices';
 import { GaveloApp } from './GaveloApp';
 import { RestartableRoot } from './RestartableRoot';
 
-function rootServices(): RootServices {
+function rootServices(tenant: Partial<TenantValues> = {}): RootServices {
   const navigationService = new NavigationService();
   const { services } = createTestServices({
+    tenant: { flavorName: 'acme', appLogoAsset: 'assets/acme/logo.png', ...tenant },
     // The client token never arrives: the splash stays on its loading view.
     api: { getAuthToken: () => new Promise(() => undefined) },
     services: { navigation: navigationService },
@@ -25,8 +25,6 @@ const gathering = 'Please wait, we are gathering your app configuration!';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetTenant({ flavorName: 'acme', appLogoAsset: 'assets/acme/logo.png' });
-  resetLanguageState();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -41,12 +39,14 @@ describe('GaveloApp', () => {
   });
 
   test("shows the edition's progress animation while it waits", async () => {
-    resetTenant({ progressLoaderPath: 'assets/acme/progress.json' });
     await render(
       <EditionAssetsContext.Provider
         value={testEditionAssets({}, { 'assets/acme/progress.json': { v: '5' } })}
       >
-        <GaveloApp root={rootServices()} displayName="Acme Auctions" />
+        <GaveloApp
+          root={rootServices({ progressLoaderPath: 'assets/acme/progress.json' })}
+          displayName="Acme Auctions"
+        />
       </EditionAssetsContext.Provider>,
     );
     expect(screen.getByTestId('waiting-animation').props.source).toEqual({ v: '5' });
@@ -62,6 +62,15 @@ describe('GaveloApp', () => {
     await render(<GaveloApp root={root} displayName="Acme Auctions" />);
     await act(() => jest.advanceTimersByTimeAsync(2_000));
     expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  test('a language change shows the texts of the new language at once, without a restart', async () => {
+    const root = rootServices();
+    await render(<GaveloApp root={root} displayName="Acme Auctions" />);
+    await act(() => jest.advanceTimersByTimeAsync(2_000));
+    expect(screen.getByText(gathering)).toBeTruthy();
+    await act(() => root.state.language.update((now) => ({ ...now, selectedLanguage: 'th' })));
+    expect(screen.getByText('โปรดรอสักครู่ เรากำลังรวบรวมการกำหนดค่าแอปของคุณ!')).toBeTruthy();
   });
 });
 

@@ -1,9 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
-import { tenant } from '@/core/config/tenant';
 import { CommonUtils } from '@/core/common/CommonUtils';
-import { languageState } from '@/core/language/languageState';
 import { SplashValueNotifier } from '@/core/splash/SplashValueNotifier';
+import { useStore } from '@/ui/common/useStore';
 import { DialogHost } from '@/ui/dialogs/DialogHost';
 import { DialogStack } from '@/ui/dialogs/DialogStack';
 import { ToastHost } from '@/ui/dialogs/ToastHost';
@@ -26,14 +25,16 @@ export function GaveloApp({ root, displayName }: Props) {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let live = true;
-    void getData(root.prefs, root.timers).then((value) => live && setReady(value));
+    void getData(root.prefs, root.timers, root.state).then((value) => live && setReady(value));
     return () => {
       live = false;
     };
   }, [root]);
-  if (!ready) return <WaitingRoot />;
+  const progress = useStore(root.state.tenant, (tenant) => tenant.progressLoaderPath);
+  const languageCode = useStore(root.state.language, (language) => language.selectedLanguage);
+  if (!ready) return <WaitingRoot progress={progress} />;
   return (
-    <LocalizationScope languageCode={languageState.selectedLanguage}>
+    <LocalizationScope languageCode={languageCode}>
       <FullRoot root={root} displayName={displayName} />
     </LocalizationScope>
   );
@@ -49,9 +50,10 @@ function FullRoot({ root, displayName }: Props) {
         prefs: root.prefs,
         timers: root.timers,
         clock: root.clock,
-        isGaveloApp: CommonUtils.isGaveloApp,
+        isGaveloApp: () => CommonUtils.isGaveloApp(root.state.tenant.get()),
         showDefaultToast: root.defaultApiToastMessage,
-        isSplashScreen: tenant.isSplashScreen,
+        isSplashScreen: root.state.tenant.get().isSplashScreen,
+        state: root.state,
       }),
   );
   useEffect(() => () => notifier.dispose(), [notifier]);

@@ -1,4 +1,3 @@
-import { internetChecker } from '@/core/connectivity/internetChecker';
 import { Api } from '@/core/networking/Api';
 import { systemClock } from '@/core/ports/Clock';
 import { systemTimers } from '@/core/ports/Timers';
@@ -16,9 +15,10 @@ export interface RootControls {
 
 /** What the screens of one build of the screen tree use. */
 export function createRootServices(started: StartedApp, controls: RootControls): RootServices {
-  const { prefs, apiDeps } = started;
+  const { state, prefs, internetChecker, apiDeps } = started;
   const navigation = navigationService();
   return {
+    state,
     prefs,
     createApi: () => new Api(apiDeps),
     loginExpiry: new LoginExpiry({ preferences: prefs, clock: systemClock }),

@@ -1,4 +1,3 @@
-import { tenant } from '@/core/config/tenant';
 import type { EditionBundle } from '../edition/EditionBundle';
 import { main } from './main';
 
@@ -66,9 +65,12 @@ beforeEach(() => {
 
 describe('main', () => {
   test('runs the start-up steps in order, each after the previous one', async () => {
-    await main(bundle(JSON.stringify({ config })));
-    expect(tenant.flavorName).toBe('acme');
-    expect(tenant.appVersionLabel).toBe('1.2.0 (7)');
+    const started = await main(bundle(JSON.stringify({ config })));
+    expect(started.state.tenant.get()).toMatchObject({
+      flavorName: 'acme',
+      appVersionLabel: '1.2.0 (7)',
+    });
+    expect(started.apiDeps.state).toBe(started.state);
     expect(mockSteps).toEqual([
       'platform',
       'locator',

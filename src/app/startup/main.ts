@@ -1,7 +1,7 @@
 import { BaseConfig } from '@/core/config/BaseConfig';
 import { FireOptionsService } from '@/core/config/FireOptionsService';
-import { tenant } from '@/core/config/tenant';
-import { configureInternetChecker } from '@/core/connectivity/internetChecker';
+import { initialTenantValues } from '@/core/config/tenant';
+import { CheckInternetConnections } from '@/core/connectivity/CheckInternetConnections';
 import type { ApiDeps } from '@/core/networking/ApiDeps';
 import { RenewalGate } from '@/core/networking/RenewalGate';
 import { systemClock } from '@/core/ports/Clock';
@@ -9,6 +9,7 @@ import { consoleLogger } from '@/core/ports/Logger';
 import { MapAssetBundle } from '@/core/ports/MapAssetBundle';
 import { systemTimers } from '@/core/ports/Timers';
 import { AppPreferences } from '@/core/preferences/AppPreferences';
+import { createAppState, type AppState } from '@/core/state/AppState';
 import { preparePlatform } from '@/platform/animation/preparePlatform';
 import { packageInfoSource } from '@/platform/app/packageInfo';
 import { lockPortrait } from '@/platform/app/orientation';
@@ -23,7 +24,10 @@ import type { EditionBundle } from '../edition/EditionBundle';
 import { navigationService, setupLocator } from '../navigation/setupLocator';
 
 export interface StartedApp {
+  /** The state of this run, shared by every build of the screen tree. */
+  state: AppState;
   prefs: AppPreferences;
+  internetChecker: CheckInternetConnections;
   /** Made once per run: every API object built from them shares one token state. */
   apiDeps: ApiDeps;
 }
@@ -31,11 +35,16 @@ export interface StartedApp {
 /** The start-up sequence: each step completes before the next one starts. */
 export async function main(bundle: EditionBundle): Promise<StartedApp> {
   preparePlatform();
-  await new BaseConfig({
-    packageInfo: packageInfoSource(bundle.packageInfo),
-    assets: new MapAssetBundle(bundle.texts),
-    logger: consoleLogger,
-  }).appConfiguration();
+  const tenant = initialTenantValues();
+  await new BaseConfig(
+    {
+      packageInfo: packageInfoSource(bundle.packageInfo),
+      assets: new MapAssetBundle(bundle.texts),
+      logger: consoleLogger,
+    },
+    tenant,
+  ).appConfiguration();
+  const state = createAppState({ tenant });
   setupLocator();
   await new FireOptionsService(bundle.messaging, messagingProjects).initializeFireBase(
     tenant.flavorName,
@@ -49,9 +58,10 @@ export async function main(bundle: EditionBundle): Promise<StartedApp> {
     store: keyValueStore,
     secrets: secretStore,
     crash: crashReporter,
+    signedInUser: state.signedInUser,
   });
   await prefs.prepareFirstRun();
-  configureInternetChecker(connectivityPorts);
+  const internetChecker = new CheckInternetConnections(connectivityPorts);
 
   await lockPortrait();
   const apiDeps: ApiDeps = {
@@ -62,6 +72,7 @@ export async function main(bundle: EditionBundle): Promise<StartedApp> {
     navigation: navigationService(),
     prefs,
     renewals: new RenewalGate(),
+    state,
   };
-  return { prefs, apiDeps };
+  return { state, prefs, internetChecker, apiDeps };
 }

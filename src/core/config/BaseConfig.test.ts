@@ -1,7 +1,7 @@
 import { MapAssetBundle } from '../ports/MapAssetBundle';
 import { silentLogger } from '../ports/Logger';
 import { BaseConfig, packageNameSuffix } from './BaseConfig';
-import { resetTenant, tenant } from './tenant';
+import { initialTenantValues, type TenantValues } from './tenant';
 
 const file = 'assets/acme/config.json';
 
@@ -22,17 +22,27 @@ const validConfig = {
 function configure(config: unknown, extraFiles: Record<string, string> = {}) {
   const files = { [file]: JSON.stringify({ config }), ...extraFiles };
   const logger = { debug: jest.fn() };
-  const baseConfig = new BaseConfig({
-    packageInfo: {
-      read: async () => ({ packageName: 'com.acme.app.acme', version: '2.1.0', buildNumber: '57' }),
+  const baseConfig = new BaseConfig(
+    {
+      packageInfo: {
+        read: async () => ({
+          packageName: 'com.acme.app.acme',
+          version: '2.1.0',
+          buildNumber: '57',
+        }),
+      },
+      assets: new MapAssetBundle(files),
+      logger,
     },
-    assets: new MapAssetBundle(files),
-    logger,
-  });
+    tenant,
+  );
   return { load: () => baseConfig.appConfiguration(), logger };
 }
 
-beforeEach(() => resetTenant());
+let tenant: TenantValues;
+beforeEach(() => {
+  tenant = initialTenantValues();
+});
 
 describe('package information', () => {
   test.each([
@@ -194,13 +204,16 @@ describe('a faulty configuration', () => {
     ['no config object', '{"settings":{}}', 'must be a JSON object with a "config" object'],
     ['a config that is an array', '{"config":[]}', 'must be a JSON object with a "config" object'],
   ])('a file with %s fails before any value is set', async (_, text, message) => {
-    const baseConfig = new BaseConfig({
-      packageInfo: {
-        read: async () => ({ packageName: 'com.acme', version: '1', buildNumber: '1' }),
+    const baseConfig = new BaseConfig(
+      {
+        packageInfo: {
+          read: async () => ({ packageName: 'com.acme', version: '1', buildNumber: '1' }),
+        },
+        assets: new MapAssetBundle(text === undefined ? {} : { [file]: text }),
+        logger: silentLogger,
       },
-      assets: new MapAssetBundle(text === undefined ? {} : { [file]: text }),
-      logger: silentLogger,
-    });
+      tenant,
+    );
     await expect(baseConfig.appConfiguration()).rejects.toThrow(`${file}: ${message}`);
     expect(tenant.baseUrl).toBe('');
   });

@@ -6,7 +6,7 @@ import { isJsonObject } from '../records/jsonFields';
 import { ConfigFields } from './configFields';
 import { configKeys, type ConfigKey } from './configKeys';
 import { editionAssetPath } from './editionAssetPath';
-import { tenant } from './tenant';
+import type { TenantValues } from './tenant';
 
 export interface BaseConfigPorts {
   packageInfo: PackageInfoSource;
@@ -19,11 +19,15 @@ export function packageNameSuffix(packageName: string): string {
   return packageName.slice(packageName.lastIndexOf('.') + 1);
 }
 
-/** Loads the running edition's configuration into the app-wide `tenant` values. */
+/** Loads the running edition's configuration into the `tenant` values it is given. */
 export class BaseConfig {
-  constructor(private readonly ports: BaseConfigPorts) {}
+  constructor(
+    private readonly ports: BaseConfigPorts,
+    private readonly tenant: TenantValues,
+  ) {}
 
   async appConfiguration(): Promise<void> {
+    const tenant = this.tenant;
     const info = await this.ports.packageInfo.read();
     tenant.packageName = info.packageName;
     tenant.appVersionLabel = `${info.version} (${info.buildNumber})`;
@@ -34,6 +38,7 @@ export class BaseConfig {
   /** Sets the values key by key, in a fixed order: a failure stops at its key, earlier values stay set. */
   async readJson(flavour: string): Promise<void> {
     const fields = await this.loadConfig(flavour);
+    const tenant = this.tenant;
     for (const key of configKeys) {
       const value = this.valueOf(fields, key);
       if (value !== undefined) Object.assign(tenant, { [key.field]: value });

@@ -3,7 +3,7 @@ import { silentLogger } from '../ports/Logger';
 import { BaseConfig } from './BaseConfig';
 import { ConfigError } from './ConfigError';
 import { type ConfigKey, configKeys } from './configKeys';
-import { resetTenant } from './tenant';
+import { initialTenantValues } from './tenant';
 
 // The key table drives both the app's parser and the edition check; these cases hold its
 // flags to what loading a config does.
@@ -26,13 +26,17 @@ const fullConfig = (): Record<string, unknown> =>
 
 /** Loads the config and returns the key it failed at, null when it loaded. */
 async function failingKey(config: Record<string, unknown>): Promise<string | undefined | null> {
-  resetTenant();
   const assets = new MapAssetBundle({ 'assets/acme/config.json': JSON.stringify({ config }) });
-  const baseConfig = new BaseConfig({
-    packageInfo: { read: async () => ({ packageName: 'x.acme', version: '1', buildNumber: '1' }) },
-    assets,
-    logger: silentLogger,
-  });
+  const baseConfig = new BaseConfig(
+    {
+      packageInfo: {
+        read: async () => ({ packageName: 'x.acme', version: '1', buildNumber: '1' }),
+      },
+      assets,
+      logger: silentLogger,
+    },
+    initialTenantValues(),
+  );
   try {
     await baseConfig.appConfiguration();
     return null;

@@ -5,7 +5,6 @@ import {
   isGaveloApp,
   isMyGaveloApp,
 } from './productFlavors';
-import { resetTenant } from './tenant';
 
 describe('edition checks', () => {
   test.each([
@@ -18,9 +17,8 @@ describe('edition checks', () => {
   ])('%s edition: own marketplace %s, development %s', (_, packageId, own, dev) => {
     expect(isMyGaveloApp(packageId)).toBe(own);
     expect(isDevApp(packageId)).toBe(dev);
-    resetTenant({ packageName: packageId });
-    expect(isGaveloApp()).toBe(own);
-    expect(checkIsDevApp()).toBe(dev);
+    expect(isGaveloApp({ packageName: packageId })).toBe(own);
+    expect(checkIsDevApp({ packageName: packageId })).toBe(dev);
   });
 
   test('package ids: two segments for the main edition, four for the others, ending in the flavour key', () => {

@@ -1,4 +1,4 @@
-import { tenant } from './tenant';
+import type { TenantValues } from './tenant';
 
 /** The marketplace's own editions, in order, with their package ids. */
 export const ProductFlavors = {
@@ -24,5 +24,7 @@ export function isDevApp(packageId: string): boolean {
   return ownPackageIds.includes(packageId);
 }
 
-export const isGaveloApp = (): boolean => isMyGaveloApp(tenant.packageName);
-export const checkIsDevApp = (): boolean => isDevApp(tenant.packageName);
+type Edition = Pick<TenantValues, 'packageName'>;
+
+export const isGaveloApp = (tenant: Edition): boolean => isMyGaveloApp(tenant.packageName);
+export const checkIsDevApp = (tenant: Edition): boolean => isDevApp(tenant.packageName);

@@ -1,4 +1,4 @@
-/** The app-wide values of the running edition, set once at start-up by `BaseConfig.appConfiguration()`. */
+/** The values of the running edition, read at start-up by `BaseConfig.appConfiguration()`. */
 export interface TenantValues {
   packageName: string;
   appVersionLabel: string;
@@ -59,11 +59,4 @@ export function initialTenantValues(): TenantValues {
     appbarTextColor: undefined,
     appbarIconColor: undefined,
   };
-}
-
-export const tenant: TenantValues = initialTenantValues();
-
-/** For tests and for the start-up of a fresh process. */
-export function resetTenant(values: Partial<TenantValues> = {}): void {
-  Object.assign(tenant, initialTenantValues(), values);
 }

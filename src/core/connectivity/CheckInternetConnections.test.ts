@@ -22,10 +22,11 @@ function setUp(lookup: Lookup = async () => ['142.250.1.1']) {
     subscribe,
     lookup: lookupMock,
     networkChange: () => changeListeners.forEach((onChange) => onChange()),
-    /** Everything published to one listener, from its subscription on. */
+    /** The status when asked, then each one it changes to. */
     record(): ConnectionStatus[] {
-      const seen: ConnectionStatus[] = [];
-      checker.internetStatus().listen((status) => seen.push(status));
+      const status = checker.internetStatus();
+      const seen: ConnectionStatus[] = [status.get()];
+      status.subscribe(() => seen.push(status.get()));
       return seen;
     },
   };
@@ -56,7 +57,7 @@ test('starts online and checks only once the network has settled after a change'
   expect(seen).toEqual(['online', 'offline']);
 });
 
-test('a new listener first receives the latest status, then the later ones', async () => {
+test('a new reader first sees the latest status, then the later ones', async () => {
   const run = setUp(async () => []);
   run.record();
   run.networkChange();
@@ -70,7 +71,7 @@ test('a new listener first receives the latest status, then the later ones', asy
   expect(late).toEqual(['offline', 'online']);
 });
 
-test('two events a second apart run two checks and both publish, even an unchanged status', async () => {
+test('two events a second apart run two checks; an unchanged status tells nobody', async () => {
   const run = setUp();
   const seen = run.record();
   run.networkChange();
@@ -78,7 +79,7 @@ test('two events a second apart run two checks and both publish, even an unchang
   run.networkChange();
   await jest.advanceTimersByTimeAsync(settleMs);
   expect(run.lookup).toHaveBeenCalledTimes(2);
-  expect(seen).toEqual(['online', 'online', 'online']);
+  expect(seen).toEqual(['online']);
 });
 
 test('overlapping checks: the one that ends last decides', async () => {
@@ -91,11 +92,11 @@ test('overlapping checks: the one that ends last decides', async () => {
   run.networkChange();
   await jest.advanceTimersByTimeAsync(settleMs);
   expect(run.lookup).toHaveBeenCalledTimes(2);
-  expect(seen).toEqual(['online', 'online']);
+  expect(seen).toEqual(['online']);
 
   slow.finish([]);
   await jest.advanceTimersByTimeAsync(0);
-  expect(seen).toEqual(['online', 'online', 'offline']);
+  expect(seen).toEqual(['online', 'offline']);
 });
 
 test.each<[string, Lookup, ConnectionStatus]>([
@@ -104,12 +105,13 @@ test.each<[string, Lookup, ConnectionStatus]>([
   ['an empty list', async () => [], 'offline'],
   ['an empty first address', async () => ['', '142.250.1.1'], 'offline'],
   ['an unreachable network', () => Promise.reject(new NetworkUnreachableError('down')), 'offline'],
-])('a lookup giving %s publishes %s', async (_name, lookup, expected) => {
+])('a lookup giving %s sets %s', async (_name, lookup, expected) => {
   const run = setUp(lookup);
-  const seen = run.record();
+  const status = run.checker.internetStatus();
   run.networkChange();
   await jest.advanceTimersByTimeAsync(settleMs);
-  expect(seen).toEqual(['online', expected]);
+  expect(run.lookup).toHaveBeenCalledTimes(1);
+  expect(status.get()).toBe(expected);
 });
 
 test('any other lookup failure is not taken for offline: it fails the check', async () => {
@@ -127,7 +129,7 @@ test('the platform subscription is made once, by the first observer', () => {
   const run = setUp();
   expect(run.subscribe).not.toHaveBeenCalled();
   run.checker.internetStatus();
-  run.checker.internetStatus().listen(() => undefined);
+  run.checker.internetStatus().subscribe(() => undefined);
   run.record();
   expect(run.subscribe).toHaveBeenCalledTimes(1);
 });

@@ -1,6 +1,6 @@
+import { Store, type StoreView } from '../observable/Store';
 import { delay, type Timers } from '../ports/Timers';
 import { ConnectionStatus } from './ConnectionStatus';
-import { LatestValueSubject, type Stream } from './LatestValueSubject';
 import type { NetworkEvents, Unsubscribe } from './NetworkEvents';
 import { NetworkUnreachableError, type ReachabilityProbe } from './ReachabilityProbe';
 
@@ -14,31 +14,29 @@ export interface InternetCheckerPorts {
 export const settleMs = 3000;
 
 /**
- * The app-wide answer to "can the device reach the internet". Starts `online`; after every
- * network change it waits for the network to settle, probes an outside host and publishes the
- * result. Overlapping checks each publish, so the one that ends last decides.
+ * The run's answer to "can the device reach the internet". Starts `online`; after every
+ * network change it waits for the network to settle, probes an outside host and sets the
+ * result. Overlapping checks each set theirs, so the one that ends last decides.
  */
 export class CheckInternetConnections {
-  private readonly statusSubject = new LatestValueSubject<ConnectionStatus>(
-    ConnectionStatus.online,
-  );
+  private readonly status = new Store<ConnectionStatus>(ConnectionStatus.online);
   /** Made by the first observer and kept for the whole run. */
   private connectivitySubscription: Unsubscribe | undefined;
 
   constructor(private readonly ports: InternetCheckerPorts) {}
 
-  internetStatus(): Stream<ConnectionStatus> {
+  internetStatus(): StoreView<ConnectionStatus> {
     this.connectivitySubscription ??= this.ports.networkEvents.subscribe(() => {
       // Not awaited: a failure other than an unreachable network is a fault and is left to
       // the app's handler of uncaught asynchronous errors.
       void this._checkInternetConnection();
     });
-    return this.statusSubject.stream;
+    return this.status;
   }
 
   async _checkInternetConnection(): Promise<void> {
     await delay(this.ports.timers, settleMs);
-    this.statusSubject.add(await this.probe());
+    this.status.set(await this.probe());
   }
 
   private async probe(): Promise<ConnectionStatus> {
@@ -51,3 +49,6 @@ export class CheckInternetConnections {
     }
   }
 }
+
+/** Where screens read the connection status from. */
+export type StatusSource = Pick<CheckInternetConnections, 'internetStatus'>;

@@ -1,18 +1,9 @@
-import { languageState, resetLanguageState } from '../language/languageState';
 import { appLocale, resolveLocale } from './resolveLocale';
-
-afterEach(resetLanguageState);
 
 describe('appLocale', () => {
   test('is the chosen language, or English while none is chosen', () => {
     expect(appLocale('th')).toEqual({ languageCode: 'th' });
     expect(appLocale('')).toEqual({ languageCode: 'en' });
-  });
-
-  test('reads the app-wide language by default', () => {
-    expect(appLocale()).toEqual({ languageCode: 'en' });
-    languageState.selectedLanguage = 'es';
-    expect(appLocale()).toEqual({ languageCode: 'es' });
   });
 });
 

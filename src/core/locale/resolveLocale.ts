@@ -1,9 +1,8 @@
-import { languageState } from '../language/languageState';
 import type { Locale } from './Locale';
 import { fallbackLocale, supportedLocales } from './supportedLocales';
 
 /** The app locale: the chosen language, or English while none is chosen. */
-export function appLocale(selectedLanguage: string = languageState.selectedLanguage): Locale {
+export function appLocale(selectedLanguage: string): Locale {
   return selectedLanguage === '' ? fallbackLocale : { languageCode: selectedLanguage };
 }
 

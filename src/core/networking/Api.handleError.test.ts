@@ -1,3 +1,5 @@
+import { createAppState } from '../state/AppState';
+import { Api } from './Api';
 import { LoginResponseData } from '../records/LoginResponse';
 import { ApiError } from './ApiError';
 import { ErrorResponse } from './ErrorResponse';
@@ -10,8 +12,6 @@ import {
   type Reply,
 } from './testing/fakeTenantApi';
 import { refusedUrl, startTestServer } from './testing/testServer';
-import { resetTenant } from '../config/tenant';
-import { resetUrlsForTests } from './URL';
 
 let tenantApi: FakeTenantApi;
 let reply: Reply;
@@ -23,6 +23,10 @@ beforeEach(async () => {
 afterEach(() => tenantApi.close());
 
 const settings = () => tenantApi.api().getSettingsList();
+
+/** An API object with the deps of `fake` that sends its requests to `apiUrl` instead. */
+const apiAt = (fake: FakeTenantApi, apiUrl: string) =>
+  new Api({ ...fake.deps, state: createAppState({ tenant: { apiUrl } }) });
 
 describe('readable error answers', () => {
   test.each<[string, unknown, ApiError]>([
@@ -93,9 +97,7 @@ describe('readable error answers', () => {
   });
 
   test('a socket failure gives responseCode 0 and the communication message, nothing reported', async () => {
-    resetTenant({ apiUrl: await refusedUrl() });
-    resetUrlsForTests();
-    const result = await settings();
+    const result = await apiAt(tenantApi, await refusedUrl()).getSettingsList();
     expect(result.error).toEqual(
       new ApiError({ responseCode: 0, message: 'Error occurred while Communication with Server.' }),
     );
@@ -159,10 +161,8 @@ describe('unreadable error answers', () => {
   test('a server that never answers ends in the 408 failure path', async () => {
     const silent = await startTestServer(() => undefined);
     const slow = await startFakeTenantApi(() => reply, { requestTimeoutDuration: 20 });
-    resetTenant({ apiUrl: silent.baseUrl });
-    resetUrlsForTests();
     try {
-      await expect(slow.api().getSettingsList()).rejects.toThrow(
+      await expect(apiAt(slow, silent.baseUrl).getSettingsList()).rejects.toThrow(
         'Error: [408]-Something went wrong',
       );
       expect(slow.crash.reports[0]?.reason).toBe('408 : Getaway Request Timeout');

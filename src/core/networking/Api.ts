@@ -1,4 +1,3 @@
-import { tenant } from '../config/tenant';
 import { AppSetting } from '../records/AppSetting';
 import { AuthResponse } from '../records/AuthResponse';
 import { DeviceRegisterResponse } from '../records/DeviceRegisterResponse';
@@ -19,7 +18,6 @@ import { renewalByCode, type Renewal, type TokenKind } from './renewalByCode';
 import { reportUnreadableAnswer } from './reportUnreadableAnswer';
 import { RequestController, type FormFields } from './RequestController';
 import type { RetryOptions } from './RetryOptions';
-import { URL } from './URL';
 
 export type { RetryOptions } from './RetryOptions';
 
@@ -66,6 +64,14 @@ export class Api {
     this.controller = new RequestController(deps);
   }
 
+  private get urls() {
+    return this.deps.state.urls;
+  }
+
+  private get tenant() {
+    return this.deps.state.tenant.get();
+  }
+
   getSignIn(
     email: string,
     password: string,
@@ -76,7 +82,7 @@ export class Api {
       send: (token) =>
         this.controller.postRequest(
           { email, password, login_with_gavelo: flag(loginWithGavelo) },
-          URL.apiLogin,
+          this.urls.apiLogin,
           { headersMap: apiHeaders(token) },
         ),
       read: LoginResponse.fromJsonMap,
@@ -95,7 +101,7 @@ export class Api {
         const withUser = sign !== '';
         return this.controller.postRequest(
           fields,
-          withUser ? `${URL.apiDeviceRegister}/${userId}` : URL.apiDeviceRegister,
+          withUser ? `${this.urls.apiDeviceRegister}/${userId}` : this.urls.apiDeviceRegister,
           { headersMap: apiHeaders(token, withUser ? sign : undefined) },
         );
       },
@@ -105,7 +111,7 @@ export class Api {
 
   getSettingsList(options: RetryOptions = {}): Promise<ApiResponse<AppSetting>> {
     return this.call(options, {
-      send: (token) => this.controller.getRequest(apiHeaders(token), URL.apiSettingsList),
+      send: (token) => this.controller.getRequest(apiHeaders(token), this.urls.apiSettingsList),
       read: AppSetting.fromJson,
     });
   }
@@ -121,7 +127,7 @@ export class Api {
       send: (token, sign) =>
         this.controller.getRequest(
           apiHeaders(token, sign),
-          `${URL.apiNotification}${userId}?page=${page}&size=${notificationPageSize}`,
+          `${this.urls.apiNotification}${userId}?page=${page}&size=${notificationPageSize}`,
         ),
       read: NotificationResponse.fromJson,
     });
@@ -139,7 +145,7 @@ export class Api {
         this.controller.patchRequest(
           apiHeaders(token, sign),
           { lang: languageCode },
-          `${URL.apiUpdateLanguage}${userId}`,
+          `${this.urls.apiUpdateLanguage}${userId}`,
         ),
       read: UpdatedLanguageResponse.fromJson,
     });
@@ -154,7 +160,7 @@ export class Api {
       send: (token) =>
         this.controller.postRequest(
           { email, login_with_gavelo: flag(loginWithGavelo) },
-          URL.apiForgotPass,
+          this.urls.apiForgotPass,
           { headersMap: apiHeaders(token) },
         ),
       read: ForgotResponse.fromJson,
@@ -167,14 +173,16 @@ export class Api {
   ): Promise<ApiResponse<RegisterResponse>> {
     return this.call(options, {
       send: (token) =>
-        this.controller.postRequest(fields, URL.apiRegister, { headersMap: apiHeaders(token) }),
+        this.controller.postRequest(fields, this.urls.apiRegister, {
+          headersMap: apiHeaders(token),
+        }),
       read: RegisterResponse.fromJsonMap,
     });
   }
 
   getTellUsMore(options: RetryOptions = {}): Promise<ApiResponse<RegisterTellUsMoreResponse>> {
     return this.call(options, {
-      send: (token) => this.controller.getRequest(apiHeaders(token), URL.apiTellUsMore),
+      send: (token) => this.controller.getRequest(apiHeaders(token), this.urls.apiTellUsMore),
       read: RegisterTellUsMoreResponse.fromJson,
     });
   }
@@ -187,7 +195,7 @@ export class Api {
     return this.call(options, {
       signToken,
       send: (token, sign) =>
-        this.controller.deleteRequest(apiHeaders(token, sign), `${URL.apiLogout}/${userId}`),
+        this.controller.deleteRequest(apiHeaders(token, sign), `${this.urls.apiLogout}/${userId}`),
       read: UserLogout.fromJsonMap,
     });
   }
@@ -254,8 +262,8 @@ export class Api {
   private async obtainClientToken(outer: Inside): Promise<ApiResponse<AuthResponse>> {
     const inside = including(outer, 'getAuthToken');
     const response = await this.controller.postRequest(
-      { client_id: tenant.clientId, client_secret: tenant.clientSecret },
-      URL.apiAuthorization,
+      { client_id: this.tenant.clientId, client_secret: this.tenant.clientSecret },
+      this.urls.apiAuthorization,
     );
     if (response.status === 200) return this.storeClientToken(response);
     return (await this.failure(response, inside, {})).result;
@@ -267,8 +275,8 @@ export class Api {
     if (refreshToken === undefined) throw new Error('No client refresh token is stored');
     const accessToken = (await this.deps.prefs.getAuthToken()) ?? 'null';
     const response = await this.controller.postRequest(
-      { client_id: tenant.clientId, refresh_token: refreshToken },
-      URL.apiRefreshToken,
+      { client_id: this.tenant.clientId, refresh_token: refreshToken },
+      this.urls.apiRefreshToken,
       { headersMap: apiHeaders(accessToken) },
     );
     if (response.status === 200) return this.storeClientToken(response);
@@ -296,7 +304,7 @@ export class Api {
         send: (token) =>
           this.controller.postRequest(
             { refresh_token: refreshToken },
-            `${URL.apiLogin}/${userId}`,
+            `${this.urls.apiLogin}/${userId}`,
             {
               headersMap: apiHeaders(token),
             },

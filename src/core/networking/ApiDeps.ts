@@ -3,6 +3,7 @@ import type { CrashReporter } from '../ports/CrashReporter';
 import type { NavigationPort } from '../ports/NavigationPort';
 import type { Timers } from '../ports/Timers';
 import type { AppPreferences } from '../preferences/AppPreferences';
+import type { AppState } from '../state/AppState';
 import type { RenewalGate } from './RenewalGate';
 import type { TokenKind } from './renewalByCode';
 
@@ -18,6 +19,8 @@ export interface ApiDeps {
   prefs: AppPreferences;
   /** Made once with the deps: every `Api` built from them shares the renewals in flight. */
   renewals: TokenRenewals;
+  /** The addresses and the client credentials. */
+  state: Pick<AppState, 'tenant' | 'urls'>;
   /** Shortens the 180 s request limit in tests. */
   requestTimeoutDuration?: number;
 }

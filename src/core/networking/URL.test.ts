@@ -1,26 +1,30 @@
-import { resetTenant, tenant } from '../config/tenant';
-import { languageState, resetLanguageState } from '../language/languageState';
-import { getLanguageCodeForWebURL, resetUrlsForTests, URL } from './URL';
+import { createAppState, type AppState } from '../state/AppState';
+import { getLanguageCodeForWebURL, type UrlName } from './URL';
 
 const base = 'https://shop.example/';
+
+let state: AppState;
+
+/** A fresh run of the app: nothing read yet. */
+function freshRun(packageName = 'com.example.tenant') {
+  state = createAppState({
+    tenant: { baseUrl: base, apiUrl: 'https://api.example/v1/', packageName },
+  });
+}
 
 function setLanguages(
   selectedLanguage: string,
   defaultLanguage = 'en',
   hasMultipleLanguages = true,
 ) {
-  Object.assign(languageState, { selectedLanguage, defaultLanguage, hasMultipleLanguages });
+  state.language.set({ selectedLanguage, defaultLanguage, hasMultipleLanguages });
 }
 
-beforeEach(() => {
-  resetTenant({
-    baseUrl: base,
-    apiUrl: 'https://api.example/v1/',
-    packageName: 'com.example.tenant',
-  });
-  resetLanguageState();
-  resetUrlsForTests();
-});
+function setPackageName(packageName: string) {
+  state.tenant.update((tenant) => ({ ...tenant, packageName }));
+}
+
+beforeEach(() => freshRun());
 
 describe('getLanguageCodeForWebURL', () => {
   test.each([
@@ -31,13 +35,18 @@ describe('getLanguageCodeForWebURL', () => {
     ['another language', true, 'en', 'es', 'es/'],
     ['a code differing only in case', true, 'en', 'EN', 'EN/'],
   ])('%s gives %j', (_name, multiple, defaultLanguage, selected, expected) => {
-    setLanguages(selected, defaultLanguage, multiple);
-    expect(getLanguageCodeForWebURL()).toBe(expected);
+    expect(
+      getLanguageCodeForWebURL({
+        selectedLanguage: selected,
+        defaultLanguage,
+        hasMultipleLanguages: multiple,
+      }),
+    ).toBe(expected);
   });
 });
 
 describe('web addresses', () => {
-  type WebKey = Exclude<keyof typeof URL, `api${string}` | 'webUrlRebuild'>;
+  type WebKey = Exclude<UrlName, `api${string}`>;
   const table: [WebKey, string, string][] = [
     ['language', 'es/', ''],
     ['homeUrl', 'es/', ''],
@@ -63,21 +72,21 @@ describe('web addresses', () => {
   test.each(table)('%s with and without a language segment', (key, withEs, withoutSegment) => {
     setLanguages('es');
     const expectedWithEs = key === 'language' || key === 'middleware' ? withEs : base + withEs;
-    expect(URL[key]).toBe(expectedWithEs);
+    expect(state.urls[key]).toBe(expectedWithEs);
 
-    resetUrlsForTests();
+    freshRun();
     setLanguages('en');
     const expectedPlain =
       key === 'language' || key === 'middleware' ? withoutSegment : base + withoutSegment;
-    expect(URL[key]).toBe(expectedPlain);
+    expect(state.urls[key]).toBe(expectedPlain);
   });
 
   test('an own-marketplace edition uses "my-gavelo" in every account address', () => {
-    tenant.packageName = 'com.gavelo';
+    freshRun('com.gavelo');
     const accountRows = table.filter(([, , plain]) => plain.startsWith('my-account/'));
     expect(accountRows).toHaveLength(7);
     for (const [key, , plain] of accountRows) {
-      expect(URL[key]).toBe(base + plain.replace('my-account/', 'my-gavelo/'));
+      expect(state.urls[key]).toBe(base + plain.replace('my-account/', 'my-gavelo/'));
     }
   });
 });
@@ -85,47 +94,56 @@ describe('web addresses', () => {
 describe('first read and rebuild', () => {
   test('kept values ignore a language change until the rebuild; drawer pages keep their first value', () => {
     setLanguages('en');
-    expect(URL.itemsUrl).toBe(`${base}my-account/items/`);
-    expect(URL.blog).toBe(`${base}/blog`);
+    expect(state.urls.itemsUrl).toBe(`${base}my-account/items/`);
+    expect(state.urls.blog).toBe(`${base}/blog`);
 
     setLanguages('es');
-    expect(URL.itemsUrl).toBe(`${base}my-account/items/`);
-    expect(URL.homeUrl).toBe(base);
+    expect(state.urls.itemsUrl).toBe(`${base}my-account/items/`);
+    expect(state.urls.homeUrl).toBe(base);
 
-    URL.webUrlRebuild();
-    expect(URL.language).toBe('es/');
-    expect(URL.homeUrl).toBe(`${base}es/`);
-    expect(URL.itemsUrl).toBe(`${base}es/my-account/items/`);
-    expect(URL.searchUrl).toBe(`${base}es/search?search=`);
-    expect(URL.blog).toBe(`${base}/blog`);
+    state.urls.webUrlRebuild();
+    expect(state.urls.language).toBe('es/');
+    expect(state.urls.homeUrl).toBe(`${base}es/`);
+    expect(state.urls.itemsUrl).toBe(`${base}es/my-account/items/`);
+    expect(state.urls.searchUrl).toBe(`${base}es/search?search=`);
+    expect(state.urls.blog).toBe(`${base}/blog`);
     // A drawer page first read after the rebuild takes the new home address.
-    expect(URL.calendar).toBe(`${base}es//calendar`);
+    expect(state.urls.calendar).toBe(`${base}es//calendar`);
   });
 
   test('a value first read after a language change carries the new segment without a rebuild', () => {
     setLanguages('en');
     setLanguages('es');
-    expect(URL.alertsUrl).toBe(`${base}es/my-account/alerts/`);
+    expect(state.urls.alertsUrl).toBe(`${base}es/my-account/alerts/`);
   });
 
   test('a rebuild before any read computes everything, the account segment included', () => {
     setLanguages('es');
-    URL.webUrlRebuild();
-    expect(URL.myBidsUrl).toBe(`${base}es/my-account/my-bids/`);
+    state.urls.webUrlRebuild();
+    expect(state.urls.myBidsUrl).toBe(`${base}es/my-account/my-bids/`);
   });
 
   test('the account segment is fixed for the run', () => {
-    expect(URL.middleware).toBe('my-account');
-    tenant.packageName = 'com.gavelo';
-    URL.webUrlRebuild();
-    expect(URL.accountUrl).toBe(`${base}my-account/account/`);
+    expect(state.urls.middleware).toBe('my-account');
+    setPackageName('com.gavelo');
+    state.urls.webUrlRebuild();
+    expect(state.urls.accountUrl).toBe(`${base}my-account/account/`);
   });
 
-  test('the reset also makes API addresses follow new tenant values', () => {
-    expect(URL.apiLogin).toBe('https://api.example/v1/user/auth');
-    tenant.apiUrl = 'https://other.example/';
-    expect(URL.apiLogin).toBe('https://api.example/v1/user/auth');
-    resetUrlsForTests();
-    expect(URL.apiLogin).toBe('https://other.example/user/auth');
+  test('API addresses keep their first value, also through a rebuild; a new run takes new tenant values', () => {
+    expect(state.urls.apiLogin).toBe('https://api.example/v1/user/auth');
+    state.tenant.update((tenant) => ({ ...tenant, apiUrl: 'https://other.example/' }));
+    state.urls.webUrlRebuild();
+    expect(state.urls.apiLogin).toBe('https://api.example/v1/user/auth');
+    expect(state.urls.apiTellUsMore).toBe('https://other.example/tell-us-more/list');
+  });
+
+  test('each run keeps its own addresses', () => {
+    const first = state;
+    expect(first.urls.homeUrl).toBe(base);
+    freshRun();
+    setLanguages('es');
+    expect(state.urls.homeUrl).toBe(`${base}es/`);
+    expect(first.urls.homeUrl).toBe(base);
   });
 });

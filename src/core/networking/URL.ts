@@ -1,42 +1,56 @@
-import { isGaveloApp } from '../config/productFlavors';
-import { tenant } from '../config/tenant';
-import { languageState } from '../language/languageState';
+import { isMyGaveloApp } from '../config/productFlavors';
+import type { TenantValues } from '../config/tenant';
+import type { LanguageState } from '../language/LanguageState';
 
 /**
  * The language path segment of web page addresses: "" for single-language tenants, for the
  * default language and while a value is unknown; otherwise the selected code and a slash.
  * The comparison is exact: "EN" against a default "en" is a different language.
  */
-export function getLanguageCodeForWebURL(): string {
-  const { hasMultipleLanguages, defaultLanguage, selectedLanguage } = languageState;
+export function getLanguageCodeForWebURL(language: LanguageState): string {
+  const { hasMultipleLanguages, defaultLanguage, selectedLanguage } = language;
   if (hasMultipleLanguages !== true) return '';
   if (defaultLanguage === '' || selectedLanguage === '') return '';
   if (selectedLanguage === defaultLanguage) return '';
   return `${selectedLanguage}/`;
 }
 
-const allKept: Kept[] = [];
-
-/** A value computed at its first read and then kept until rebuilt (or reset by a test). */
-class Kept {
-  private value: string | undefined;
-  constructor(private readonly make: () => string) {
-    allKept.push(this);
-  }
-  read(): string {
-    return (this.value ??= this.make());
-  }
-  rebuild(): void {
-    this.value = this.make();
-  }
-  forget(): void {
-    this.value = undefined;
-  }
+/** Where addresses come from: the current tenant and language values. */
+export interface UrlSources {
+  tenant: () => TenantValues;
+  language: () => LanguageState;
 }
 
-const api = (path: string) => new Kept(() => tenant.apiUrl + path);
+/** The addresses that others are built on. */
+interface Parts {
+  readonly language: string;
+  readonly homeUrl: string;
+  readonly middleware: string;
+}
 
-const apiPaths = {
+interface Address {
+  make: (sources: UrlSources, parts: Parts) => string;
+  /** Recomputed by `webUrlRebuild()`; the others keep their first value for the run. */
+  rebuilt: boolean;
+}
+
+const api = (path: string): Address => ({
+  make: (sources) => sources.tenant().apiUrl + path,
+  rebuilt: false,
+});
+// Joins are plain concatenation: `baseUrl` ends with "/", account paths start without one
+// and drawer paths with one (so drawer URLs hold "//" where the home URL ends).
+const account = (path: string): Address => ({
+  make: (_sources, parts) => parts.homeUrl + parts.middleware + path,
+  rebuilt: true,
+});
+const underHome = (path: string, rebuilt: boolean): Address => ({
+  make: (_sources, parts) => parts.homeUrl + path,
+  rebuilt,
+});
+
+/** Every address, in the order `webUrlRebuild()` recomputes them. */
+const addresses = {
   apiAuthorization: api('oauth/token'),
   apiRefreshToken: api('oauth/refresh'),
   apiLogin: api('user/auth'),
@@ -48,17 +62,13 @@ const apiPaths = {
   apiDeviceRegister: api('user/register-device'),
   apiRegister: api('user/profile'),
   apiTellUsMore: api('tell-us-more/list'),
-};
 
-// Joins are plain concatenation: `baseUrl` ends with "/", account paths start without one
-// and drawer paths with one (so drawer URLs hold "//" where the home URL ends).
-const language = new Kept(getLanguageCodeForWebURL);
-const homeUrl = new Kept(() => tenant.baseUrl + language.read());
-const middleware = new Kept(() => (isGaveloApp() ? 'my-gavelo' : 'my-account'));
-const underHome = (path: string) => new Kept(() => homeUrl.read() + path);
-const account = (path: string) => new Kept(() => homeUrl.read() + middleware.read() + path);
-
-const accountPaths = {
+  language: { make: (sources) => getLanguageCodeForWebURL(sources.language()), rebuilt: true },
+  homeUrl: { make: (sources, parts) => sources.tenant().baseUrl + parts.language, rebuilt: true },
+  middleware: {
+    make: (sources) => (isMyGaveloApp(sources.tenant().packageName) ? 'my-gavelo' : 'my-account'),
+    rebuilt: false,
+  },
   accountUrl: account('/account/'),
   itemsUrl: account('/items/'),
   myBidsUrl: account('/my-bids/'),
@@ -66,130 +76,47 @@ const accountPaths = {
   auctionHouseUrl: account('/auction-house/'),
   itemsWonUrl: account('/items-won/'),
   alertsUrl: account('/alerts/'),
-};
-const searchUrl = underHome('search?search=');
+  /** The search text is appended as typed, unescaped. */
+  searchUrl: underHome('search?search=', true),
 
-/** Drawer pages keep the address of their first read for the whole run. */
-const drawerPaths = {
-  howItWorks: underHome('/get-started'),
-  blog: underHome('/blog'),
-  directory: underHome('/auction-house'),
-  calendar: underHome('/calendar'),
-  buyNow: underHome('/auctions/buy-now'),
-  auctionsNearMe: underHome('/auctions/near-me'),
-  pastAuctions: underHome('/auctions/past'),
-  upcomingAuctions: underHome('/auctions'),
-};
+  // Drawer pages keep the address of their first read for the whole run.
+  howItWorks: underHome('/get-started', false),
+  blog: underHome('/blog', false),
+  directory: underHome('/auction-house', false),
+  calendar: underHome('/calendar', false),
+  buyNow: underHome('/auctions/buy-now', false),
+  auctionsNearMe: underHome('/auctions/near-me', false),
+  pastAuctions: underHome('/auctions/past', false),
+  upcomingAuctions: underHome('/auctions', false),
+} satisfies Record<string, Address>;
+
+export type UrlName = keyof typeof addresses;
 
 /**
- * The URL holder: API addresses and web page addresses.
- * Every value is computed from the tenant and language values at its first read and then kept;
- * `webUrlRebuild()` recomputes the language-dependent web addresses (not the drawer pages).
+ * The URL holder of one run: API addresses and web page addresses. Every value is computed from
+ * the tenant and language values at its first read and then kept; `webUrlRebuild()` recomputes
+ * the language-dependent web addresses (language, home, account pages, search; not the drawer
+ * pages).
  */
-export const URL = {
-  get apiAuthorization() {
-    return apiPaths.apiAuthorization.read();
-  },
-  get apiRefreshToken() {
-    return apiPaths.apiRefreshToken.read();
-  },
-  get apiLogin() {
-    return apiPaths.apiLogin.read();
-  },
-  get apiLogout() {
-    return apiPaths.apiLogout.read();
-  },
-  get apiNotification() {
-    return apiPaths.apiNotification.read();
-  },
-  get apiSettingsList() {
-    return apiPaths.apiSettingsList.read();
-  },
-  get apiUpdateLanguage() {
-    return apiPaths.apiUpdateLanguage.read();
-  },
-  get apiForgotPass() {
-    return apiPaths.apiForgotPass.read();
-  },
-  get apiDeviceRegister() {
-    return apiPaths.apiDeviceRegister.read();
-  },
-  get apiRegister() {
-    return apiPaths.apiRegister.read();
-  },
-  get apiTellUsMore() {
-    return apiPaths.apiTellUsMore.read();
-  },
+export type URL = { readonly [Name in UrlName]: string } & { webUrlRebuild(): void };
 
-  get language() {
-    return language.read();
-  },
-  get homeUrl() {
-    return homeUrl.read();
-  },
-  get middleware() {
-    return middleware.read();
-  },
-  get accountUrl() {
-    return accountPaths.accountUrl.read();
-  },
-  get itemsUrl() {
-    return accountPaths.itemsUrl.read();
-  },
-  get myBidsUrl() {
-    return accountPaths.myBidsUrl.read();
-  },
-  get auctionsUrl() {
-    return accountPaths.auctionsUrl.read();
-  },
-  get auctionHouseUrl() {
-    return accountPaths.auctionHouseUrl.read();
-  },
-  get itemsWonUrl() {
-    return accountPaths.itemsWonUrl.read();
-  },
-  get alertsUrl() {
-    return accountPaths.alertsUrl.read();
-  },
-  /** The search text is appended as typed, unescaped. */
-  get searchUrl() {
-    return searchUrl.read();
-  },
-  get howItWorks() {
-    return drawerPaths.howItWorks.read();
-  },
-  get blog() {
-    return drawerPaths.blog.read();
-  },
-  get directory() {
-    return drawerPaths.directory.read();
-  },
-  get calendar() {
-    return drawerPaths.calendar.read();
-  },
-  get buyNow() {
-    return drawerPaths.buyNow.read();
-  },
-  get auctionsNearMe() {
-    return drawerPaths.auctionsNearMe.read();
-  },
-  get pastAuctions() {
-    return drawerPaths.pastAuctions.read();
-  },
-  get upcomingAuctions() {
-    return drawerPaths.upcomingAuctions.read();
-  },
-
-  /** After a language change: language, home, the account pages, then search, in that order. */
-  webUrlRebuild(): void {
-    language.rebuild();
-    homeUrl.rebuild();
-    for (const kept of Object.values(accountPaths)) kept.rebuild();
-    searchUrl.rebuild();
-  },
-};
-
-/** Forgets every kept address, API and web alike, so a test starts as a fresh process. */
-export function resetUrlsForTests(): void {
-  for (const kept of allKept) kept.forget();
+export function createURL(sources: UrlSources): URL {
+  const kept = new Map<UrlName, string>();
+  const names = Object.keys(addresses) as UrlName[];
+  const compute = (name: UrlName) => addresses[name].make(sources, url);
+  const read = (name: UrlName): string => {
+    let value = kept.get(name);
+    if (value === undefined) {
+      value = compute(name);
+      kept.set(name, value);
+    }
+    return value;
+  };
+  const url = {
+    webUrlRebuild(): void {
+      for (const name of names) if (addresses[name].rebuilt) kept.set(name, compute(name));
+    },
+  } as URL;
+  for (const name of names) Object.defineProperty(url, name, { get: () => read(name) });
+  return url;
 }

@@ -1,3 +1,4 @@
+import { Store } from '../observable/Store';
 import { MemoryKeyValueStore } from '../ports/MemoryKeyValueStore';
 import type { KeyValueStore } from '../ports/KeyValueStore';
 import { AppSettingData, Language } from '../records/AppSetting';
@@ -187,5 +188,34 @@ describe('an unreadable stored record', () => {
     expect(report.error.message).not.toContain(text);
     expect(await read(prefs)).toBeUndefined();
     expect(crash.recordError).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the signed-in user store', () => {
+  function withUserStore() {
+    const signedInUser = new Store<LoginResponseData | undefined>(undefined);
+    const secrets = new MemoryKeyValueStore();
+    const prefs = new AppPreferences({ store: new MemoryKeyValueStore(), secrets, signedInUser });
+    const seen: (string | undefined)[] = [];
+    signedInUser.subscribe(() => seen.push(signedInUser.get()?.userId));
+    return { prefs, secrets, signedInUser, seen };
+  }
+
+  test('follows a sign-in, a renewal and a sign-out, and is told nothing when the same user is read again', async () => {
+    const { prefs, seen } = withUserStore();
+    await prefs.saveUserDetails(user);
+    await prefs.getUserDetails();
+    await prefs.saveUserDetails(new LoginResponseData({ ...user, loginToken: 'L2' }));
+    await prefs.clearUserData();
+    await prefs.getUserDetails();
+    expect(seen).toEqual(['42', '42', undefined]);
+  });
+
+  test('takes the user stored by an earlier run at the first read', async () => {
+    const { prefs, secrets, signedInUser } = withUserStore();
+    await secrets.setItem('userDetails', JSON.stringify(user.toJson()));
+    expect(signedInUser.get()).toBeUndefined();
+    await prefs.getUserDetails();
+    expect(signedInUser.get()?.loginToken).toBe('L');
   });
 });

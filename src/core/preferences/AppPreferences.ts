@@ -1,3 +1,4 @@
+import { Store } from '../observable/Store';
 import type { CrashReporter } from '../ports/CrashReporter';
 import type { KeyValueStore } from '../ports/KeyValueStore';
 import { AppSettingData } from '../records/AppSetting';
@@ -13,6 +14,8 @@ export interface AppPreferencesPorts {
   /** Tokens (the platform's secure storage; memory only on the web). */
   secrets: KeyValueStore;
   crash?: CrashReporter;
+  /** Told the stored user after every read and write of the user details. */
+  signedInUser?: Store<LoginResponseData | undefined>;
 }
 
 /** Marks that this installation has run before; see `prepareFirstRun`. */
@@ -24,10 +27,12 @@ type JsonObject = Record<string, unknown>;
 export class AppPreferences {
   private readonly plain: CachedStore;
   private readonly secret: CachedStore;
+  private readonly signedInUser: Store<LoginResponseData | undefined>;
 
   constructor(private readonly ports: AppPreferencesPorts) {
     this.plain = new CachedStore(ports.store);
     this.secret = new CachedStore(ports.secrets);
+    this.signedInUser = ports.signedInUser ?? new Store<LoginResponseData | undefined>(undefined);
   }
 
   /**
@@ -41,17 +46,21 @@ export class AppPreferences {
   }
 
   async getUserDetails(): Promise<LoginResponseData | undefined> {
-    return this.readRecord(prefKeys.userDetails, (json) => {
+    const user = await this.readRecord(prefKeys.userDetails, (json) => {
       if (Object.keys(json).length === 0) return undefined;
-      const user = LoginResponseData.fromJsonMap(json);
+      const read = LoginResponseData.fromJsonMap(json);
       // Every expiry decision reads the end time: one that cannot be read makes the record unusable.
-      parseUtcDateTime(user.dateExpires);
-      return user;
+      parseUtcDateTime(read.dateExpires);
+      return read;
     });
+    this.tellSignedInUser(user);
+    return user;
   }
 
   saveUserDetails(data: LoginResponseData): Promise<void> {
-    return this.write(prefKeys.userDetails, JSON.stringify(data.toJson()));
+    const written = this.write(prefKeys.userDetails, JSON.stringify(data.toJson()));
+    this.tellSignedInUser(data);
+    return written;
   }
 
   async saveTokenDetails(data: AuthResponseData): Promise<void> {
@@ -106,7 +115,20 @@ export class AppPreferences {
 
   /** Signing out forgets only the user's tokens. */
   clearUserData(): Promise<void> {
-    return this.storeFor(prefKeys.userDetails).remove(prefKeys.userDetails);
+    const removed = this.storeFor(prefKeys.userDetails).remove(prefKeys.userDetails);
+    this.tellSignedInUser(undefined);
+    return removed;
+  }
+
+  /** Keeps the snapshot while the same details are read again, so readers are told only of changes. */
+  private tellSignedInUser(user: LoginResponseData | undefined): void {
+    const current = this.signedInUser.get();
+    const same =
+      current === user ||
+      (current !== undefined &&
+        user !== undefined &&
+        JSON.stringify(current.toJson()) === JSON.stringify(user.toJson()));
+    if (!same) this.signedInUser.set(user);
   }
 
   private storeFor(key: string): CachedStore {

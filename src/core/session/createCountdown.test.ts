@@ -1,4 +1,3 @@
-import { resetTenant } from '../config/tenant';
 import { createCountdown, type CountdownOptions } from './createCountdown';
 
 const loginExpiry = new Date('2024-03-10T12:00:00Z');
@@ -14,6 +13,7 @@ function setUp(secondsLeft: number, options: Partial<CountdownOptions> = {}) {
     clock: { now: () => new Date(now) },
     onSessionExpiring: () => callsAt.push(Math.round((loginExpiry.getTime() - now) / 1000)),
     isRefreshPending: () => pending,
+    packageName: 'com.example.tenant',
     showStrip: false,
     ...options,
   });
@@ -33,8 +33,6 @@ function setUp(secondsLeft: number, options: Partial<CountdownOptions> = {}) {
     },
   };
 }
-
-afterEach(() => resetTenant());
 
 describe('session countdown calls', () => {
   test('warns at 120 seconds left and makes the end call once, right after the end', () => {
@@ -78,6 +76,7 @@ describe('session countdown calls', () => {
       clock: { now: () => new Date(now) },
       onSessionExpiring: () => calls.push(now),
       isRefreshPending: () => false,
+      packageName: 'com.example.tenant',
       showStrip: false,
     });
     countdown.tick(); // 120.4 s before the end: the current second leaves 121 s
@@ -89,15 +88,13 @@ describe('session countdown calls', () => {
 
 describe('development strip', () => {
   test('a tenant edition shows nothing but still calls', () => {
-    resetTenant({ packageName: 'com.example.tenant' });
-    const run = setUp(0, { showStrip: undefined });
+    const run = setUp(0, { packageName: 'com.example.tenant', showStrip: undefined });
     run.runUntil(-1);
     expect(run.countdown.tick()).toBeNull();
     expect(run.callsAt).toEqual([-1]);
   });
 
   test('a development edition shows the end time and both remaining times', () => {
-    resetTenant({ packageName: 'com.gavelo.app.gavelodev' });
     const clock = { now: () => new Date('2024-03-10T10:54:56.500Z') };
     const countdown = createCountdown({
       loginExpiry,
@@ -105,6 +102,7 @@ describe('development strip', () => {
       clock,
       onSessionExpiring: () => undefined,
       isRefreshPending: () => false,
+      packageName: 'com.gavelo.app.gavelodev',
     });
     expect(countdown.tick()).toEqual({
       expiryLabel: 'Session Timeout{12:00:00}',

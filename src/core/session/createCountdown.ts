@@ -13,7 +13,9 @@ export interface CountdownOptions {
   onSessionExpiring: () => void;
   /** True while a renewal started by this countdown runs; no calls are made meanwhile. */
   isRefreshPending: () => boolean;
-  /** Whether the remaining-time strip is shown; development editions only by default. */
+  /** The running edition's package id: development editions show the strip by default. */
+  packageName: string;
+  /** Whether the remaining-time strip is shown. */
   showStrip?: boolean;
 }
 
@@ -33,7 +35,7 @@ export interface Countdown {
 
 /** The session countdown's logic; its view calls `tick()` once per second. */
 export function createCountdown(options: CountdownOptions): Countdown {
-  const showStrip = options.showStrip ?? checkIsDevApp();
+  const showStrip = options.showStrip ?? checkIsDevApp(options);
   let expiredNotified = false;
   // A second rebuild within the 120th second must not ask for a second renewal.
   let warned = false;

@@ -1,11 +1,10 @@
-import { resetTenant, tenant } from '../config/tenant';
-import { languageState, resetLanguageState } from '../language/languageState';
 import { MemoryKeyValueStore } from '../ports/MemoryKeyValueStore';
 import { systemTimers } from '../ports/Timers';
 import { AppPreferences } from '../preferences/AppPreferences';
 import { AppSetting, AppSettingData } from '../records/AppSetting';
 import { AuthResponse } from '../records/AuthResponse';
 import { LoginResponseData } from '../records/LoginResponse';
+import { createAppState, type AppState } from '../state/AppState';
 import { SplashValueNotifier, type SplashDeps } from './SplashValueNotifier';
 
 const envelope = { error: false, total: 1, count: 1, responseCode: 200, version: '1', time: 't' };
@@ -59,6 +58,7 @@ function setup(overrides: Partial<SplashDeps> = {}) {
     isGaveloApp: () => false,
     showDefaultToast,
     isSplashScreen: false,
+    state,
     ...overrides,
   };
   const notifier = new SplashValueNotifier(deps);
@@ -78,10 +78,11 @@ function setup(overrides: Partial<SplashDeps> = {}) {
 
 const settle = () => jest.advanceTimersByTimeAsync(0);
 
+let state: AppState;
+
 beforeEach(() => {
   jest.useFakeTimers();
-  resetTenant({ primaryLinkColor: 0xff000000 });
-  resetLanguageState();
+  state = createAppState({ tenant: { primaryLinkColor: 0xff000000 } });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -161,8 +162,8 @@ describe('app settings', () => {
     notifier.startSplashScreenTimer();
     await settle();
     expect(notifier.authLoaded).toBe(true);
-    expect(tenant.primaryLinkColor).toBe(0xff112233);
-    expect(languageState).toEqual({
+    expect(state.tenant.get().primaryLinkColor).toBe(0xff112233);
+    expect(state.language.get()).toEqual({
       selectedLanguage: 'en',
       defaultLanguage: 'en',
       hasMultipleLanguages: true,
@@ -185,12 +186,12 @@ describe('app settings', () => {
     await settle();
     expect(api.getSettingsList).not.toHaveBeenCalled();
     expect(notifier.selectedLanguageCode).toBe('es');
-    expect(languageState).toEqual({
+    expect(state.language.get()).toEqual({
       selectedLanguage: 'es',
       defaultLanguage: 'en',
       hasMultipleLanguages: true,
     });
-    expect(tenant.primaryLinkColor).toBe(0xff112233);
+    expect(state.tenant.get().primaryLinkColor).toBe(0xff112233);
   });
 
   test('a signed-in user keeps the default language loaded from the store', async () => {
@@ -209,7 +210,7 @@ describe('app settings', () => {
     );
     notifier.startSplashScreenTimer();
     await settle();
-    expect(languageState.defaultLanguage).toBe('en');
+    expect(state.language.get().defaultLanguage).toBe('en');
   });
 
   test.each([
@@ -229,7 +230,7 @@ describe('app settings', () => {
     }
     notifier.startSplashScreenTimer();
     await settle();
-    expect(languageState.hasMultipleLanguages).toBe(several);
+    expect(state.language.get().hasMultipleLanguages).toBe(several);
   });
 
   test.each([
@@ -263,7 +264,7 @@ describe('app settings', () => {
     expect(notifier.isRetryLoader).toBe(true);
     expect(notifier.authLoaded).toBe(false);
     expect([...store.values.keys()]).toEqual(['date_expires']);
-    expect(tenant.primaryLinkColor).toBe(0xff000000);
+    expect(state.tenant.get().primaryLinkColor).toBe(0xff000000);
   });
 
   test('an answer without data is ready and stores nothing', async () => {

@@ -1,12 +1,12 @@
-import { tenant } from '../config/tenant';
-import { languageState } from '../language/languageState';
-import { ChangeNotifier } from '../observable/ChangeNotifier';
+import type { LanguageState } from '../language/LanguageState';
+import { Store } from '../observable/Store';
 import type { Clock } from '../ports/Clock';
 import type { TimerHandle, Timers } from '../ports/Timers';
 import type { AppPreferences } from '../preferences/AppPreferences';
 import type { AppSetting } from '../records/AppSetting';
 import type { AuthResponse } from '../records/AuthResponse';
 import { daysBetween } from '../session/daysBetween';
+import type { AppState } from '../state/AppState';
 import { appSettingChoices } from './appSettingChoices';
 import { localDateText, parseLocalDateText } from './localDateText';
 
@@ -32,6 +32,17 @@ export interface SplashDeps {
   showDefaultToast: () => void;
   /** Whether the edition opens with the timed splash animation. */
   isSplashScreen: boolean;
+  /** Where the stored language and the synced app settings go. */
+  state: Pick<AppState, 'tenant' | 'language'>;
+}
+
+/** What the splash screen shows; one immutable snapshot per change. */
+export interface SplashState {
+  readonly showSplash: boolean;
+  readonly authLoaded: boolean;
+  readonly isRetryLoader: boolean;
+  readonly selectedLanguageCode: string | undefined;
+  readonly retryCount: number;
 }
 
 /** Storage writes that the start-up work does not wait for; their outcome is not checked. */
@@ -40,20 +51,43 @@ function unawaited(write: Promise<void>): void {
 }
 
 /** Runs the start-up work (client token, app settings) and exposes its progress to the splash screen. */
-export class SplashValueNotifier extends ChangeNotifier {
-  showSplash: boolean;
-  authLoaded = false;
-  isRetryLoader = false;
-  selectedLanguageCode: string | undefined;
-  retryCount = 0;
+export class SplashValueNotifier {
+  readonly state: Store<SplashState>;
 
   private readonly pending = new Set<TimerHandle>();
   private disposed = false;
 
   constructor(private readonly deps: SplashDeps) {
-    super();
-    this.showSplash = deps.isSplashScreen;
+    this.state = new Store<SplashState>({
+      showSplash: deps.isSplashScreen,
+      authLoaded: false,
+      isRetryLoader: false,
+      selectedLanguageCode: undefined,
+      retryCount: 0,
+    });
   }
+
+  get showSplash(): boolean {
+    return this.state.get().showSplash;
+  }
+
+  get authLoaded(): boolean {
+    return this.state.get().authLoaded;
+  }
+
+  get isRetryLoader(): boolean {
+    return this.state.get().isRetryLoader;
+  }
+
+  get selectedLanguageCode(): string | undefined {
+    return this.state.get().selectedLanguageCode;
+  }
+
+  get retryCount(): number {
+    return this.state.get().retryCount;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => this.state.subscribe(listener);
 
   startSplashScreenTimer(): void {
     if (this.showSplash) {
@@ -64,22 +98,15 @@ export class SplashValueNotifier extends ChangeNotifier {
   }
 
   navigateToPage(): void {
-    this.showSplash = false;
+    this.change({ showSplash: false });
     this.startSplashScreenTimer();
-    this.notify();
   }
 
   async loadFromLocal(): Promise<void> {
     const code = await this.deps.prefs.getLanguage();
     const defaultCode = await this.deps.prefs.getDefaultLanguage();
-    this.selectedLanguageCode = code;
-    if (code !== '') {
-      languageState.selectedLanguage = code;
-      languageState.defaultLanguage = defaultCode;
-    }
-    this.retryCount = 0;
-    this.isRetryLoader = false;
-    this.notify();
+    if (code !== '') this.setLanguage({ selectedLanguage: code, defaultLanguage: defaultCode });
+    this.change({ selectedLanguageCode: code, retryCount: 0, isRetryLoader: false });
     void this.getAuth();
   }
 
@@ -89,8 +116,7 @@ export class SplashValueNotifier extends ChangeNotifier {
     try {
       response = await this.deps.api.getAuthToken();
     } catch {
-      this.retryCount = 0;
-      this.setRetryLoader();
+      this.change({ retryCount: 0, isRetryLoader: true });
       return;
     }
     void this.handleAuthTokenResponse(response);
@@ -109,11 +135,10 @@ export class SplashValueNotifier extends ChangeNotifier {
     await new Promise<void>((resolve) => this.after(authRetryWaitMs, resolve));
     if (this.disposed) return;
     const before = this.retryCount;
-    this.retryCount += 1;
     if (before >= authAttemptsPerSeries - 1) {
-      this.setRetryLoader();
+      this.change({ retryCount: before + 1, isRetryLoader: true });
     } else {
-      this.notify();
+      this.change({ retryCount: before + 1 });
       await this.getAuth();
     }
   }
@@ -127,12 +152,12 @@ export class SplashValueNotifier extends ChangeNotifier {
     const stored = await this.deps.prefs.getAppSetting();
     if (stored !== undefined) {
       const choices = appSettingChoices(stored);
-      tenant.primaryLinkColor = choices.linkColor;
+      this.setLinkColor(choices.linkColor);
       if ((await this.deps.prefs.getUserDetails()) === undefined) {
-        languageState.defaultLanguage = choices.defaultLanguageCode;
+        this.setLanguage({ defaultLanguage: choices.defaultLanguageCode });
       }
       // Stored settings with no languages count as several, unlike a fresh download.
-      languageState.hasMultipleLanguages = choices.languageCount !== 1;
+      this.setLanguage({ hasMultipleLanguages: choices.languageCount !== 1 });
     }
     this.setAuthLoaded();
   }
@@ -153,12 +178,14 @@ export class SplashValueNotifier extends ChangeNotifier {
     if (data !== undefined) {
       const choices = appSettingChoices(data);
       const code = choices.defaultLanguageCode;
-      tenant.primaryLinkColor = choices.linkColor;
+      this.setLinkColor(choices.linkColor);
       unawaited(this.deps.prefs.saveLanguage(code));
       unawaited(this.deps.prefs.saveDefaultLanguage(code));
-      languageState.selectedLanguage = code;
-      languageState.defaultLanguage = code;
-      languageState.hasMultipleLanguages = choices.languageCount >= 2;
+      this.setLanguage({
+        selectedLanguage: code,
+        defaultLanguage: code,
+        hasMultipleLanguages: choices.languageCount >= 2,
+      });
       unawaited(this.deps.prefs.saveSyncDateAppSetting(localDateText(this.deps.clock.now())));
       unawaited(this.deps.prefs.saveAppSetting(data));
     }
@@ -166,14 +193,11 @@ export class SplashValueNotifier extends ChangeNotifier {
   }
 
   setRetryLoader(): void {
-    this.isRetryLoader = true;
-    this.notify();
+    this.change({ isRetryLoader: true });
   }
 
   setAuthLoaded(): void {
-    this.authLoaded = true;
-    this.isRetryLoader = false;
-    this.notify();
+    this.change({ authLoaded: true, isRetryLoader: false });
   }
 
   /** Stops the timers of this controller; a restarted screen tree creates a new one. */
@@ -202,7 +226,16 @@ export class SplashValueNotifier extends ChangeNotifier {
     this.pending.add(handle);
   }
 
-  private notify(): void {
-    if (!this.disposed) this.notifyListeners();
+  /** A disposed controller shows nothing more. */
+  private change(patch: Partial<SplashState>): void {
+    if (!this.disposed) this.state.update((current) => ({ ...current, ...patch }));
+  }
+
+  private setLanguage(patch: Partial<LanguageState>): void {
+    this.deps.state.language.update((current) => ({ ...current, ...patch }));
+  }
+
+  private setLinkColor(primaryLinkColor: number): void {
+    this.deps.state.tenant.update((current) => ({ ...current, primaryLinkColor }));
   }
 }

@@ -1,20 +1,24 @@
-import { tenant } from '../config/tenant';
+import type { TenantValues } from '../config/tenant';
 import { firstUse } from './firstUse';
 
-const appbarText = firstUse(() => tenant.appbarTextColor ?? tenant.primaryColor);
-const appbarIcon = firstUse(() => tenant.appbarIconColor ?? tenant.primaryColor);
+export interface Constants {
+  readonly appbarTextColor: number;
+  readonly appbarIconColor: number;
+}
 
-/** Title and icon colours of the web page's app bar: the configured colour, else the brand colour. */
-export const Constants = {
-  get appbarTextColor(): number {
-    return appbarText.get();
-  },
-  get appbarIconColor(): number {
-    return appbarIcon.get();
-  },
-};
-
-export function resetAppbarColors(): void {
-  appbarText.reset();
-  appbarIcon.reset();
+/**
+ * Title and icon colours of the web page's app bar: the configured colour, else the brand colour;
+ * each keeps the value of its first use.
+ */
+export function createConstants(tenant: () => TenantValues): Constants {
+  const appbarText = firstUse(() => tenant().appbarTextColor ?? tenant().primaryColor);
+  const appbarIcon = firstUse(() => tenant().appbarIconColor ?? tenant().primaryColor);
+  return {
+    get appbarTextColor() {
+      return appbarText();
+    },
+    get appbarIconColor() {
+      return appbarIcon();
+    },
+  };
 }

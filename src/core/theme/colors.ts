@@ -1,23 +1,8 @@
-import { tenant } from '../config/tenant';
+import type { TenantValues } from '../config/tenant';
 import { firstUse } from './firstUse';
 
-const brand = {
-  blueMain: firstUse(() => tenant.primaryColor),
-  buttonText: firstUse(() => tenant.buttonTextColor),
-  mainLinkText: firstUse(() => tenant.primaryLinkColor),
-};
-
-/** The colour constants (32-bit ARGB). The three brand colours keep the value of their first use. */
+/** The fixed colour constants (32-bit ARGB). */
 export const colors = {
-  get kBlueMainColor(): number {
-    return brand.blueMain.get();
-  },
-  get kButtonTextColor(): number {
-    return brand.buttonText.get();
-  },
-  get kMainLinkTextColor(): number {
-    return brand.mainLinkText.get();
-  },
   kWhiteColor: 0xffffffff,
   kMainColor: 0xfff9f9f9,
   kLightTextColor: 0xfff5f5f5,
@@ -34,7 +19,30 @@ export const colors = {
   kNotificationDate: 0xff737373,
 } as const;
 
-/** Forgets the brand colours taken so far; a fresh process does the same. */
-export function resetBrandColors(): void {
-  Object.values(brand).forEach((value) => value.reset());
+export type Colors = typeof colors & {
+  readonly kBlueMainColor: number;
+  readonly kButtonTextColor: number;
+  readonly kMainLinkTextColor: number;
+};
+
+/** All colour constants of one run; the three brand colours keep the value of their first use. */
+export function createColors(tenant: () => TenantValues): Colors {
+  const blueMain = firstUse(() => tenant().primaryColor);
+  const buttonText = firstUse(() => tenant().buttonTextColor);
+  const mainLinkText = firstUse(() => tenant().primaryLinkColor);
+  // Assigned rather than spread: a spread copy would read the getters at once.
+  return Object.assign(
+    {
+      get kBlueMainColor() {
+        return blueMain();
+      },
+      get kButtonTextColor() {
+        return buttonText();
+      },
+      get kMainLinkTextColor() {
+        return mainLinkText();
+      },
+    },
+    colors,
+  );
 }

@@ -1,13 +1,15 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { tenant } from '@/core/config/tenant';
+import { useStore } from '@/ui/common/useStore';
 import { useEditionAssets } from '@/ui/edition/EditionAssets';
+import { useAppServices } from '@/ui/services/AppServices';
 
 const boxHeight = 120;
 
 /** The edition's app logo, centred in a box 120 high. */
 export function AppLogoBox() {
-  const picture = useEditionAssets().picture(tenant.appLogoAsset);
+  const logo = useStore(useAppServices().state.tenant, (tenant) => tenant.appLogoAsset);
+  const picture = useEditionAssets().picture(logo);
   return (
     <View style={styles.box}>
       {picture?.kind === 'svg' && (

@@ -6,6 +6,7 @@ import { colors } from '@/core/theme/colors';
 import { toCssColor } from '@/core/theme/toCssColor';
 
 import DeleteIcon from '../../../images/svg/ic_delete.svg';
+import { useAppServices } from '@/ui/services/AppServices';
 
 interface Props {
   /** A text, or the title component itself. */
@@ -16,6 +17,7 @@ interface Props {
 
 /** The app bar of the native pages: centred title, no back button, an optional delete action. */
 export function CommonAppBar({ title, showDeleteIcon = false, onDelete }: Props) {
+  const brand = useAppServices().state.colors;
   return (
     <SafeAreaView edges={['top']} style={styles.bar}>
       <View style={styles.row}>
@@ -41,7 +43,7 @@ export function CommonAppBar({ title, showDeleteIcon = false, onDelete }: Props)
               <DeleteIcon
                 width={24}
                 height={24}
-                color={toCssColor(colors.kBlueMainColor)}
+                color={toCssColor(brand.kBlueMainColor)}
                 testID="delete-icon"
               />
             </Pressable>

@@ -1,12 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Dimensions, Text } from 'react-native';
 
-import { resetTenant } from '@/core/config/tenant';
-import { resetBrandColors } from '@/core/theme/colors';
-import { renderWithServices } from '@/ui/testing/renderWithServices';
+import { renderWithServices, type TestServicesOptions } from '@/ui/testing/renderWithServices';
 
 import { CommonAppBar } from './CommonAppBar';
 import { TimeoutExceptionWarning } from './TimeoutExceptionWarning';
+
+/** Renders under a fresh state of this file's edition; `tenant` in the options replaces its values. */
+const renderEdition = (ui: ReactElement, options: TestServicesOptions = {}) =>
+  renderWithServices(ui, { tenant: { primaryColor: 0xff0b6e8a }, ...options });
 
 // The shared picture mock drops colours; this one keeps the colour the icon is drawn in.
 jest.mock('../../../images/svg/ic_delete.svg', () => {
@@ -19,17 +22,12 @@ jest.mock('../../../images/svg/ic_delete.svg', () => {
   };
 });
 
-beforeEach(() => {
-  resetTenant({ primaryColor: 0xff0b6e8a });
-  resetBrandColors();
-});
-
 describe('TimeoutExceptionWarning', () => {
   test.each([
     ['en', 'Gateway Timeout', 'Reload'],
     ['es', 'Tiempo de espera de la puerta de enlace', 'Recargar'],
   ])('in %s shows the picture and the looked-up texts', async (languageCode, title, reload) => {
-    await renderWithServices(<TimeoutExceptionWarning onReload={jest.fn()} />, { languageCode });
+    await renderEdition(<TimeoutExceptionWarning onReload={jest.fn()} />, { languageCode });
     expect(screen.getByTestId('timeout-picture')).toBeOnTheScreen();
     expect(screen.getByText(title)).toHaveStyle({ fontWeight: '700', fontSize: 24 });
     expect(screen.getByRole('button', { name: reload })).toBeOnTheScreen();
@@ -37,7 +35,7 @@ describe('TimeoutExceptionWarning', () => {
 
   test('"Reload" calls onReload; the button is the screen width less 30 on each side', async () => {
     const onReload = jest.fn();
-    await renderWithServices(<TimeoutExceptionWarning onReload={onReload} />);
+    await renderEdition(<TimeoutExceptionWarning onReload={onReload} />);
     const button = screen.getByRole('button', { name: 'Reload' });
     expect(button).toHaveStyle({
       width: Dimensions.get('window').width - 60,
@@ -52,14 +50,14 @@ describe('TimeoutExceptionWarning', () => {
 
 describe('CommonAppBar', () => {
   test('shows no delete icon unless asked to', async () => {
-    await renderWithServices(<CommonAppBar title="Notifications" />);
+    await renderEdition(<CommonAppBar title="Notifications" />);
     expect(screen.getByText('Notifications')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Delete' })).not.toBeOnTheScreen();
   });
 
   test('its delete icon is in the brand colour and calls onDelete', async () => {
     const onDelete = jest.fn();
-    await renderWithServices(
+    await renderEdition(
       <CommonAppBar title={<Text>Custom title</Text>} showDeleteIcon onDelete={onDelete} />,
     );
     expect(screen.getByText('Custom title')).toBeOnTheScreen();

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { colors } from '@/core/theme/colors';
 import { toCssColor } from '@/core/theme/toCssColor';
+import { useAppServices } from '@/ui/services/AppServices';
 
 interface Props {
   label: string;
@@ -16,6 +17,7 @@ interface Props {
 /** The full-width button of the native pages: 49 high, rounded, filled with the brand colour. */
 export function FilledButton({ label, onPress, inset, textColor, testID }: Props) {
   const { width } = useWindowDimensions();
+  const brand = useAppServices().state.colors;
   return (
     <Pressable
       onPress={onPress}
@@ -26,7 +28,7 @@ export function FilledButton({ label, onPress, inset, textColor, testID }: Props
         styles.button,
         {
           width: Math.max(0, width - 2 * inset),
-          backgroundColor: toCssColor(colors.kBlueMainColor),
+          backgroundColor: toCssColor(brand.kBlueMainColor),
         },
       ]}
     >

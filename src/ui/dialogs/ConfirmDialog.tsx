@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/core/theme/colors';
 import { toCssColor } from '@/core/theme/toCssColor';
 import type { ConfirmOptions } from '@/ui/services/DialogService';
+import { useAppServices } from '@/ui/services/AppServices';
 
 interface Props {
   options: ConfirmOptions;
@@ -13,7 +14,7 @@ interface Props {
 
 /** A modal alert: title, message and text buttons in the brand colour; a tap outside dismisses it. */
 export function ConfirmDialog({ options, onButton, onDismiss }: Props) {
-  const brand = { color: toCssColor(colors.kBlueMainColor) };
+  const brand = { color: toCssColor(useAppServices().state.colors.kBlueMainColor) };
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable

@@ -1,22 +1,26 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { resetTenant } from '@/core/config/tenant';
-import { resetBrandColors } from '@/core/theme/colors';
 import { useAppServices } from '@/ui/services/AppServices';
 import { fakeBackHandler } from '@/ui/testing/fakeBackHandler';
-import { renderWithServices, testEditionAssets } from '@/ui/testing/renderWithServices';
+import {
+  renderWithServices,
+  testEditionAssets,
+  type TestServicesOptions,
+} from '@/ui/testing/renderWithServices';
 
 import { closedApp } from './closedApp';
 import { useProgressDialog } from './useProgressDialog';
+
+/** Renders under a fresh state of this file's edition; `tenant` in the options replaces its values. */
+const renderEdition = (ui: ReactElement, options: TestServicesOptions = {}) =>
+  renderWithServices(ui, { tenant: { primaryColor: 0xff0b6e8a }, ...options });
 
 let back: ReturnType<typeof fakeBackHandler>;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetTenant({ primaryColor: 0xff0b6e8a });
-  resetBrandColors();
   back = fakeBackHandler();
 });
 afterEach(() => {
@@ -39,7 +43,7 @@ function ExitButton({ onNo, onYes, onClosed }: Record<string, () => void>) {
 
 async function openExitDialog(languageCode = 'en') {
   const calls = { onNo: jest.fn(), onYes: jest.fn(), onClosed: jest.fn() };
-  const rendered = await renderWithServices(<ExitButton {...calls} />, { languageCode });
+  const rendered = await renderEdition(<ExitButton {...calls} />, { languageCode });
   await fireEvent.press(screen.getByLabelText('Leave'));
   return { ...calls, ...rendered };
 }
@@ -122,7 +126,7 @@ async function showProgress() {
 
 describe('progress dialog', () => {
   test('stays through the back button and offers nothing to tap outside', async () => {
-    await renderWithServices(<ProgressScreen />);
+    await renderEdition(<ProgressScreen />);
     await showProgress();
     expect(progressShown()).toBe(true);
     expect(screen.queryByLabelText('Close dialog')).not.toBeOnTheScreen();
@@ -135,7 +139,7 @@ describe('progress dialog', () => {
   });
 
   test('the back button reaches the screens again once it is down', async () => {
-    await renderWithServices(<ProgressScreen />);
+    await renderEdition(<ProgressScreen />);
     await showProgress();
     await fireEvent.press(screen.getByLabelText('Dismiss'));
     await settle();
@@ -144,14 +148,14 @@ describe('progress dialog', () => {
   });
 
   test('a second show replaces the first; at most one is on screen', async () => {
-    await renderWithServices(<ProgressScreen />);
+    await renderEdition(<ProgressScreen />);
     await showProgress();
     await showProgress();
     expect(screen.getAllByRole('progressbar')).toHaveLength(1);
   });
 
   test('goes after 30 seconds when the screen never takes it down', async () => {
-    await renderWithServices(<ProgressScreen />);
+    await renderEdition(<ProgressScreen />);
     await showProgress();
     await act(() => jest.advanceTimersByTimeAsync(29_999));
     expect(progressShown()).toBe(true);
@@ -160,7 +164,7 @@ describe('progress dialog', () => {
   });
 
   test('a screen that has gone away shows nothing', async () => {
-    await renderWithServices(<Removable />);
+    await renderEdition(<Removable />);
     await fireEvent.press(screen.getByLabelText('Show and leave'));
     await settle();
     expect(screen.queryByLabelText('Show and leave')).not.toBeOnTheScreen();
@@ -168,7 +172,7 @@ describe('progress dialog', () => {
   });
 
   test('its take-down never closes a dialog another screen opened above it', async () => {
-    const { dialogs } = await renderWithServices(<ProgressScreen />);
+    const { dialogs } = await renderEdition(<ProgressScreen />);
     await showProgress();
     await act(() => void dialogs.confirm({ title: 'Logout', message: 'Sure?', buttons: [] }));
     await act(() => jest.advanceTimersByTimeAsync(30_000));
@@ -180,9 +184,8 @@ describe('progress dialog', () => {
     ['the edition animation', 'assets/acme/progress.json', 'acme'],
     ['the shared animation when the edition has none', undefined, 'progress'],
   ])('plays %s', async (_, path, expected) => {
-    resetTenant({ progressLoaderPath: path });
     const assets = testEditionAssets({}, { 'assets/acme/progress.json': { nm: 'acme' } });
-    await renderWithServices(<ProgressScreen />, { assets });
+    await renderEdition(<ProgressScreen />, { assets, tenant: { progressLoaderPath: path } });
     await showProgress();
     expect(screen.getByTestId('progress-animation').props.source.nm).toBe(expected);
   });

@@ -1,5 +1,7 @@
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
+
+import { useStore } from '@/ui/common/useStore';
 
 import { ConfirmDialog } from './ConfirmDialog';
 import type { DialogStack } from './DialogStack';
@@ -13,7 +15,7 @@ interface Props {
 
 /** Draws the open dialogs of `stack` above everything below it, the newest on top. */
 export function DialogHost({ stack, children }: Props) {
-  const entries = useSyncExternalStore(stack.subscribe, stack.snapshot);
+  const entries = useStore(stack.entries);
   const open = entries.length > 0;
 
   useEffect(() => {

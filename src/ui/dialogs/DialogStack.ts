@@ -1,4 +1,5 @@
 import type { DialogLayer } from '@/core/dialogs/ProgressDialog';
+import { Store } from '@/core/observable/Store';
 import type { ConfirmOptions, DialogService } from '@/ui/services/DialogService';
 
 export type DialogEntry =
@@ -9,18 +10,10 @@ export type DialogEntry =
  * reach them through `DialogService`.
  */
 export class DialogStack implements DialogService {
-  private entries: readonly DialogEntry[] = [];
-  private readonly closers = new Map<number, (result: boolean | undefined) => void>();
-  private readonly listeners = new Set<() => void>();
-  private nextId = 1;
-
   /** The open dialogs as one immutable list, replaced on every change. */
-  readonly snapshot = (): readonly DialogEntry[] => this.entries;
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  };
+  readonly entries = new Store<readonly DialogEntry[]>([]);
+  private readonly closers = new Map<number, (result: boolean | undefined) => void>();
+  private nextId = 1;
 
   /** Resolves once the dialog has closed: through a button (after its action) or dismissed. */
   confirm(options: ConfirmOptions): Promise<void> {
@@ -51,12 +44,13 @@ export class DialogStack implements DialogService {
   }
 
   get top(): DialogEntry | undefined {
-    return this.entries[this.entries.length - 1];
+    const open = this.entries.get();
+    return open[open.length - 1];
   }
 
   /** Closes a confirmation first, then runs the action of the button pressed. */
   press(id: number, buttonIndex: number): void {
-    const entry = this.entries.find((open) => open.id === id);
+    const entry = this.entries.get().find((open) => open.id === id);
     if (entry?.kind !== 'confirm') return;
     const action = entry.options.buttons[buttonIndex]?.onPress;
     if (this.close(id)) action?.();
@@ -78,19 +72,13 @@ export class DialogStack implements DialogService {
     const closer = this.closers.get(id);
     if (closer === undefined) return false;
     this.closers.delete(id);
-    this.entries = this.entries.filter((entry) => entry.id !== id);
-    this.notify();
+    this.entries.update((open) => open.filter((entry) => entry.id !== id));
     closer(result);
     return true;
   }
 
   private open(entry: DialogEntry, closer: (result: boolean | undefined) => void): void {
     this.closers.set(entry.id, closer);
-    this.entries = [...this.entries, entry];
-    this.notify();
-  }
-
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.entries.update((open) => [...open, entry]);
   }
 }

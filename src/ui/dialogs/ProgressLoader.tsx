@@ -1,13 +1,14 @@
 import LottieView from 'lottie-react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { tenant } from '@/core/config/tenant';
 import { colors } from '@/core/theme/colors';
 import { toCssColor } from '@/core/theme/toCssColor';
 import { lottieSource } from '@/ui/common/lottieSource';
+import { useStore } from '@/ui/common/useStore';
 import { useEditionAssets } from '@/ui/edition/EditionAssets';
 
 import sharedProgress from '../../../images/logos/progress.json';
+import { useAppServices } from '@/ui/services/AppServices';
 
 const size = 60;
 
@@ -17,7 +18,7 @@ const size = 60;
  */
 export function ProgressLoader() {
   const assets = useEditionAssets();
-  const path = tenant.progressLoaderPath;
+  const path = useStore(useAppServices().state.tenant, (tenant) => tenant.progressLoaderPath);
   const animation = (path === undefined ? undefined : assets.animation(path)) ?? sharedProgress;
   return (
     <View style={StyleSheet.absoluteFill}>

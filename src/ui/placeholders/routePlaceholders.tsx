@@ -1,5 +1,5 @@
-import { URL } from '@/core/networking/URL';
 import { PlaceholderPage } from './PlaceholderPage';
+import { useAppServices } from '@/ui/services/AppServices';
 
 // Screens that later releases bring; each route already opens under its name.
 export const SignInPagePlaceholder = () => <PlaceholderPage screen="SignInPage" />;
@@ -9,9 +9,12 @@ export const CreatePasswordPagePlaceholder = () => <PlaceholderPage screen="Crea
 export const ChooseLanguagePagePlaceholder = () => <PlaceholderPage screen="ChooseLanguage" />;
 export const NotificationPagePlaceholder = () => <PlaceholderPage screen="NotificationPage" />;
 export const OpenWebViewPagePlaceholder = () => <PlaceholderPage screen="OpenWebViewPage" />;
-export const LandingPagePlaceholder = () => (
-  <PlaceholderPage
-    screen="LandingPage"
-    note={`Start-up is complete. The tenant's site (${URL.homeUrl}) opens here once the landing page is part of this build.`}
-  />
-);
+export function LandingPagePlaceholder() {
+  const { urls } = useAppServices().state;
+  return (
+    <PlaceholderPage
+      screen="LandingPage"
+      note={`Start-up is complete. The tenant's site (${urls.homeUrl}) opens here once the landing page is part of this build.`}
+    />
+  );
+}

@@ -1,13 +1,16 @@
 import LottieView from 'lottie-react-native';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { tenant } from '@/core/config/tenant';
 import { lottieSource } from '@/ui/common/lottieSource';
 import { useEditionAssets } from '@/ui/edition/EditionAssets';
 
+interface Props {
+  /** The edition's progress animation; a small spinner without one. */
+  progress: string | undefined;
+}
+
 /** The root's page during its wait: the edition's progress animation, or a small spinner. */
-export function WaitingRoot() {
+export function WaitingRoot({ progress }: Props) {
   const assets = useEditionAssets();
-  const progress = tenant.progressLoaderPath;
   const animation = progress === undefined ? undefined : assets.animation(progress);
   return (
     <View style={styles.page} accessibilityLabel="Loading">

@@ -1,15 +1,18 @@
 import { createContext, useContext } from 'react';
-import type { StatusSource } from '@/core/connectivity/ConnectionStatusValueNotifier';
+import type { StatusSource } from '@/core/connectivity/CheckInternetConnections';
 import type { Api } from '@/core/networking/Api';
 import type { LoginExpiry } from '@/core/session/LoginExpiry';
 import type { AppPreferences } from '@/core/preferences/AppPreferences';
 import type { Clock } from '@/core/ports/Clock';
 import type { Timers } from '@/core/ports/Timers';
+import type { AppState } from '@/core/state/AppState';
 import type { DialogService } from './DialogService';
 import type { Navigation } from './Navigation';
 
 /** What screens may use; the app layer provides the real services, tests provide fakes. */
 export interface AppServices {
+  /** The run's state; screens read its stores through `useStore`. */
+  state: AppState;
   prefs: AppPreferences;
   /** Screens create the API object where they need one; every instance shares one token state. */
   createApi(): Api;

@@ -1,17 +1,26 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
-import { resetTenant } from '@/core/config/tenant';
-import { resetBrandColors } from '@/core/theme/colors';
-import { renderWithServices, testEditionAssets, testSvg } from '@/ui/testing/renderWithServices';
+import {
+  renderWithServices,
+  testEditionAssets,
+  testSvg,
+  type TestServicesOptions,
+} from '@/ui/testing/renderWithServices';
 
 import { AppSettingLoadingWidget } from './AppSettingLoadingWidget';
+
+/** Renders under a fresh state of this file's edition; `tenant` in the options replaces its values. */
+const renderEdition = (ui: ReactElement, options: TestServicesOptions = {}) =>
+  renderWithServices(ui, {
+    tenant: { primaryColor: 0xff0b6e8a, appLogoAsset: 'assets/acme/logo_svg.svg' },
+    ...options,
+  });
 
 const gathering = 'Please wait, we are gathering your app configuration!';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetTenant({ primaryColor: 0xff0b6e8a, appLogoAsset: 'assets/acme/logo_svg.svg' });
-  resetBrandColors();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -19,7 +28,7 @@ const svgLogo = testEditionAssets({ 'assets/acme/logo_svg.svg': testSvg('svg-log
 
 describe('AppSettingLoadingWidget', () => {
   test('while loading: logo, brand-coloured spinner and the looked-up text, no button', async () => {
-    await renderWithServices(<AppSettingLoadingWidget isRetry={false} retryCount={0} />, {
+    await renderEdition(<AppSettingLoadingWidget isRetry={false} retryCount={0} />, {
       assets: svgLogo,
       languageCode: 'es',
     });
@@ -31,7 +40,7 @@ describe('AppSettingLoadingWidget', () => {
 
   test('after giving up: "Retry Again" instead of the spinner, calling onRetry', async () => {
     const onRetry = jest.fn();
-    await renderWithServices(<AppSettingLoadingWidget isRetry onRetry={onRetry} retryCount={3} />);
+    await renderEdition(<AppSettingLoadingWidget isRetry onRetry={onRetry} retryCount={3} />);
     expect(screen.queryByTestId('loading-spinner')).not.toBeOnTheScreen();
     expect(screen.getByText(gathering)).toHaveStyle({ fontSize: 18, fontWeight: '500' });
     await fireEvent.press(screen.getByRole('button', { name: 'Retry Again' }));
@@ -39,10 +48,10 @@ describe('AppSettingLoadingWidget', () => {
   });
 
   test('a raster logo is shown at 150 x 150, held to the 120-high box', async () => {
-    resetTenant({ appLogoAsset: 'assets/acme/logo.png' });
     const assets = testEditionAssets({ 'assets/acme/logo.png': { kind: 'image', source: 7 } });
-    await renderWithServices(<AppSettingLoadingWidget isRetry={false} retryCount={0} />, {
+    await renderEdition(<AppSettingLoadingWidget isRetry={false} retryCount={0} />, {
       assets,
+      tenant: { appLogoAsset: 'assets/acme/logo.png' },
     });
     expect(screen.getByTestId('app-logo')).toHaveStyle({ width: 150, height: 150, maxHeight: 120 });
   });
@@ -63,7 +72,7 @@ describe('AppSettingLoadingWidget', () => {
   ])(
     'banner for retryCount %d (background as the animation leaves it)',
     async (retryCount, text, background, textColor) => {
-      const { rerender } = await renderWithServices(
+      const { rerender } = await renderEdition(
         <AppSettingLoadingWidget isRetry={false} retryCount={0} />,
       );
       await rerender(<AppSettingLoadingWidget isRetry={false} retryCount={retryCount} />);
@@ -78,7 +87,7 @@ describe('AppSettingLoadingWidget', () => {
   );
 
   test('the banner colour changes over 300 ms', async () => {
-    const { rerender } = await renderWithServices(
+    const { rerender } = await renderEdition(
       <AppSettingLoadingWidget isRetry={false} retryCount={1} />,
     );
     await act(() => jest.advanceTimersByTimeAsync(300));

@@ -8,6 +8,7 @@ import { FilledButton } from '@/ui/common/FilledButton';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
 
 import { RetryCallBanner } from './RetryCallBanner';
+import { useAppServices } from '@/ui/services/AppServices';
 
 interface Props {
   isRetry: boolean;
@@ -18,6 +19,7 @@ interface Props {
 
 /** The start-up view while the client token and app settings load, and after they gave up. */
 export function AppSettingLoadingWidget({ isRetry, onRetry, retryCount }: Props) {
+  const brand = useAppServices().state.colors;
   const t = useAppLocalizations();
   return (
     <SafeAreaView style={styles.page}>
@@ -25,7 +27,7 @@ export function AppSettingLoadingWidget({ isRetry, onRetry, retryCount }: Props)
         <AppLogoBox />
         {!isRetry && (
           <View style={styles.spinner}>
-            <ActivityIndicator color={toCssColor(colors.kBlueMainColor)} testID="loading-spinner" />
+            <ActivityIndicator color={toCssColor(brand.kBlueMainColor)} testID="loading-spinner" />
           </View>
         )}
         <Text style={styles.message}>

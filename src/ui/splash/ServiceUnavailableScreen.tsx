@@ -12,7 +12,7 @@ import ServerDisconnectedPicture from '../../../images/svg/server_disconnected_i
 /** The page of "error_page": the API answered something unreadable. "Retry" starts over. */
 export function ServiceUnavailableScreen() {
   const t = useAppLocalizations();
-  const { navigation } = useAppServices();
+  const { navigation, state } = useAppServices();
   return (
     <View style={styles.page}>
       <ServerDisconnectedPicture
@@ -29,7 +29,7 @@ export function ServiceUnavailableScreen() {
         label={t.getValue('Retry')}
         onPress={() => navigation.navigateTo(routeNames.initialPage)}
         inset={30}
-        textColor={colors.kButtonTextColor}
+        textColor={state.colors.kButtonTextColor}
       />
     </View>
   );

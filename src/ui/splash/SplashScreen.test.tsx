@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { resetTenant } from '@/core/config/tenant';
 import { ConnectionStatus } from '@/core/connectivity/ConnectionStatus';
-import { languageState, resetLanguageState } from '@/core/language/languageState';
+import type { LanguageState } from '@/core/language/LanguageState';
 import { ApiError } from '@/core/networking/ApiError';
 import { ApiResponse } from '@/core/networking/ApiResponse';
 import type { Api } from '@/core/networking/Api';
@@ -11,7 +10,6 @@ import { AppSetting } from '@/core/records/AppSetting';
 import { AuthResponse } from '@/core/records/AuthResponse';
 import { LoginResponse, LoginResponseData } from '@/core/records/LoginResponse';
 import { SplashValueNotifier } from '@/core/splash/SplashValueNotifier';
-import { resetBrandColors } from '@/core/theme/colors';
 import { createTestServices, renderWithServices } from '@/ui/testing/renderWithServices';
 
 import { SplashNotifierProvider } from './SplashNotifierContext';
@@ -70,18 +68,22 @@ interface Setup {
   api?: Partial<Api>;
   /** An earlier splash screen of the same root already brought the controller to ready. */
   alreadyReady?: boolean;
+  language?: Partial<LanguageState>;
 }
 
 async function setup(options: Setup = {}) {
-  resetTenant({
-    packageName: options.marketplace === false ? 'com.acme.tenant.acme' : 'com.gavelo',
-    flavorName: 'acme',
-    primaryColor: 0xff0b6e8a,
-    forceLogin: options.forceLogin ?? false,
+  const fakes = createTestServices({
+    api: options.api,
+    tenant: {
+      packageName: options.marketplace === false ? 'com.acme.tenant.acme' : 'com.gavelo',
+      flavorName: 'acme',
+      primaryColor: 0xff0b6e8a,
+      forceLogin: options.forceLogin ?? false,
+    },
+    language: options.language,
   });
-  const fakes = createTestServices({ api: options.api });
   if (options.user) await fakes.prefs.saveUserDetails(options.user);
-  if (options.offline) fakes.connection.add(ConnectionStatus.offline);
+  if (options.offline) fakes.connection.set(ConnectionStatus.offline);
   const getAuthToken = jest.fn(options.auth ?? (async () => authOk));
   const notifier = new SplashValueNotifier({
     api: {
@@ -94,6 +96,7 @@ async function setup(options: Setup = {}) {
     isGaveloApp: () => options.marketplace !== false,
     showDefaultToast: fakes.services.defaultApiToastMessage,
     isSplashScreen: options.isSplashScreen ?? false,
+    state: fakes.state,
   });
   if (options.alreadyReady) notifier.setAuthLoaded();
   await renderWithServices(
@@ -112,8 +115,6 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetLanguageState();
-  resetBrandColors();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -133,7 +134,7 @@ describe('SplashScreen body', () => {
     expect(screen.getByTestId('no-internet-picture')).toBeOnTheScreen();
     expect(navigation.calls).toEqual([]);
 
-    await act(() => connection.add(ConnectionStatus.online));
+    await act(() => connection.set(ConnectionStatus.online));
     expect(screen.getByTestId('splash-widget')).toBeOnTheScreen();
     await advance(6000);
     expect(navigation.calls).toEqual(['replace landing_page']);
@@ -148,7 +149,7 @@ describe('SplashScreen body', () => {
   test('going offline while the timed splash plays shows the no-connection view at once', async () => {
     const { connection } = await setup({ isSplashScreen: true });
     expect(screen.getByTestId('splash-widget')).toBeOnTheScreen();
-    await act(() => connection.add(ConnectionStatus.offline));
+    await act(() => connection.set(ConnectionStatus.offline));
     expect(screen.getByTestId('no-internet-picture')).toBeOnTheScreen();
   });
 
@@ -203,8 +204,10 @@ describe('SplashScreen body', () => {
   });
 
   test('a marketplace edition never offers the language choice here', async () => {
-    languageState.hasMultipleLanguages = true;
-    const { navigation } = await setup({ marketplace: true });
+    const { navigation } = await setup({
+      marketplace: true,
+      language: { hasMultipleLanguages: true },
+    });
     expect(screen.queryByTestId('choose-language-placeholder')).not.toBeOnTheScreen();
     expect(navigation.calls).toEqual(['replace landing_page']);
   });
@@ -290,8 +293,8 @@ describe('SplashScreen navigation decision', () => {
   test('rebuilds while the sign-in page is open never open it a second time', async () => {
     const { navigation, notifier, connection } = await setup({ forceLogin: true });
     await act(() => notifier.setAuthLoaded());
-    await act(() => connection.add(ConnectionStatus.offline));
-    await act(() => connection.add(ConnectionStatus.online));
+    await act(() => connection.set(ConnectionStatus.offline));
+    await act(() => connection.set(ConnectionStatus.online));
     await settle();
     expect(navigation.calls).toEqual(['push sign_in']);
   });

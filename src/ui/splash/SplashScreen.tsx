@@ -1,13 +1,13 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CommonUtils } from '@/core/common/CommonUtils';
-import { languageState } from '@/core/language/languageState';
 import { splashBody } from '@/core/splash/splashBody';
 import { colors } from '@/core/theme/colors';
 import { toCssColor } from '@/core/theme/toCssColor';
-import { useChangeVersion } from '@/ui/common/useChangeVersion';
 import { useConnectionStatus } from '@/ui/common/useConnectionStatus';
+import { useStore } from '@/ui/common/useStore';
+import { useAppServices } from '@/ui/services/AppServices';
 
 import { AppSettingLoadingWidget } from './AppSettingLoadingWidget';
 import { ChooseLanguagePlaceholder } from './ChooseLanguagePlaceholder';
@@ -20,7 +20,13 @@ import { useSplashNavigation } from './useSplashNavigation';
 /** The page of "initial_page": starts the splash controller and shows a view for each state. */
 export function SplashScreen() {
   const notifier = useSplashNotifier();
-  useChangeVersion(useCallback((listener) => notifier.subscribe(listener), [notifier]));
+  const splash = useStore(notifier.state);
+  const { state } = useAppServices();
+  const isGaveloApp = useStore(state.tenant, CommonUtils.isGaveloApp);
+  const hasMultipleLanguages = useStore(
+    state.language,
+    (language) => language.hasMultipleLanguages,
+  );
   const connection = useConnectionStatus();
   const navigate = useSplashNavigation();
 
@@ -33,13 +39,9 @@ export function SplashScreen() {
 
   const body = splashBody({
     connection,
-    showSplash: notifier.showSplash,
-    isRetryLoader: notifier.isRetryLoader,
-    authLoaded: notifier.authLoaded,
-    retryCount: notifier.retryCount,
-    selectedLanguageCode: notifier.selectedLanguageCode,
-    isGaveloApp: CommonUtils.isGaveloApp(),
-    hasMultipleLanguages: languageState.hasMultipleLanguages,
+    ...splash,
+    isGaveloApp,
+    hasMultipleLanguages,
   });
 
   // After every frame of the ready state; the hook lets only one decision run.

@@ -1,16 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
 import { editionAssetPath } from '@/core/config/editionAssetPath';
-import { tenant } from '@/core/config/tenant';
+import { useStore } from '@/ui/common/useStore';
 import { useEditionAssets } from '@/ui/edition/EditionAssets';
+import { useAppServices } from '@/ui/services/AppServices';
 
 import { CoverAnimation } from './CoverAnimation';
 
 /** The edition's splash animation across the whole screen. */
 export function SplashWidget() {
-  const animation = useEditionAssets().animation(
-    editionAssetPath(tenant.flavorName, 'splash_screen.json'),
-  );
+  const flavour = useStore(useAppServices().state.tenant, (tenant) => tenant.flavorName);
+  const animation = useEditionAssets().animation(editionAssetPath(flavour, 'splash_screen.json'));
   return (
     <View style={styles.full} testID="splash-widget">
       {animation !== undefined && (

@@ -1,6 +1,5 @@
 import { useCallback, useRef } from 'react';
 
-import { tenant } from '@/core/config/tenant';
 import { splashNavigationDecision } from '@/core/splash/splashNavigationDecision';
 import { useAppServices } from '@/ui/services/AppServices';
 
@@ -16,7 +15,7 @@ export function useSplashNavigation(): () => void {
     if (state.current !== 'idle') return;
     state.current = 'running';
     void splashNavigationDecision({
-      forceLogin: tenant.forceLogin,
+      forceLogin: services.state.tenant.get().forceLogin,
       loginExpiry: services.loginExpiry,
       createApi: () => services.createApi(),
       prefs: services.prefs,

@@ -4,12 +4,15 @@ import { View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import { ConnectionStatus } from '@/core/connectivity/ConnectionStatus';
-import { LatestValueSubject } from '@/core/connectivity/LatestValueSubject';
+import type { TenantValues } from '@/core/config/tenant';
+import type { LanguageState } from '@/core/language/LanguageState';
 import type { Api } from '@/core/networking/Api';
+import { Store } from '@/core/observable/Store';
 import { MemoryKeyValueStore } from '@/core/ports/MemoryKeyValueStore';
 import { systemTimers } from '@/core/ports/Timers';
 import { AppPreferences } from '@/core/preferences/AppPreferences';
 import { LoginExpiry } from '@/core/session/LoginExpiry';
+import { createAppState } from '@/core/state/AppState';
 import { DialogHost } from '@/ui/dialogs/DialogHost';
 import { DialogStack } from '@/ui/dialogs/DialogStack';
 import {
@@ -76,26 +79,33 @@ export interface TestServicesOptions {
   /** The API object every `createApi()` returns; only the operations a test needs. */
   api?: Partial<Api>;
   assets?: EditionAssets;
+  /** The run's edition and language values; every test starts from a fresh state. */
+  tenant?: Partial<TenantValues>;
+  language?: Partial<LanguageState>;
+  /** The language of the texts. */
   languageCode?: string;
   now?: Date;
 }
 
-/** Services for one test: in-memory storage, a fixed clock, recording fakes for the rest. */
+/** Services for one test: a fresh state, in-memory storage, a fixed clock, recording fakes for the rest. */
 export function createTestServices(options: TestServicesOptions = {}) {
+  const state = createAppState({ tenant: options.tenant, language: options.language });
   const prefs = new AppPreferences({
     store: new MemoryKeyValueStore(),
     secrets: new MemoryKeyValueStore(),
+    signedInUser: state.signedInUser,
   });
   const clock = { now: () => options.now ?? new Date(Date.UTC(2026, 11, 20, 12, 0, 0)) };
-  const connection = new LatestValueSubject<ConnectionStatus>(ConnectionStatus.online);
+  const connection = new Store<ConnectionStatus>(ConnectionStatus.online);
   const navigation = new FakeNavigation();
   const dialogs = new DialogStack();
   const api = (options.api ?? {}) as Api;
   const services: AppServices = {
+    state,
     prefs,
     createApi: () => api,
     loginExpiry: new LoginExpiry({ preferences: prefs, clock }),
-    internetChecker: { internetStatus: () => connection.stream },
+    internetChecker: { internetStatus: () => connection },
     navigation,
     dialogs,
     timers: systemTimers,
@@ -105,7 +115,7 @@ export function createTestServices(options: TestServicesOptions = {}) {
     exitApp: jest.fn(),
     ...options.services,
   };
-  return { services, prefs, navigation, dialogs, connection };
+  return { services, state, prefs, navigation, dialogs, connection };
 }
 
 /** Renders `ui` as the app root would: services, edition pictures, texts and the dialog layer. */

@@ -1,13 +1,12 @@
-import { resetTenant } from '../../config/tenant';
 import type { Clock } from '../../ports/Clock';
 import type { CrashReport, CrashReporter } from '../../ports/CrashReporter';
 import { MemoryKeyValueStore } from '../../ports/MemoryKeyValueStore';
 import { AppPreferences } from '../../preferences/AppPreferences';
 import { AuthResponseData } from '../../records/AuthResponse';
+import { createAppState } from '../../state/AppState';
 import { Api } from '../Api';
 import type { ApiDeps } from '../ApiDeps';
 import { RenewalGate } from '../RenewalGate';
-import { resetUrlsForTests } from '../URL';
 import { startTestServer, type ReceivedRequest, type TestServer } from './testServer';
 import { TestTimers } from './testTimers';
 
@@ -73,8 +72,6 @@ export async function startFakeTenantApi(
     });
     response.end(typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body));
   });
-  resetTenant({ apiUrl: server.baseUrl, clientId: 'cid', clientSecret: 'csecret' });
-  resetUrlsForTests();
   const crash = new RecordingCrashReporter();
   // The error page timer is held, so a test sees that it waits its 200 ms.
   const timers = new TestTimers((ms) => ms === 200 || ms >= 10_000);
@@ -92,6 +89,9 @@ export async function startFakeTenantApi(
     navigation: { navigateTo: (route) => opened.push(route) },
     prefs,
     renewals: new RenewalGate(),
+    state: createAppState({
+      tenant: { apiUrl: server.baseUrl, clientId: 'cid', clientSecret: 'csecret' },
+    }),
     requestTimeoutDuration: options.requestTimeoutDuration,
   };
   return {

@@ -1,0 +1,41 @@
+import { initialTenantValues, type TenantValues } from '../config/tenant';
+import { noLanguage, type LanguageState } from '../language/LanguageState';
+import { createURL, type URL } from '../networking/URL';
+import { Store } from '../observable/Store';
+import type { LoginResponseData } from '../records/LoginResponse';
+import { createColors, type Colors } from '../theme/colors';
+import { createConstants, type Constants } from '../theme/Constants';
+
+/**
+ * The state of one run of the app, made once at start-up and handed to what needs it. Screens
+ * read the stores through `useStore`; core code gets the object as a dependency.
+ */
+export interface AppState {
+  /** The edition's values: set from its config at start-up; the app-settings sync sets the link colour. */
+  readonly tenant: Store<TenantValues>;
+  readonly language: Store<LanguageState>;
+  /** The user whose details are stored; `AppPreferences` sets it on every read and write of them. */
+  readonly signedInUser: Store<LoginResponseData | undefined>;
+  readonly colors: Colors;
+  readonly Constants: Constants;
+  readonly urls: URL;
+}
+
+export interface InitialAppState {
+  tenant?: Partial<TenantValues>;
+  language?: Partial<LanguageState>;
+}
+
+/** A fresh state: the start of a run, or of a test with the values it names. */
+export function createAppState(initial: InitialAppState = {}): AppState {
+  const tenant = new Store<TenantValues>({ ...initialTenantValues(), ...initial.tenant });
+  const language = new Store<LanguageState>({ ...noLanguage, ...initial.language });
+  return {
+    tenant,
+    language,
+    signedInUser: new Store<LoginResponseData | undefined>(undefined),
+    colors: createColors(tenant.get),
+    Constants: createConstants(tenant.get),
+    urls: createURL({ tenant: tenant.get, language: language.get }),
+  };
+}
