@@ -1,7 +1,7 @@
-import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { inputHash } from '../build/inputHash';
 import { reuseBuild } from '../build/reuseBuild';
+import { runCommand } from '../build/runCommand';
 import { writeEditionBundle } from '../edition/writeEditionBundle';
 
 const root = path.resolve(__dirname, '../..');
@@ -34,24 +34,20 @@ function bundleSettings(platform: Platform, flavour: string, env: NodeJS.Process
   return settings;
 }
 
-function expoExport(platform: Platform, outDir: string, env: NodeJS.ProcessEnv): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const expo = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
+async function expoExport(platform: Platform, outDir: string, env: NodeJS.ProcessEnv) {
+  const { passed, output } = await runCommand(
+    'npx',
+    ['expo', 'export', '--platform', platform, '--output-dir', outDir],
+    {
       cwd: root,
       // Metro's transform cache stays in the checkout (.expo/ is not committed), one per platform.
       env: {
         ...env,
         EXPO_METRO_CACHE_OUTPUT_DIR: path.join(root, '.expo', 'metro-cache', platform),
       },
-    });
-    let output = '';
-    expo.stdout.on('data', (chunk: Buffer) => (output += chunk));
-    expo.stderr.on('data', (chunk: Buffer) => (output += chunk));
-    expo.on('error', reject);
-    expo.on('close', (code) =>
-      code === 0 ? resolve() : reject(new Error(`the ${platform} bundle failed:\n${output}`)),
-    );
-  });
+    },
+  );
+  if (!passed) throw new Error(`the ${platform} bundle failed:\n${output}`);
 }
 
 /**

@@ -1,5 +1,5 @@
-import { spawn } from 'node:child_process';
 import path from 'node:path';
+import { runCommand } from '../build/runCommand';
 
 const root = path.resolve(__dirname, '../..');
 
@@ -10,23 +10,9 @@ const root = path.resolve(__dirname, '../..');
  */
 const projects = ['tsconfig.json', 'tsconfig.android.json', 'tsconfig.ios.json'];
 
-interface Outcome {
-  project: string;
-  passed: boolean;
-  output: string;
-}
-
-function typecheck(project: string): Promise<Outcome> {
-  return new Promise((resolve, reject) => {
-    const tsc = spawn(process.execPath, [require.resolve('typescript/bin/tsc'), '-p', project], {
-      cwd: root,
-    });
-    let output = '';
-    tsc.stdout.on('data', (chunk: Buffer) => (output += chunk));
-    tsc.stderr.on('data', (chunk: Buffer) => (output += chunk));
-    tsc.on('error', reject);
-    tsc.on('close', (code) => resolve({ project, passed: code === 0, output }));
-  });
+async function typecheck(project: string) {
+  const tsc = require.resolve('typescript/bin/tsc');
+  return { project, ...(await runCommand(process.execPath, [tsc, '-p', project], { cwd: root })) };
 }
 
 // Side by side: the three checks share no state, and together they take the time of the slowest.
