@@ -1,2 +1,4 @@
+import type { PreparePlatform } from './preparePlatform.types';
+
 /** Nothing to prepare on Android and iOS. */
-export function preparePlatform(): void {}
+export const preparePlatform: PreparePlatform = () => {};

@@ -1,7 +1,7 @@
 import { BackHandler } from 'react-native';
+import type { ExitApp } from './exitApp.types';
 
-/** Ends the app; returns whether the platform could. */
-export function exitApp(): boolean {
+export const exitApp: ExitApp = () => {
   BackHandler.exitApp();
   return true;
-}
+};

@@ -1,4 +1,4 @@
+import type { ExitApp } from './exitApp.types';
+
 /** iOS and the browser offer no call that ends the app: the caller shows its closed state instead. */
-export function exitApp(): boolean {
-  return false;
-}
+export const exitApp: ExitApp = () => false;

@@ -1,5 +1,5 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
+import type { LockPortrait } from './orientation.types';
 
-export function lockPortrait(): Promise<void> {
-  return ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
-}
+export const lockPortrait: LockPortrait = () =>
+  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);

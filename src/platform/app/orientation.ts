@@ -1,2 +1,4 @@
+import type { LockPortrait } from './orientation.types';
+
 /** A browser page cannot lock the orientation; the layout is phone-sized anyway. */
-export async function lockPortrait(): Promise<void> {}
+export const lockPortrait: LockPortrait = async () => {};

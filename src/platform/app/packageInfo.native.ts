@@ -1,13 +1,11 @@
 import * as Application from 'expo-application';
-import type { PackageInfo, PackageInfoSource } from '@/core/ports/PackageInfo';
+import type { PackageInfoSourceFor } from './packageInfo.types';
 
 /** The installed package; the bundled value is only the web build's. */
-export function packageInfoSource(_bundled: PackageInfo): PackageInfoSource {
-  return {
-    read: async () => ({
-      packageName: Application.applicationId ?? '',
-      version: Application.nativeApplicationVersion ?? '',
-      buildNumber: Application.nativeBuildVersion ?? '',
-    }),
-  };
-}
+export const packageInfoSource: PackageInfoSourceFor = () => ({
+  read: async () => ({
+    packageName: Application.applicationId ?? '',
+    version: Application.nativeApplicationVersion ?? '',
+    buildNumber: Application.nativeBuildVersion ?? '',
+  }),
+});

@@ -1,6 +1,4 @@
-import type { PackageInfo, PackageInfoSource } from '@/core/ports/PackageInfo';
+import type { PackageInfoSourceFor } from './packageInfo.types';
 
 /** The web build has no installed package: it starts with the value its edition was built with. */
-export function packageInfoSource(bundled: PackageInfo): PackageInfoSource {
-  return { read: async () => bundled };
-}
+export const packageInfoSource: PackageInfoSourceFor = (bundled) => ({ read: async () => bundled });

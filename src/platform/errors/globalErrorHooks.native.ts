@@ -1,4 +1,4 @@
-import type { UncaughtErrorHandler } from './UncaughtErrorHandler';
+import type { InstallGlobalErrorHooks } from './globalErrorHooks.types';
 
 interface HermesWithTracker {
   enablePromiseRejectionTracker?: (options: {
@@ -7,12 +7,12 @@ interface HermesWithTracker {
   }) => void;
 }
 
-/** Sends uncaught errors and unhandled promise rejections to `handler` instead of the default red screen. */
-export function installGlobalErrorHooks(handler: UncaughtErrorHandler): void {
+/** Replaces the default red screen for uncaught errors and unhandled promise rejections. */
+export const installGlobalErrorHooks: InstallGlobalErrorHooks = (handler) => {
   ErrorUtils.setGlobalHandler((error) => handler(error));
   const hermes = (globalThis as { HermesInternal?: HermesWithTracker }).HermesInternal;
   hermes?.enablePromiseRejectionTracker?.({
     allRejections: true,
     onUnhandled: (_id, error) => handler(error),
   });
-}
+};

@@ -1,7 +1,7 @@
-import type { UncaughtErrorHandler } from './UncaughtErrorHandler';
+import type { InstallGlobalErrorHooks } from './globalErrorHooks.types';
 
 /** Uncaught errors and unhandled promise rejections of the page. */
-export function installGlobalErrorHooks(handler: UncaughtErrorHandler): void {
+export const installGlobalErrorHooks: InstallGlobalErrorHooks = (handler) => {
   window.addEventListener('error', (event) => {
     handler(event.error ?? event.message);
     event.preventDefault();
@@ -10,4 +10,4 @@ export function installGlobalErrorHooks(handler: UncaughtErrorHandler): void {
     handler(event.reason);
     event.preventDefault();
   });
-}
+};

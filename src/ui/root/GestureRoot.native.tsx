@@ -1,10 +1,10 @@
-import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import type { GestureRootComponent } from './GestureRoot.types';
 
 /** The stack navigator's swipe-back gesture needs gesture-handler's root on Android and iOS. */
-export function GestureRoot({ children }: { children: ReactNode }) {
-  return <GestureHandlerRootView style={styles.fill}>{children}</GestureHandlerRootView>;
-}
+export const GestureRoot: GestureRootComponent = ({ children }) => (
+  <GestureHandlerRootView style={styles.fill}>{children}</GestureHandlerRootView>
+);
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

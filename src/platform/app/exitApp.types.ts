@@ -1,0 +1,2 @@
+/** Ends the app; returns whether the platform could. */
+export type ExitApp = () => boolean;
