@@ -1,12 +1,15 @@
 // Two projects: pure logic and the demo tenant run under plain Node (real fetch and sockets);
 // screens and platform adapters run under the jest-expo preset with the native modules mocked.
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+// Kept in the checkout (git-ignored), apart from other checkouts' caches in the shared temp folder.
+const cacheDirectory = '<rootDir>/node_modules/.cache/jest';
 
 module.exports = {
   reporters: ['default', '<rootDir>/test/summaryReporter.js'],
   projects: [
     {
       displayName: 'node',
+      cacheDirectory,
       testEnvironment: 'node',
       testMatch: [
         '<rootDir>/src/core/**/*.test.ts',
@@ -18,6 +21,7 @@ module.exports = {
     },
     {
       displayName: 'app',
+      cacheDirectory,
       preset: 'jest-expo',
       testMatch: [
         '<rootDir>/src/platform/**/*.test.ts?(x)',
@@ -32,6 +36,7 @@ module.exports = {
     },
     {
       displayName: 'browser',
+      cacheDirectory,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
       globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
