@@ -1,12 +1,15 @@
 // Two projects: pure logic and the demo tenant run under plain Node (real fetch and sockets);
 // screens and platform adapters run under the jest-expo preset with the native modules mocked.
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+// Kept in the checkout (git-ignored), apart from other checkouts' caches in the shared temp folder.
+const cacheDirectory = '<rootDir>/node_modules/.cache/jest';
 
 module.exports = {
   reporters: ['default', '<rootDir>/test/summaryReporter.js'],
   projects: [
     {
       displayName: 'node',
+      cacheDirectory,
       testEnvironment: 'node',
       testMatch: [
         '<rootDir>/src/core/**/*.test.ts',
@@ -18,6 +21,7 @@ module.exports = {
     },
     {
       displayName: 'app',
+      cacheDirectory,
       preset: 'jest-expo',
       testMatch: [
         '<rootDir>/src/platform/**/*.test.ts?(x)',
@@ -28,10 +32,13 @@ module.exports = {
       moduleNameMapper: { ...alias, '\\.svg$': '<rootDir>/test/svgMock.tsx' },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|lottie-react-native))',
+        // React Native's prebuilt renderer is plain CommonJS of 780 kB: Babel would only slow it.
+        'node_modules/react-native/Libraries/Renderer/implementations/',
       ],
     },
     {
       displayName: 'browser',
+      cacheDirectory,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
       globalSetup: '<rootDir>/e2e/support/globalSetup.ts',

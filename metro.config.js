@@ -1,9 +1,20 @@
 // SVG files are imported as components through react-native-svg-transformer.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
+
+// A build that runs beside builds of other editions bundles its own edition module (see
+// scripts/edition/writeEditionBundle.ts).
+const editionBundleFile = process.env.EDITION_BUNDLE_FILE;
+if (editionBundleFile) {
+  config.resolver.resolveRequest = (context, moduleName, platform) =>
+    moduleName.endsWith('/editionBundle.generated')
+      ? { type: 'sourceFile', filePath: path.resolve(__dirname, editionBundleFile) }
+      : context.resolveRequest(context, moduleName, platform);
+}
 
 module.exports = config;

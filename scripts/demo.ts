@@ -30,8 +30,7 @@ async function demo(): Promise<void> {
     throw new Error(portInUseMessage(taken, taken === tenantPort ? 'the demo tenant' : 'the app'));
 
   const flavour = chosenEdition();
-  console.log(`Building the web app of the "${flavour}" edition…`);
-  const folder = exportWeb(flavour, tenantPort);
+  const folder = await exportWeb(flavour, tenantPort);
 
   process.once('SIGINT', () => void shutDown(0));
   process.once('SIGTERM', () => void shutDown(0));

@@ -38,3 +38,11 @@ jest.mock('lottie-react-native', () => {
     default: (props: Record<string, unknown>) => createElement(View, props),
   };
 });
+
+// React Native loads its renderer, Animated and its components on first use, so the first render
+// of a test file would pay for loading them (on a cold cache also for transforming them) within
+// that test's time limit: seconds on a busy machine. Loaded here, that cost comes before the
+// file's first test.
+require('react-native/Libraries/ReactNative/RendererProxy');
+const { Animated, Pressable, Text } = require('react-native') as typeof import('react-native');
+void [Animated, Pressable, Text];

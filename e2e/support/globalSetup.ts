@@ -1,10 +1,7 @@
-import { writeEditionBundle } from '../../scripts/edition/writeEditionBundle';
-import { exportWeb, root } from '../../scripts/web/exportWeb';
+import { exportWebEditions } from '../../scripts/web/exportWeb';
 import { journeyEditions } from './journeyEditions';
 
-/** Builds the web apps the journeys open, once per test run. */
-export default function globalSetup(): void {
-  for (const edition of journeyEditions) exportWeb(edition);
-  // The checkout's bundle module goes back to the edition of the environment.
-  writeEditionBundle(root);
+/** Builds the web apps the journeys open, where their inputs changed since the last build. */
+export default async function globalSetup(): Promise<void> {
+  await exportWebEditions(journeyEditions);
 }

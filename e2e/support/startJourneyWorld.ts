@@ -2,61 +2,80 @@ import path from 'node:path';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import { createDemoTenant, type DemoTenant } from '../../demo-tenant/server/createDemoTenant';
 import { discoverTenants } from '../../demo-tenant/tenants/discoverTenants';
-import { root } from '../../scripts/web/exportWeb';
+import { tenantAddresses } from '../../scripts/edition/loopbackHttp';
+import { demoReachabilityUrl, root } from '../../scripts/web/exportWeb';
 import { serveStatic, type StaticSite } from '../../scripts/web/serveStatic';
 import { findChromium } from './findChromium';
+import { forwardToTenant } from './forwardToTenant';
 import { journeyEditions, type JourneyEdition } from './journeyEditions';
 
-// The demo editions name the demo tenant at this address in their config.json.
-const tenantPort = 8780;
 const artifacts = path.join(root, 'e2e', 'artifacts');
 
 export interface JourneyWorld {
   tenant: DemoTenant;
+  /** Where the tenant really listens (a free port); the apps reach it through their built address. */
   tenantOrigin: string;
   /** Opens an edition's app in a fresh phone-sized page whose clock the journey moves. */
   openApp(edition?: JourneyEdition): Promise<Page>;
   close(): Promise<void>;
 }
 
+/** The tenant origins the journey editions were built with. */
+function builtTenantOrigins(): Set<string> {
+  const addresses = journeyEditions.flatMap((edition) => tenantAddresses(root, edition));
+  return new Set([...addresses, demoReachabilityUrl()].map((address) => new URL(address).origin));
+}
+
+/** Starts the tenant, the apps' static servers and the browser; on a failed start, stops what did start. */
 export async function startJourneyWorld(): Promise<JourneyWorld> {
-  const { tenants } = discoverTenants(path.join(root, 'assets'));
-  const tenant = await createDemoTenant({ tenants });
-  const tenantOrigin = await tenant.listen(tenantPort);
-  const sites = new Map<JourneyEdition, StaticSite>();
-  for (const edition of journeyEditions) {
-    sites.set(edition, await serveStatic(path.join(root, 'dist', 'web', edition)));
-  }
-  const browser: Browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
-  return {
-    tenant,
-    tenantOrigin,
-    async openApp(edition = journeyEditions[0]) {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 1,
-      });
-      const page = await context.newPage();
-      page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-      await page.clock.install();
-      await page.goto(sites.get(edition)?.url ?? '');
-      return page;
-    },
-    async close() {
-      await browser.close();
-      await Promise.all([...sites.values()].map((site) => site.close()));
-      await tenant.close();
-    },
+  const closers: Array<() => Promise<void>> = [];
+  const close = async () => {
+    for (const closeOne of closers.reverse()) await closeOne();
   };
+  try {
+    const { tenants } = discoverTenants(path.join(root, 'assets'));
+    const tenant = await createDemoTenant({ tenants });
+    closers.push(() => tenant.close());
+    const tenantOrigin = await tenant.listen(0);
+    const sites = new Map<JourneyEdition, StaticSite>();
+    for (const edition of journeyEditions) {
+      const site = await serveStatic(path.join(root, 'dist', 'web', edition));
+      closers.push(() => site.close());
+      sites.set(edition, site);
+    }
+    const browser: Browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: [
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+      ],
+    });
+    closers.push(() => browser.close());
+    const builtOrigins = builtTenantOrigins();
+    return {
+      tenant,
+      tenantOrigin,
+      async openApp(edition = journeyEditions[0]) {
+        const context = await browser.newContext({
+          viewport: { width: 390, height: 844 },
+          deviceScaleFactor: 1,
+        });
+        await forwardToTenant(context, builtOrigins, tenantOrigin);
+        const page = await context.newPage();
+        page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+        await page.clock.install();
+        await page.goto(sites.get(edition)?.url ?? '');
+        return page;
+      },
+      close,
+    };
+  } catch (error) {
+    await close();
+    throw error;
+  }
 }
 
 /** Moves the page's clock in small steps until `locator` shows; fails after `maxMs` of page time. */

@@ -1,4 +1,4 @@
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import {
   cpSync,
   existsSync,
@@ -12,11 +12,13 @@ import {
 import os from 'node:os';
 import path from 'node:path';
 import { createEdition } from '../tenant/createEdition';
+import { copyWebRuntimeFiles } from '../web/copyWebRuntimeFiles';
 import { editionFolders } from '../tenant/editionFolders';
 import { loadEdition } from './readEdition';
 
 // Runs Expo's own CLI on every shipped edition, in a copy of the project: app.config.ts writes the
-// edition bundle of APP_TENANT, which must not change under the other tests.
+// edition bundle of APP_TENANT, which must not change under the other tests. The editions run a
+// few at a time (jest's maxConcurrency), each writing its own bundle module.
 
 jest.setTimeout(180_000);
 
@@ -32,15 +34,35 @@ cpSync(path.join(root, 'src/core'), path.join(work, 'src/core'), { recursive: tr
 mkdirSync(path.join(work, 'src/app/edition'), { recursive: true });
 symlinkSync(path.join(root, 'node_modules'), path.join(work, 'node_modules'), 'dir');
 afterAll(() => rmSync(work, { recursive: true, force: true }));
+// Copied once here rather than by each of the concurrent runs of app.config.ts.
+copyWebRuntimeFiles(work);
 
-function expo(args: string[], flavour: string) {
-  const result = spawnSync('npx', ['expo', ...args], {
+interface Run {
+  status: number | null;
+  stdout: string;
+  stderr: string;
+}
+
+function expo(args: string[], flavour: string): Promise<Run> {
+  const child = spawn('npx', ['expo', ...args], {
     cwd: work,
-    encoding: 'utf8',
-    env: { ...process.env, APP_TENANT: flavour, EXPO_OFFLINE: '1', CI: '1' },
+    env: {
+      ...process.env,
+      APP_TENANT: flavour,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EDITION_BUNDLE_FILE: `src/app/edition/editionBundle.${flavour}.generated.ts`,
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
     timeout: 120_000,
   });
-  return { status: result.status, stdout: result.stdout, stderr: result.stderr };
+  const run: Run = { status: null, stdout: '', stderr: '' };
+  child.stdout.on('data', (chunk: Buffer) => (run.stdout += chunk.toString()));
+  child.stderr.on('data', (chunk: Buffer) => (run.stderr += chunk.toString()));
+  return new Promise((resolve, reject) => {
+    child.once('error', reject);
+    child.once('close', (status) => resolve({ ...run, status }));
+  });
 }
 
 interface PublicConfig {
@@ -59,36 +81,39 @@ const buildProperties = (config: PublicConfig) =>
     ) as [string, { android: { usesCleartextTraffic: boolean } }] | undefined
   )?.[1];
 
-test.each(editions)('expo config resolves the edition %s with its ids', (flavour) => {
-  const result = expo(['config', '--type', 'public', '--json'], flavour);
-  expect(result.stderr).toBe('');
-  const config = JSON.parse(result.stdout) as PublicConfig;
-  const edition = loadEdition(root, flavour);
-  expect(config.name).toBe(edition.displayName);
-  expect(config.android.package).toBe(edition.androidPackage);
-  expect(config.ios.bundleIdentifier).toBe(edition.iosBundleId);
-  expect(config.android.package.endsWith(`.${flavour}`)).toBe(true);
-  expect(config.ios.bundleIdentifier.endsWith(`.${flavour}`)).toBe(true);
-  expect(config.extra.tenant).toBe(flavour);
-  expect(existsSync(path.join(work, config.icon))).toBe(true);
-  expect(existsSync(path.join(work, config.android.adaptiveIcon.foregroundImage))).toBe(true);
+test.concurrent.each(editions)(
+  'expo config resolves the edition %s with its ids',
+  async (flavour) => {
+    const result = await expo(['config', '--type', 'public', '--json'], flavour);
+    expect(result.stderr).toBe('');
+    const config = JSON.parse(result.stdout) as PublicConfig;
+    const edition = loadEdition(root, flavour);
+    expect(config.name).toBe(edition.displayName);
+    expect(config.android.package).toBe(edition.androidPackage);
+    expect(config.ios.bundleIdentifier).toBe(edition.iosBundleId);
+    expect(config.android.package.endsWith(`.${flavour}`)).toBe(true);
+    expect(config.ios.bundleIdentifier.endsWith(`.${flavour}`)).toBe(true);
+    expect(config.extra.tenant).toBe(flavour);
+    expect(existsSync(path.join(work, config.icon))).toBe(true);
+    expect(existsSync(path.join(work, config.android.adaptiveIcon.foregroundImage))).toBe(true);
 
-  const siteAddress = (
-    JSON.parse(readFileSync(path.join(root, 'assets', flavour, 'config.json'), 'utf8')) as {
-      config: { base_url: string };
-    }
-  ).config.base_url;
-  expect(buildProperties(config)?.android.usesCleartextTraffic).toBe(
-    siteAddress.startsWith('http://127.0.0.1'),
-  );
-});
+    const siteAddress = (
+      JSON.parse(readFileSync(path.join(root, 'assets', flavour, 'config.json'), 'utf8')) as {
+        config: { base_url: string };
+      }
+    ).config.base_url;
+    expect(buildProperties(config)?.android.usesCleartextTraffic).toBe(
+      siteAddress.startsWith('http://127.0.0.1'),
+    );
+  },
+);
 
-test('a wrong value in the edition file stops expo config, naming the file and the field', () => {
+test('a wrong value in the edition file stops expo config, naming the file and the field', async () => {
   createEdition(work, 'broken');
   const file = path.join(work, 'assets/broken/edition.json');
   const edition = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
   writeFileSync(file, JSON.stringify({ ...edition, androidPackage: 'com.example.other' }));
-  const result = expo(['config', '--type', 'public', '--json'], 'broken');
+  const result = await expo(['config', '--type', 'public', '--json'], 'broken');
   expect(result.status).not.toBe(0);
   expect(result.stderr).toContain(
     'assets/broken/edition.json: "androidPackage" must end with the flavour key ".broken"',
@@ -124,8 +149,8 @@ if (tarball.file === undefined) {
 
 prebuildTest(
   'prebuild writes the edition application id into the Android project, without cleartext',
-  () => {
-    const result = expo(
+  async () => {
+    const result = await expo(
       ['prebuild', '--platform', 'android', '--no-install', '--template', tarball.file ?? ''],
       'gavelo',
     );

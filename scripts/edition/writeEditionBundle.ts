@@ -4,10 +4,13 @@ import { chosenEdition, editionBundleSource } from './editionBundleSource';
 
 export const bundleFile = 'src/app/edition/editionBundle.generated.ts';
 
-/** Writes the bundle module of the chosen edition; returns the edition's flavour key. */
+/**
+ * Writes the bundle module of the chosen edition; returns the edition's flavour key. A build that
+ * runs beside others names its own module file (beside the usual one) in EDITION_BUNDLE_FILE.
+ */
 export function writeEditionBundle(root: string, env: NodeJS.ProcessEnv = process.env): string {
   const flavour = chosenEdition(env);
-  const target = path.join(root, bundleFile);
+  const target = path.join(root, env.EDITION_BUNDLE_FILE || bundleFile);
   const source = editionBundleSource(root, flavour);
   // Unchanged content keeps the file's time, so Metro does not rebuild for nothing.
   if (!existsSync(target) || readFileSync(target, 'utf8') !== source) writeFileSync(target, source);

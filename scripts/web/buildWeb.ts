@@ -2,4 +2,10 @@ import { chosenEdition } from '../edition/editionBundleSource';
 import { exportWeb } from './exportWeb';
 
 const flavour = chosenEdition();
-console.log(`Web build of ${flavour} in ${exportWeb(flavour)}`);
+void exportWeb(flavour).then(
+  (folder) => console.log(`Web build of ${flavour} in ${folder}`),
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exitCode = 1;
+  },
+);

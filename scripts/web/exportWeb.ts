@@ -1,31 +1,63 @@
-import { spawnSync } from 'node:child_process';
 import path from 'node:path';
+import { inputHash } from '../build/inputHash';
+import { reuseBuild } from '../build/reuseBuild';
+import { runCommand } from '../build/runCommand';
 import { writeEditionBundle } from '../edition/writeEditionBundle';
+import { copyWebRuntimeFiles } from './copyWebRuntimeFiles';
+import { webBuildFiles, webBuildSettings } from './webBuildInputs';
 
 export const root = path.resolve(__dirname, '../..');
 
+/** The port the demo editions' config.json files name for the demo tenant. */
+const demoTenantPort = 8780;
+
 /** The reachability address of builds that run against the demo tenant (they reach no outside host). */
-export function demoReachabilityUrl(tenantPort: number): string {
+export function demoReachabilityUrl(tenantPort = demoTenantPort): string {
   return `http://127.0.0.1:${tenantPort}/dev/ping`;
 }
 
-/** Builds the web app of one edition into dist/web/<flavour>; returns that folder. */
-export function exportWeb(flavour: string, tenantPort = 8780): string {
-  const env = {
+async function buildWeb(flavour: string, tenantPort: number): Promise<string> {
+  const env: NodeJS.ProcessEnv = {
     ...process.env,
     APP_TENANT: flavour,
     EXPO_OFFLINE: '1',
     EXPO_PUBLIC_REACHABILITY_URL: demoReachabilityUrl(tenantPort),
+    // Each build bundles its own edition module, so that editions build side by side.
+    EDITION_BUNDLE_FILE: `src/app/edition/editionBundle.${flavour}.generated.ts`,
+    // Metro's transform cache stays in the checkout, apart from other checkouts and jobs.
+    EXPO_METRO_CACHE_OUTPUT_DIR: path.join(root, 'node_modules', '.cache', 'metro'),
   };
-  writeEditionBundle(root, env);
-  const outDir = path.join('dist', 'web', flavour);
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8' },
+  const outDir = path.join(root, 'dist', 'web', flavour);
+  const hash = inputHash(root, webBuildFiles(root, flavour), webBuildSettings(env));
+  const began = Date.now();
+  const how = await reuseBuild(outDir, hash, async () => {
+    console.log(`Building the web app of ${flavour}…`);
+    writeEditionBundle(root, env);
+    const { passed, output } = await runCommand(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', outDir],
+      { cwd: root, env },
+    );
+    if (!passed) throw new Error(`the web build of ${flavour} failed:\n${output}`);
+  });
+  const seconds = ((Date.now() - began) / 1000).toFixed(1);
+  console.log(
+    how === 'reused'
+      ? `Web app of ${flavour}: reused (inputs unchanged)`
+      : `Built the web app of ${flavour} in ${seconds} s`,
   );
-  if (result.status !== 0) {
-    throw new Error(`the web build of ${flavour} failed:\n${result.stdout}\n${result.stderr}`);
-  }
-  return path.join(root, outDir);
+  return outDir;
+}
+
+/** Builds the web app of one edition into dist/web/<flavour> unless its inputs are unchanged; returns that folder. */
+export function exportWeb(flavour: string, tenantPort = demoTenantPort): Promise<string> {
+  return buildWeb(flavour, tenantPort);
+}
+
+/** Builds the web apps of several editions side by side, each unless its inputs are unchanged. */
+export async function exportWebEditions(flavours: readonly string[]): Promise<void> {
+  // Written once before the builds (app.config.ts writes them too), which would otherwise each
+  // copy the same file at once.
+  copyWebRuntimeFiles(root);
+  await Promise.all(flavours.map((flavour) => buildWeb(flavour, demoTenantPort)));
 }

@@ -65,7 +65,11 @@ beforeEach(() => {
 
 describe('main', () => {
   test('runs the start-up steps in order, each after the previous one', async () => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     const started = await main(bundle(JSON.stringify({ config })));
+    // The config has no "is_splash_screen": start-up says so and goes on without the timed splash.
+    expect(debug).toHaveBeenCalledWith(expect.stringContaining('"is_splash_screen" must be'));
+    debug.mockRestore();
     expect(started.state.tenant.get()).toMatchObject({
       flavorName: 'acme',
       appVersionLabel: '1.2.0 (7)',

@@ -15,10 +15,12 @@ describe('native crash reporter', () => {
       throw new Error("No Firebase App '[DEFAULT]' has been created");
     });
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const consoleInfo = jest.spyOn(console, 'info').mockImplementation(() => undefined);
     await expect(
       crashReporter.recordError({ error: new Error('boom'), fatal: true, withStack: true }),
     ).resolves.toBeUndefined();
     await expect(crashReporter.setCustomKey('identifier-id', '42')).resolves.toBeUndefined();
     expect(consoleError).toHaveBeenCalled();
+    expect(consoleInfo).toHaveBeenCalledWith('[crash report] identifier-id = 42');
   });
 });
