@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
+
 import { AppEntry } from './src/app/AppEntry';
 import { editionBundle } from './src/app/edition/editionBundle.generated';
 

@@ -1,4 +1,5 @@
 import { resolve } from 'node:path';
+
 import { createDemoTenant } from './server/createDemoTenant';
 import { readEnvOptions } from './server/readEnvOptions';
 import { demoUsers } from './state/seedTenant';

@@ -1,4 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+
 import { portInUseMessage } from './demo/portInUseMessage';
 import { stopChild } from './demo/stopChild';
 import { firstTakenPort } from './demo/takenPort';

@@ -1,5 +1,5 @@
-import { startTestTenant, type TestTenant } from '../testing/startTestTenant';
 import { looseEnvelopeKeys, strictEnvelopeKeys } from '../testing/envelopeKeys';
+import { startTestTenant, type TestTenant } from '../testing/startTestTenant';
 
 let t: TestTenant;
 let access: string;

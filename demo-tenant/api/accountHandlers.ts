@@ -1,6 +1,6 @@
+import { checkEmail, checkPassword, promoCodes } from './accountRules';
 import { ok, type ApiHandler } from './ApiContext';
 import { ApiFailure, invalid } from './ApiFailure';
-import { checkEmail, checkPassword, promoCodes } from './accountRules';
 import { looseEnvelope, strictEnvelope } from './envelopes';
 import { requireClient, requireUser, userIdParam } from './guards';
 import { isDealerKind, tellUsMoreKinds } from './tellUsMoreKinds';

@@ -1,5 +1,5 @@
-import type { ApiHandler } from './ApiContext';
 import { forgotPassword, registerDevice, signUp, updateLanguage } from './accountHandlers';
+import type { ApiHandler } from './ApiContext';
 import { notificationList, settingsList, tellUsMoreList } from './listHandlers';
 import { renewSignToken, signIn, signOut } from './signInHandlers';
 import { issueClientToken, refreshClientToken } from './tokenHandlers';

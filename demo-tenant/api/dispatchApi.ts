@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
+
 import type { TenantState } from '../state/TenantState';
 import type { ApiAnswer } from './ApiContext';
 import { ApiFailure } from './ApiFailure';

@@ -1,7 +1,7 @@
-import type { Grant } from '../state/TokenBook';
 import type { DemoUser } from '../state/TenantState';
-import { ApiFailure } from './ApiFailure';
+import type { Grant } from '../state/TokenBook';
 import type { ApiContext } from './ApiContext';
+import { ApiFailure } from './ApiFailure';
 
 function header(ctx: ApiContext, name: string): string | undefined {
   const value = ctx.headers[name];

@@ -1,7 +1,7 @@
 import { demoUsers } from '../state/seedTenant';
-import { formatUtc } from '../util/formatUtc';
-import { startTestTenant, type TestTenant } from '../testing/startTestTenant';
 import { looseEnvelopeKeys, strictEnvelopeKeys } from '../testing/envelopeKeys';
+import { startTestTenant, type TestTenant } from '../testing/startTestTenant';
+import { formatUtc } from '../util/formatUtc';
 
 const HOUR = 3600 * 1000;
 let t: TestTenant;

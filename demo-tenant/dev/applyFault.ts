@@ -1,5 +1,6 @@
-import type { Socket } from 'node:net';
 import type { FastifyReply } from 'fastify';
+import type { Socket } from 'node:net';
+
 import { errorBody } from '../api/ApiFailure';
 import type { FaultRule } from './FaultBook';
 

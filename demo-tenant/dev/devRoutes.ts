@@ -1,10 +1,11 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { z } from 'zod';
+
 import { errorBody } from '../api/ApiFailure';
-import type { DemoUser, TenantState } from '../state/TenantState';
 import { findState, type ServerContext } from '../server/ServerContext';
-import { parseRoute } from './FaultBook';
+import type { DemoUser, TenantState } from '../state/TenantState';
 import { describeIssues, expireSchema, faultSchema, pushSchema, resetSchema } from './devSchemas';
+import { parseRoute } from './FaultBook';
 import { openPushStream } from './pushStream';
 import { resolveUser } from './resolveUser';
 import { sendPush } from './sendPush';

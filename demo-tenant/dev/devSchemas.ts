@@ -1,4 +1,5 @@
 import { z } from 'zod';
+
 import { FAULT_KINDS } from './FaultBook';
 
 const tenant = z.string().min(1).optional();

@@ -1,5 +1,5 @@
-import type { PushMessage } from './PushHub';
 import { startTestTenant, type TestTenant } from '../testing/startTestTenant';
+import type { PushMessage } from './PushHub';
 
 let t: TestTenant;
 beforeEach(async () => {

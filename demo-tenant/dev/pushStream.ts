@@ -1,4 +1,5 @@
 import type { FastifyReply } from 'fastify';
+
 import type { ServerContext } from '../server/ServerContext';
 import type { TenantState } from '../state/TenantState';
 

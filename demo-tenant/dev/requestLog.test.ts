@@ -1,6 +1,6 @@
-import type { LoggedRequest } from './RequestLog';
-import { fingerprint } from '../util/fingerprint';
 import { startTestTenant, type TestTenant } from '../testing/startTestTenant';
+import { fingerprint } from '../util/fingerprint';
+import type { LoggedRequest } from './RequestLog';
 
 let t: TestTenant;
 beforeEach(async () => {

@@ -1,4 +1,5 @@
 import type { z } from 'zod';
+
 import type { ServerContext } from '../server/ServerContext';
 import type { DemoUser, StoredNotification, TenantState } from '../state/TenantState';
 import type { pushSchema } from './devSchemas';

@@ -1,6 +1,7 @@
 import type { Api } from '@/core/networking/Api';
 import type { ApiResponse } from '@/core/networking/ApiResponse';
 import type { LoginResponseData } from '@/core/records/LoginResponse';
+
 import { fingerprint } from '../util/fingerprint';
 import { connectClient, type ConnectedClient } from './connectClient';
 

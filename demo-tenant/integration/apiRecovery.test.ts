@@ -1,5 +1,6 @@
 import { AuthResponseData } from '@/core/records/AuthResponse';
 import type { LoginResponseData } from '@/core/records/LoginResponse';
+
 import { connectClient, type ConnectedClient } from './connectClient';
 
 let c: ConnectedClient;

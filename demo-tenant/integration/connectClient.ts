@@ -6,9 +6,10 @@ import { TestTimers } from '@/core/networking/testing/testTimers';
 import { MemoryKeyValueStore } from '@/core/ports/MemoryKeyValueStore';
 import { AppPreferences } from '@/core/preferences/AppPreferences';
 import { createAppState } from '@/core/state/AppState';
+
 import type { LoggedRequest } from '../dev/RequestLog';
-import { startTestTenant, type TestTenant } from '../testing/startTestTenant';
 import type { DemoTenantOptions } from '../server/createDemoTenant';
+import { startTestTenant, type TestTenant } from '../testing/startTestTenant';
 
 export interface ConnectedClient {
   tenant: TestTenant;

@@ -1,4 +1,5 @@
 import { request } from 'node:http';
+
 import { startTestTenant, type TestTenant } from '../testing/startTestTenant';
 
 let t: TestTenant;

@@ -1,4 +1,5 @@
 import type { FastifyCorsOptions } from '@fastify/cors';
+
 import { isLoopbackOrigin } from './loopback';
 
 /** Lets the app's web build, served from another loopback origin, load pages and call the API. */

@@ -1,6 +1,7 @@
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
+
 import { errorBody } from '../api/ApiFailure';
 import { registerDevRoutes } from '../dev/devRoutes';
 import { FaultBook } from '../dev/FaultBook';

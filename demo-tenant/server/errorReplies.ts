@@ -1,4 +1,5 @@
 import type { FastifyError } from 'fastify';
+
 import { errorBody, type ErrorBody } from '../api/ApiFailure';
 
 const known: Record<string, [number, string, string]> = {

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { IncomingMessage } from 'node:http';
+
 import { maskForm, maskHeaders } from '../dev/maskRequest';
 import type { LoggedRequest } from '../dev/RequestLog';
 import { resolveTenant } from './resolveTenant';

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
 import { errorBody } from '../api/ApiFailure';
 import { dispatchApi } from '../api/dispatchApi';
 import { applyFault } from '../dev/applyFault';

@@ -1,6 +1,8 @@
 import type { IncomingHttpHeaders } from 'node:http';
+
 import type { TenantState } from '../state/TenantState';
 import type { LanguageRecord } from '../tenants/tenantProfiles';
+import { ownEntry } from '../util/ownEntry';
 import { accountPage, accountPageKinds } from './accountPages';
 import { drawerPage, drawerPageKinds } from './drawerPages';
 import { homePage } from './homePage';
@@ -10,7 +12,6 @@ import type { PageContext } from './PageContext';
 import { readSession } from './readSession';
 import { searchPage } from './searchPage';
 import { termsPage } from './termsPage';
-import { ownEntry } from '../util/ownEntry';
 
 export interface SiteRequest {
   method: string;

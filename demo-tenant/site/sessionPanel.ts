@@ -1,5 +1,5 @@
-import { escapeHtml } from '../util/html';
 import { formatUtc } from '../util/formatUtc';
+import { escapeHtml } from '../util/html';
 import type { PageContext, SessionView } from './PageContext';
 
 function describeSession(session: SessionView): string {

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+
 import { nowSeconds, type Clock } from '../util/Clock';
 
 /** A pair of tokens handed out together: a short-lived access token and its refresh token. */

@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+
 import type { TenantDefinition } from './TenantDefinition';
 import { tenantFromConfig } from './tenantFromConfig';
 

@@ -1,6 +1,7 @@
 import { mkdirSync, mkdtempSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import { inputHash } from './inputHash';
 
 const entries = ['src', 'index.ts', 'assets/acme', 'missing.config.js'];

@@ -1,5 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import { startTestTenant, type TestTenant } from '../../demo-tenant/testing/startTestTenant';
 import { probeDemoTenant } from './probeDemoTenant';
 import { waitForDemoTenant } from './waitForDemoTenant';

@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
+
 import { stopChild } from './stopChild';
 
 const longRunning = () =>

@@ -1,5 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import { firstTakenPort, isPortFree } from './takenPort';
 
 const listen = (server: Server, host = '127.0.0.1') =>

@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+
 import { copyWebRuntimeFiles } from '../web/copyWebRuntimeFiles';
 import { chosenEdition } from './editionBundleSource';
 import { expoConfigForEdition } from './expoConfigForEdition';

@@ -1,5 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+
 import { loadEdition } from './readEdition';
 
 /** The edition built when APP_TENANT is not set: the single-language demo tenant. */

@@ -11,9 +11,10 @@ import {
 } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import { createEdition } from '../tenant/createEdition';
-import { copyWebRuntimeFiles } from '../web/copyWebRuntimeFiles';
 import { editionFolders } from '../tenant/editionFolders';
+import { copyWebRuntimeFiles } from '../web/copyWebRuntimeFiles';
 import { loadEdition } from './readEdition';
 
 // Runs Expo's own CLI on every shipped edition, in a copy of the project: app.config.ts writes the

@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+
 import type { Edition } from './editionSchema';
 
 export interface EditionBuild {

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+
 import { ConfigFields } from '../../src/core/config/configFields';
 import { isJsonObject } from '../../src/core/records/jsonFields';
 

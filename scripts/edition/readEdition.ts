@@ -1,8 +1,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+
 import { type Edition, editionSchema, flavourKeyPattern } from './editionSchema';
-import { isError, type Problem, problem } from './Problem';
 import { pngSize } from './pngSize';
+import { isError, type Problem, problem } from './Problem';
 import { zodProblems } from './zodProblems';
 
 export const editionFileName = 'edition.json';

@@ -1,5 +1,6 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
 import { chosenEdition, editionBundleSource } from './editionBundleSource';
 
 export const bundleFile = 'src/app/edition/editionBundle.generated.ts';

@@ -1,4 +1,5 @@
 import type { z } from 'zod';
+
 import { describeJson } from '../../src/core/config/ConfigError';
 import { type Problem, problem } from './Problem';
 

@@ -1,4 +1,5 @@
 import path from 'node:path';
+
 import { runCommand } from '../build/runCommand';
 
 const root = path.resolve(__dirname, '../..');

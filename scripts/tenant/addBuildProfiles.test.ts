@@ -1,6 +1,7 @@
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import { addBuildProfiles } from './addBuildProfiles';
 
 test('adds the store and preview profiles of a new edition once, keeping the others', () => {

@@ -1,8 +1,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+
 import { BaseConfig } from '../../src/core/config/BaseConfig';
-import type { JsonObject } from '../../src/core/records/jsonFields';
 import { editionAssetPath } from '../../src/core/config/editionAssetPath';
+import type { JsonObject } from '../../src/core/records/jsonFields';
 import { pngSize } from '../edition/pngSize';
 import { type Problem, problem } from '../edition/Problem';
 

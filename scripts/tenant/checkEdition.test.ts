@@ -1,6 +1,7 @@
 import { mkdtempSync, readFileSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import { checkEdition } from './checkEdition';
 import { reportEditions } from './checkTenant';
 import { createEdition } from './createEdition';

@@ -1,7 +1,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { isJsonObject, type JsonObject } from '../../src/core/records/jsonFields';
+
 import { editionAssetPath } from '../../src/core/config/editionAssetPath';
+import { isJsonObject, type JsonObject } from '../../src/core/records/jsonFields';
 import { flavourKeyPattern } from '../edition/editionSchema';
 import { type Problem, problem } from '../edition/Problem';
 import { readEdition } from '../edition/readEdition';

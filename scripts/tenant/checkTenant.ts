@@ -1,4 +1,5 @@
 import path from 'node:path';
+
 import { isError } from '../edition/Problem';
 import { checkEdition } from './checkEdition';
 import { editionFolders } from './editionFolders';

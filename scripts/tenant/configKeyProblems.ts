@@ -1,6 +1,6 @@
 import { ConfigError } from '../../src/core/config/ConfigError';
-import { type ConfigKey, configKeys } from '../../src/core/config/configKeys';
 import { ConfigFields } from '../../src/core/config/configFields';
+import { type ConfigKey, configKeys } from '../../src/core/config/configKeys';
 import type { JsonObject } from '../../src/core/records/jsonFields';
 import { isLoopbackHttp } from '../edition/loopbackHttp';
 import { type Problem, problem } from '../edition/Problem';

@@ -7,6 +7,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import path from 'node:path';
+
 import { flavourKeyPattern } from '../edition/editionSchema';
 
 export const templateFolder = path.join(__dirname, 'template');

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+
 import type { Edition } from '../edition/editionSchema';
 import { type Problem, problem } from '../edition/Problem';
 

@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { z } from 'zod';
+
 import { editionAssetPath } from '../../src/core/config/editionAssetPath';
 import { type Problem, problem } from '../edition/Problem';
 import { zodProblems } from '../edition/zodProblems';

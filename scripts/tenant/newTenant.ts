@@ -1,6 +1,7 @@
 import path from 'node:path';
-import { reportEditions } from './checkTenant';
+
 import { addBuildProfiles } from './addBuildProfiles';
+import { reportEditions } from './checkTenant';
 import { createEdition } from './createEdition';
 
 const root = path.resolve(__dirname, '../..');

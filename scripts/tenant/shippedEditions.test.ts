@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+
 import { BaseConfig } from '../../src/core/config/BaseConfig';
 import { initialTenantValues } from '../../src/core/config/tenant';
 import { silentLogger } from '../../src/core/ports/Logger';

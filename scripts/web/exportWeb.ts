@@ -1,4 +1,5 @@
 import path from 'node:path';
+
 import { inputHash } from '../build/inputHash';
 import { reuseBuild } from '../build/reuseBuild';
 import { runCommand } from '../build/runCommand';

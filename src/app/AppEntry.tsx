@@ -1,10 +1,12 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
 import { crashReporter } from '@/platform/crash/crashReporter';
 import { EditionAssetsContext, type EditionAssets } from '@/ui/edition/EditionAssets';
 import { StartupFailureView } from '@/ui/errors/StartupFailureView';
 import { GestureRoot } from '@/ui/root/GestureRoot';
+
 import type { EditionBundle } from './edition/EditionBundle';
 import { GaveloApp } from './root/GaveloApp';
 import { RenderErrorBoundary } from './root/RenderErrorBoundary';

@@ -5,10 +5,12 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
+
 import { isRouteName } from '@/core/navigation/routeNames';
 import type { NavigationPort } from '@/core/ports/NavigationPort';
 import type { Navigation } from '@/ui/services/Navigation';
 import type { RouteParams } from '@/ui/services/routeParams';
+
 import { RouteResults } from './RouteResults';
 
 /** The page shown for a route name that is not in the table. */

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
+
 import type { TenantValues } from '@/core/config/tenant';
 import { EditionAssetsContext } from '@/ui/edition/EditionAssets';
 import { createTestServices, testEditionAssets } from '@/ui/testing/renderWithServices';
+
 import { NavigationService } from '../navigation/NavigationService';
 import type { RootServices } from '../startup/RootServices';
 import { GaveloApp } from './GaveloApp';

@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
+
 import { CommonUtils } from '@/core/common/CommonUtils';
 import { SplashValueNotifier } from '@/core/splash/SplashValueNotifier';
 import { useStore } from '@/ui/common/useStore';
@@ -10,6 +11,7 @@ import { LocalizationScope } from '@/ui/localization/LocalizationScope';
 import { WaitingRoot } from '@/ui/root/WaitingRoot';
 import { AppServicesContext, type AppServices } from '@/ui/services/AppServices';
 import { SplashNotifierContext } from '@/ui/splash/SplashNotifierContext';
+
 import { PageRoutes } from '../routes/PageRoutes';
 import type { RootServices } from '../startup/RootServices';
 import { getData } from './getData';

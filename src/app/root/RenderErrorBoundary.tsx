@@ -1,5 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import type { CrashReporter } from '@/core/ports/CrashReporter';
 
 interface Props {

@@ -1,4 +1,5 @@
 import { useCallback, useState, type ReactNode } from 'react';
+
 import { ClosedAppView } from '@/ui/errors/ClosedAppView';
 
 interface Props {

@@ -1,13 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
+
 import { routeNames, signedInResult, signUpArgument } from '@/core/navigation/routeNames';
-import { createTestServices, renderWithServices } from '@/ui/testing/renderWithServices';
-import { useRouteArgs } from '@/ui/services/routeParams';
 import { useAppServices } from '@/ui/services/AppServices';
+import { useRouteArgs } from '@/ui/services/routeParams';
+import { createTestServices, renderWithServices } from '@/ui/testing/renderWithServices';
+
 import { NavigationService } from '../navigation/NavigationService';
-import { fadeTransition, slideTransition } from './pageTransitions';
 import { pageRoutes, RouteStack, type PageRoute } from './PageRoutes';
+import { fadeTransition, slideTransition } from './pageTransitions';
 
 function TestScreen({ name }: { name: string }) {
   const args = useRouteArgs();

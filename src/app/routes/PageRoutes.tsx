@@ -1,5 +1,6 @@
-import type { ComponentType } from 'react';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
 import { routeNames, type RouteName } from '@/core/navigation/routeNames';
 import { ErrorRoutePage } from '@/ui/errors/ErrorRoutePage';
 import {
@@ -14,6 +15,7 @@ import {
 } from '@/ui/placeholders/routePlaceholders';
 import { ServiceUnavailableScreen } from '@/ui/splash/ServiceUnavailableScreen';
 import { SplashScreen } from '@/ui/splash/SplashScreen';
+
 import { unknownRouteName, type RouteParamList } from '../navigation/NavigationService';
 import { fadeTransition, slideTransition } from './pageTransitions';
 

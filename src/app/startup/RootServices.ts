@@ -1,4 +1,5 @@
 import type { AppServices } from '@/ui/services/AppServices';
+
 import type { NavigationService } from '../navigation/NavigationService';
 
 /** Everything the root hands to the screens except the dialog layer, which lives inside the tree. */

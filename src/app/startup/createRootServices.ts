@@ -4,6 +4,7 @@ import { systemTimers } from '@/core/ports/Timers';
 import { LoginExpiry } from '@/core/session/LoginExpiry';
 import { exitApp } from '@/platform/app/exitApp';
 import { defaultApiToastMessage } from '@/ui/dialogs/defaultApiToastMessage';
+
 import { navigationService } from '../navigation/setupLocator';
 import type { StartedApp } from './main';
 import type { RootServices } from './RootServices';

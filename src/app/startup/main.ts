@@ -11,8 +11,8 @@ import { systemTimers } from '@/core/ports/Timers';
 import { AppPreferences } from '@/core/preferences/AppPreferences';
 import { createAppState, type AppState } from '@/core/state/AppState';
 import { preparePlatform } from '@/platform/animation/preparePlatform';
-import { packageInfoSource } from '@/platform/app/packageInfo';
 import { lockPortrait } from '@/platform/app/orientation';
+import { packageInfoSource } from '@/platform/app/packageInfo';
 import { connectivityPorts } from '@/platform/connectivity/connectivityPorts';
 import { crashReporter } from '@/platform/crash/crashReporter';
 import { installGlobalErrorHooks } from '@/platform/errors/globalErrorHooks';
@@ -20,6 +20,7 @@ import { messagingProjects } from '@/platform/messaging/messagingProjects';
 import { notificationService } from '@/platform/push/notificationService';
 import { keyValueStore } from '@/platform/storage/keyValueStore';
 import { secretStore } from '@/platform/storage/secretStore';
+
 import type { EditionBundle } from '../edition/EditionBundle';
 import { navigationService, setupLocator } from '../navigation/setupLocator';
 

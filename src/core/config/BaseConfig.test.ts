@@ -1,5 +1,5 @@
-import { MapAssetBundle } from '../ports/MapAssetBundle';
 import { silentLogger } from '../ports/Logger';
+import { MapAssetBundle } from '../ports/MapAssetBundle';
 import { BaseConfig, packageNameSuffix } from './BaseConfig';
 import { initialTenantValues, type TenantValues } from './tenant';
 

@@ -1,8 +1,8 @@
 import type { AssetBundle } from '../ports/AssetBundle';
 import type { Logger } from '../ports/Logger';
 import type { PackageInfoSource } from '../ports/PackageInfo';
-import { ConfigError } from './ConfigError';
 import { isJsonObject } from '../records/jsonFields';
+import { ConfigError } from './ConfigError';
 import { ConfigFields } from './configFields';
 import { configKeys, type ConfigKey } from './configKeys';
 import { editionAssetPath } from './editionAssetPath';

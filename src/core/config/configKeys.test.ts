@@ -1,5 +1,5 @@
-import { MapAssetBundle } from '../ports/MapAssetBundle';
 import { silentLogger } from '../ports/Logger';
+import { MapAssetBundle } from '../ports/MapAssetBundle';
 import { BaseConfig } from './BaseConfig';
 import { ConfigError } from './ConfigError';
 import { type ConfigKey, configKeys } from './configKeys';

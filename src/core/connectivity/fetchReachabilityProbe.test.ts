@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import type { Timers } from '../ports/Timers';
 import { createFetchReachabilityProbe } from './fetchReachabilityProbe';
 import { NetworkUnreachableError } from './ReachabilityProbe';

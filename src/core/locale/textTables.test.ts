@@ -1,8 +1,8 @@
 import { englishLanguage, englishLanguageRows } from './englishLanguage';
 import { screenTexts } from './screenTexts.fixture';
 import { spanishLanguage, spanishLanguageRows } from './spanishLanguage';
-import { thaiLanguage, thaiLanguageRows } from './thaiLanguage';
 import type { TextRow, TextTable } from './TextTable';
+import { thaiLanguage, thaiLanguageRows } from './thaiLanguage';
 
 const tables: [string, readonly TextRow[], TextTable, number][] = [
   ['English', englishLanguageRows, englishLanguage, 383],

@@ -1,6 +1,6 @@
+import { LoginResponseData } from '../records/LoginResponse';
 import { createAppState } from '../state/AppState';
 import { Api } from './Api';
-import { LoginResponseData } from '../records/LoginResponse';
 import { ApiError } from './ApiError';
 import { ErrorResponse } from './ErrorResponse';
 import { HttpResponse } from './HttpResponse';

@@ -4,8 +4,8 @@ import type { NavigationPort } from '../ports/NavigationPort';
 import type { Timers } from '../ports/Timers';
 import type { AppPreferences } from '../preferences/AppPreferences';
 import type { AppState } from '../state/AppState';
-import type { RenewalGate } from './RenewalGate';
 import type { TokenKind } from './renewalByCode';
+import type { RenewalGate } from './RenewalGate';
 
 /** The renewals in flight, by token, each with whether it renewed. */
 export type TokenRenewals = RenewalGate<TokenKind, boolean>;

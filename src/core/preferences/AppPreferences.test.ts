@@ -1,6 +1,6 @@
 import { Store } from '../observable/Store';
-import { MemoryKeyValueStore } from '../ports/MemoryKeyValueStore';
 import type { KeyValueStore } from '../ports/KeyValueStore';
+import { MemoryKeyValueStore } from '../ports/MemoryKeyValueStore';
 import { AppSettingData, Language } from '../records/AppSetting';
 import { AuthResponseData } from '../records/AuthResponse';
 import { LoginResponseData } from '../records/LoginResponse';

@@ -1,5 +1,5 @@
-import { FieldReader } from './jsonFields';
 import { markFractionLiteral } from './fractionLiterals';
+import { FieldReader } from './jsonFields';
 import { RecordReadError } from './RecordReadError';
 
 type Rule = (reader: FieldReader) => unknown;

@@ -1,10 +1,10 @@
 import type { Clock } from '../ports/Clock';
 import type { AppPreferences } from '../preferences/AppPreferences';
 import type { CheckAppLogin } from './CheckAppLogin';
-import type { SessionModel } from './SessionModel';
 import { getCurrentTime } from './getCurrentTime';
 import { isBefore } from './isBefore';
 import { parseUtcDateTime } from './parseUtcDateTime';
+import type { SessionModel } from './SessionModel';
 
 export interface LoginExpiryDeps {
   preferences: Pick<AppPreferences, 'getUserDetails' | 'getDateExpires'>;

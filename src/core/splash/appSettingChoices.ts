@@ -1,5 +1,5 @@
-import { HexColor } from '../theme/HexColor';
 import type { AppSettingData } from '../records/AppSetting';
+import { HexColor } from '../theme/HexColor';
 
 export interface AppSettingChoices {
   linkColor: number;

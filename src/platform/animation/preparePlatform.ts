@@ -1,4 +1,5 @@
 import { setWasmUrl } from '@lottiefiles/dotlottie-react';
+
 import type { PreparePlatform } from './preparePlatform.types';
 
 /**

@@ -1,4 +1,5 @@
 import { BackHandler } from 'react-native';
+
 import type { ExitApp } from './exitApp.types';
 
 export const exitApp: ExitApp = () => {

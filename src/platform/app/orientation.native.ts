@@ -1,4 +1,5 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
+
 import type { LockPortrait } from './orientation.types';
 
 export const lockPortrait: LockPortrait = () =>

@@ -1,4 +1,5 @@
 import * as Application from 'expo-application';
+
 import type { PackageInfoSourceFor } from './packageInfo.types';
 
 /** The installed package; the bundled value is only the web build's. */

@@ -1,5 +1,6 @@
 import type { InternetCheckerPorts } from '@/core/connectivity/CheckInternetConnections';
 import { systemTimers } from '@/core/ports/Timers';
+
 import { networkEvents } from './networkEvents';
 import { reachabilityProbe } from './reachabilityProbe';
 

@@ -1,4 +1,5 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+
 import { networkEvents } from './networkEvents.native';
 
 test('forwards every NetInfo report as a bare change and hands back its unsubscribe', () => {

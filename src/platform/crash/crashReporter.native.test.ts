@@ -1,4 +1,5 @@
 import { getCrashlytics, recordError } from '@react-native-firebase/crashlytics';
+
 import { crashReporter } from './crashReporter.native';
 
 describe('native crash reporter', () => {

@@ -1,4 +1,5 @@
 import { getCrashlytics, log, recordError, setAttribute } from '@react-native-firebase/crashlytics';
+
 import type { CrashReporter } from '@/core/ports/CrashReporter';
 
 function asError(error: unknown, withStack: boolean): Error {

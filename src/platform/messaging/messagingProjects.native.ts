@@ -1,4 +1,5 @@
 import { getApps, initializeApp } from '@react-native-firebase/app';
+
 import type { MessagingProjects } from '@/core/config/FireOptionsService';
 
 /** Firebase app instances named after the flavour key. */

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import type { KeyValueStore } from '@/core/ports/KeyValueStore';
 
 /** Plain settings: AsyncStorage (localStorage on the web). */

@@ -1,4 +1,5 @@
 import * as SecureStore from 'expo-secure-store';
+
 import type { KeyValueStore } from '@/core/ports/KeyValueStore';
 
 /** Tokens: the Android keystore / iOS keychain through expo-secure-store. */

@@ -4,9 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/core/theme/colors';
 import { toCssColor } from '@/core/theme/toCssColor';
+import { useAppServices } from '@/ui/services/AppServices';
 
 import DeleteIcon from '../../../images/svg/ic_delete.svg';
-import { useAppServices } from '@/ui/services/AppServices';
 
 interface Props {
   /** A text, or the title component itself. */

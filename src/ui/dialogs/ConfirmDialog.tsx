@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/core/theme/colors';
 import { toCssColor } from '@/core/theme/toCssColor';
-import type { ConfirmOptions } from '@/ui/services/DialogService';
 import { useAppServices } from '@/ui/services/AppServices';
+import type { ConfirmOptions } from '@/ui/services/DialogService';
 
 interface Props {
   options: ConfirmOptions;

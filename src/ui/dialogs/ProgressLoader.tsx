@@ -6,9 +6,9 @@ import { toCssColor } from '@/core/theme/toCssColor';
 import { lottieSource } from '@/ui/common/lottieSource';
 import { useStore } from '@/ui/common/useStore';
 import { useEditionAssets } from '@/ui/edition/EditionAssets';
+import { useAppServices } from '@/ui/services/AppServices';
 
 import sharedProgress from '../../../images/logos/progress.json';
-import { useAppServices } from '@/ui/services/AppServices';
 
 const size = 60;
 

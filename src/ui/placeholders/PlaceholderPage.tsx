@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+
 import { FilledButton } from '@/ui/common/FilledButton';
 import { useAppServices } from '@/ui/services/AppServices';
 import { useRouteArgs } from '@/ui/services/routeParams';

@@ -1,5 +1,6 @@
-import { PlaceholderPage } from './PlaceholderPage';
 import { useAppServices } from '@/ui/services/AppServices';
+
+import { PlaceholderPage } from './PlaceholderPage';
 
 // Screens that later releases bring; each route already opens under its name.
 export const SignInPagePlaceholder = () => <PlaceholderPage screen="SignInPage" />;

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
 import type { GestureRootComponent } from './GestureRoot.types';
 
 /** The stack navigator's swipe-back gesture needs gesture-handler's root on Android and iOS. */

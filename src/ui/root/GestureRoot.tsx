@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+
 import type { GestureRootComponent } from './GestureRoot.types';
 
 /** The web build has no native gestures: a plain full-size view keeps gesture-handler out of it. */

@@ -1,5 +1,6 @@
 import LottieView from 'lottie-react-native';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
 import { lottieSource } from '@/ui/common/lottieSource';
 import { useEditionAssets } from '@/ui/edition/EditionAssets';
 

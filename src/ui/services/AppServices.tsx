@@ -1,11 +1,13 @@
 import { createContext, useContext } from 'react';
+
 import type { StatusSource } from '@/core/connectivity/CheckInternetConnections';
 import type { Api } from '@/core/networking/Api';
-import type { LoginExpiry } from '@/core/session/LoginExpiry';
-import type { AppPreferences } from '@/core/preferences/AppPreferences';
 import type { Clock } from '@/core/ports/Clock';
 import type { Timers } from '@/core/ports/Timers';
+import type { AppPreferences } from '@/core/preferences/AppPreferences';
+import type { LoginExpiry } from '@/core/session/LoginExpiry';
 import type { AppState } from '@/core/state/AppState';
+
 import type { DialogService } from './DialogService';
 import type { Navigation } from './Navigation';
 

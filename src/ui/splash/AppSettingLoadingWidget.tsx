@@ -6,9 +6,9 @@ import { toCssColor } from '@/core/theme/toCssColor';
 import { AppLogoBox } from '@/ui/common/AppLogoBox';
 import { FilledButton } from '@/ui/common/FilledButton';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
+import { useAppServices } from '@/ui/services/AppServices';
 
 import { RetryCallBanner } from './RetryCallBanner';
-import { useAppServices } from '@/ui/services/AppServices';
 
 interface Props {
   isRetry: boolean;

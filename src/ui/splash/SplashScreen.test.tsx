@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ConnectionStatus } from '@/core/connectivity/ConnectionStatus';
 import type { LanguageState } from '@/core/language/LanguageState';
+import type { Api } from '@/core/networking/Api';
 import { ApiError } from '@/core/networking/ApiError';
 import { ApiResponse } from '@/core/networking/ApiResponse';
-import type { Api } from '@/core/networking/Api';
 import { systemTimers } from '@/core/ports/Timers';
 import { AppSetting } from '@/core/records/AppSetting';
 import { AuthResponse } from '@/core/records/AuthResponse';

@@ -13,8 +13,8 @@ import { AppSettingLoadingWidget } from './AppSettingLoadingWidget';
 import { ChooseLanguagePlaceholder } from './ChooseLanguagePlaceholder';
 import { LoadingWidget } from './LoadingWidget';
 import { NoConnectivityWidget } from './NoConnectivityWidget';
-import { SplashWidget } from './SplashWidget';
 import { useSplashNotifier } from './SplashNotifierContext';
+import { SplashWidget } from './SplashWidget';
 import { useSplashNavigation } from './useSplashNavigation';
 
 /** The page of "initial_page": starts the splash controller and shows a view for each state. */

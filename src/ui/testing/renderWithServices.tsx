@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import { ConnectionStatus } from '@/core/connectivity/ConnectionStatus';
 import type { TenantValues } from '@/core/config/tenant';
+import { ConnectionStatus } from '@/core/connectivity/ConnectionStatus';
 import type { LanguageState } from '@/core/language/LanguageState';
 import type { Api } from '@/core/networking/Api';
 import { Store } from '@/core/observable/Store';
