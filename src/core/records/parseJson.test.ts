@@ -1,5 +1,5 @@
 import { FieldReader } from './jsonFields';
-import { parseJson } from './parseJson';
+import { maxJsonDepth, parseJson } from './parseJson';
 
 describe('parseJson gives what JSON.parse gives', () => {
   test.each([
@@ -87,5 +87,36 @@ describe('integers written with a fraction or an exponent', () => {
     expect(() =>
       outer.requiredObject('data', (j) => FieldReader.of('In', j).requiredInteger('total')),
     ).toThrow('"total" must be an integer');
+  });
+});
+
+describe('nesting depth', () => {
+  const arrays = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
+  const objects = (depth: number) => '{"a":'.repeat(depth) + '1' + '}'.repeat(depth);
+  /** `depth` must be even. */
+  const mixed = (depth: number) => '{"a":['.repeat(depth / 2) + 'null' + ']}'.repeat(depth / 2);
+  const refusal = `JSON: nested deeper than ${maxJsonDepth} levels`;
+
+  test.each([
+    ['arrays at the limit', arrays(maxJsonDepth)],
+    ['objects at the limit', objects(maxJsonDepth)],
+    ['objects and arrays at the limit', mixed(maxJsonDepth)],
+    ['many siblings, each shallow', `[${Array(1000).fill('[{"a":[]}]').join(',')}]`],
+    ['brackets inside a text', `{"a":"${'['.repeat(5000)}${'{'.repeat(5000)}"}`],
+    ['brackets after an escaped quote', `["\\"${'['.repeat(5000)}"]`],
+  ])('%s are read', (_name, text) => {
+    expect(parseJson(text)).toStrictEqual(JSON.parse(text));
+  });
+
+  test.each([
+    ['arrays one level too deep', arrays(maxJsonDepth + 1)],
+    ['objects one level too deep', objects(maxJsonDepth + 1)],
+    ['objects and arrays one level too deep', mixed(maxJsonDepth + 2)],
+    ['arrays 5000 levels deep', arrays(5000)],
+    ['unclosed arrays 100000 levels deep', '['.repeat(100_000)],
+    ['too deep after a text full of brackets', `["${'['.repeat(100)}",${arrays(maxJsonDepth)}]`],
+  ])('%s are refused as bad JSON', (_name, text) => {
+    expect(() => parseJson(text)).toThrow(SyntaxError);
+    expect(() => parseJson(text)).toThrow(refusal);
   });
 });

@@ -4,7 +4,8 @@ import { markFractionLiteral, unmarkFractionLiteral } from './fractionLiterals';
  * `JSON.parse` with one addition: a number written with a fraction or an exponent is
  * marked on its container (see `fractionLiterals`), since "2.0" parses to the integer 2
  * and the records must still refuse it as an integer. Otherwise it gives what
- * `JSON.parse` gives and fails (with a SyntaxError) where it fails.
+ * `JSON.parse` gives and fails (with a SyntaxError) where it fails, and also where arrays
+ * and objects nest deeper than `maxJsonDepth`.
  */
 export function parseJson(text: string): unknown {
   const parser = new Parser(text);
@@ -14,6 +15,9 @@ export function parseJson(text: string): unknown {
   if (parser.pos < text.length) parser.fail('unexpected text after the value');
   return value;
 }
+
+/** Far more than any record needs, and far less than would exhaust the stack. */
+export const maxJsonDepth = 64;
 
 const numberPattern = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
 const escapes: Record<string, string> = {
@@ -29,6 +33,7 @@ const escapes: Record<string, string> = {
 
 class Parser {
   pos = 0;
+  private depth = 0;
 
   constructor(private readonly text: string) {}
 
@@ -52,8 +57,13 @@ class Parser {
   /** Reads one value; `container` and `key` say where it goes, for the fraction mark. */
   readValue(container?: object, key?: string): unknown {
     const c = this.text[this.pos];
-    if (c === '{') return this.readObject();
-    if (c === '[') return this.readArray();
+    if (c === '{' || c === '[') {
+      if (this.depth === maxJsonDepth) this.fail(`nested deeper than ${maxJsonDepth} levels`);
+      this.depth++;
+      const nested = c === '{' ? this.readObject() : this.readArray();
+      this.depth--;
+      return nested;
+    }
     if (c === '"') return this.readString();
     for (const [word, value] of [
       ['true', true],
