@@ -103,15 +103,18 @@ describe('redirects that are refused', () => {
     [302, 'GET'],
     [303, 'PATCH'],
     [301, 'DELETE'],
-  ])('%i after %s to another origin: the call fails, nothing reaches it', async (status, method) => {
-    redirects['/oauth/token'] = { status, location: () => `${other.baseUrl}steal` };
-    await expect(send(method, `${home.baseUrl}oauth/token`)).rejects.toMatchObject({
-      name: 'RefusedAnswer',
-      status,
-    });
-    expect(other.requests).toEqual([]);
-    expect(home.requests).toHaveLength(1);
-  });
+  ])(
+    '%i after %s to another origin: the call fails, nothing reaches it',
+    async (status, method) => {
+      redirects['/oauth/token'] = { status, location: () => `${other.baseUrl}steal` };
+      await expect(send(method, `${home.baseUrl}oauth/token`)).rejects.toMatchObject({
+        name: 'RefusedAnswer',
+        status,
+      });
+      expect(other.requests).toEqual([]);
+      expect(home.requests).toHaveLength(1);
+    },
+  );
 
   test.each<[string, (port: string) => string]>([
     ['another port', (port) => `http://127.0.0.1:${Number(port) + 1}/x`],
@@ -156,9 +159,10 @@ describe('redirects that are refused', () => {
 describe('a fetch that follows redirects itself', () => {
   test('an answer that comes from another origin is refused', async () => {
     redirects['/oauth/token'] = { status: 307, location: () => `${other.baseUrl}steal` };
-    await expect(
-      send('POST', `${home.baseUrl}oauth/token`, followingFetch),
-    ).rejects.toMatchObject({ name: 'RefusedAnswer', status: 200 });
+    await expect(send('POST', `${home.baseUrl}oauth/token`, followingFetch)).rejects.toMatchObject({
+      name: 'RefusedAnswer',
+      status: 200,
+    });
   });
 
   test('an answer after redirects within the origin is used', async () => {

@@ -40,7 +40,10 @@ export async function fetchWithinOrigin(
     }
     if (response.url !== '' && originOf(response.url) !== origin) {
       await discardBody(response);
-      throw new RefusedAnswer(response.status, `An answer from ${originOf(response.url) ?? 'another address'}`);
+      throw new RefusedAnswer(
+        response.status,
+        `An answer from ${originOf(response.url) ?? 'another address'}`,
+      );
     }
     const location = redirectStatuses.has(response.status)
       ? response.headers.get('location')
@@ -49,7 +52,10 @@ export async function fetchWithinOrigin(
     await discardBody(response);
     const target = resolve(location, current.url);
     if (target === undefined || originOf(target) !== origin) {
-      throw new RefusedAnswer(response.status, `A redirect to ${originOf(target ?? '') ?? 'another address'}`);
+      throw new RefusedAnswer(
+        response.status,
+        `A redirect to ${originOf(target ?? '') ?? 'another address'}`,
+      );
     }
     if (redirects === maxRedirects) {
       throw new RefusedAnswer(response.status, `More than ${maxRedirects} redirects`);
