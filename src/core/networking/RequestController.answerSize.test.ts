@@ -39,50 +39,40 @@ function stream(response: ServerResponse, total: number): Promise<boolean> {
 
 const farOver = 64 * 1024 * 1024;
 
+type Framing = 'Content-Length' | 'chunked';
+
+/** Sends `size` bytes, with a Content-Length or chunked; resolves as `stream` does. */
+function answer(response: ServerResponse, status: number, size: number, framing: Framing) {
+  response.writeHead(status, framing === 'chunked' ? {} : { 'Content-Length': String(size) });
+  return stream(response, size);
+}
+
 describe('the size of an answer', () => {
-  test.each<[string, number, 'length' | 'chunked']>([
-    ['exactly the limit, with Content-Length', maxAnswerBytes, 'length'],
-    ['exactly the limit, chunked', maxAnswerBytes, 'chunked'],
-  ])('%s: read whole', async (_name, size, framing) => {
-    server = await startTestServer(async (request, response) => {
-      if (framing === 'length') {
-        response.writeHead(200, { 'Content-Length': String(size) });
-        response.end(Buffer.alloc(size, 0x61));
-      } else await stream(response, size);
-    });
-    const response = await controller().getRequest({}, server.baseUrl);
-    expect(response.status).toBe(200);
-    expect(response.bodyBytes.length).toBe(size);
-  });
+  test.each<Framing>(['Content-Length', 'chunked'])(
+    'exactly the limit, %s: read whole',
+    async (framing) => {
+      server = await startTestServer((request, response) =>
+        answer(response, 200, maxAnswerBytes, framing).then(() => undefined),
+      );
+      const response = await controller().getRequest({}, server.baseUrl);
+      expect(response.status).toBe(200);
+      expect(response.bodyBytes.length).toBe(maxAnswerBytes);
+    },
+  );
 
-  test.each<[string, number]>([
-    ['one byte over the limit', maxAnswerBytes + 1],
-    ['far over the limit', farOver],
-  ])('%s with Content-Length: refused', async (_name, size) => {
+  test.each<[string, Framing, number, number]>([
+    ['one byte over the limit', 'Content-Length', maxAnswerBytes + 1, 400],
+    ['far over the limit', 'Content-Length', farOver, 400],
+    ['one byte over the limit', 'chunked', maxAnswerBytes + 1, 200],
+    ['far over the limit', 'chunked', farOver, 200],
+  ])('%s, %s: reading stops, the call fails', async (_name, framing, size, status) => {
     let sentAll: Promise<boolean> | undefined;
     server = await startTestServer((request, response) => {
-      response.writeHead(400, { 'Content-Length': String(size) });
-      sentAll = stream(response, size);
+      sentAll = answer(response, status, size, framing);
     });
     await expect(controller().getRequest({}, server.baseUrl)).rejects.toMatchObject({
       name: 'RefusedAnswer',
-      status: 400,
-    });
-    if (size === farOver) expect(await sentAll).toBe(false);
-  });
-
-  test.each<[string, number]>([
-    ['one chunk over the limit', maxAnswerBytes + 1],
-    ['far over the limit', farOver],
-  ])('%s, chunked without Content-Length: reading stops, the call fails', async (_name, size) => {
-    let sentAll: Promise<boolean> | undefined;
-    server = await startTestServer((request, response) => {
-      response.writeHead(200, { 'Content-Type': 'application/json' });
-      sentAll = stream(response, size);
-    });
-    await expect(controller().getRequest({}, server.baseUrl)).rejects.toMatchObject({
-      name: 'RefusedAnswer',
-      status: 200,
+      status,
     });
     if (size === farOver) expect(await sentAll).toBe(false);
   });
