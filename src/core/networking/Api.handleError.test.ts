@@ -4,6 +4,7 @@ import { Api } from './Api';
 import { ApiError } from './ApiError';
 import { ErrorResponse } from './ErrorResponse';
 import { HttpResponse } from './HttpResponse';
+import { maxAnswerBytes } from './readAnswerBody';
 import {
   answers,
   startFakeTenantApi,
@@ -11,7 +12,7 @@ import {
   type FakeTenantApi,
   type Reply,
 } from './testing/fakeTenantApi';
-import { refusedUrl, startTestServer } from './testing/testServer';
+import { refusedUrl, startTestServer, type TestServer } from './testing/testServer';
 
 let tenantApi: FakeTenantApi;
 let reply: Reply;
@@ -202,5 +203,52 @@ describe('unreadable error answers', () => {
     } finally {
       await fresh.close();
     }
+  });
+});
+
+describe('answers the client refuses to read', () => {
+  let elsewhere: TestServer;
+  let redirecting: TestServer;
+  beforeEach(async () => {
+    elsewhere = await startTestServer((request, response) => {
+      response.end('{"data":{"access_token":"stolen"}}');
+    });
+    redirecting = await startTestServer((request, response) => {
+      response.writeHead(307, { Location: `${elsewhere.baseUrl}${request.url.slice(1)}` });
+      response.end();
+    });
+  });
+  afterEach(() => Promise.all([elsewhere.close(), redirecting.close()]));
+
+  const expectUnreadable = async (call: Promise<unknown>, status: number) => {
+    await expect(call).rejects.toThrow(`Error: [${status}]-Something went wrong`);
+    expect(tenantApi.crash.reports).toEqual([
+      expect.objectContaining({
+        reason: `${status} : `,
+        error: expect.objectContaining({ name: 'RefusedAnswer' }),
+      }),
+    ]);
+    tenantApi.timers.fire(200);
+    expect(tenantApi.opened).toEqual(['error_page']);
+  };
+
+  test.each<[string, (api: Api) => Promise<unknown>]>([
+    ['the client token by the credentials', (api) => api.getAuthToken()],
+    ['the renewal of the client token', (api) => api.getRefreshAuthToken()],
+    ['a sign-in', (api) => api.getSignIn('a@b.c', 'secret', false)],
+    ['a call with the sign token', (api) => api.getNotification('7', 'S', 1)],
+  ])('%s redirected to another origin: nothing reaches it', async (_name, call) => {
+    await tenantApi.prefs.saveTokenDetails(storedClientToken);
+    await expectUnreadable(call(apiAt(tenantApi, redirecting.baseUrl)), 307);
+    expect(elsewhere.requests).toEqual([]);
+    expect(await tenantApi.prefs.getAuthToken()).toBe('T');
+  });
+
+  test.each<[string, number]>([
+    ['a 200 answer', 200],
+    ['an error answer', 400],
+  ])('%s larger than the client reads', async (_name, status) => {
+    reply = { status, body: `"${'a'.repeat(maxAnswerBytes)}"`, contentType: 'text/plain' };
+    await expectUnreadable(settings(), status);
   });
 });

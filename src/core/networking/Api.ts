@@ -14,6 +14,7 @@ import { ApiError } from './ApiError';
 import { apiHeaders } from './apiHeaders';
 import { ApiResponse } from './ApiResponse';
 import type { HttpResponse } from './HttpResponse';
+import { RefusedAnswer } from './RefusedAnswer';
 import { renewalByCode, type Renewal, type TokenKind } from './renewalByCode';
 import { reportUnreadableAnswer } from './reportUnreadableAnswer';
 import { RequestController, type FormFields } from './RequestController';
@@ -244,7 +245,7 @@ export class Api {
     let signToken = op.signToken;
     for (let repeats = 0; ; repeats++) {
       const accessToken = (await this.deps.prefs.getAuthToken()) ?? op.noClientToken ?? '';
-      const response = await op.send(accessToken, signToken ?? '');
+      const response = await this.sent(() => op.send(accessToken, signToken ?? ''));
       if (response.status === 200) {
         return new ApiResponse({ data: await op.read(parseJson(response.text())) });
       }
@@ -261,9 +262,11 @@ export class Api {
 
   private async obtainClientToken(outer: Inside): Promise<ApiResponse<AuthResponse>> {
     const inside = including(outer, 'getAuthToken');
-    const response = await this.controller.postRequest(
-      { client_id: this.tenant.clientId, client_secret: this.tenant.clientSecret },
-      this.urls.apiAuthorization,
+    const response = await this.sent(() =>
+      this.controller.postRequest(
+        { client_id: this.tenant.clientId, client_secret: this.tenant.clientSecret },
+        this.urls.apiAuthorization,
+      ),
     );
     if (response.status === 200) return this.storeClientToken(response);
     return (await this.failure(response, inside, {})).result;
@@ -274,10 +277,12 @@ export class Api {
     const refreshToken = await this.deps.prefs.getAuthRefreshToken();
     if (refreshToken === undefined) throw new Error('No client refresh token is stored');
     const accessToken = (await this.deps.prefs.getAuthToken()) ?? 'null';
-    const response = await this.controller.postRequest(
-      { client_id: this.tenant.clientId, refresh_token: refreshToken },
-      this.urls.apiRefreshToken,
-      { headersMap: apiHeaders(accessToken) },
+    const response = await this.sent(() =>
+      this.controller.postRequest(
+        { client_id: this.tenant.clientId, refresh_token: refreshToken },
+        this.urls.apiRefreshToken,
+        { headersMap: apiHeaders(accessToken) },
+      ),
     );
     if (response.status === 200) return this.storeClientToken(response);
     // Inside a renewal by the credentials, falling back to them again would start it anew.
@@ -324,6 +329,16 @@ export class Api {
     const answer = AuthResponse.fromJsonMap(parseJson(response.text()));
     await ignoreFailure(this.deps.prefs.saveTokenDetails(answer.data));
     return new ApiResponse({ data: answer });
+  }
+
+  /** Sends a request; an answer the controller refused to read fails like an unreadable one. */
+  private async sent(send: () => Promise<HttpResponse>): Promise<HttpResponse> {
+    try {
+      return await send();
+    } catch (error) {
+      if (!(error instanceof RefusedAnswer)) throw error;
+      return reportUnreadableAnswer(this.deps, error.status, '', error);
+    }
   }
 
   /** Reads a failed answer and runs the renewal its error code asks for. */

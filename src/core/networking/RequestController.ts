@@ -1,6 +1,8 @@
 import type { Timers } from '../ports/Timers';
+import { fetchWithinOrigin, type OutgoingRequest } from './fetchWithinOrigin';
 import { encodeFormBody, withFormContentType } from './formBody';
 import { HttpResponse } from './HttpResponse';
+import { discardBody, readAnswerBody } from './readAnswerBody';
 import { isSocketFailure } from './socketFailure';
 
 export type Headers = Readonly<Record<string, string>>;
@@ -22,20 +24,14 @@ const socketFailureBody = '{"message":"Error occurred while Communication with S
 /** Retries are made only for 503, at most 3, after these waits. */
 export const retryWaitsMs = [500, 750, 1125] as const;
 
-interface Request {
-  method: 'GET' | 'POST' | 'PATCH' | 'DELETE';
-  url: string;
-  headers: Headers;
-  body?: string;
-}
-
 /** Raised inside a call whose time limit ran out, to stop the attempts and waits still running. */
 class TimedOut extends Error {}
 
 /**
- * Sends one HTTP request with a time limit and retries on 503, and always hands back a
- * response: a time-out and a socket failure become synthetic responses. Holds no state
- * between calls.
+ * Sends one HTTP request with a time limit and retries on 503, and hands back a response: a
+ * time-out and a socket failure become synthetic responses. An answer from another origin,
+ * after too many redirects or too large to read fails the call with `RefusedAnswer`. Holds
+ * no state between calls.
  */
 export class RequestController {
   readonly requestTimeoutDuration: number;
@@ -68,7 +64,7 @@ export class RequestController {
     return HttpResponse.synthetic(timeoutStatus, timeoutBody);
   }
 
-  private async send(request: Request): Promise<HttpResponse> {
+  private async send(request: OutgoingRequest): Promise<HttpResponse> {
     const abort = new AbortController();
     let limit: unknown;
     const timedOut = new Promise<HttpResponse>((resolve) => {
@@ -92,18 +88,12 @@ export class RequestController {
     }
   }
 
-  private async attempts(request: Request, signal: AbortSignal): Promise<HttpResponse> {
+  private async attempts(request: OutgoingRequest, signal: AbortSignal): Promise<HttpResponse> {
     for (let attempt = 0; ; attempt++) {
-      const response = await this.deps.fetch(request.url, {
-        method: request.method,
-        headers: request.headers,
-        body: request.body,
-        redirect: 'follow',
-        signal,
-      });
+      const response = await fetchWithinOrigin(this.deps.fetch, request, signal);
       const wait = retryWaitsMs[attempt];
       if (response.status !== 503 || wait === undefined) return readResponse(response);
-      await response.arrayBuffer();
+      await discardBody(response);
       await this.wait(wait, signal);
     }
   }
@@ -123,7 +113,7 @@ export class RequestController {
   }
 }
 
-function withForm(request: Request, fields: FormFields): Request {
+function withForm(request: OutgoingRequest, fields: FormFields): OutgoingRequest {
   return {
     ...request,
     headers: withFormContentType(request.headers),
@@ -136,5 +126,5 @@ async function readResponse(response: Response): Promise<HttpResponse> {
   response.headers.forEach((value, name) => {
     headers[name.toLowerCase()] = value;
   });
-  return new HttpResponse(response.status, headers, new Uint8Array(await response.arrayBuffer()));
+  return new HttpResponse(response.status, headers, await readAnswerBody(response));
 }
