@@ -13,6 +13,8 @@ interface Change {
   /** Merged into the file's object (into "config" for config.json); undefined removes a key. */
   json?: Record<string, unknown>;
   text?: string;
+  /** Puts these raw bytes in place of the first `marker` of the file. */
+  bytes?: { marker: string; bytes: number[] };
   copyOf?: string;
   remove?: true;
 }
@@ -31,6 +33,15 @@ function apply(root: string, change: Change): void {
   const target = path.join(root, 'assets/acme', change.file);
   if (change.remove) return unlinkSync(target);
   if (change.text !== undefined) return writeFileSync(target, change.text);
+  if (change.bytes !== undefined) {
+    const file = readFileSync(target);
+    const at = file.indexOf(change.bytes.marker);
+    const rest = file.subarray(at + change.bytes.marker.length);
+    return writeFileSync(
+      target,
+      Buffer.concat([file.subarray(0, at), Buffer.from(change.bytes.bytes), rest]),
+    );
+  }
   if (change.copyOf !== undefined) {
     return writeFileSync(target, readFileSync(path.join(root, 'assets/acme', change.copyOf)));
   }
@@ -60,6 +71,11 @@ const googleServices = (packageName: string): Change => ({
   text: JSON.stringify({
     client: [{ client_info: { android_client_info: { package_name: packageName } } }],
   }),
+});
+// 0xE9 is "é" in Latin-1; alone it is not UTF-8.
+const latin1In = (marker: string): Change => ({
+  file: 'config.json',
+  bytes: { marker, bytes: [...Buffer.from(marker.slice(0, -1)), 0xe9] },
 });
 const plist = (bundleId: string): Change => ({
   file: 'Info.plist',
@@ -149,6 +165,62 @@ test.each<[string, Change[], string, ('error' | 'warning')?]>([
     [config({ is_splash_screen: 'yes' })],
     `${cfg}: "is_splash_screen" must be true or false, got "yes"; the app ignores it and uses false`,
     'warning',
+  ],
+  [
+    'a user name and password in an address',
+    [config({ api_url: 'https://app:pw@acme.example/api/' })],
+    `${cfg}: "api_url" must not hold a user name or password (the web app cannot send them), got "https://app:pw@acme.example/api/"`,
+  ],
+  [
+    'a user name in the terms page address',
+    [config({ terms_conditions: 'https://app@www.acme.example/terms' })],
+    `${cfg}: "terms_conditions" must not hold a user name or password`,
+  ],
+  [
+    'a query in the site address',
+    [config({ base_url: 'https://www.acme.example/?x=/' })],
+    `${cfg}: "base_url" must have no query or fragment (the app appends paths to it), got "https://www.acme.example/?x=/"`,
+  ],
+  [
+    'a fragment in the API address',
+    [config({ api_url: 'https://www.acme.example/api#/' })],
+    `${cfg}: "api_url" must have no query or fragment (the app appends paths to it), got "https://www.acme.example/api#/"`,
+  ],
+  [
+    'an empty query in the API address',
+    [config({ api_url: 'https://www.acme.example/api?/' })],
+    `${cfg}: "api_url" must have no query or fragment`,
+  ],
+  [
+    'a client id given as a number',
+    [config({ client_id: 42 })],
+    `${cfg}: "client_id" must be a text, got 42`,
+  ],
+  [
+    'a client secret given as a boolean',
+    [config({ client_secret: true })],
+    `${cfg}: "client_secret" must be a text, got true`,
+  ],
+  [
+    'a huge client secret',
+    [config({ client_secret: 's'.repeat(513) })],
+    `${cfg}: "client_secret" must be at most 512 characters, got 513`,
+  ],
+  [
+    'a client id with bytes that are not UTF-8',
+    [latin1In('acme-mobile')],
+    `${cfg}: "client_id" holds bytes that are not valid UTF-8 (the app reads each as U+FFFD)`,
+  ],
+  ['a file that is not UTF-8', [latin1In('acme.example/terms')], `${cfg}: is not valid UTF-8 text`],
+  [
+    'a colour literal of 200 digits',
+    [config({ primary_color: `0x${'F'.repeat(200)}` })],
+    `${cfg}: "primary_color" must be a colour literal such as 0xFF112233, got "0xFFFF`,
+  ],
+  [
+    'a decimal colour beyond a 64-bit integer',
+    [config({ appbar_color: '9223372036854775808' })],
+    `${cfg}: "appbar_color" must be a colour literal such as 0xFF112233, got "9223372036854775808"`,
   ],
   // the pictures and animations the config implies
   [

@@ -1,8 +1,7 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { editionAssetPath } from '../../src/core/config/editionAssetPath';
-import { isJsonObject, type JsonObject } from '../../src/core/records/jsonFields';
 import { flavourKeyPattern } from '../edition/editionSchema';
 import { type Problem, problem } from '../edition/Problem';
 import { readEdition } from '../edition/readEdition';
@@ -11,10 +10,11 @@ import { assetProblems } from './assetProblems';
 import { configKeyProblems } from './configKeyProblems';
 import { firebaseFileProblems } from './firebaseFileProblems';
 import { messagingProblems } from './messagingProblems';
+import { readConfigFile } from './readConfigFile';
 
 /**
- * Every fault of one edition folder: its edition file, its config as the app reads it and key by
- * key, the pictures and animations the config implies, and its messaging options.
+ * Every fault of one edition folder: its edition file, its config as the app reads it, its bytes
+ * and key by key, the pictures and animations the config implies, and its messaging options.
  */
 export async function checkEdition(root: string, flavour: string): Promise<Problem[]> {
   if (!flavourKeyPattern.test(flavour)) return readEdition(root, flavour).problems;
@@ -27,7 +27,8 @@ export async function checkEdition(root: string, flavour: string): Promise<Probl
   // The app's own parser first: the check must never pass what the app refuses.
   const first = await appParserProblem(root, flavour);
   if (first !== undefined) found.push(first);
-  const config = readConfig(root, flavour);
+  const { config, problems: fileProblems } = readConfigFile(root, flavour);
+  found.push(...fileProblems);
   if (config !== undefined) {
     found.push(...configKeyProblems(editionAssetPath(flavour, 'config.json'), config));
     found.push(...assetProblems(root, flavour, config));
@@ -35,17 +36,6 @@ export async function checkEdition(root: string, flavour: string): Promise<Probl
   found.push(...messagingProblems(root, flavour));
   if (edition !== undefined) found.push(...firebaseFileProblems(root, flavour, edition));
   return withoutRepeats(found);
-}
-
-function readConfig(root: string, flavour: string): JsonObject | undefined {
-  try {
-    const json: unknown = JSON.parse(
-      readFileSync(path.join(root, editionAssetPath(flavour, 'config.json')), 'utf8'),
-    );
-    return isJsonObject(json) && isJsonObject(json.config) ? json.config : undefined;
-  } catch {
-    return undefined; // the app's parser has reported why
-  }
 }
 
 function withoutRepeats(found: Problem[]): Problem[] {
