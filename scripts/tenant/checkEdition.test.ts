@@ -3,10 +3,13 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { checkEdition } from './checkEdition';
-import { reportEditions } from './checkTenant';
+import { checkOptions, reportEditions } from './checkTenant';
 import { createEdition } from './createEdition';
 
-// Each case starts from a fresh edition made from the template, which passes the check.
+// Each case starts from a fresh edition made from the template, given a client secret of its own:
+// then it passes the check with nothing to report.
+
+const cfg = 'assets/acme/config.json';
 
 interface Change {
   file: string;
@@ -22,10 +25,12 @@ interface Change {
 const roots: string[] = [];
 afterAll(() => roots.forEach((root) => rmSync(root, { recursive: true, force: true })));
 
-function freshEdition(): string {
+/** A new edition; with `asTemplate`, still with the template's placeholder as client secret. */
+function freshEdition(asTemplate = false): string {
   const root = mkdtempSync(path.join(os.tmpdir(), 'edition-check-'));
   roots.push(root);
   createEdition(root, 'acme');
+  if (!asTemplate) apply(root, config({ client_secret: 'c2VjcmV0LW9mLWFjbWU' }));
   return root;
 }
 
@@ -82,11 +87,12 @@ const plist = (bundleId: string): Change => ({
   text: `<plist><dict><key>BUNDLE_ID</key><string>${bundleId}</string></dict></plist>`,
 });
 
-test('an edition made from the template passes the check with nothing to report', async () => {
-  expect(await problemsAfter()).toEqual([]);
+test('an edition made from the template passes the check, warning only of its placeholder secret', async () => {
+  expect(await checkEdition(freshEdition(true), 'acme')).toEqual([
+    expect.objectContaining({ level: 'warning', file: cfg, key: 'client_secret' }),
+  ]);
 });
 
-const cfg = 'assets/acme/config.json';
 const ed = 'assets/acme/edition.json';
 const msg = 'assets/acme/messaging.json';
 
@@ -347,6 +353,64 @@ test.each<[string, Change[], string, ('error' | 'warning')?]>([
   const problems = await problemsAfter(...changes);
   expect(problems).toContainEqual(
     expect.objectContaining({ level, text: expect.stringContaining(message) }),
+  );
+});
+
+describe('the template placeholder as client secret', () => {
+  const placeholder = `${cfg}: "client_secret" is still the template's placeholder "REPLACE-WITH-THE-RELEASE-CLIENT-SECRET"`;
+  const warning = `${placeholder}; put in the tenant's real secret before a release build`;
+  const error = `${placeholder}: a release build needs the tenant's real secret`;
+
+  /** The check of a template edition whose eas.json has these profiles (name → edition built). */
+  async function placeholderProblems(profiles: Record<string, string>, release: boolean) {
+    const root = freshEdition(true);
+    const build = Object.fromEntries(
+      Object.entries(profiles).map(([name, tenant]) => [name, { env: { APP_TENANT: tenant } }]),
+    );
+    writeFileSync(path.join(root, 'eas.json'), JSON.stringify({ build }));
+    return checkEdition(root, 'acme', { release });
+  }
+
+  const storeAndPreview = { acme: 'acme', 'acme-preview': 'acme' };
+  test.each<[string, Record<string, string>, boolean, string]>([
+    ['the plain check of an edition with a store profile', storeAndPreview, false, warning],
+    ['a release check of an edition with a store profile', storeAndPreview, true, error],
+    ['a release check of an edition with previews only', { 'acme-preview': 'acme' }, true, warning],
+    ['a release check of an edition that no profile builds', { other: 'other' }, true, warning],
+  ])('%s', async (_name, profiles, release, text) => {
+    const level = text === error ? 'error' : 'warning';
+    expect(await placeholderProblems(profiles, release)).toEqual([
+      { level, file: cfg, key: 'client_secret', text },
+    ]);
+  });
+
+  test('a real secret passes the release check', async () => {
+    const root = freshEdition();
+    writeFileSync(
+      path.join(root, 'eas.json'),
+      JSON.stringify({ build: { acme: { env: { APP_TENANT: 'acme' } } } }),
+    );
+    expect(await checkEdition(root, 'acme', { release: true })).toEqual([]);
+  });
+
+  test.each<[string[], string | undefined, boolean]>([
+    [[], undefined, false],
+    [['--release'], undefined, true],
+    [['acme', '--release', 'gavelo'], undefined, true],
+    [[], 'gavelo', true],
+    [['acme'], 'production', true],
+    [[], 'gavelo-preview', false],
+    [[], 'preview', false],
+    [[], '', false],
+  ])(
+    'the arguments %j with EAS_BUILD_PROFILE=%s check for a release: %s',
+    (args, profile, release) => {
+      const options = checkOptions(
+        args,
+        profile === undefined ? {} : { EAS_BUILD_PROFILE: profile },
+      );
+      expect(options).toEqual({ flavours: args.filter((arg) => arg !== '--release'), release });
+    },
   );
 });
 

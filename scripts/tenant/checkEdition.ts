@@ -10,13 +10,23 @@ import { assetProblems } from './assetProblems';
 import { configKeyProblems } from './configKeyProblems';
 import { firebaseFileProblems } from './firebaseFileProblems';
 import { messagingProblems } from './messagingProblems';
+import { placeholderSecretProblems } from './placeholderSecretProblems';
 import { readConfigFile } from './readConfigFile';
+
+export interface CheckOptions {
+  /** Checked for a release build: what only such a build refuses is an error too. */
+  release: boolean;
+}
 
 /**
  * Every fault of one edition folder: its edition file, its config as the app reads it, its bytes
  * and key by key, the pictures and animations the config implies, and its messaging options.
  */
-export async function checkEdition(root: string, flavour: string): Promise<Problem[]> {
+export async function checkEdition(
+  root: string,
+  flavour: string,
+  { release }: CheckOptions = { release: false },
+): Promise<Problem[]> {
   if (!flavourKeyPattern.test(flavour)) return readEdition(root, flavour).problems;
   if (!existsSync(path.join(root, 'assets', flavour))) {
     return [problem(`assets/${flavour}`, undefined, 'does not exist')];
@@ -30,7 +40,9 @@ export async function checkEdition(root: string, flavour: string): Promise<Probl
   const { config, problems: fileProblems } = readConfigFile(root, flavour);
   found.push(...fileProblems);
   if (config !== undefined) {
-    found.push(...configKeyProblems(editionAssetPath(flavour, 'config.json'), config));
+    const file = editionAssetPath(flavour, 'config.json');
+    found.push(...configKeyProblems(file, config));
+    found.push(...placeholderSecretProblems(root, file, flavour, config, release));
     found.push(...assetProblems(root, flavour, config));
   }
   found.push(...messagingProblems(root, flavour));
