@@ -5,6 +5,7 @@ import { chosenEdition } from './editionBundleSource';
 import { expoConfigForEdition } from './expoConfigForEdition';
 import { isLoopbackHttp, tenantAddresses } from './loopbackHttp';
 import { loadEdition } from './readEdition';
+import { refusePlaceholderRelease } from './releaseBuild';
 import { writeEditionBundle } from './writeEditionBundle';
 
 /**
@@ -15,6 +16,7 @@ export function appConfigForBuild(root: string, config: Partial<ExpoConfig>): Ex
   const flavour = chosenEdition();
   // Stops the build with every fault of the edition file, each naming the file and the field.
   const edition = loadEdition(root, flavour);
+  refusePlaceholderRelease(root, flavour, process.env);
   writeEditionBundle(root);
   copyWebRuntimeFiles(root);
   const loopbackHttp = tenantAddresses(root, flavour).some(isLoopbackHttp);

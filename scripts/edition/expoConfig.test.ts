@@ -44,7 +44,7 @@ interface Run {
   stderr: string;
 }
 
-function expo(args: string[], flavour: string): Promise<Run> {
+function expo(args: string[], flavour: string, env: Record<string, string> = {}): Promise<Run> {
   const child = spawn('npx', ['expo', ...args], {
     cwd: work,
     env: {
@@ -53,6 +53,7 @@ function expo(args: string[], flavour: string): Promise<Run> {
       EXPO_OFFLINE: '1',
       CI: '1',
       EDITION_BUNDLE_FILE: `src/app/edition/editionBundle.${flavour}.generated.ts`,
+      ...env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
     timeout: 120_000,
@@ -119,6 +120,23 @@ test('a wrong value in the edition file stops expo config, naming the file and t
   expect(result.stderr).toContain(
     'assets/broken/edition.json: "androidPackage" must end with the flavour key ".broken"',
   );
+});
+
+test('a store build of an edition with the placeholder secret stops; its preview build does not', async () => {
+  const args = ['config', '--type', 'public', '--json'];
+  const [store, preview] = await Promise.all([
+    expo(args, 'gavelo', { EAS_BUILD_PROFILE: 'gavelo' }),
+    expo(args, 'gavelo', {
+      EAS_BUILD_PROFILE: 'gavelo-preview',
+      EDITION_BUNDLE_FILE: 'src/app/edition/editionBundle.gavelo-preview.generated.ts',
+    }),
+  ]);
+  expect(store.status).not.toBe(0);
+  expect(store.stderr).toContain(
+    'Edition gavelo cannot be built for release (EAS_BUILD_PROFILE=gavelo):\n' +
+      '  assets/gavelo/config.json: "client_secret" is still the template\'s placeholder',
+  );
+  expect(preview.status).toBe(0);
 });
 
 /** The prebuild template as a local tarball: from npm's cache, else the registry, else nothing. */

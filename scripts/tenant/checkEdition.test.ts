@@ -3,16 +3,21 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { checkEdition } from './checkEdition';
-import { reportEditions } from './checkTenant';
+import { checkOptions, reportEditions } from './checkTenant';
 import { createEdition } from './createEdition';
 
-// Each case starts from a fresh edition made from the template, which passes the check.
+// Each case starts from a fresh edition made from the template, given a client secret of its own:
+// then it passes the check with nothing to report.
+
+const cfg = 'assets/acme/config.json';
 
 interface Change {
   file: string;
   /** Merged into the file's object (into "config" for config.json); undefined removes a key. */
   json?: Record<string, unknown>;
   text?: string;
+  /** Puts these raw bytes in place of the first `marker` of the file. */
+  bytes?: { marker: string; bytes: number[] };
   copyOf?: string;
   remove?: true;
 }
@@ -20,10 +25,12 @@ interface Change {
 const roots: string[] = [];
 afterAll(() => roots.forEach((root) => rmSync(root, { recursive: true, force: true })));
 
-function freshEdition(): string {
+/** A new edition; with `asTemplate`, still with the template's placeholder as client secret. */
+function freshEdition(asTemplate = false): string {
   const root = mkdtempSync(path.join(os.tmpdir(), 'edition-check-'));
   roots.push(root);
   createEdition(root, 'acme');
+  if (!asTemplate) apply(root, config({ client_secret: 'c2VjcmV0LW9mLWFjbWU' }));
   return root;
 }
 
@@ -31,6 +38,15 @@ function apply(root: string, change: Change): void {
   const target = path.join(root, 'assets/acme', change.file);
   if (change.remove) return unlinkSync(target);
   if (change.text !== undefined) return writeFileSync(target, change.text);
+  if (change.bytes !== undefined) {
+    const file = readFileSync(target);
+    const at = file.indexOf(change.bytes.marker);
+    const rest = file.subarray(at + change.bytes.marker.length);
+    return writeFileSync(
+      target,
+      Buffer.concat([file.subarray(0, at), Buffer.from(change.bytes.bytes), rest]),
+    );
+  }
   if (change.copyOf !== undefined) {
     return writeFileSync(target, readFileSync(path.join(root, 'assets/acme', change.copyOf)));
   }
@@ -61,16 +77,22 @@ const googleServices = (packageName: string): Change => ({
     client: [{ client_info: { android_client_info: { package_name: packageName } } }],
   }),
 });
+// 0xE9 is "é" in Latin-1; alone it is not UTF-8.
+const latin1In = (marker: string): Change => ({
+  file: 'config.json',
+  bytes: { marker, bytes: [...Buffer.from(marker.slice(0, -1)), 0xe9] },
+});
 const plist = (bundleId: string): Change => ({
   file: 'Info.plist',
   text: `<plist><dict><key>BUNDLE_ID</key><string>${bundleId}</string></dict></plist>`,
 });
 
-test('an edition made from the template passes the check with nothing to report', async () => {
-  expect(await problemsAfter()).toEqual([]);
+test('an edition made from the template passes the check, warning only of its placeholder secret', async () => {
+  expect(await checkEdition(freshEdition(true), 'acme')).toEqual([
+    expect.objectContaining({ level: 'warning', file: cfg, key: 'client_secret' }),
+  ]);
 });
 
-const cfg = 'assets/acme/config.json';
 const ed = 'assets/acme/edition.json';
 const msg = 'assets/acme/messaging.json';
 
@@ -149,6 +171,62 @@ test.each<[string, Change[], string, ('error' | 'warning')?]>([
     [config({ is_splash_screen: 'yes' })],
     `${cfg}: "is_splash_screen" must be true or false, got "yes"; the app ignores it and uses false`,
     'warning',
+  ],
+  [
+    'a user name and password in an address',
+    [config({ api_url: 'https://app:pw@acme.example/api/' })],
+    `${cfg}: "api_url" must not hold a user name or password (the web app cannot send them), got "https://app:pw@acme.example/api/"`,
+  ],
+  [
+    'a user name in the terms page address',
+    [config({ terms_conditions: 'https://app@www.acme.example/terms' })],
+    `${cfg}: "terms_conditions" must not hold a user name or password`,
+  ],
+  [
+    'a query in the site address',
+    [config({ base_url: 'https://www.acme.example/?x=/' })],
+    `${cfg}: "base_url" must have no query or fragment (the app appends paths to it), got "https://www.acme.example/?x=/"`,
+  ],
+  [
+    'a fragment in the API address',
+    [config({ api_url: 'https://www.acme.example/api#/' })],
+    `${cfg}: "api_url" must have no query or fragment (the app appends paths to it), got "https://www.acme.example/api#/"`,
+  ],
+  [
+    'an empty query in the API address',
+    [config({ api_url: 'https://www.acme.example/api?/' })],
+    `${cfg}: "api_url" must have no query or fragment`,
+  ],
+  [
+    'a client id given as a number',
+    [config({ client_id: 42 })],
+    `${cfg}: "client_id" must be a text, got 42`,
+  ],
+  [
+    'a client secret given as a boolean',
+    [config({ client_secret: true })],
+    `${cfg}: "client_secret" must be a text, got true`,
+  ],
+  [
+    'a huge client secret',
+    [config({ client_secret: 's'.repeat(513) })],
+    `${cfg}: "client_secret" must be at most 512 characters, got 513`,
+  ],
+  [
+    'a client id with bytes that are not UTF-8',
+    [latin1In('acme-mobile')],
+    `${cfg}: "client_id" holds bytes that are not valid UTF-8 (the app reads each as U+FFFD)`,
+  ],
+  ['a file that is not UTF-8', [latin1In('acme.example/terms')], `${cfg}: is not valid UTF-8 text`],
+  [
+    'a colour literal of 200 digits',
+    [config({ primary_color: `0x${'F'.repeat(200)}` })],
+    `${cfg}: "primary_color" must be a colour literal such as 0xFF112233, got "0xFFFF`,
+  ],
+  [
+    'a decimal colour beyond a 64-bit integer',
+    [config({ appbar_color: '9223372036854775808' })],
+    `${cfg}: "appbar_color" must be a colour literal such as 0xFF112233, got "9223372036854775808"`,
   ],
   // the pictures and animations the config implies
   [
@@ -275,6 +353,64 @@ test.each<[string, Change[], string, ('error' | 'warning')?]>([
   const problems = await problemsAfter(...changes);
   expect(problems).toContainEqual(
     expect.objectContaining({ level, text: expect.stringContaining(message) }),
+  );
+});
+
+describe('the template placeholder as client secret', () => {
+  const placeholder = `${cfg}: "client_secret" is still the template's placeholder "REPLACE-WITH-THE-RELEASE-CLIENT-SECRET"`;
+  const warning = `${placeholder}; put in the tenant's real secret before a release build`;
+  const error = `${placeholder}: a release build needs the tenant's real secret`;
+
+  /** The check of a template edition whose eas.json has these profiles (name → edition built). */
+  async function placeholderProblems(profiles: Record<string, string>, release: boolean) {
+    const root = freshEdition(true);
+    const build = Object.fromEntries(
+      Object.entries(profiles).map(([name, tenant]) => [name, { env: { APP_TENANT: tenant } }]),
+    );
+    writeFileSync(path.join(root, 'eas.json'), JSON.stringify({ build }));
+    return checkEdition(root, 'acme', { release });
+  }
+
+  const storeAndPreview = { acme: 'acme', 'acme-preview': 'acme' };
+  test.each<[string, Record<string, string>, boolean, string]>([
+    ['the plain check of an edition with a store profile', storeAndPreview, false, warning],
+    ['a release check of an edition with a store profile', storeAndPreview, true, error],
+    ['a release check of an edition with previews only', { 'acme-preview': 'acme' }, true, warning],
+    ['a release check of an edition that no profile builds', { other: 'other' }, true, warning],
+  ])('%s', async (_name, profiles, release, text) => {
+    const level = text === error ? 'error' : 'warning';
+    expect(await placeholderProblems(profiles, release)).toEqual([
+      { level, file: cfg, key: 'client_secret', text },
+    ]);
+  });
+
+  test('a real secret passes the release check', async () => {
+    const root = freshEdition();
+    writeFileSync(
+      path.join(root, 'eas.json'),
+      JSON.stringify({ build: { acme: { env: { APP_TENANT: 'acme' } } } }),
+    );
+    expect(await checkEdition(root, 'acme', { release: true })).toEqual([]);
+  });
+
+  test.each<[string[], string | undefined, boolean]>([
+    [[], undefined, false],
+    [['--release'], undefined, true],
+    [['acme', '--release', 'gavelo'], undefined, true],
+    [[], 'gavelo', true],
+    [['acme'], 'production', true],
+    [[], 'gavelo-preview', false],
+    [[], 'preview', false],
+    [[], '', false],
+  ])(
+    'the arguments %j with EAS_BUILD_PROFILE=%s check for a release: %s',
+    (args, profile, release) => {
+      const options = checkOptions(
+        args,
+        profile === undefined ? {} : { EAS_BUILD_PROFILE: profile },
+      );
+      expect(options).toEqual({ flavours: args.filter((arg) => arg !== '--release'), release });
+    },
   );
 });
 

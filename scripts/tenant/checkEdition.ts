@@ -1,8 +1,7 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { editionAssetPath } from '../../src/core/config/editionAssetPath';
-import { isJsonObject, type JsonObject } from '../../src/core/records/jsonFields';
 import { flavourKeyPattern } from '../edition/editionSchema';
 import { type Problem, problem } from '../edition/Problem';
 import { readEdition } from '../edition/readEdition';
@@ -11,12 +10,23 @@ import { assetProblems } from './assetProblems';
 import { configKeyProblems } from './configKeyProblems';
 import { firebaseFileProblems } from './firebaseFileProblems';
 import { messagingProblems } from './messagingProblems';
+import { placeholderSecretProblems } from './placeholderSecretProblems';
+import { readConfigFile } from './readConfigFile';
+
+export interface CheckOptions {
+  /** Checked for a release build: what only such a build refuses is an error too. */
+  release: boolean;
+}
 
 /**
- * Every fault of one edition folder: its edition file, its config as the app reads it and key by
- * key, the pictures and animations the config implies, and its messaging options.
+ * Every fault of one edition folder: its edition file, its config as the app reads it, its bytes
+ * and key by key, the pictures and animations the config implies, and its messaging options.
  */
-export async function checkEdition(root: string, flavour: string): Promise<Problem[]> {
+export async function checkEdition(
+  root: string,
+  flavour: string,
+  { release }: CheckOptions = { release: false },
+): Promise<Problem[]> {
   if (!flavourKeyPattern.test(flavour)) return readEdition(root, flavour).problems;
   if (!existsSync(path.join(root, 'assets', flavour))) {
     return [problem(`assets/${flavour}`, undefined, 'does not exist')];
@@ -27,25 +37,17 @@ export async function checkEdition(root: string, flavour: string): Promise<Probl
   // The app's own parser first: the check must never pass what the app refuses.
   const first = await appParserProblem(root, flavour);
   if (first !== undefined) found.push(first);
-  const config = readConfig(root, flavour);
+  const { config, problems: fileProblems } = readConfigFile(root, flavour);
+  found.push(...fileProblems);
   if (config !== undefined) {
-    found.push(...configKeyProblems(editionAssetPath(flavour, 'config.json'), config));
+    const file = editionAssetPath(flavour, 'config.json');
+    found.push(...configKeyProblems(file, config));
+    found.push(...placeholderSecretProblems(root, file, flavour, config, release));
     found.push(...assetProblems(root, flavour, config));
   }
   found.push(...messagingProblems(root, flavour));
   if (edition !== undefined) found.push(...firebaseFileProblems(root, flavour, edition));
   return withoutRepeats(found);
-}
-
-function readConfig(root: string, flavour: string): JsonObject | undefined {
-  try {
-    const json: unknown = JSON.parse(
-      readFileSync(path.join(root, editionAssetPath(flavour, 'config.json')), 'utf8'),
-    );
-    return isJsonObject(json) && isJsonObject(json.config) ? json.config : undefined;
-  } catch {
-    return undefined; // the app's parser has reported why
-  }
 }
 
 function withoutRepeats(found: Problem[]): Problem[] {

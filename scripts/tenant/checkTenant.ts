@@ -1,7 +1,8 @@
 import path from 'node:path';
 
 import { isError } from '../edition/Problem';
-import { checkEdition } from './checkEdition';
+import { type EasBuildEnv, storeBuildProfile } from '../edition/releaseBuild';
+import { checkEdition, type CheckOptions } from './checkEdition';
 import { editionFolders } from './editionFolders';
 
 /** One line per edition, then its problems; true when no edition has an error. */
@@ -9,10 +10,11 @@ export async function reportEditions(
   root: string,
   flavours: readonly string[],
   print: (line: string) => void,
+  options?: CheckOptions,
 ): Promise<boolean> {
   let passed = true;
   for (const flavour of flavours) {
-    const problems = await checkEdition(root, flavour);
+    const problems = await checkEdition(root, flavour, options);
     const errors = problems.filter(isError).length;
     const warnings = problems.length - errors;
     if (errors > 0) passed = false;
@@ -30,11 +32,26 @@ function summary(errors: number, warnings: number): string {
     .join(', ');
 }
 
+/**
+ * The editions named on the command line and whether to check them for a release build: asked
+ * with --release, and implied inside an EAS store build.
+ */
+export function checkOptions(
+  args: readonly string[],
+  env: EasBuildEnv,
+): CheckOptions & { flavours: string[] } {
+  return {
+    flavours: args.filter((arg) => arg !== '--release'),
+    release: args.includes('--release') || storeBuildProfile(env) !== undefined,
+  };
+}
+
 if (require.main === module) {
   const root = path.resolve(__dirname, '../..');
-  const asked = process.argv.slice(2);
+  const { flavours: asked, release } = checkOptions(process.argv.slice(2), process.env);
   const flavours = asked.length > 0 ? asked : editionFolders(root);
-  void reportEditions(root, flavours, (line) => console.log(line)).then((passed) => {
+  const print = (line: string) => console.log(line);
+  void reportEditions(root, flavours, print, { release }).then((passed) => {
     process.exitCode = passed ? 0 : 1;
   });
 }

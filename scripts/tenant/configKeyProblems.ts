@@ -8,9 +8,16 @@ import { fromConfigError } from './appParserProblem';
 
 const knownKeys = new Set(configKeys.map((key) => key.name));
 
+/** The keys the app sends to the tenant's API as they are, to identify itself. */
+export const credentialKeys: ReadonlySet<string> = new Set(['client_id', 'client_secret']);
+
+/** Far beyond any real client id or secret; a longer one is pasted by mistake. */
+export const maxCredentialLength = 512;
+
 /**
  * Every fault of a config object, key by key (the app stops at the first), plus what the app
- * accepts but cannot work with: a missing or empty text key, and unusable addresses.
+ * accepts but cannot work with: a missing or empty text key, client credentials that are not a
+ * text of sane length, and unusable addresses.
  */
 export function configKeyProblems(file: string, config: JsonObject): Problem[] {
   const fields = new ConfigFields(file, config);
@@ -50,11 +57,15 @@ function textProblems(
   if (value === undefined || value === null) {
     return [problem(file, key.name, 'is missing; the app would read it as the text "null"')];
   }
-  if (typeof value === 'object') {
+  if (typeof value === 'object' || (credentialKeys.has(key.name) && typeof value !== 'string')) {
     return [problem(file, key.name, `must be a text, got ${JSON.stringify(value)}`)];
   }
   const text = fields.text(key.name);
   if (text.trim() === '') return [problem(file, key.name, 'must not be empty')];
+  if (credentialKeys.has(key.name) && text.length > maxCredentialLength) {
+    const message = `must be at most ${maxCredentialLength} characters, got ${text.length}`;
+    return [problem(file, key.name, message)];
+  }
   return key.url === undefined ? [] : addressProblems(file, key, text);
 }
 
@@ -63,11 +74,20 @@ function addressProblems(file: string, key: ConfigKey, text: string): Problem[] 
   if (!URL.canParse(text) || !/^https?:$/.test(new URL(text).protocol)) {
     return [problem(file, key.name, `must be an http:// or https:// address${got}`)];
   }
+  const url = new URL(text);
   const found: Problem[] = [];
-  if (key.url === 'root' && !text.endsWith('/')) {
+  if (url.username !== '' || url.password !== '') {
+    const message = `must not hold a user name or password (the web app cannot send them)${got}`;
+    found.push(problem(file, key.name, message));
+  }
+  // The URL parser drops an empty "?" or "#", so the text is what tells.
+  if (key.url === 'root' && /[?#]/.test(text)) {
+    const message = `must have no query or fragment (the app appends paths to it)${got}`;
+    found.push(problem(file, key.name, message));
+  } else if (key.url === 'root' && !text.endsWith('/')) {
     found.push(problem(file, key.name, `must end with "/" (the app appends paths to it)${got}`));
   }
-  if (new URL(text).protocol === 'http:' && !isLoopbackHttp(text)) {
+  if (url.protocol === 'http:' && !isLoopbackHttp(text)) {
     const message = `must use https://: the builds allow plain http:// only to 127.0.0.1 and localhost${got}`;
     found.push(problem(file, key.name, message));
   }

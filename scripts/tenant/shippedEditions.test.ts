@@ -4,7 +4,9 @@ import path from 'node:path';
 import { BaseConfig } from '../../src/core/config/BaseConfig';
 import { initialTenantValues } from '../../src/core/config/tenant';
 import { silentLogger } from '../../src/core/ports/Logger';
+import { isError } from '../edition/Problem';
 import { checkEdition } from './checkEdition';
+import { reportEditions } from './checkTenant';
 import { editionFolders } from './editionFolders';
 import { fsAssetBundle } from './fsAssetBundle';
 
@@ -32,8 +34,26 @@ test.each(editions)('the shipped edition %s loads', async (flavour) => {
   expect(tenant.apiUrl).toMatch(/^https?:\/\/.+\/$/);
 });
 
+// gavelo still carries the template's client secret: the plain check warns of it, the release
+// check refuses it, since gavelo has a store profile.
+const placeholderKeys = (flavour: string) => (flavour === 'gavelo' ? ['client_secret'] : []);
+
 test.each(editions)('the shipped edition %s passes the edition check', async (flavour) => {
-  expect((await checkEdition(root, flavour)).map((found) => found.text)).toEqual([]);
+  const problems = await checkEdition(root, flavour);
+  expect(problems.filter(isError)).toEqual([]);
+  expect(problems.map((found) => found.key)).toEqual(placeholderKeys(flavour));
+});
+
+test('the release check of the shipped editions fails on the placeholder secret of gavelo alone', async () => {
+  const lines: string[] = [];
+  expect(await reportEditions(root, editions, (line) => lines.push(line), { release: true })).toBe(
+    false,
+  );
+  expect(lines.filter((line) => line.startsWith('  error'))).toEqual([
+    expect.stringContaining(
+      'assets/gavelo/config.json: "client_secret" is still the template\'s placeholder',
+    ),
+  ]);
 });
 
 test('every cloud build profile builds a shipped edition, and each edition has a preview profile', () => {

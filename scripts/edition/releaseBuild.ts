@@ -1,0 +1,45 @@
+import { type Problem, problem } from './Problem';
+import { tenantConfigFields } from './tenantConfigFields';
+
+/** The client secret of the new-edition template (scripts/tenant/template/config.json). */
+export const placeholderSecret = 'REPLACE-WITH-THE-RELEASE-CLIENT-SECRET';
+
+/** Environment variables; EAS sets EAS_BUILD_PROFILE in a cloud build. */
+export type EasBuildEnv = Readonly<Record<string, string | undefined>>;
+
+/** EAS build profiles for internal builds are "preview" and "<flavour>-preview"; the rest go to the stores. */
+export function isStoreProfile(profile: string): boolean {
+  return profile !== '' && !/(^|-)preview$/.test(profile);
+}
+
+/** The store profile that EAS builds with (it sets EAS_BUILD_PROFILE), if this is such a build. */
+export function storeBuildProfile(env: EasBuildEnv): string | undefined {
+  const profile = env.EAS_BUILD_PROFILE?.trim() ?? '';
+  return isStoreProfile(profile) ? profile : undefined;
+}
+
+/** The fault of a placeholder secret: an error where a release build is at stake, else a warning. */
+export function placeholderSecretProblem(file: string, release: boolean): Problem {
+  const placeholder = `is still the template's placeholder "${placeholderSecret}"`;
+  if (release) {
+    return problem(
+      file,
+      'client_secret',
+      `${placeholder}: a release build needs the tenant's real secret`,
+    );
+  }
+  const message = `${placeholder}; put in the tenant's real secret before a release build`;
+  return problem(file, 'client_secret', message, 'warning');
+}
+
+/** Stops a store build of an edition whose client secret is still the template's placeholder. */
+export function refusePlaceholderRelease(root: string, flavour: string, env: EasBuildEnv): void {
+  const profile = storeBuildProfile(env);
+  if (profile === undefined) return;
+  const fields = tenantConfigFields(root, flavour);
+  if (fields.text('client_secret') !== placeholderSecret) return;
+  const found = placeholderSecretProblem(fields.file, true);
+  throw new Error(
+    `Edition ${flavour} cannot be built for release (EAS_BUILD_PROFILE=${profile}):\n  ${found.text}`,
+  );
+}
