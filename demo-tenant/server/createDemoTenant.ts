@@ -14,7 +14,7 @@ import type { TenantDefinition } from '../tenants/TenantDefinition';
 import { systemClock, type Clock } from '../util/Clock';
 import { corsOptions } from './corsOptions';
 import { errorReply } from './errorReplies';
-import { isLoopbackHost } from './loopback';
+import { loopbackName, parseHost } from './loopback';
 import { registerRequestLogging } from './requestLogging';
 import type { ServerContext } from './ServerContext';
 import { registerTenantRoutes } from './tenantRoutes';
@@ -74,7 +74,12 @@ export async function createDemoTenant(options: DemoTenantOptions): Promise<Demo
     },
   });
   app.addHook('onRequest', async (request, reply) => {
-    if (!isLoopbackHost(request.headers.host)) {
+    const host = request.headers.host;
+    if (host === undefined || !parseHost(host)) {
+      const message = 'The Host header must be a host name (or address) and a port, nothing else.';
+      return reply.code(400).send(errorBody(400, 'BadRequest', message));
+    }
+    if (!loopbackName(host)) {
       const message = 'This demo server only answers requests addressed to 127.0.0.1 or localhost.';
       return reply.code(421).send(errorBody(421, 'MisdirectedRequest', message));
     }
