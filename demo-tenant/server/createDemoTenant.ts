@@ -5,6 +5,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } f
 import { errorBody } from '../api/ApiFailure';
 import { registerDevRoutes } from '../dev/devRoutes';
 import { FaultBook } from '../dev/FaultBook';
+import { guardDevRequests } from '../dev/guardDevRequests';
 import { PushHub } from '../dev/PushHub';
 import { RequestLog } from '../dev/RequestLog';
 import { seedTenant } from '../state/seedTenant';
@@ -88,6 +89,8 @@ export async function createDemoTenant(options: DemoTenantOptions): Promise<Demo
   registerRequestLogging(app, context);
   await app.register(formbody);
   await app.register(cors, corsOptions);
+  // After CORS, so that a refusal read by a page on this machine carries its CORS headers.
+  guardDevRequests(app);
   app.setErrorHandler((error, _request, reply) => {
     const { status, body } = errorReply(error as FastifyError);
     return reply.code(status).send(body);
