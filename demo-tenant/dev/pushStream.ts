@@ -1,5 +1,6 @@
 import type { FastifyReply } from 'fastify';
 
+import { pendingHeaders } from '../server/pendingHeaders';
 import type { ServerContext } from '../server/ServerContext';
 import type { TenantState } from '../state/TenantState';
 
@@ -17,13 +18,8 @@ export function openPushStream(
 ): void {
   reply.hijack();
   const raw = reply.raw;
-  const headers: Record<string, string> = {};
-  for (const [name, value] of Object.entries(reply.getHeaders())) {
-    if (value !== undefined)
-      headers[name] = Array.isArray(value) ? value.join(', ') : String(value);
-  }
   raw.writeHead(200, {
-    ...headers,
+    ...pendingHeaders(reply),
     'content-type': 'text/event-stream; charset=utf-8',
     'cache-control': 'no-store',
     connection: 'keep-alive',
