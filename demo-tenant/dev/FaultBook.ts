@@ -30,7 +30,11 @@ export class FaultBook {
   private rules: Array<FaultRule & { compiled: RoutePattern }> = [];
   private nextId = 1;
 
-  add(rule: Omit<FaultRule, 'id'>): FaultRule {
+  constructor(private readonly limit = Number.POSITIVE_INFINITY) {}
+
+  /** Stores the rule; undefined when `limit` faults are already waiting. */
+  add(rule: Omit<FaultRule, 'id'>): FaultRule | undefined {
+    if (this.rules.length >= this.limit) return undefined;
     const stored = { ...rule, id: this.nextId++, compiled: compileRoutePattern(rule.pattern) };
     this.rules.push(stored);
     return this.view(stored);

@@ -26,6 +26,11 @@ export function openPushStream(
   });
   raw.write(`retry: 3000\n: connected to ${state.tenant.flavour}\n\n`);
   const unsubscribe = ctx.push.subscribe(state.tenant.flavour, user, (message) => {
+    // A client that stops reading would make its unsent messages pile up here.
+    if (raw.writableLength > ctx.limits.pushBacklogBytes) {
+      raw.destroy();
+      return;
+    }
     raw.write(`event: push\nid: ${message.messageId}\ndata: ${JSON.stringify(message)}\n\n`);
   });
   const keepAlive = setInterval(() => raw.write(': keep-alive\n\n'), KEEP_ALIVE_MS);

@@ -8,6 +8,7 @@ import { FaultBook } from '../dev/FaultBook';
 import { guardDevRequests } from '../dev/guardDevRequests';
 import { PushHub } from '../dev/PushHub';
 import { RequestLog } from '../dev/RequestLog';
+import { defaultLimits, type Limits } from '../state/Limits';
 import { seedTenant } from '../state/seedTenant';
 import { TenantState } from '../state/TenantState';
 import { defaultTokenSettings, type TokenSettings } from '../state/TokenSettings';
@@ -25,7 +26,8 @@ export interface DemoTenantOptions {
   clock?: Clock;
   /** Token lifetimes in seconds; the object stays live, so changing it affects later tokens. */
   tokens?: Partial<TokenSettings>;
-  requestLogLimit?: number;
+  /** Caps on what the server keeps (tests pass small ones). */
+  limits?: Partial<Limits>;
 }
 
 export interface DemoTenant {
@@ -42,8 +44,9 @@ export async function createDemoTenant(options: DemoTenantOptions): Promise<Demo
   if (options.tenants.length === 0) throw new Error('The demo tenant needs at least one tenant.');
   const clock = options.clock ?? systemClock;
   const tokenSettings: TokenSettings = { ...defaultTokenSettings, ...options.tokens };
+  const limits: Limits = { ...defaultLimits, ...options.limits };
   const fresh = (tenant: TenantDefinition) => {
-    const state = new TenantState(tenant, clock, () => tokenSettings);
+    const state = new TenantState(tenant, clock, () => tokenSettings, limits);
     seedTenant(state);
     return state;
   };
@@ -53,8 +56,9 @@ export async function createDemoTenant(options: DemoTenantOptions): Promise<Demo
     clock,
     tokenSettings,
     states,
-    log: new RequestLog(options.requestLogLimit),
-    faults: new FaultBook(),
+    limits,
+    log: new RequestLog(limits.requestLog),
+    faults: new FaultBook(limits.faults),
     push: new PushHub(),
     origin: () => origin,
     reset: (flavour) => {
