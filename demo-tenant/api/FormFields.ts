@@ -1,4 +1,5 @@
 import { invalid } from './ApiFailure';
+import { MAX_FIELD_LENGTH } from './fieldLength';
 
 /** The form fields of a request, read with the checks every handler needs. */
 export class FormFields {
@@ -14,6 +15,8 @@ export class FormFields {
     const value = this.values[name];
     if (value === undefined) return undefined;
     if (typeof value !== 'string') throw invalid(`The field "${name}" was sent more than once.`);
+    if (value.length > MAX_FIELD_LENGTH)
+      throw invalid(`The field "${name}" is longer than ${MAX_FIELD_LENGTH} characters.`);
     return value;
   }
 

@@ -34,7 +34,7 @@ export const signUp: ApiHandler = (ctx) => {
       'An account with this e-mail address already exists. Please sign in instead.',
     );
   }
-  const user = ctx.state.addUser({
+  const user = ctx.state.signUp({
     firstName,
     lastName,
     email,
@@ -44,6 +44,13 @@ export const signUp: ApiHandler = (ctx) => {
     licenseNumber: isDealerKind(tellUsMore) ? licenseNumber : '',
     newsletter,
   });
+  if (!user) {
+    throw new ApiFailure(
+      507,
+      'SignUpsFull',
+      'This demo server has no room for more accounts. Reset the tenant (POST /dev/reset) or restart the server.',
+    );
+  }
   return ok(strictEnvelope({ user_id: user.id, error: '' }, ctx.now));
 };
 

@@ -1,11 +1,22 @@
 import { invalid } from './ApiFailure';
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/** The longest address a mail system carries (RFC 5321 path limit); longer ones are refused unread. */
+const MAX_EMAIL_LENGTH = 254;
+const WHITESPACE = /\s/;
+
+/** "local@domain.tld": one "@", no spaces, and a dot inside the domain (not at its ends). */
+function looksLikeEmail(text: string): boolean {
+  if (text.length > MAX_EMAIL_LENGTH || WHITESPACE.test(text)) return false;
+  const at = text.indexOf('@');
+  if (at < 1 || text.indexOf('@', at + 1) >= 0) return false;
+  return text.slice(at + 2, -1).includes('.');
+}
 const SPECIAL = /[\\^$*.[\]{}()?\-"!@#%&/,><:;_~`+=]/;
 
 export function checkEmail(email: string): string {
   const trimmed = email.trim();
-  if (!EMAIL.test(trimmed)) throw invalid(`"${trimmed}" is not a valid e-mail address.`);
+  if (trimmed.length > MAX_EMAIL_LENGTH) throw invalid('The e-mail address is too long.');
+  if (!looksLikeEmail(trimmed)) throw invalid(`"${trimmed}" is not a valid e-mail address.`);
   return trimmed;
 }
 

@@ -1,3 +1,5 @@
+import { compileRoutePattern, matchesRoutePattern, type RoutePattern } from './matchRoutePattern';
+
 export const FAULT_KINDS = ['503', 'hang', 'malformed', 'truncated', 'reset', 'error'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
@@ -16,19 +18,6 @@ export interface FaultRule {
   status?: number;
 }
 
-function patternRegex(pattern: string): RegExp {
-  const source = pattern
-    .replace(/^\/+/, '')
-    .split(/(\*|:[A-Za-z0-9_]+)/)
-    .map((part) => {
-      if (part === '*') return '.*';
-      if (part.startsWith(':')) return '[^/]*';
-      return part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-    })
-    .join('');
-  return new RegExp(`^${source}$`);
-}
-
 /** Parses "POST oauth/token" (or "* notification/list/*") into method and pattern. */
 export function parseRoute(route: string): { method: string; pattern: string } | undefined {
   const match = /^\s*([A-Za-z]+|\*)\s+(\S+)\s*$/.exec(route);
@@ -38,11 +27,15 @@ export function parseRoute(route: string): { method: string; pattern: string } |
 
 /** Faults waiting to be served; each request that matches one uses up one of its count. */
 export class FaultBook {
-  private rules: Array<FaultRule & { regex: RegExp }> = [];
+  private rules: Array<FaultRule & { compiled: RoutePattern }> = [];
   private nextId = 1;
 
-  add(rule: Omit<FaultRule, 'id'>): FaultRule {
-    const stored = { ...rule, id: this.nextId++, regex: patternRegex(rule.pattern) };
+  constructor(private readonly limit = Number.POSITIVE_INFINITY) {}
+
+  /** Stores the rule; undefined when `limit` faults are already waiting. */
+  add(rule: Omit<FaultRule, 'id'>): FaultRule | undefined {
+    if (this.rules.length >= this.limit) return undefined;
+    const stored = { ...rule, id: this.nextId++, compiled: compileRoutePattern(rule.pattern) };
     this.rules.push(stored);
     return this.view(stored);
   }
@@ -54,7 +47,7 @@ export class FaultBook {
         r.tenant === tenant &&
         r.scope === scope &&
         (r.method === '*' || r.method === method) &&
-        r.regex.test(path),
+        matchesRoutePattern(r.compiled, path),
     );
     if (!rule) return undefined;
     rule.remaining -= 1;
@@ -70,8 +63,8 @@ export class FaultBook {
     this.rules = [];
   }
 
-  private view(rule: FaultRule & { regex: RegExp }): FaultRule {
-    const { regex: _regex, ...plain } = rule;
+  private view(rule: FaultRule & { compiled: RoutePattern }): FaultRule {
+    const { compiled: _compiled, ...plain } = rule;
     return { ...plain };
   }
 }

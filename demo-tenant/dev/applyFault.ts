@@ -2,6 +2,7 @@ import type { FastifyReply } from 'fastify';
 import type { Socket } from 'node:net';
 
 import { errorBody } from '../api/ApiFailure';
+import { pendingHeaders } from '../server/pendingHeaders';
 import type { FaultRule } from './FaultBook';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
@@ -40,11 +41,13 @@ export function applyFault(rule: FaultRule, reply: FastifyReply): void {
         .send('{"error":false,"responseCode":200,"data":{"oops"');
       return;
     case 'truncated': {
+      const headers = pendingHeaders(reply);
       reply.hijack();
       const full = JSON.stringify(
         errorBody(rule.status ?? 200, 'Truncated', 'This body is cut off before its end.'),
       );
       reply.raw.writeHead(rule.status ?? 200, {
+        ...headers,
         'content-type': JSON_TYPE,
         'content-length': Buffer.byteLength(full),
       });

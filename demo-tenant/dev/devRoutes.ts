@@ -100,6 +100,12 @@ export function registerDevRoutes(app: FastifyInstance, ctx: ServerContext): voi
       tenant: state.tenant.flavour,
       remaining: count,
     });
+    if (!rule)
+      return fail(
+        reply,
+        400,
+        'Too many faults are waiting; clear them (DELETE /dev/faults) first.',
+      );
     return reply.code(201).send(rule);
   });
   app.delete('/dev/faults', async (_request, reply) => {

@@ -6,7 +6,7 @@ const tenant = z.string().min(1).optional();
 
 export const faultSchema = z.object({
   tenant,
-  route: z.string().min(1),
+  route: z.string().min(1).max(300),
   scope: z.enum(['api', 'site']).default('api'),
   count: z.number().int().min(1).max(1000).default(1),
   kind: z.enum(FAULT_KINDS),

@@ -148,3 +148,27 @@ describe('POST /dev/faults', () => {
     expect(((await got.json()) as { message: string }).message).not.toBe('');
   });
 });
+
+describe('fault answers read by the web build', () => {
+  const origin = 'http://localhost:8081';
+  const corsHeaders = (response: Response) =>
+    Object.fromEntries(
+      [...response.headers].filter(([name]) => name.startsWith('access-control-')),
+    );
+  const fromWebBuild = () =>
+    fetch(`${t.origin}/demoauctions/api/settings/list`, {
+      headers: { Authorization: `Bearer ${access}`, Origin: origin },
+    });
+
+  test.each(['503', 'error', 'malformed', 'truncated'])(
+    '%s carries the CORS headers of a normal answer',
+    async (kind) => {
+      const normal = corsHeaders(await fromWebBuild());
+      expect(normal['access-control-allow-origin']).toBe(origin);
+      await dev('POST', '/dev/faults', { route: 'GET settings/list', kind });
+      const faulty = await fromWebBuild();
+      expect(corsHeaders(faulty)).toEqual(normal);
+      await faulty.text().catch(() => undefined);
+    },
+  );
+});

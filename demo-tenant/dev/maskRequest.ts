@@ -1,3 +1,4 @@
+import { MAX_FIELD_LENGTH } from '../api/fieldLength';
 import type { TenantState } from '../state/TenantState';
 import { describeToken, type TokenNote } from './describeToken';
 
@@ -75,7 +76,7 @@ export function maskForm(
       tokens.refreshToken = note;
       return `#${note.fingerprint}`;
     }
-    return value;
+    return value.length > MAX_FIELD_LENGTH ? `${value.slice(0, MAX_FIELD_LENGTH)}…` : value;
   };
   for (const [name, value] of Object.entries(body as Record<string, unknown>)) {
     if (typeof value === 'string') form[name] = mask(name, value);

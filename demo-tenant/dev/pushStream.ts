@@ -1,5 +1,6 @@
 import type { FastifyReply } from 'fastify';
 
+import { pendingHeaders } from '../server/pendingHeaders';
 import type { ServerContext } from '../server/ServerContext';
 import type { TenantState } from '../state/TenantState';
 
@@ -17,19 +18,19 @@ export function openPushStream(
 ): void {
   reply.hijack();
   const raw = reply.raw;
-  const headers: Record<string, string> = {};
-  for (const [name, value] of Object.entries(reply.getHeaders())) {
-    if (value !== undefined)
-      headers[name] = Array.isArray(value) ? value.join(', ') : String(value);
-  }
   raw.writeHead(200, {
-    ...headers,
+    ...pendingHeaders(reply),
     'content-type': 'text/event-stream; charset=utf-8',
     'cache-control': 'no-store',
     connection: 'keep-alive',
   });
   raw.write(`retry: 3000\n: connected to ${state.tenant.flavour}\n\n`);
   const unsubscribe = ctx.push.subscribe(state.tenant.flavour, user, (message) => {
+    // A client that stops reading would make its unsent messages pile up here.
+    if (raw.writableLength > ctx.limits.pushBacklogBytes) {
+      raw.destroy();
+      return;
+    }
     raw.write(`event: push\nid: ${message.messageId}\ndata: ${JSON.stringify(message)}\n\n`);
   });
   const keepAlive = setInterval(() => raw.write(': keep-alive\n\n'), KEEP_ALIVE_MS);

@@ -1,6 +1,7 @@
 import type { FaultBook } from '../dev/FaultBook';
 import type { PushHub } from '../dev/PushHub';
 import type { RequestLog } from '../dev/RequestLog';
+import type { Limits } from '../state/Limits';
 import type { TenantState } from '../state/TenantState';
 import type { TokenSettings } from '../state/TokenSettings';
 import type { Clock } from '../util/Clock';
@@ -9,6 +10,7 @@ import type { Clock } from '../util/Clock';
 export interface ServerContext {
   clock: Clock;
   tokenSettings: TokenSettings;
+  limits: Limits;
   states: TenantState[];
   log: RequestLog;
   faults: FaultBook;

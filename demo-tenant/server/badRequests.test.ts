@@ -27,16 +27,20 @@ async function send(method: string, path: string, headers: Record<string, string
 }
 
 /** A request with a Host header of our choosing (fetch does not allow setting it). */
-function withHost(host: string): Promise<number> {
+function withHost(
+  host: string,
+  path = '/dev/ping',
+): Promise<{ status: number; location?: string; body: string }> {
   return new Promise((resolve, reject) => {
-    const url = new URL(`${t.origin}/dev/ping`);
-    const req = request(
-      { host: url.hostname, port: url.port, path: '/dev/ping', headers: { host } },
-      (res) => {
-        res.resume();
-        resolve(res.statusCode ?? 0);
-      },
-    );
+    const url = new URL(t.origin);
+    const req = request({ host: url.hostname, port: url.port, path, headers: { host } }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (body += chunk));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, location: res.headers.location, body }),
+      );
+    });
     req.on('error', reject);
     req.end();
   });
@@ -164,11 +168,42 @@ describe('Host header', () => {
   test.each([
     ['127.0.0.1:8780', 204],
     ['localhost:8780', 204],
+    ['LocalHost', 204],
     ['[::1]:8780', 204],
     ['attacker.example', 421],
     ['127.0.0.1.attacker.example', 421],
+    ['[::2]:8780', 421],
+    ['127.0.0.1:8780@evil.example', 400],
+    ['[::1]evil.example', 400],
+    ['[::1]:8780]', 400],
+    ['127.0.0.1:<b>x</b>', 400],
+    ['localhost:"><script>', 400],
+    ['127.0.0.1:', 400],
+    ['127.0.0.1:87a0', 400],
+    ['user@localhost', 400],
+    ['localhost/x', 400],
+    ['[not:an:ip]', 400],
   ])('%s gives %i', async (host, status) => {
-    expect(await withHost(host)).toBe(status);
+    expect((await withHost(host)).status).toBe(status);
+  });
+
+  test('links and redirects use the port the server listens on, whatever port the Host names', async () => {
+    const port = new URL(t.origin).port;
+    const page = await withHost('localhost:1', '/demoauctions/');
+    expect(page.status).toBe(200);
+    expect(page.body).toContain(`href="http://localhost:${port}/demoauctions/my-account/items/"`);
+    expect(page.body).not.toContain('localhost:1/');
+    const redirect = await withHost('127.0.0.1:9', '/demoauctions/go?to=blog');
+    expect(redirect.location).toBe(`http://127.0.0.1:${port}/demoauctions/blog`);
+    const index = await withHost('localhost:9', '/');
+    expect(index.body).toContain(`http://localhost:${port}/demoauctions/`);
+    expect(index.body).not.toContain(':9/');
+  });
+
+  test('a page asked for with markup in the Host is refused, not built', async () => {
+    const got = await withHost('127.0.0.1:"><b>', '/demoauctions/');
+    expect(got.status).toBe(400);
+    expect(JSON.parse(got.body)).toMatchObject({ error: { code: 'BadRequest' } });
   });
 });
 

@@ -5,8 +5,10 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } f
 import { errorBody } from '../api/ApiFailure';
 import { registerDevRoutes } from '../dev/devRoutes';
 import { FaultBook } from '../dev/FaultBook';
+import { guardDevRequests } from '../dev/guardDevRequests';
 import { PushHub } from '../dev/PushHub';
 import { RequestLog } from '../dev/RequestLog';
+import { defaultLimits, type Limits } from '../state/Limits';
 import { seedTenant } from '../state/seedTenant';
 import { TenantState } from '../state/TenantState';
 import { defaultTokenSettings, type TokenSettings } from '../state/TokenSettings';
@@ -14,7 +16,7 @@ import type { TenantDefinition } from '../tenants/TenantDefinition';
 import { systemClock, type Clock } from '../util/Clock';
 import { corsOptions } from './corsOptions';
 import { errorReply } from './errorReplies';
-import { isLoopbackHost } from './loopback';
+import { loopbackName, parseHost } from './loopback';
 import { registerRequestLogging } from './requestLogging';
 import type { ServerContext } from './ServerContext';
 import { registerTenantRoutes } from './tenantRoutes';
@@ -24,7 +26,8 @@ export interface DemoTenantOptions {
   clock?: Clock;
   /** Token lifetimes in seconds; the object stays live, so changing it affects later tokens. */
   tokens?: Partial<TokenSettings>;
-  requestLogLimit?: number;
+  /** Caps on what the server keeps (tests pass small ones). */
+  limits?: Partial<Limits>;
 }
 
 export interface DemoTenant {
@@ -41,8 +44,9 @@ export async function createDemoTenant(options: DemoTenantOptions): Promise<Demo
   if (options.tenants.length === 0) throw new Error('The demo tenant needs at least one tenant.');
   const clock = options.clock ?? systemClock;
   const tokenSettings: TokenSettings = { ...defaultTokenSettings, ...options.tokens };
+  const limits: Limits = { ...defaultLimits, ...options.limits };
   const fresh = (tenant: TenantDefinition) => {
-    const state = new TenantState(tenant, clock, () => tokenSettings);
+    const state = new TenantState(tenant, clock, () => tokenSettings, limits);
     seedTenant(state);
     return state;
   };
@@ -52,8 +56,9 @@ export async function createDemoTenant(options: DemoTenantOptions): Promise<Demo
     clock,
     tokenSettings,
     states,
-    log: new RequestLog(options.requestLogLimit),
-    faults: new FaultBook(),
+    limits,
+    log: new RequestLog(limits.requestLog),
+    faults: new FaultBook(limits.faults),
     push: new PushHub(),
     origin: () => origin,
     reset: (flavour) => {
@@ -74,7 +79,12 @@ export async function createDemoTenant(options: DemoTenantOptions): Promise<Demo
     },
   });
   app.addHook('onRequest', async (request, reply) => {
-    if (!isLoopbackHost(request.headers.host)) {
+    const host = request.headers.host;
+    if (host === undefined || !parseHost(host)) {
+      const message = 'The Host header must be a host name (or address) and a port, nothing else.';
+      return reply.code(400).send(errorBody(400, 'BadRequest', message));
+    }
+    if (!loopbackName(host)) {
       const message = 'This demo server only answers requests addressed to 127.0.0.1 or localhost.';
       return reply.code(421).send(errorBody(421, 'MisdirectedRequest', message));
     }
@@ -83,6 +93,8 @@ export async function createDemoTenant(options: DemoTenantOptions): Promise<Demo
   registerRequestLogging(app, context);
   await app.register(formbody);
   await app.register(cors, corsOptions);
+  // After CORS, so that a refusal read by a page on this machine carries its CORS headers.
+  guardDevRequests(app);
   app.setErrorHandler((error, _request, reply) => {
     const { status, body } = errorReply(error as FastifyError);
     return reply.code(status).send(body);

@@ -1,12 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { IncomingMessage } from 'node:http';
 
+import { isDevPath } from '../dev/isDevPath';
 import { maskForm, maskHeaders } from '../dev/maskRequest';
 import type { LoggedRequest } from '../dev/RequestLog';
 import { resolveTenant } from './resolveTenant';
 import type { ServerContext } from './ServerContext';
-
-const isDev = (url: string) => url === '/dev' || url.startsWith('/dev/') || url.startsWith('/dev?');
 
 /** Writes every request outside /dev/ to the request log, with secrets masked. */
 export function registerRequestLogging(app: FastifyInstance, ctx: ServerContext): void {
@@ -14,7 +13,7 @@ export function registerRequestLogging(app: FastifyInstance, ctx: ServerContext)
   const stateOf = (request: FastifyRequest) => resolveTenant(ctx.states, request.url)?.state;
 
   app.addHook('onRequest', async (request) => {
-    if (isDev(request.url)) return;
+    if (isDevPath(request.url)) return;
     const state = stateOf(request);
     const masked = maskHeaders(request.raw.rawHeaders, state);
     const entry = ctx.log.add({

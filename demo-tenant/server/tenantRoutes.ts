@@ -7,13 +7,20 @@ import { devRouteMethods } from '../dev/devRouteMethods';
 import { dispatchSite } from '../site/dispatchSite';
 import { escapeHtml } from '../util/html';
 import { ownEntry } from '../util/ownEntry';
+import { loopbackName } from './loopback';
 import { resolveTenant } from './resolveTenant';
 import type { ServerContext } from './ServerContext';
 
 const METHODS = ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'] as const;
 
-const hostOf = (request: FastifyRequest, ctx: ServerContext) =>
-  request.headers.host ?? new URL(ctx.origin()).host;
+/**
+ * The authority links and redirects are built on: the loopback name the request came to (so the
+ * site keeps its two origins, 127.0.0.1 and localhost) with the port the server listens on.
+ */
+const hostOf = (request: FastifyRequest, ctx: ServerContext) => {
+  const own = new URL(ctx.origin());
+  return `${loopbackName(request.headers.host) ?? own.hostname}:${own.port}`;
+};
 
 function indexPage(ctx: ServerContext, host: string): string {
   const rows = ctx.states

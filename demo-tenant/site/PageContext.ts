@@ -20,7 +20,7 @@ export interface ValidSession {
 /** Everything a page needs to draw itself. */
 export interface PageContext {
   state: TenantState;
-  /** "http://" + the Host the request came to. */
+  /** "http://" + the loopback name the request came to + the port the server listens on. */
   origin: string;
   /** The same server under its other loopback name (127.0.0.1 <-> localhost). */
   otherOrigin: string;

@@ -17,7 +17,7 @@ export interface SiteRequest {
   method: string;
   /** Path and query as received, starting with the tenant's site root. */
   url: string;
-  /** The Host header (already checked to be a loopback name). */
+  /** The loopback name the request came to, with the port the server listens on. */
   host: string;
   headers: IncomingHttpHeaders;
 }

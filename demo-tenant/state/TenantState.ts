@@ -1,6 +1,7 @@
 import type { TenantDefinition } from '../tenants/TenantDefinition';
 import { profileFor, type TenantProfile } from '../tenants/tenantProfiles';
 import type { Clock } from '../util/Clock';
+import type { Limits } from './Limits';
 import { hashPassword, type PasswordHash } from './passwords';
 import { TokenBook } from './TokenBook';
 import type { TokenSettings } from './TokenSettings';
@@ -65,21 +66,31 @@ export class TenantState {
   notifications: StoredNotification[] = [];
   private nextUserId = 1;
   private nextNotificationId = 1;
+  private signUps = 0;
 
   constructor(
     readonly tenant: TenantDefinition,
     readonly clock: Clock,
     settings: () => TokenSettings,
+    readonly limits: Limits,
   ) {
     this.profile = profileFor(tenant.flavour);
-    this.clientTokens = new TokenBook(clock, () => ({
-      accessSeconds: settings().accessSeconds,
-      refreshSeconds: settings().clientRefreshSeconds,
-    }));
-    this.userTokens = new TokenBook(clock, () => ({
-      accessSeconds: settings().loginSeconds,
-      refreshSeconds: settings().userRefreshSeconds,
-    }));
+    this.clientTokens = new TokenBook(
+      clock,
+      () => ({
+        accessSeconds: settings().accessSeconds,
+        refreshSeconds: settings().clientRefreshSeconds,
+      }),
+      limits.grants,
+    );
+    this.userTokens = new TokenBook(
+      clock,
+      () => ({
+        accessSeconds: settings().loginSeconds,
+        refreshSeconds: settings().userRefreshSeconds,
+      }),
+      limits.grants,
+    );
   }
 
   addUser(user: NewUser): DemoUser {
@@ -100,6 +111,13 @@ export class TenantState {
     return created;
   }
 
+  /** An account made by sign-up; undefined when the tenant has no room for more. */
+  signUp(user: NewUser): DemoUser | undefined {
+    if (this.signUps >= this.limits.signUps) return undefined;
+    this.signUps += 1;
+    return this.addUser(user);
+  }
+
   findUserByEmail(email: string): DemoUser | undefined {
     const wanted = email.trim().toLowerCase();
     return [...this.users.values()].find((u) => u.email.toLowerCase() === wanted);
@@ -115,6 +133,8 @@ export class TenantState {
       id: String(this.nextNotificationId++),
     };
     this.notifications.push(stored);
+    if (this.notifications.length > this.limits.notifications)
+      this.notifications.splice(0, this.notifications.length - this.limits.notifications);
     return stored;
   }
 
@@ -128,6 +148,8 @@ export class TenantState {
   registerDevice(userId: string, device: DeviceRecord): void {
     const list = (this.devices.get(userId) ?? []).filter((d) => d.udid !== device.udid);
     list.push(device);
+    if (list.length > this.limits.devicesPerUser)
+      list.splice(0, list.length - this.limits.devicesPerUser);
     this.devices.set(userId, list);
   }
 }

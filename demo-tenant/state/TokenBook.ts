@@ -45,10 +45,16 @@ export class TokenBook {
   constructor(
     private readonly clock: Clock,
     private readonly lifetimes: () => Lifetimes,
+    private readonly maxGrants = Number.POSITIVE_INFINITY,
   ) {}
 
   issue(owner: string): Grant {
     this.forgetDeadGrants();
+    // Maps keep insertion order: the first grant is the oldest.
+    for (const oldest of this.byRefresh.values()) {
+      if (this.byRefresh.size < this.maxGrants) break;
+      this.end(oldest);
+    }
     const now = nowSeconds(this.clock);
     const { accessSeconds, refreshSeconds } = this.lifetimes();
     const grant: Grant = {
