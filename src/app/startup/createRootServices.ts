@@ -3,6 +3,7 @@ import { systemClock } from '@/core/ports/Clock';
 import { systemTimers } from '@/core/ports/Timers';
 import { LoginExpiry } from '@/core/session/LoginExpiry';
 import { exitApp } from '@/platform/app/exitApp';
+import { deviceInfo } from '@/platform/device/deviceInfo';
 import { defaultApiToastMessage } from '@/ui/dialogs/defaultApiToastMessage';
 
 import { navigationService } from '../navigation/setupLocator';
@@ -28,6 +29,7 @@ export function createRootServices(started: StartedApp, controls: RootControls):
     navigationService: navigation,
     timers: systemTimers,
     clock: systemClock,
+    deviceInfo,
     defaultApiToastMessage,
     restartApp: controls.restart,
     exitApp: () => {

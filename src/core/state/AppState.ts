@@ -5,6 +5,8 @@ import { Store } from '../observable/Store';
 import type { LoginResponseData } from '../records/LoginResponse';
 import { createColors, type Colors } from '../theme/colors';
 import { createConstants, type Constants } from '../theme/Constants';
+import { NotificationHandOver } from '../web/NotificationHandOver';
+import { initialWebHostValues, type WebHostValues } from '../web/WebHostValues';
 
 /**
  * The state of one run of the app, made once at start-up and handed to what needs it. Screens
@@ -19,6 +21,10 @@ export interface AppState {
   readonly colors: Colors;
   readonly Constants: Constants;
   readonly urls: URL;
+  /** The web page host's shared values: authorization, current URL, user agent, controller. */
+  readonly web: Store<WebHostValues>;
+  /** A tapped message held for the web page until the user has signed in again. */
+  readonly notifications: NotificationHandOver;
 }
 
 export interface InitialAppState {
@@ -37,5 +43,7 @@ export function createAppState(initial: InitialAppState = {}): AppState {
     colors: createColors(tenant.get),
     Constants: createConstants(tenant.get),
     urls: createURL({ tenant: tenant.get, language: language.get }),
+    web: new Store<WebHostValues>(initialWebHostValues),
+    notifications: new NotificationHandOver(),
   };
 }

@@ -3,6 +3,7 @@ import { createContext, useContext } from 'react';
 import type { StatusSource } from '@/core/connectivity/CheckInternetConnections';
 import type { Api } from '@/core/networking/Api';
 import type { Clock } from '@/core/ports/Clock';
+import type { DeviceInfo } from '@/core/ports/DeviceInfo';
 import type { Timers } from '@/core/ports/Timers';
 import type { AppPreferences } from '@/core/preferences/AppPreferences';
 import type { LoginExpiry } from '@/core/session/LoginExpiry';
@@ -24,6 +25,8 @@ export interface AppServices {
   dialogs: DialogService;
   timers: Timers;
   clock: Clock;
+  /** The device's release and model, for the web view's user agent. */
+  deviceInfo: DeviceInfo;
   /** Shows the short toast "Something went wrong". */
   defaultApiToastMessage(): void;
   /** Rebuilds the whole screen tree from the root. */

@@ -110,6 +110,7 @@ export function createTestServices(options: TestServicesOptions = {}) {
     dialogs,
     timers: systemTimers,
     clock,
+    deviceInfo: { read: async () => ({ release: '14', model: 'Test Phone' }) },
     defaultApiToastMessage: jest.fn(),
     restartApp: jest.fn(),
     exitApp: jest.fn(),

@@ -1,0 +1,19 @@
+/** Outside sites whose links leave the client; each `host` is an address prefix. */
+export const SocialWebPages = {
+  addCalender: { host: 'https://calendar.google.com/' },
+  facebook: { host: 'https://www.facebook.com' },
+  instagram: { host: 'https://www.instagram.com' },
+  linkedin: { host: 'https://www.linkedin.com' },
+  twitter: { host: 'https://twitter.com' },
+  pinterest: { host: 'https://www.pinterest.com' },
+  youtube: { host: 'https://www.youtube.com' },
+  playStore: { host: 'https://play.google.com' },
+  appleStore: { host: 'https://apps.apple.com' },
+} as const;
+
+const prefixes: readonly string[] = Object.values(SocialWebPages).map((page) => page.host);
+
+/** True when `url` belongs to one of the outside sites (plain, case-sensitive prefix test). */
+export function allowWebPages(url: string): boolean {
+  return prefixes.some((prefix) => url.startsWith(prefix));
+}

@@ -1,0 +1,113 @@
+import { decideUrlLoading } from './decideUrlLoading';
+import type { UrlLoadingDecision } from './urlLoadingRules';
+
+const base = 'https://tenant.example.com/';
+const terms = 'https://tenant.example.com/terms-and-conditions';
+const current = 'https://tenant.example.com/auctions/';
+
+const load = (url: string): UrlLoadingDecision => ({ kind: 'loadWithHeaders', url });
+const reload = (url: string): UrlLoadingDecision => ({ kind: 'reload', url });
+const outside = (url: string): UrlLoadingDecision => ({ kind: 'outside', url });
+const allow: UrlLoadingDecision = { kind: 'allow' };
+const cancel: UrlLoadingDecision = { kind: 'cancel' };
+
+describe('decideUrlLoading', () => {
+  it.each<
+    [
+      string,
+      string,
+      Partial<{ isRedirect: boolean; isTopFrame: boolean; currentWebUrl: string }>,
+      UrlLoadingDecision,
+    ]
+  >([
+    ['a tenant page', `${base}items/7`, {}, load(`${base}items/7`)],
+    ['the shown page', current, {}, load(current)],
+    ['a redirect to the shown page', current, { isRedirect: true }, reload(current)],
+    ['a redirect elsewhere', `${base}login`, { isRedirect: true }, load(`${base}login`)],
+    ['an "st-" fragment', `${base}items/#st-3`, {}, reload(`${base}items/#st-3`)],
+    ['the terms page', terms, {}, allow],
+    ['about:blank over the terms page', 'about:blank', { currentWebUrl: terms }, allow],
+    ['about:blank elsewhere', 'about:blank', {}, cancel],
+    ['a telephone link', 'tel:+441234', {}, outside('tel:+441234')],
+    ['an e-mail link', 'mailto:a@b.example', {}, outside('mailto:a@b.example')],
+    ['an app link', 'whatsapp://send?text=x', {}, outside('whatsapp://send?text=x')],
+    [
+      'the calendar service',
+      'https://calendar.google.com/calendar/render?x',
+      {},
+      outside('https://calendar.google.com/calendar/render?x'),
+    ],
+    ['Facebook', 'https://www.facebook.com/tenant', {}, outside('https://www.facebook.com/tenant')],
+    [
+      'Instagram',
+      'https://www.instagram.com/tenant',
+      {},
+      outside('https://www.instagram.com/tenant'),
+    ],
+    [
+      'LinkedIn',
+      'https://www.linkedin.com/company/t',
+      {},
+      outside('https://www.linkedin.com/company/t'),
+    ],
+    ['Twitter', 'https://twitter.com/tenant', {}, outside('https://twitter.com/tenant')],
+    ['Pinterest', 'https://www.pinterest.com/t', {}, outside('https://www.pinterest.com/t')],
+    [
+      'YouTube',
+      'https://www.youtube.com/watch?v=1',
+      {},
+      outside('https://www.youtube.com/watch?v=1'),
+    ],
+    [
+      'Google Play',
+      'https://play.google.com/store/apps',
+      {},
+      outside('https://play.google.com/store/apps'),
+    ],
+    [
+      'the App Store',
+      'https://apps.apple.com/app/id1',
+      {},
+      outside('https://apps.apple.com/app/id1'),
+    ],
+    // The outside-site test is a case-sensitive prefix: other spellings stay inside the client.
+    ['Facebook over http', 'http://www.facebook.com/x', {}, load('http://www.facebook.com/x')],
+    [
+      'a look-alike of the tenant',
+      'https://tenant.example.com.evil.com/',
+      {},
+      load('https://tenant.example.com.evil.com/'),
+    ],
+    [
+      'the tenant on another port',
+      'https://tenant.example.com:8443/',
+      {},
+      load('https://tenant.example.com:8443/'),
+    ],
+    ['the tenant over http', 'http://tenant.example.com/', {}, load('http://tenant.example.com/')],
+    [
+      'user info before the tenant host',
+      'https://user@tenant.example.com/',
+      {},
+      load('https://user@tenant.example.com/'),
+    ],
+    ['another site', 'https://elsewhere.example.org/', {}, load('https://elsewhere.example.org/')],
+    ['javascript:', 'javascript:alert(document.cookie)', {}, cancel],
+    ['data:', 'data:text/html;base64,PHNjcmlwdD4=', {}, cancel],
+    ['file:', 'file:///data/data/app/prefs.xml', {}, cancel],
+    ['javascript: in a frame', 'javascript:void(0)', { isTopFrame: false }, cancel],
+    ['a frame of an outside site', 'https://www.youtube.com/embed/1', { isTopFrame: false }, allow],
+    ['a frame of another site', 'https://maps.example.org/x', { isTopFrame: false }, allow],
+    ['about:blank in a frame', 'about:blank', { isTopFrame: false }, allow],
+  ])('%s', (_name, url, more, expected) => {
+    const decision = decideUrlLoading({
+      url,
+      isRedirect: false,
+      isTopFrame: true,
+      currentWebUrl: current,
+      termsConditionsUrl: terms,
+      ...more,
+    });
+    expect(decision).toEqual(expected);
+  });
+});

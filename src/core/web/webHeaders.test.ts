@@ -1,0 +1,76 @@
+import { _headers, _request, isTenantOrigin, webAuthorizationFor } from './webHeaders';
+
+const values = {
+  webAuthorization: 'Bearer user/tok/42',
+  packageName: 'com.example.app.demoauctions',
+  selectedLanguage: 'es',
+  webUserAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8)',
+  flavorName: 'demoauctions',
+  appVersionLabel: '1.2.3',
+};
+const base = 'https://tenant.example.com/';
+
+describe('_headers', () => {
+  it('sends all four headers in their order', () => {
+    const headers = _headers(values);
+    expect(Object.entries(headers)).toEqual([
+      ['Authorization', 'Bearer user/tok/42'],
+      ['X-app-package', 'com.example.app.demoauctions'],
+      ['Accept-Language', 'es'],
+      ['user-agent', 'Mozilla/5.0 (Linux; Android 14; Pixel 8) demoauctions/1.2.3'],
+    ]);
+  });
+
+  it('leaves out an empty authorization and an unknown user agent, never the language', () => {
+    const headers = _headers({
+      ...values,
+      webAuthorization: '',
+      webUserAgent: '',
+      selectedLanguage: '',
+    });
+    expect(Object.entries(headers)).toEqual([
+      ['X-app-package', 'com.example.app.demoauctions'],
+      ['Accept-Language', ''],
+    ]);
+  });
+});
+
+describe('"Authorization" only towards the tenant origin', () => {
+  it.each([
+    ['https://tenant.example.com/items/', true],
+    ['https://TENANT.example.com:443/a', true],
+    ['https://tenant.example.com', true],
+    ['http://tenant.example.com/', false],
+    ['https://tenant.example.com:8443/', false],
+    ['https://tenant.example.com.evil.com/', false],
+    ['https://evil.com/tenant.example.com/', false],
+    ['https://tenant.example.com@evil.com/', false],
+    ['https://user@tenant.example.com/', false],
+    ['https://sub.tenant.example.com/', false],
+    ['tel:+123', false],
+  ])('%s → %s', (url, expected) => {
+    expect(isTenantOrigin(url, base)).toBe(expected);
+    expect('Authorization' in _request(url, values, base).headers).toBe(expected);
+  });
+
+  it('keeps the other headers for another origin', () => {
+    const request = _request('https://other.example.org/', values, base);
+    expect(request).toEqual({
+      url: 'https://other.example.org/',
+      headers: {
+        'X-app-package': values.packageName,
+        'Accept-Language': 'es',
+        'user-agent': 'Mozilla/5.0 (Linux; Android 14; Pixel 8) demoauctions/1.2.3',
+      },
+    });
+  });
+
+  it('compares with a base URL on a custom port', () => {
+    expect(isTenantOrigin('http://127.0.0.1:8780/x', 'http://127.0.0.1:8780/')).toBe(true);
+    expect(isTenantOrigin('http://127.0.0.1:8781/x', 'http://127.0.0.1:8780/')).toBe(false);
+  });
+});
+
+it('webAuthorizationFor builds the bearer value from token and user id', () => {
+  expect(webAuthorizationFor({ loginToken: 'abc', userId: '7' })).toBe('Bearer user/abc/7');
+});
