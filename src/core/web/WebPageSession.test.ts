@@ -1,0 +1,269 @@
+import { ApiError } from '../networking/ApiError';
+import { ApiResponse } from '../networking/ApiResponse';
+import { Store } from '../observable/Store';
+import { MemoryKeyValueStore } from '../ports/MemoryKeyValueStore';
+import type { WebViewController } from '../ports/WebViewController';
+import { AppPreferences } from '../preferences/AppPreferences';
+import { LoginResponse, LoginResponseData } from '../records/LoginResponse';
+import { LoginExpiry } from '../session/LoginExpiry';
+import { createAppState } from '../state/AppState';
+import { FromPageEnum } from './FromPageEnum';
+import { WebPageLoader } from './WebPageLoader';
+import { WebPageSession } from './WebPageSession';
+import { initialWebPageState } from './WebPageState';
+
+const base = 'https://tenant.example.com/';
+const now = new Date(Date.UTC(2026, 11, 20, 12, 0, 0));
+const user = (dateExpires: string, loginToken = 'old') =>
+  new LoginResponseData({ userId: '42', loginToken, refreshToken: 'r1', dateExpires });
+const renewed = user('2026-12-21 12:00:00', 'new');
+
+function fakeController() {
+  const calls: string[] = [];
+  const controller: WebViewController = {
+    loadUrl: (request) => calls.push(`load ${request.url} ${request.headers.Authorization ?? '-'}`),
+    reload: () => calls.push('reload'),
+    goBack: () => calls.push('goBack'),
+    canGoBack: async () => true,
+    getUrl: async () => undefined,
+    clearCache: () => calls.push('clearCache'),
+  };
+  return { controller, calls };
+}
+
+async function setUp(options: {
+  stored?: LoginResponseData;
+  renewal?: () => Promise<ApiResponse<LoginResponse>>;
+  fromPage?: FromPageEnum;
+  forceLogin?: boolean;
+  signInResult?: LoginResponseData;
+}) {
+  const state = createAppState({
+    tenant: { baseUrl: base, packageName: 'p', forceLogin: options.forceLogin },
+  });
+  const prefs = new AppPreferences({
+    store: new MemoryKeyValueStore(),
+    secrets: new MemoryKeyValueStore(),
+    signedInUser: state.signedInUser,
+  });
+  if (options.stored) await prefs.saveUserDetails(options.stored);
+  const page = new Store(
+    initialWebPageState({
+      url: `${base}items/`,
+      searchText: '',
+      fromPage: options.fromPage ?? FromPageEnum.pageHome,
+    }),
+  );
+  const { controller, calls } = fakeController();
+  state.web.set({
+    ...state.web.get(),
+    currentWebUrl: `${base}items/`,
+    webViewController: controller,
+  });
+  const toasts: string[] = [];
+  const routes: string[] = [];
+  const effects = { exit: 0, defaultToast: 0, notLoggedIn: 0 };
+  const loader = new WebPageLoader({
+    tenant: state.tenant,
+    language: state.language,
+    web: state.web,
+    page,
+    openExternalWebUrl: jest.fn(),
+    logger: { debug: () => undefined },
+  });
+  const session = new WebPageSession({
+    tenant: state.tenant,
+    web: state.web,
+    page,
+    notifications: state.notifications,
+    loader,
+    fromPage: options.fromPage ?? FromPageEnum.pageHome,
+    userNotLoggedInCallback: () => effects.notLoggedIn++,
+    prefs,
+    loginExpiry: new LoginExpiry({ preferences: prefs, clock: { now: () => now } }),
+    api: () => ({
+      getRefreshSignToken: options.renewal ?? (() => Promise.reject(new Error('unused'))),
+    }),
+    deviceInfo: { read: async () => ({ release: '14', model: 'Pixel' }) },
+    navigation: {
+      push: async (route, args) => {
+        routes.push(args === undefined ? `push ${route}` : `push ${route} ${String(args)}`);
+        if (options.signInResult) await prefs.saveUserDetails(options.signInResult);
+      },
+      pop: () => routes.push('pop'),
+      navigateTo: (route) => routes.push(`navigateTo ${route}`),
+      isTopmost: () => true,
+    },
+    toast: (text) => toasts.push(text),
+    defaultApiToastMessage: () => effects.defaultToast++,
+    exitApp: () => effects.exit++,
+    timers: { setTimeout: (callback) => callback(), clearTimeout: () => undefined },
+    logger: { debug: () => undefined },
+  });
+  return { state, prefs, page, session, calls, toasts, routes, effects };
+}
+
+const answered = (data: LoginResponseData | undefined) => async () =>
+  new ApiResponse<LoginResponse>({ data: new LoginResponse({ data }) });
+const failed = (responseCode: number) => async () =>
+  new ApiResponse<LoginResponse>({ error: new ApiError({ responseCode }) });
+
+describe('loadSession', () => {
+  it.each([
+    ['nobody signed in', undefined, ''],
+    ['a valid sign-in', user('2026-12-20 13:00:00'), 'Bearer user/old/42'],
+  ])(
+    '%s: sets the authorization and the session is ready',
+    async (_name, stored, authorization) => {
+      const { state, page, session } = await setUp({ stored });
+      await session.loadSession();
+      expect(state.web.get().webAuthorization).toBe(authorization);
+      expect(state.web.get().webUserAgent).toContain('Android 14; Pixel');
+      expect(page.get().isSessionLoad).toBe(true);
+    },
+  );
+
+  it('renews an expired sign-in, then reloads with a cleared cache and the new token', async () => {
+    const renewal = jest.fn(answered(renewed));
+    const { state, page, session, calls, prefs } = await setUp({
+      stored: user('2026-12-20 11:59:59'),
+      renewal,
+    });
+    await session.loadSession();
+    expect(renewal).toHaveBeenCalledWith('42', 'r1');
+    expect(calls).toEqual(['clearCache', `load ${base}items/ Bearer user/new/42`]);
+    expect(page.get().isSessionLoad).toBe(true);
+    expect((await prefs.getUserDetails())?.loginToken).toBe('new');
+    expect(state.web.get().webAuthorization).toBe('Bearer user/new/42');
+  });
+});
+
+describe('the renewal outcomes', () => {
+  it.each([
+    [
+      'no data',
+      answered(undefined),
+      {
+        toasts: ['Your login session is expired!'],
+        routes: ['push sign_in'],
+        timedOut: false,
+        defaultToast: 0,
+      },
+    ],
+    ['408', failed(408), { toasts: [], routes: [], timedOut: true, defaultToast: 0 }],
+    ['503', failed(503), { toasts: [], routes: [], timedOut: true, defaultToast: 0 }],
+    [
+      'another error',
+      failed(401),
+      { toasts: [], routes: ['push sign_in'], timedOut: false, defaultToast: 0 },
+    ],
+    [
+      'a throw',
+      () => Promise.reject(new Error('socket')),
+      { toasts: [], routes: [], timedOut: false, defaultToast: 1 },
+    ],
+  ])('%s', async (_name, renewal, expected) => {
+    const { page, session, toasts, routes, effects } = await setUp({
+      stored: user('2026-12-20 11:00:00'),
+      renewal,
+    });
+    await session.getRefreshSignToken('42', 'r1', 'test');
+    expect(toasts).toEqual(expected.toasts);
+    expect(routes).toEqual(expected.routes);
+    expect(page.get().requestTimedOut).toBe(expected.timedOut);
+    expect(effects.defaultToast).toBe(expected.defaultToast);
+  });
+
+  it('from the countdown: changes the headers without reloading, and starts only one renewal', async () => {
+    let answer: (value: ApiResponse<LoginResponse>) => void = () => undefined;
+    const renewal = jest.fn(
+      () => new Promise<ApiResponse<LoginResponse>>((resolve) => (answer = resolve)),
+    );
+    const { state, page, session, calls } = await setUp({
+      stored: user('2026-12-20 12:01:00'),
+      renewal,
+    });
+    const first = session.onSessionExpiring();
+    await Promise.resolve();
+    await session.onSessionExpiring();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(renewal).toHaveBeenCalledTimes(1);
+    answer(await answered(renewed)());
+    await first;
+    expect(calls).toEqual([]);
+    expect(state.web.get().webAuthorization).toBe('Bearer user/new/42');
+    expect(page.get().sessionRefreshPending).toBe(false);
+  });
+});
+
+describe('sign-in from the page', () => {
+  it('signing in reloads the page with the authorization', async () => {
+    const { state, session, calls } = await setUp({ signInResult: user('2026-12-21 00:00:00') });
+    await session._openSignPage();
+    expect(state.web.get().webAuthorization).toBe('Bearer user/old/42');
+    expect(calls).toEqual([`load ${base}items/ Bearer user/old/42`]);
+  });
+
+  it('hands a pending notification over instead of reloading', async () => {
+    const { state, session, calls } = await setUp({ signInResult: user('2026-12-21 00:00:00') });
+    const posted: string[] = [];
+    state.notifications.subscribe((message) => posted.push(message.link));
+    state.notifications.pendingNotification = { link: `${base}lot/9` };
+    await session._openSignPage();
+    expect(posted).toEqual([`${base}lot/9`]);
+    expect(state.notifications.pendingNotification).toBeUndefined();
+    expect(calls).toEqual([]);
+  });
+
+  it.each([
+    [
+      'Home reloads without authorization',
+      FromPageEnum.pageHome,
+      false,
+      { loads: [`load ${base}items/ -`], notLoggedIn: 0, exit: 0 },
+    ],
+    [
+      'other pages return home',
+      FromPageEnum.pageMyItem,
+      false,
+      { loads: [], notLoggedIn: 1, exit: 0 },
+    ],
+    [
+      'a forced sign-in ends the client',
+      FromPageEnum.pageHome,
+      true,
+      { loads: [], notLoggedIn: 0, exit: 1 },
+    ],
+  ])('dismissed: %s', async (_name, fromPage, forceLogin, expected) => {
+    const { session, calls, effects } = await setUp({ fromPage, forceLogin });
+    await session._openSignPage();
+    expect(calls).toEqual(expected.loads);
+    expect(effects.notLoggedIn).toBe(expected.notLoggedIn);
+    expect(effects.exit).toBe(expected.exit);
+  });
+});
+
+describe('the handlers', () => {
+  it('logoutHandler clears the sign-in, toasts and starts a new landing page', async () => {
+    const { prefs, session, toasts, routes } = await setUp({ stored: user('2026-12-21 00:00:00') });
+    await session.handlers.logoutHandler();
+    expect(await prefs.getUserDetails()).toBeUndefined();
+    expect(toasts).toEqual(['You have been logout']);
+    expect(routes).toEqual(['navigateTo landing_page']);
+  });
+
+  it('signupHandler without a user goes back and opens the sign-up flow', async () => {
+    const { session, calls, routes } = await setUp({});
+    await session.handlers.signupHandler();
+    expect(routes).toEqual(['push sign_in signup']);
+    expect(calls).toEqual(['goBack', 'goBack']);
+  });
+
+  it('loginHandler with a user renews the sign token', async () => {
+    const renewal = jest.fn(answered(renewed));
+    const { session, calls } = await setUp({ stored: user('2026-12-21 00:00:00'), renewal });
+    await session.handlers.loginHandler();
+    expect(renewal).toHaveBeenCalledWith('42', 'r1');
+    expect(calls).toEqual(['clearCache', `load ${base}items/ Bearer user/new/42`]);
+  });
+});

@@ -1,0 +1,205 @@
+import type { TenantValues } from '../config/tenant';
+import { routeNames, signUpArgument } from '../navigation/routeNames';
+import type { Api } from '../networking/Api';
+import type { ApiResponse } from '../networking/ApiResponse';
+import type { Store } from '../observable/Store';
+import type { DeviceInfo } from '../ports/DeviceInfo';
+import type { Logger } from '../ports/Logger';
+import type { Timers } from '../ports/Timers';
+import type { AppPreferences } from '../preferences/AppPreferences';
+import type { LoginResponse } from '../records/LoginResponse';
+import type { LoginExpiry } from '../session/LoginExpiry';
+import { FromPageEnum } from './FromPageEnum';
+import { getUserAgent } from './getUserAgent';
+import type { NotificationHandOver } from './NotificationHandOver';
+import { webAuthorizationFor } from './webHeaders';
+import type { WebHostValues } from './WebHostValues';
+import type { WebPageLoader } from './WebPageLoader';
+import type { WebPageState } from './WebPageState';
+
+/** The routes the web page opens and closes. */
+export interface WebPageNavigation {
+  push(routeName: string, args?: unknown): Promise<unknown>;
+  pop(): void;
+  navigateTo(routeName: string): void;
+  /** The screen that holds the page is the topmost route. */
+  isTopmost(): boolean;
+}
+
+export interface WebPageSessionDeps {
+  tenant: Store<TenantValues>;
+  web: Store<WebHostValues>;
+  page: Store<WebPageState>;
+  notifications: NotificationHandOver;
+  loader: WebPageLoader;
+  fromPage: FromPageEnum;
+  userNotLoggedInCallback?: () => void;
+  prefs: Pick<AppPreferences, 'getUserDetails' | 'saveUserDetails' | 'clearUserData'>;
+  loginExpiry: Pick<LoginExpiry, 'checkLoginExpire'>;
+  api: () => Pick<Api, 'getRefreshSignToken'>;
+  deviceInfo: DeviceInfo;
+  navigation: WebPageNavigation;
+  /** Shows a short toast of a native text (looked up by its English wording). */
+  toast(text: string): void;
+  defaultApiToastMessage(): void;
+  exitApp(): void;
+  timers: Timers;
+  logger: Logger;
+}
+
+export const logoutToast = 'You have been logout';
+export const sessionExpiredToast = 'Your login session is expired!';
+
+/** The web page's session with the site: headers, renewal of the sign token, sign-in, sign-up, sign-out. */
+export class WebPageSession {
+  constructor(private readonly deps: WebPageSessionDeps) {}
+
+  async loadSession(): Promise<void> {
+    const webUserAgent = await getUserAgent(this.deps.deviceInfo);
+    this.setHost({ webUserAgent });
+    const login = await this.deps.loginExpiry.checkLoginExpire();
+    if (login.isExpired) {
+      await this.getRefreshSignToken(login.userId, login.refreshToken, 'load session function');
+      return;
+    }
+    this.setHost({ webAuthorization: login.isLoggedIn ? webAuthorizationFor(login) : '' });
+    this.setPage({ isSessionLoad: true });
+  }
+
+  /** Called by the session countdown when the sign-in is about to end or has ended. */
+  async onSessionExpiring(): Promise<void> {
+    const login = await this.deps.loginExpiry.checkLoginExpire();
+    if (login.userId === '') {
+      await this._openSignPage();
+      return;
+    }
+    if (this.deps.page.get().sessionRefreshPending) return;
+    this.setPage({ sessionRefreshPending: true });
+    await this.getRefreshSignToken(login.userId, login.refreshToken, 'Session View', {
+      isNotReloadPage: true,
+    });
+  }
+
+  async getRefreshSignToken(
+    userId: string,
+    refreshToken: string,
+    caller: string,
+    { isNotReloadPage = false }: { isNotReloadPage?: boolean } = {},
+  ): Promise<void> {
+    this.deps.logger.debug(`Renewing the sign token for ${caller}`);
+    let response: ApiResponse<LoginResponse>;
+    try {
+      response = await this.deps.api().getRefreshSignToken(userId, refreshToken);
+    } catch {
+      this.deps.defaultApiToastMessage();
+      return;
+    }
+    await this.handleRefreshSignTokenResponse(response, isNotReloadPage);
+  }
+
+  async handleRefreshSignTokenResponse(
+    response: ApiResponse<LoginResponse>,
+    isNotReloadPage: boolean,
+  ): Promise<void> {
+    if (response.error) {
+      const code = response.error.responseCode;
+      if (code === 408 || code === 503) this.setPage({ requestTimedOut: true });
+      else await this._openSignPage();
+      return;
+    }
+    const data = response.data?.data;
+    if (!data) {
+      this.deps.toast(sessionExpiredToast);
+      await this._openSignPage();
+      return;
+    }
+    await this.deps.prefs.saveUserDetails(data);
+    this.setPage({ sessionRefreshPending: false });
+    this.setHost({ webAuthorization: webAuthorizationFor(data) });
+    const controller = this.deps.web.get().webViewController;
+    if (!isNotReloadPage && controller) {
+      controller.clearCache();
+      this.deps.loader.loadCurrent();
+    }
+    this.setPage({ isSessionLoad: true });
+  }
+
+  async _openSignPage(): Promise<void> {
+    if (!this.deps.navigation.isTopmost()) return;
+    await this.deps.navigation.push(routeNames.signIn);
+    const user = await this.deps.prefs.getUserDetails();
+    if (!user) {
+      if (this.deps.tenant.get().forceLogin) {
+        this.deps.exitApp();
+        return;
+      }
+      this.setHost({ webAuthorization: '' });
+      this.setPage({ isSessionLoad: true });
+      if (this.deps.fromPage === FromPageEnum.pageHome)
+        this.deps.timers.setTimeout(() => this.deps.loader.loadCurrent(), 0);
+      else this.deps.userNotLoggedInCallback?.();
+      return;
+    }
+    this.signedIn(user);
+    const pending = this.deps.notifications.takePending();
+    if (pending) {
+      this.deps.notifications.post(pending);
+      return;
+    }
+    this.deps.timers.setTimeout(() => this.deps.loader.loadCurrent(), 0);
+  }
+
+  async _openSignUpPage(): Promise<void> {
+    this.deps.web.get().webViewController?.goBack();
+    await this.deps.navigation.push(routeNames.signIn, signUpArgument);
+    const user = await this.deps.prefs.getUserDetails();
+    if (!user) {
+      this.setHost({ webAuthorization: '' });
+      this.setPage({ isSessionLoad: true });
+      if (this.deps.fromPage === FromPageEnum.pageHome)
+        this.deps.web.get().webViewController?.goBack();
+      // Tab pages live inside the landing page: closing their screen would leave none.
+      else if (this.deps.fromPage === FromPageEnum.pageNotification) this.deps.navigation.pop();
+      else this.deps.userNotLoggedInCallback?.();
+      return;
+    }
+    this.signedIn(user);
+    this.deps.loader.loadCurrent();
+  }
+
+  readonly handlers = {
+    loginHandler: async (): Promise<void> => {
+      const user = await this.deps.prefs.getUserDetails();
+      this.setPage({ isSessionLoad: false });
+      if (!user) await this._openSignPage();
+      else await this.getRefreshSignToken(user.userId, user.refreshToken, 'loginHandler');
+    },
+    signupHandler: async (): Promise<void> => {
+      const user = await this.deps.prefs.getUserDetails();
+      if (!user) await this._openSignUpPage();
+      else await this.getRefreshSignToken(user.userId, user.refreshToken, 'signupHandler');
+    },
+    logoutHandler: async (): Promise<void> => {
+      const cleared = this.deps.prefs.clearUserData();
+      this.deps.toast(logoutToast);
+      await cleared;
+      this.deps.navigation.navigateTo(routeNames.landingPage);
+    },
+  };
+
+  private signedIn(user: { loginToken: string; userId: string }): void {
+    this.setHost({ webAuthorization: webAuthorizationFor(user) });
+    this.setPage({ sessionRefreshPending: false, isSessionLoad: true });
+    const { currentWebUrl } = this.deps.web.get();
+    if (currentWebUrl === '' || currentWebUrl.endsWith('about:blank'))
+      this.deps.loader.setCurrentWebUrl(this.deps.page.get().initialUrl);
+  }
+
+  private setHost(change: Partial<WebHostValues>): void {
+    this.deps.web.update((host) => ({ ...host, ...change }));
+  }
+
+  private setPage(change: Partial<WebPageState>): void {
+    this.deps.page.update((state) => ({ ...state, ...change }));
+  }
+}
