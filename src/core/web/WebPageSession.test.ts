@@ -103,8 +103,9 @@ async function setUp(options: {
   return { state, prefs, page, session, calls, toasts, routes, effects };
 }
 
+const envelope = { error: false, total: 1, count: 1, responseCode: 200, version: '1', time: '' };
 const answered = (data: LoginResponseData | undefined) => async () =>
-  new ApiResponse<LoginResponse>({ data: new LoginResponse({ data }) });
+  new ApiResponse<LoginResponse>({ data: new LoginResponse({ ...envelope, data }) });
 const failed = (responseCode: number) => async () =>
   new ApiResponse<LoginResponse>({ error: new ApiError({ responseCode }) });
 
