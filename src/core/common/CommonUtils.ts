@@ -4,6 +4,8 @@ import { daysBetween } from '../session/daysBetween';
 import { getCurrentTime } from '../session/getCurrentTime';
 import { isBefore } from '../session/isBefore';
 import { emailValidation } from '../validation/emailValidation';
+import { getUserAgent } from '../web/getUserAgent';
+import { getEnterSearchHintText, getSearchHintText } from '../web/searchHints';
 
 /**
  * The shared utility operations that need no platform, under one name. Each lives with its
@@ -18,4 +20,7 @@ export const CommonUtils = {
   daysBetween,
   getCurrentTime,
   emailValidation,
+  getUserAgent,
+  getSearchHintText,
+  getEnterSearchHintText,
 } as const;
