@@ -11,6 +11,8 @@ import { LocalizationScope } from '@/ui/localization/LocalizationScope';
 import { WaitingRoot } from '@/ui/root/WaitingRoot';
 import { AppServicesContext, type AppServices } from '@/ui/services/AppServices';
 import { SplashNotifierContext } from '@/ui/splash/SplashNotifierContext';
+import { EmbeddedWebView } from '@/ui/web/EmbeddedWebView';
+import { EmbeddedWebViewContext } from '@/ui/web/EmbeddedWebViewContext';
 
 import { PageRoutes } from '../routes/PageRoutes';
 import type { RootServices } from '../startup/RootServices';
@@ -63,13 +65,15 @@ function FullRoot({ root, displayName }: Props) {
     <AppServicesContext.Provider value={services}>
       <SplashNotifierContext.Provider value={notifier}>
         <DialogHost stack={dialogs}>
-          <NavigationContainer
-            ref={root.navigationService.navigatorKey}
-            onStateChange={root.navigationService.onStateChange}
-            documentTitle={{ formatter: () => displayName }}
-          >
-            <PageRoutes />
-          </NavigationContainer>
+          <EmbeddedWebViewContext.Provider value={EmbeddedWebView}>
+            <NavigationContainer
+              ref={root.navigationService.navigatorKey}
+              onStateChange={root.navigationService.onStateChange}
+              documentTitle={{ formatter: () => displayName }}
+            >
+              <PageRoutes />
+            </NavigationContainer>
+          </EmbeddedWebViewContext.Provider>
         </DialogHost>
       </SplashNotifierContext.Provider>
       <ToastHost />

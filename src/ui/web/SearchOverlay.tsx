@@ -1,0 +1,46 @@
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+interface Props {
+  value: string;
+  hint: string;
+  onChange(text: string): void;
+  onSubmit(): void;
+  onClose(): void;
+}
+
+/** The dark search bar laid over the top of the web view. */
+export function SearchOverlay({ value, hint, onChange, onSubmit, onClose }: Props) {
+  return (
+    <View style={styles.bar} testID="search-overlay">
+      <Text style={styles.icon}>⌕</Text>
+      <TextInput
+        value={value}
+        onChangeText={onChange}
+        onSubmitEditing={onSubmit}
+        placeholder={hint}
+        placeholderTextColor="#ffffff"
+        returnKeyType="search"
+        style={styles.field}
+        testID="search-overlay-field"
+      />
+      <Pressable onPress={onClose} accessibilityLabel="Close" testID="search-overlay-close">
+        <Text style={styles.icon}>✕</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0,0,0,0.7)',
+    paddingHorizontal: 12,
+  },
+  field: { flex: 1, color: '#ffffff', fontSize: 16, paddingVertical: 10 },
+  icon: { color: '#ffffff', fontSize: 20, paddingHorizontal: 6 },
+});

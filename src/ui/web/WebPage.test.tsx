@@ -1,0 +1,162 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { View } from 'react-native';
+
+import { ApiError } from '@/core/networking/ApiError';
+import { ApiResponse } from '@/core/networking/ApiResponse';
+import type { WebRequest, WebViewController } from '@/core/ports/WebViewController';
+import { LoginResponseData } from '@/core/records/LoginResponse';
+import { FromPageEnum } from '@/core/web/FromPageEnum';
+import { renderWithServices } from '@/ui/testing/renderWithServices';
+
+import type { EmbeddedWebViewProps } from './EmbeddedWebView.types';
+import { EmbeddedWebViewContext } from './EmbeddedWebViewContext';
+import { WebPage } from './WebPage';
+import type { WebPageProps } from './WebPageProps';
+
+const base = 'https://tenant.example.com/';
+
+function fakeWebView() {
+  const loads: WebRequest[] = [];
+  const view: { props?: EmbeddedWebViewProps } = {};
+  const controller: WebViewController = {
+    loadUrl: (request) => void loads.push(request),
+    reload: jest.fn(),
+    goBack: jest.fn(),
+    canGoBack: async () => false,
+    getUrl: async () => undefined,
+    clearCache: jest.fn(),
+  };
+  function FakeWebView(props: EmbeddedWebViewProps) {
+    view.props = props;
+    const { onCreated } = props;
+    useEffect(() => onCreated(controller), [onCreated]);
+    return <View testID="fake-web-view" />;
+  }
+  return { FakeWebView, view, loads, controller };
+}
+
+async function renderPage(
+  more: Partial<WebPageProps> = {},
+  options: { stored?: LoginResponseData; renewal?: () => Promise<ApiResponse<never>> } = {},
+) {
+  const fake = fakeWebView();
+  const props: WebPageProps = {
+    url: base,
+    title: 'Home',
+    searchText: '',
+    fromPage: FromPageEnum.pageHome,
+    onControllerReady: jest.fn(),
+    onNavigate: jest.fn(),
+    ...more,
+  };
+  const rendered = await renderWithServices(
+    <EmbeddedWebViewContext.Provider value={fake.FakeWebView}>
+      <WebPage {...props} />
+    </EmbeddedWebViewContext.Provider>,
+    {
+      tenant: {
+        baseUrl: base,
+        packageName: 'com.example.app.demoauctions',
+        flavorName: 'demoauctions',
+        appVersionLabel: '1.0',
+      },
+      api: options.renewal ? { getRefreshSignToken: options.renewal } : {},
+    },
+  );
+  return { ...rendered, ...fake, props };
+}
+
+const user = (dateExpires: string) =>
+  new LoginResponseData({ userId: '42', loginToken: 'tok', refreshToken: 'r', dateExpires });
+
+describe('WebPage', () => {
+  it('loads its URL without authorization when nobody is signed in, and tells its host the controller', async () => {
+    const { loads, props, controller } = await renderPage();
+    expect(await screen.findByTestId('fake-web-view')).toBeTruthy();
+    expect(props.onControllerReady).toHaveBeenCalledWith(controller, expect.any(Function));
+    expect(loads).toHaveLength(1);
+    expect(loads[0]?.url).toBe(base);
+    expect(Object.keys(loads[0]?.headers ?? {})).toEqual([
+      'X-app-package',
+      'Accept-Language',
+      'user-agent',
+    ]);
+  });
+
+  it("the link policy re-issues a tenant link with the headers and cancels the view's own load", async () => {
+    const { view, loads, state } = await renderPage();
+    await screen.findByTestId('fake-web-view');
+    let decision: string | undefined;
+    await act(async () => {
+      decision = view.props?.decideNavigation({
+        url: `${base}items/3`,
+        isTopFrame: true,
+        isRedirect: false,
+      });
+    });
+    expect(decision).toBe('cancel');
+    expect(loads.at(-1)?.url).toBe(`${base}items/3`);
+    expect(state.web.get().currentWebUrl).toBe(`${base}items/3`);
+  });
+
+  it('load start, progress and stop drive the bar, the back arrow and the search field', async () => {
+    const { view, state } = await renderPage();
+    await screen.findByTestId('fake-web-view');
+    expect(screen.getByTestId('web-progress-bar')).toBeTruthy();
+    await act(async () => view.props?.onLoadStart(`${base}search?search=lamp`));
+    expect(state.web.get().currentWebUrl).toBe(`${base}search?search=lamp`);
+    await act(async () => view.props?.onProgress(100));
+    expect(screen.queryByTestId('web-progress-bar')).toBeNull();
+    expect(screen.queryByTestId('back-arrow')).toBeNull();
+    await act(async () => view.props?.onLoadStop(`${base}search?search=lamp`));
+    expect(screen.getByTestId('back-arrow')).toBeTruthy();
+    await act(async () => view.props?.onLoadStart('https://other.example.org/'));
+    expect(state.web.get().currentWebUrl).toBe(`${base}search?search=lamp`);
+    expect(screen.getByTestId('web-progress-bar')).toBeTruthy();
+  });
+
+  it('the search page without a text shows "Search here..." and the search field', async () => {
+    await renderPage({ title: 'Search', fromPage: FromPageEnum.pageSearch });
+    expect(await screen.findByText('Search here...')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('app-bar-search-field'), 'vase');
+    expect(await screen.findByTestId('fake-web-view')).toBeTruthy();
+  });
+
+  it('a renewal answered 503 shows the time-out notice; its reload only hides it', async () => {
+    const renewal = jest.fn(
+      async () => new ApiResponse<never>({ error: new ApiError({ responseCode: 503 }) }),
+    );
+    const fake = fakeWebView();
+    const rendered = await renderWithServices(<View />, {
+      api: { getRefreshSignToken: renewal },
+      tenant: { baseUrl: base },
+    });
+    await rendered.prefs.saveUserDetails(user('2026-12-20 11:00:00'));
+    await rendered.rerender(
+      <EmbeddedWebViewContext.Provider value={fake.FakeWebView}>
+        <WebPage
+          url={base}
+          title="Home"
+          searchText=""
+          fromPage={FromPageEnum.pageHome}
+          onControllerReady={jest.fn()}
+          onNavigate={jest.fn()}
+        />
+      </EmbeddedWebViewContext.Provider>,
+    );
+    expect(await screen.findByText('Gateway Timeout')).toBeTruthy();
+    expect(renewal).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByText('Reload'));
+    expect(await screen.findByTestId('web-page-progress')).toBeTruthy();
+    expect(renewal).toHaveBeenCalledTimes(1);
+  });
+
+  it('the leading tap on a tenant Home page opens the drawer', async () => {
+    const onOpenDrawer = jest.fn();
+    await renderPage({ onOpenDrawer });
+    await screen.findByTestId('fake-web-view');
+    fireEvent.press(screen.getByTestId('app-bar-leading'));
+    expect(onOpenDrawer).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,236 @@
+import LottieView from 'lottie-react-native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { CommonUtils } from '@/core/common/CommonUtils';
+import { ConnectionStatus } from '@/core/connectivity/ConnectionStatus';
+import { Store } from '@/core/observable/Store';
+import { consoleLogger } from '@/core/ports/Logger';
+import { decideUrlLoading } from '@/core/web/decideUrlLoading';
+import { leadingTap, overlayClose, overlaySubmit, type AppBarInput } from '@/core/web/webAppBar';
+import { currentUrlAtLoadStart, onWebViewEvent, type WebViewEvent } from '@/core/web/WebPageState';
+import { ConnectivityWarning } from '@/ui/common/ConnectivityWarning';
+import { lottieSource } from '@/ui/common/lottieSource';
+import { TimeoutExceptionWarning } from '@/ui/common/TimeoutExceptionWarning';
+import { useConnectionStatus } from '@/ui/common/useConnectionStatus';
+import { useStore } from '@/ui/common/useStore';
+import { shortToastMs } from '@/ui/dialogs/defaultApiToastMessage';
+import { useEditionAssets } from '@/ui/edition/EditionAssets';
+import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
+import { useAppServices } from '@/ui/services/AppServices';
+
+import sharedProgress from '../../../images/logos/progress.json';
+import type { WebNavigation } from './EmbeddedWebView.types';
+import { useEmbeddedWebView } from './EmbeddedWebViewContext';
+import { openExternalWebUrl } from './openExternalWebUrl';
+import { SearchOverlay } from './SearchOverlay';
+import { SessionViewWidget } from './SessionViewWidget';
+import { useWebPageHost } from './useWebPageHost';
+import type { WebPageProps } from './WebPageProps';
+import { WebViewAppBar } from './WebViewAppBar';
+import { WebViewProgressBar } from './WebViewProgressBar';
+
+/** The screen that shows the tenant's web site with the user's session. */
+export function WebPage(props: WebPageProps) {
+  const { title, onNavigate } = props;
+  const services = useAppServices();
+  const { state } = services;
+  const t = useAppLocalizations();
+  const assets = useEditionAssets();
+  const EmbeddedWebView = useEmbeddedWebView();
+  const host = useWebPageHost(props);
+  const { page, loader, session } = host;
+  const pageState = useStore(page);
+  const web = useStore(state.web);
+  const tenant = useStore(state.tenant);
+  const connection = useConnectionStatus();
+  const [ownOverlay] = useState(() => new Store(false));
+  const searchEnabled = props.searchEnabled ?? ownOverlay;
+  const overlayShown = useStore(searchEnabled);
+
+  const set = (change: Partial<typeof pageState>) => page.update((s) => ({ ...s, ...change }));
+  const toast = (key: string) =>
+    Toast.show({ type: 'info', text1: t.getValue(key), visibilityTime: shortToastMs });
+  const report = (event: WebViewEvent) => page.update((s) => onWebViewEvent(s, event));
+  const submitSearchText = (text: string) => {
+    const url = state.urls.searchUrl + text;
+    loader.setCurrentWebUrl(url);
+    loader.loadUrl(url);
+  };
+
+  const input: AppBarInput = {
+    title,
+    showBackButton: pageState.showBackButton,
+    searchField: pageState.searchField,
+    searchTextCallback: pageState.searchTextCallback,
+    typedSearchText: pageState.typedSearchText,
+    currentWebUrl: web.currentWebUrl,
+    homeUrl: state.urls.homeUrl,
+    isGaveloApp: CommonUtils.isGaveloApp(tenant),
+    actionsIconPath: tenant.actionsIconPath,
+    overlayShown,
+  };
+
+  const onLeadingTap = async () => {
+    const online = services.internetChecker.internetStatus().get() === ConnectionStatus.online;
+    switch (leadingTap(input, online)) {
+      case 'leave':
+      case 'closeSearch':
+        searchEnabled.set(false);
+        onNavigate('');
+        return;
+      case 'resetSearch':
+        searchEnabled.set(false);
+        set({ searchField: '', typedSearchText: '', showBackButton: false });
+        loader.setCurrentWebUrl(pageState.initialUrl);
+        return;
+      case 'openDrawer':
+        props.onOpenDrawer?.();
+        return;
+      case 'historyBackOrLeave': {
+        const controller = state.web.get().webViewController;
+        if (controller && (await controller.canGoBack())) controller.goBack();
+        else onNavigate('');
+      }
+    }
+  };
+
+  const onOverlaySubmit = () => {
+    const current = page.get();
+    switch (overlaySubmit({ ...input, typedSearchText: current.typedSearchText })) {
+      case 'hint':
+        toast(CommonUtils.getEnterSearchHintText(tenant));
+        return;
+      case 'searchHere':
+        searchEnabled.set(false);
+        state.web.get().webViewController?.goBack();
+        submitSearchText(current.typedSearchText);
+        return;
+      case 'navigate':
+        searchEnabled.set(false);
+        onNavigate(current.typedSearchText);
+    }
+  };
+
+  const onOverlayClose = () => {
+    if (overlayClose(page.get().searchField) === 'clear')
+      set({ searchField: '', typedSearchText: '' });
+    else {
+      searchEnabled.set(false);
+      props.onHome?.('');
+    }
+  };
+
+  const decideNavigation = useCallback(
+    (navigation: WebNavigation) => {
+      const decision = decideUrlLoading({
+        ...navigation,
+        currentWebUrl: state.web.get().currentWebUrl,
+        termsConditionsUrl: state.tenant.get().termsConditionsUrl,
+      });
+      loader.apply(decision);
+      return decision.kind === 'allow' ? 'allow' : 'cancel';
+    },
+    [loader, state],
+  );
+  const onSessionExpiring = useCallback(() => void session.onSessionExpiring(), [session]);
+  const isRefreshPending = useCallback(() => page.get().sessionRefreshPending, [page]);
+
+  const body = () => {
+    if (connection === ConnectionStatus.offline) return <ConnectivityWarning />;
+    if (pageState.requestTimedOut)
+      return <TimeoutExceptionWarning onReload={() => set({ requestTimedOut: false })} />;
+    if (!pageState.isSessionLoad) {
+      const path = tenant.progressLoaderPath;
+      const animation = (path === undefined ? undefined : assets.animation(path)) ?? sharedProgress;
+      return (
+        <View style={styles.centre} testID="web-page-progress">
+          <LottieView source={lottieSource(animation)} autoPlay loop style={styles.progress} />
+        </View>
+      );
+    }
+    if (title === 'Search' && pageState.searchTextCallback === '' && pageState.searchField === '')
+      return (
+        <View style={styles.centre}>
+          <Text>{t.getValue('Search here...')}</Text>
+        </View>
+      );
+    return (
+      <View style={styles.fill}>
+        <EmbeddedWebView
+          onCreated={host.onCreated}
+          decideNavigation={decideNavigation}
+          onLoadStart={(url) => {
+            const current = currentUrlAtLoadStart(url, state.tenant.get().baseUrl);
+            if (current !== undefined) loader.setCurrentWebUrl(current);
+            report({ type: 'loadStarted', url, baseUrl: state.tenant.get().baseUrl });
+          }}
+          onProgress={(percent) => report({ type: 'progress', percent })}
+          onLoadStop={(url) => report({ type: 'loadStopped', url, title })}
+          onLoadError={() => report({ type: 'loadError' })}
+          onHttpError={(_url, status) => consoleLogger.debug(`Web page HTTP error ${status}`)}
+          onTitleChanged={(pageTitle) => report({ type: 'titleChanged', title: pageTitle })}
+          onBridgeCall={host.onBridgeCall}
+          trustedOrigin={trustedOriginOf(tenant.baseUrl)}
+          userAgent={web.webUserAgent}
+          applicationNameForUserAgent={`${tenant.flavorName}/${tenant.appVersionLabel}`}
+          onRefresh={() => {
+            set({ refreshing: true });
+            loader.reload();
+          }}
+          refreshing={pageState.refreshing}
+        />
+        {overlayShown && props.searchEnabled && (
+          <SearchOverlay
+            value={pageState.searchField}
+            hint={t.getValue(CommonUtils.getSearchHintText(tenant))}
+            onChange={(text) => set({ searchField: text, typedSearchText: text })}
+            onSubmit={() => setTimeout(onOverlaySubmit, 0)}
+            onClose={onOverlayClose}
+          />
+        )}
+        <View style={styles.top} pointerEvents="box-none">
+          <SessionViewWidget
+            onSessionExpiring={onSessionExpiring}
+            isRefreshPending={isRefreshPending}
+          />
+          <WebViewProgressBar progress={pageState.loadProgress} />
+        </View>
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.fill}>
+      <WebViewAppBar
+        input={input}
+        title={title}
+        pageTitle={pageState.pageTitle}
+        onLeadingTap={() => void onLeadingTap()}
+        onSearchFieldChange={(text) => set({ searchField: text })}
+        onSearchFieldSubmit={(text) => {
+          set({ typedSearchText: text });
+          submitSearchText(text);
+          set({ typedSearchText: '' });
+        }}
+        onShowOverlay={() => searchEnabled.set(true)}
+        onNavigate={onNavigate}
+        openExternal={openExternalWebUrl}
+      />
+      {body()}
+    </View>
+  );
+}
+
+function trustedOriginOf(baseUrl: string): string {
+  const match = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(baseUrl);
+  return match ? match[0] : '';
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  progress: { width: 60, height: 60 },
+  top: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

@@ -1,0 +1,145 @@
+import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { CommonUtils } from '@/core/common/CommonUtils';
+import { toCssColor } from '@/core/theme/toCssColor';
+import {
+  leadingSlot,
+  searchButtonTap,
+  showsActionIcon,
+  showsSearchButton,
+  titleSlot,
+  type AppBarInput,
+} from '@/core/web/webAppBar';
+import { shortToastMs } from '@/ui/dialogs/defaultApiToastMessage';
+import { useEditionAssets } from '@/ui/edition/EditionAssets';
+import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
+import { useAppServices } from '@/ui/services/AppServices';
+
+import MenuPicture from '../../../images/menu/nav_menu.svg';
+import SearchPicture from '../../../images/menu/Search-default.svg';
+import { WebViewAppBarTitle } from './WebViewAppBarTitle';
+
+const barHeight = 56;
+
+interface Props {
+  input: AppBarInput;
+  title: string;
+  pageTitle: string;
+  onLeadingTap(): void;
+  onSearchFieldChange(text: string): void;
+  onSearchFieldSubmit(text: string): void;
+  onShowOverlay(): void;
+  onNavigate(text: string): void;
+  openExternal(url: string): void;
+}
+
+/** The web page's app bar: leading button, logo or title (or the search field), action icons. */
+export function WebViewAppBar(props: Props) {
+  const { input } = props;
+  const { state } = useAppServices();
+  const t = useAppLocalizations();
+  const assets = useEditionAssets();
+  const tenant = state.tenant.get();
+  const leading = leadingSlot(input);
+  const slot = titleSlot(input);
+  const iconColor = toCssColor(state.Constants.appbarIconColor);
+  const logo = assets.picture(tenant.appBarLogoAsset);
+  const action = assets.picture(tenant.actionsIconPath);
+  const onSearchButton = () => {
+    const tap = searchButtonTap(input);
+    if (tap === 'navigate') props.onNavigate(input.typedSearchText);
+    else if (tap === 'showOverlay') props.onShowOverlay();
+    else
+      Toast.show({
+        type: 'info',
+        text1: t.getValue(CommonUtils.getEnterSearchHintText(tenant)),
+        visibilityTime: shortToastMs,
+      });
+  };
+  return (
+    <View style={[styles.bar, { backgroundColor: toCssColor(tenant.appbarColor) }]}>
+      <Pressable
+        style={leading.collapsed ? styles.collapsed : styles.leading}
+        onPress={props.onLeadingTap}
+        accessibilityLabel="Leading"
+        testID="app-bar-leading"
+      >
+        {leading.icon === 'back' && (
+          <View testID="back-arrow" style={[styles.arrow, { borderColor: iconColor }]} />
+        )}
+        {leading.icon === 'menu' && <MenuPicture testID="menu-icon" accessibilityLabel="Menu" />}
+      </Pressable>
+      <View style={styles.title}>
+        {slot === 'logo' && logo?.kind === 'svg' && (
+          <logo.Component
+            height={barHeight / 1.1}
+            accessibilityLabel="Appbar Logo"
+            testID="appbar-logo"
+          />
+        )}
+        {slot === 'logo' && logo?.kind === 'image' && (
+          <Image
+            source={logo.source}
+            style={styles.logo}
+            resizeMode="contain"
+            testID="appbar-logo"
+          />
+        )}
+        {slot === 'title' && <WebViewAppBarTitle pageTitle={props.pageTitle} title={props.title} />}
+        {slot === 'searchField' && (
+          <TextInput
+            value={input.searchField}
+            onChangeText={props.onSearchFieldChange}
+            onSubmitEditing={(event) => props.onSearchFieldSubmit(event.nativeEvent.text)}
+            placeholder={t.getValue(CommonUtils.getSearchHintText(tenant))}
+            returnKeyType="search"
+            style={styles.field}
+            testID="app-bar-search-field"
+          />
+        )}
+      </View>
+      {showsActionIcon(input) && action && (
+        <Pressable onPress={() => props.openExternal(tenant.actionsIconLink)} testID="action-icon">
+          {action.kind === 'svg' ? (
+            <action.Component width={28} height={28} />
+          ) : (
+            <Image source={action.source} style={styles.icon} />
+          )}
+        </Pressable>
+      )}
+      {showsSearchButton(input) && (
+        <Pressable onPress={onSearchButton} testID="search-button">
+          <SearchPicture accessibilityLabel="Search-pressed" />
+        </Pressable>
+      )}
+      <View style={styles.gap} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: barHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    shadowOpacity: 0.1,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  leading: { width: 56, height: barHeight, alignItems: 'center', justifyContent: 'center' },
+  collapsed: { width: 0, height: barHeight },
+  arrow: {
+    width: 12,
+    height: 12,
+    borderLeftWidth: 2,
+    borderBottomWidth: 2,
+    transform: [{ rotate: '45deg' }],
+  },
+  title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { height: barHeight / 1.1, width: 160 },
+  field: { flex: 1, alignSelf: 'stretch', fontSize: 16 },
+  icon: { width: 28, height: 28 },
+  gap: { width: 8 },
+});

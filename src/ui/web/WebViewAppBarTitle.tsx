@@ -1,0 +1,21 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { toCssColor } from '@/core/theme/toCssColor';
+import { appBarTitleText } from '@/core/web/webAppBar';
+import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
+import { useAppServices } from '@/ui/services/AppServices';
+
+/** The document title, or the page's own (localized) title when the document has none. */
+export function WebViewAppBarTitle({ pageTitle, title }: { pageTitle: string; title: string }) {
+  const t = useAppLocalizations();
+  const color = toCssColor(useAppServices().state.Constants.appbarTextColor);
+  return (
+    <Text style={[styles.title, { color }]} numberOfLines={1} role="heading">
+      {appBarTitleText(pageTitle, title, (key) => t.getValue(key))}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 18, fontWeight: '500', textAlign: 'center' },
+});

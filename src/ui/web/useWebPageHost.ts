@@ -1,0 +1,143 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { AppState as LifecycleEvents } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { ConnectionStatus } from '@/core/connectivity/ConnectionStatus';
+import { Store } from '@/core/observable/Store';
+import { consoleLogger } from '@/core/ports/Logger';
+import type { WebViewController } from '@/core/ports/WebViewController';
+import { shouldReloadOnResume } from '@/core/web/shouldReloadOnResume';
+import { createWebBridge } from '@/core/web/webBridge';
+import { WebPageLoader } from '@/core/web/WebPageLoader';
+import { WebPageSession } from '@/core/web/WebPageSession';
+import { initialWebPageState } from '@/core/web/WebPageState';
+import { shortToastMs } from '@/ui/dialogs/defaultApiToastMessage';
+import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
+import { useAppServices } from '@/ui/services/AppServices';
+
+import { openExternalWebUrl } from './openExternalWebUrl';
+import type { WebPageProps } from './WebPageProps';
+
+/** The logic objects of one web page, made once when it is created. */
+export function useWebPageHost(props: WebPageProps) {
+  const services = useAppServices();
+  const t = useAppLocalizations();
+  const navigation = useContext(NavigationContext);
+  const mounted = useRef(true);
+  const latest = useRef({ props, navigation, t });
+  latest.current = { props, navigation, t };
+
+  const [host] = useState(() => {
+    const { state } = services;
+    const page = new Store(initialWebPageState(props));
+    state.web.update((web) => ({ ...web, currentWebUrl: props.url, webAuthorization: '' }));
+    const loader = new WebPageLoader({
+      tenant: state.tenant,
+      language: state.language,
+      web: state.web,
+      page,
+      openExternalWebUrl,
+      logger: consoleLogger,
+    });
+    const session = new WebPageSession({
+      tenant: state.tenant,
+      web: state.web,
+      page,
+      notifications: state.notifications,
+      loader,
+      fromPage: props.fromPage,
+      userNotLoggedInCallback: () => latest.current.props.userNotLoggedInCallback?.(),
+      prefs: services.prefs,
+      loginExpiry: services.loginExpiry,
+      api: services.createApi,
+      deviceInfo: services.deviceInfo,
+      navigation: {
+        push: (route, args) => services.navigation.push(route, args),
+        pop: () => services.navigation.pop(),
+        navigateTo: (route) => services.navigation.navigateTo(route),
+        isTopmost: () => mounted.current && (latest.current.navigation?.isFocused() ?? true),
+      },
+      toast: (text) =>
+        Toast.show({
+          type: 'info',
+          text1: latest.current.t.getValue(text),
+          visibilityTime: shortToastMs,
+        }),
+      defaultApiToastMessage: services.defaultApiToastMessage,
+      exitApp: services.exitApp,
+      timers: services.timers,
+      logger: consoleLogger,
+    });
+    let controller: WebViewController | undefined;
+    const onBridgeCall = createWebBridge({
+      handlers: {
+        loginHandler: () => void session.handlers.loginHandler(),
+        signupHandler: () => void session.handlers.signupHandler(),
+        logoutHandler: () => void session.handlers.logoutHandler(),
+      },
+      isOnScreen: () => mounted.current && state.web.get().webViewController === controller,
+      baseUrl: () => state.tenant.get().baseUrl,
+      logger: consoleLogger,
+    });
+    const onCreated = (created: WebViewController) => {
+      controller = created;
+      state.web.update((web) => ({ ...web, webViewController: created }));
+      latest.current.props.onControllerReady(created, (_controller, url) =>
+        loader.callbackNewPageLoad(url, state.urls.homeUrl),
+      );
+      loader.loadCurrent();
+    };
+    return { page, loader, session, onBridgeCall, onCreated };
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    host.session
+      .loadSession()
+      .catch((error: unknown) => consoleLogger.debug(`loadSession: ${String(error)}`));
+    return () => {
+      mounted.current = false;
+    };
+  }, [host]);
+
+  useBackgroundOfflineReload(host);
+  return host;
+}
+
+function useBackgroundOfflineReload(host: {
+  page: Store<ReturnType<typeof initialWebPageState>>;
+  loader: WebPageLoader;
+}) {
+  const services = useAppServices();
+  useEffect(() => {
+    const status = services.internetChecker.internetStatus();
+    let stopListening: (() => void) | undefined;
+    const subscription = LifecycleEvents.addEventListener('change', (next) => {
+      if (next === 'background') {
+        stopListening?.();
+        stopListening = status.subscribe(() => {
+          if (status.get() === ConnectionStatus.offline)
+            host.page.update((state) => ({ ...state, wentOfflineInBackground: true }));
+        });
+      } else if (next === 'active') {
+        stopListening?.();
+        stopListening = undefined;
+        const state = host.page.get();
+        const reload = shouldReloadOnResume({
+          wentOfflineInBackground: state.wentOfflineInBackground,
+          isSessionLoad: state.isSessionLoad,
+          online: status.get() === ConnectionStatus.online,
+          hasController: services.state.web.get().webViewController !== undefined,
+        });
+        if (!reload) return;
+        host.page.update((current) => ({ ...current, wentOfflineInBackground: false }));
+        host.loader.reload();
+      }
+    });
+    return () => {
+      stopListening?.();
+      subscription.remove();
+    };
+  }, [host, services]);
+}
