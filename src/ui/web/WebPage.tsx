@@ -186,7 +186,7 @@ export function WebPage(props: WebPageProps) {
             value={pageState.searchField}
             hint={t.getValue(CommonUtils.getSearchHintText(tenant))}
             onChange={(text) => set({ searchField: text, typedSearchText: text })}
-            onSubmit={() => setTimeout(onOverlaySubmit, 0)}
+            onSubmit={() => services.timers.setTimeout(onOverlaySubmit, 0)}
             onClose={onOverlayClose}
           />
         )}
