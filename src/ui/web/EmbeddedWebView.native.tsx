@@ -4,6 +4,7 @@ import { WebView } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
   WebViewNavigation,
+  WebViewScrollEvent,
   WebViewSourceUri,
 } from 'react-native-webview/lib/WebViewTypes';
 
@@ -31,7 +32,7 @@ function sourceOf({ url, headers }: WebRequest, count: number): WebViewSourceUri
 export const EmbeddedWebView: EmbeddedWebViewComponent = (props) => {
   const latest = useRef<EmbeddedWebViewProps>(props);
   latest.current = props;
-  const view = useRef<WebView>(null);
+  const view = useRef<WebView<object>>(null);
   const shown = useRef<{ url?: string; canGoBack: boolean }>({ canGoBack: false });
   const loads = useRef(0);
   const [source, setSource] = useState<WebViewSourceUri>();
@@ -75,7 +76,7 @@ export const EmbeddedWebView: EmbeddedWebViewComponent = (props) => {
       refreshing={props.refreshing}
       onRefresh={() => latest.current.onRefresh()}
     >
-      <WebView
+      <WebView<object>
         ref={view}
         style={styles.fill}
         source={source}
@@ -103,7 +104,9 @@ export const EmbeddedWebView: EmbeddedWebViewComponent = (props) => {
         onHttpError={({ nativeEvent }) =>
           latest.current.onHttpError(nativeEvent.url, nativeEvent.statusCode)
         }
-        onScroll={({ nativeEvent }) => setAtTop(nativeEvent.contentOffset.y <= 0)}
+        onScroll={({ nativeEvent }: WebViewScrollEvent) =>
+          setAtTop(nativeEvent.contentOffset.y <= 0)
+        }
         userAgent={props.userAgent === '' ? undefined : props.userAgent}
         applicationNameForUserAgent={props.applicationNameForUserAgent}
         pullToRefreshEnabled

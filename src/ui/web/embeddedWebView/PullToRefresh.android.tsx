@@ -1,6 +1,6 @@
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
-import type { PullToRefreshProps } from './PullToRefresh';
+import type { PullToRefreshProps } from './PullToRefresh.types';
 
 /**
  * Android's web view has no pull to refresh of its own: a refresh control around it stands in,

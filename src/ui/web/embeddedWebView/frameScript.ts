@@ -1,0 +1,92 @@
+/**
+ * The script written first into every page the web build shows. The page runs in a sandboxed
+ * frame of no origin, so it cannot navigate under the app's control: every link, form, window
+ * opening and script navigation is stopped here and sent to the app instead, together with the
+ * bridge calls and the page's title. `pageUrl` is the page's own address.
+ */
+export function frameScript(pageUrl: string): string {
+  // Kept from closing the script element early, whatever the address holds.
+  const page = JSON.stringify(pageUrl).replace(/</g, '\\u003c');
+  return `(function () {
+  var pageUrl = ${page};
+  function post(message) {
+    try {
+      parent.postMessage(message, '*');
+    } catch (error) {
+      if (message.kind === 'bridge') parent.postMessage({ kind: 'bridge', name: message.name, args: [] }, '*');
+    }
+  }
+  function absolute(url) {
+    try {
+      return new URL(url, pageUrl).href;
+    } catch (error) {
+      return null;
+    }
+  }
+  function navigate(url, method, body) {
+    var target = absolute(url);
+    if (target) post(method === 'POST' ? { kind: 'navigate', url: target, method: 'POST', body: body } : { kind: 'navigate', url: target, method: 'GET' });
+  }
+  function encoded(formData) {
+    var params = new URLSearchParams();
+    formData.forEach(function (value, name) {
+      params.append(name, typeof value === 'string' ? value : value.name);
+    });
+    return params.toString();
+  }
+  window.flutter_inappwebview = {
+    callHandler: function (name) {
+      post({ kind: 'bridge', name: String(name), args: Array.prototype.slice.call(arguments, 1) });
+      return Promise.resolve(undefined);
+    }
+  };
+  window.open = function (url) {
+    if (url !== undefined && url !== null && String(url) !== '') navigate(String(url), 'GET');
+    return null;
+  };
+  window.addEventListener('click', function (event) {
+    if (event.defaultPrevented || !event.target || !event.target.closest) return;
+    var link = event.target.closest('a[href], area[href]');
+    if (!link) return;
+    var href = link.getAttribute('href');
+    if (/^\\s*javascript:/i.test(href)) return;
+    event.preventDefault();
+    navigate(href, 'GET');
+  });
+  window.addEventListener('submit', function (event) {
+    if (event.defaultPrevented) return;
+    var form = event.target;
+    var submitter = event.submitter || null;
+    var method = ((submitter && submitter.getAttribute('formmethod')) || form.getAttribute('method') || 'get').toLowerCase();
+    if (method === 'dialog') return;
+    event.preventDefault();
+    var action = (submitter && submitter.getAttribute('formaction')) || form.getAttribute('action') || pageUrl;
+    var body = encoded(submitter ? new FormData(form, submitter) : new FormData(form));
+    if (method === 'post') {
+      navigate(action, 'POST', body);
+      return;
+    }
+    var target = absolute(action);
+    if (!target) return;
+    var url = new URL(target);
+    url.search = body;
+    navigate(url.href, 'GET');
+  });
+  // Whatever the listeners above did not stop (script navigations, a form's submit()) is still
+  // announced where the browser offers the Navigation API.
+  if (window.navigation && window.navigation.addEventListener) {
+    window.navigation.addEventListener('navigate', function (event) {
+      if (!event.cancelable || event.destination.sameDocument) return;
+      event.preventDefault();
+      if (event.formData) navigate(event.destination.url, 'POST', encoded(event.formData));
+      else navigate(event.destination.url, 'GET');
+    });
+  }
+  document.addEventListener('DOMContentLoaded', function () {
+    post({ kind: 'title', title: document.title });
+    var fragment = new URL(pageUrl).hash.slice(1);
+    var anchor = fragment && document.getElementById(decodeURIComponent(fragment));
+    if (anchor) anchor.scrollIntoView();
+  });
+})();`;
+}
