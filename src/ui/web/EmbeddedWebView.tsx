@@ -28,12 +28,13 @@ export const EmbeddedWebView: EmbeddedWebViewComponent = (props) => {
         fetch: (input, init) => fetch(input, init),
         callbacks: () => latest.current,
         show: (html) => setDocument(({ version }) => ({ html, version: version + 1 })),
+        newToken: () => crypto.randomUUID(),
       }),
   );
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
-      const message = readFrameMessage(event, frame.current?.contentWindow);
+      const message = readFrameMessage(event, frame.current?.contentWindow, session.token);
       if (message) session.receive(message);
     };
     window.addEventListener('message', onMessage);

@@ -48,10 +48,12 @@ function setUp(decision: 'allow' | 'cancel' = 'cancel') {
     onRefresh: jest.fn(),
   } satisfies Partial<EmbeddedWebViewProps>;
   const shown: string[] = [];
+  let tokens = 0;
   const session = new FrameSession({
     fetch,
     callbacks: () => callbacks,
     show: (d) => shown.push(d),
+    newToken: () => `token-${++tokens}`,
   });
   /** Lets the session take the answer in, then the frame report the written page as loaded. */
   const settle = async () => {
@@ -245,9 +247,18 @@ describe('FrameSession messages', () => {
     expect(callbacks.onTitleChanged).toHaveBeenCalledWith('Lots');
   });
 
-  test('a frame load that is not of a written page reports nothing', () => {
-    const { session: s, callbacks } = setUp();
+  test('each written page has its own token; a page the frame went to on its own gets none', async () => {
+    const { session: s, callbacks, asked, shown, settle } = setUp();
+    s.loadUrl({ url: 'https://shop.test/a', headers: {} });
+    asked[0]?.answer();
+    await settle();
+    const written = s.token;
+    expect(shown[0]).toContain(JSON.stringify(written));
+
+    // The page left by itself (a script's location.assign): its successor must not be heard.
     s.frameLoaded();
-    expect(callbacks.onLoadStop).not.toHaveBeenCalled();
+    expect(s.token).not.toBe(written);
+    expect(shown.join('')).not.toContain(JSON.stringify(s.token));
+    expect(callbacks.onLoadStop).toHaveBeenCalledTimes(1);
   });
 });

@@ -14,6 +14,8 @@ export interface FrameSessionOptions {
   callbacks(): Callbacks;
   /** Writes a document into the frame. */
   show(document: string): void;
+  /** A fresh secret marking the messages of one written document. */
+  newToken(): string;
 }
 
 const blankPage = 'about:blank';
@@ -36,8 +38,16 @@ export class FrameSession implements WebViewController {
   private loading = 0;
   /** The page written into the frame whose load the frame has not reported yet. */
   private writtenUrl: string | undefined;
+  private currentToken: string;
 
-  constructor(private readonly options: FrameSessionOptions) {}
+  constructor(private readonly options: FrameSessionOptions) {
+    this.currentToken = options.newToken();
+  }
+
+  /** What the messages of the document in the frame carry. */
+  get token(): string {
+    return this.currentToken;
+  }
 
   loadUrl({ url, headers }: WebRequest): void {
     void this.load({ url, headers, method: 'GET' }, 'push');
@@ -94,10 +104,16 @@ export class FrameSession implements WebViewController {
     }
   }
 
-  /** The frame finished the document last written into it. */
+  /**
+   * The frame finished loading a document: the one last written into it, or one the page went to
+   * on its own, out of the app's reach; from then on nothing the frame sends is heard.
+   */
   frameLoaded(): void {
     const url = this.writtenUrl;
-    if (url === undefined) return;
+    if (url === undefined) {
+      this.currentToken = this.options.newToken();
+      return;
+    }
     this.writtenUrl = undefined;
     const callbacks = this.options.callbacks();
     callbacks.onProgress(100);
@@ -149,7 +165,8 @@ export class FrameSession implements WebViewController {
 
   private write(html: string, url: string) {
     this.writtenUrl = url;
-    this.options.show(buildFrameDocument(html, url));
+    this.currentToken = this.options.newToken();
+    this.options.show(buildFrameDocument(html, url, this.currentToken));
   }
 }
 

@@ -19,7 +19,7 @@ describe('buildFrameDocument', () => {
     ['a fragment of markup', '<p>hello</p>', ''],
     ['only a doctype', '<!doctype html><p>hello</p>', '<!doctype html>'],
   ])('%s: our base and script come before anything of the page', (_, html, before) => {
-    const built = buildFrameDocument(html, page);
+    const built = buildFrameDocument(html, page, 'tok');
     expect(built.startsWith(before)).toBe(true);
     const ours = built.indexOf(base);
     expect(ours).toBe(before.length);
@@ -37,6 +37,7 @@ describe('buildFrameDocument', () => {
     const built = buildFrameDocument(
       '<p>x</p>',
       'https://shop.test/?q=</script><script>alert(1)</script>',
+      'tok',
     );
     const script = /<script>([\s\S]*?)<\/script>/.exec(built)?.[1] ?? '';
     expect(script).toContain('\\u003c/script>');

@@ -6,10 +6,10 @@ const escapeAttribute = (text: string) =>
 /**
  * The document the web build writes into its frame for a fetched page: the page's markup with,
  * before anything of its own, a `<base>` that resolves its relative addresses against the page's
- * address and the app's frame script. The first `<base>` of a document wins over the page's own.
+ * address and the app's frame script, which signs its messages with `token`. The first `<base>` of a document wins over the page's own.
  */
-export function buildFrameDocument(html: string, pageUrl: string): string {
-  const ours = `<base href="${escapeAttribute(pageUrl)}"><script>${frameScript(pageUrl)}</script>`;
+export function buildFrameDocument(html: string, pageUrl: string, token: string): string {
+  const ours = `<base href="${escapeAttribute(pageUrl)}"><script>${frameScript(pageUrl, token)}</script>`;
   const head = /<head(\s[^>]*)?>/i.exec(html);
   if (head) return insertAt(html, head.index + head[0].length, ours);
   const root = /<html(\s[^>]*)?>/i.exec(html);

@@ -1,19 +1,23 @@
+/** Kept from closing the script element early, whatever the text holds. */
+const scriptLiteral = (text: string) => JSON.stringify(text).replace(/</g, '\\u003c');
+
 /**
  * The script written first into every page the web build shows. The page runs in a sandboxed
- * frame of no origin, so it cannot navigate under the app's control: every link, form, window
- * opening and script navigation is stopped here and sent to the app instead, together with the
- * bridge calls and the page's title. `pageUrl` is the page's own address.
+ * frame of no origin, so it cannot navigate under the app's control: every link, form and window
+ * opening is stopped here and sent to the app instead, together with the bridge calls and the
+ * page's title. `pageUrl` is the page's own address; `token` marks this document's messages, so
+ * that a document the frame reaches on its own (`location.assign` cannot be stopped) is not heard.
  */
-export function frameScript(pageUrl: string): string {
-  // Kept from closing the script element early, whatever the address holds.
-  const page = JSON.stringify(pageUrl).replace(/</g, '\\u003c');
+export function frameScript(pageUrl: string, token: string): string {
   return `(function () {
-  var pageUrl = ${page};
+  var pageUrl = ${scriptLiteral(pageUrl)};
+  var token = ${scriptLiteral(token)};
   function post(message) {
+    message.token = token;
     try {
       parent.postMessage(message, '*');
     } catch (error) {
-      if (message.kind === 'bridge') parent.postMessage({ kind: 'bridge', name: message.name, args: [] }, '*');
+      if (message.kind === 'bridge') parent.postMessage({ kind: 'bridge', name: message.name, args: [], token: token }, '*');
     }
   }
   function absolute(url) {
@@ -53,13 +57,11 @@ export function frameScript(pageUrl: string): string {
     event.preventDefault();
     navigate(href, 'GET');
   });
-  window.addEventListener('submit', function (event) {
-    if (event.defaultPrevented) return;
-    var form = event.target;
-    var submitter = event.submitter || null;
-    var method = ((submitter && submitter.getAttribute('formmethod')) || form.getAttribute('method') || 'get').toLowerCase();
-    if (method === 'dialog') return;
-    event.preventDefault();
+  function methodOf(form, submitter) {
+    return ((submitter && submitter.getAttribute('formmethod')) || form.getAttribute('method') || 'get').toLowerCase();
+  }
+  function submit(form, submitter) {
+    var method = methodOf(form, submitter);
     var action = (submitter && submitter.getAttribute('formaction')) || form.getAttribute('action') || pageUrl;
     var body = encoded(submitter ? new FormData(form, submitter) : new FormData(form));
     if (method === 'post') {
@@ -71,17 +73,17 @@ export function frameScript(pageUrl: string): string {
     var url = new URL(target);
     url.search = body;
     navigate(url.href, 'GET');
-  });
-  // Whatever the listeners above did not stop (script navigations, a form's submit()) is still
-  // announced where the browser offers the Navigation API.
-  if (window.navigation && window.navigation.addEventListener) {
-    window.navigation.addEventListener('navigate', function (event) {
-      if (!event.cancelable || event.destination.sameDocument) return;
-      event.preventDefault();
-      if (event.formData) navigate(event.destination.url, 'POST', encoded(event.formData));
-      else navigate(event.destination.url, 'GET');
-    });
   }
+  window.addEventListener('submit', function (event) {
+    var submitter = event.submitter || null;
+    if (event.defaultPrevented || methodOf(event.target, submitter) === 'dialog') return;
+    event.preventDefault();
+    submit(event.target, submitter);
+  });
+  // A script's form.submit() raises no submit event.
+  HTMLFormElement.prototype.submit = function () {
+    submit(this, null);
+  };
   document.addEventListener('DOMContentLoaded', function () {
     post({ kind: 'title', title: document.title });
     var fragment = new URL(pageUrl).hash.slice(1);

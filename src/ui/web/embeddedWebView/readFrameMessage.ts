@@ -8,12 +8,14 @@ export type FrameMessage =
   | { kind: 'title'; title: string };
 
 /**
- * Reads a `message` event; only one sent by the frame's own window counts. The page's sub frames
- * and any other window can post to the app too, and are ignored.
+ * Reads a `message` event; only one sent by the frame's own window, from the document the app
+ * wrote into it (it carries that document's `token`), counts. The page's sub frames, any other
+ * window and a document the frame went to on its own can post to the app too, and are ignored.
  */
 export function readFrameMessage(
   event: { source: unknown; data: unknown },
   frameWindow: unknown,
+  token: string,
 ): FrameMessage | undefined {
   if (frameWindow === null || frameWindow === undefined || event.source !== frameWindow) {
     return undefined;
@@ -21,6 +23,7 @@ export function readFrameMessage(
   const { data } = event;
   if (typeof data !== 'object' || data === null) return undefined;
   const message = data as Record<string, unknown>;
+  if (message.token !== token) return undefined;
   switch (message.kind) {
     case 'navigate': {
       const { url, method, body } = message;
