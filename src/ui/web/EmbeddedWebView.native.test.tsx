@@ -3,6 +3,7 @@ import vm from 'node:vm';
 
 import type { WebViewController } from '@/core/ports/WebViewController';
 
+import { fakeWebViewProps } from './embeddedWebView/fakeWebViewProps';
 import { nativeBridgeScript } from './embeddedWebView/nativeBridgeScript';
 import { EmbeddedWebView } from './EmbeddedWebView.native';
 import type { EmbeddedWebViewProps } from './EmbeddedWebView.types';
@@ -35,22 +36,10 @@ const fire = (name: string, nativeEvent: Record<string, unknown>) =>
 async function renderView(overrides: Partial<EmbeddedWebViewProps> = {}) {
   let controller: WebViewController | undefined;
   const props: EmbeddedWebViewProps = {
+    ...fakeWebViewProps(),
     onCreated: jest.fn((c: WebViewController) => {
       controller = c;
     }),
-    decideNavigation: jest.fn(() => 'cancel' as const),
-    onLoadStart: jest.fn(),
-    onProgress: jest.fn(),
-    onLoadStop: jest.fn(),
-    onLoadError: jest.fn(),
-    onHttpError: jest.fn(),
-    onTitleChanged: jest.fn(),
-    onBridgeCall: jest.fn(),
-    trustedOrigin: 'https://shop.test',
-    userAgent: 'Agent/1',
-    applicationNameForUserAgent: 'demo/1.0.0',
-    onRefresh: jest.fn(),
-    refreshing: false,
     ...overrides,
   };
   await render(<EmbeddedWebView {...props} />);

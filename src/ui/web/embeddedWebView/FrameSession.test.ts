@@ -1,4 +1,4 @@
-import type { EmbeddedWebViewProps } from '../EmbeddedWebView.types';
+import { fakeWebViewProps } from './fakeWebViewProps';
 import { FrameSession } from './FrameSession';
 
 interface Answer {
@@ -34,19 +34,7 @@ function fakeFetch() {
 
 function setUp(decision: 'allow' | 'cancel' = 'cancel') {
   const { fetch, asked } = fakeFetch();
-  const callbacks = {
-    decideNavigation: jest.fn(() => decision),
-    onLoadStart: jest.fn(),
-    onProgress: jest.fn(),
-    onLoadStop: jest.fn(),
-    onLoadError: jest.fn(),
-    onHttpError: jest.fn(),
-    onTitleChanged: jest.fn(),
-    onBridgeCall: jest.fn(),
-    userAgent: '',
-    applicationNameForUserAgent: '',
-    onRefresh: jest.fn(),
-  } satisfies Partial<EmbeddedWebViewProps>;
+  const callbacks = fakeWebViewProps(decision);
   const shown: string[] = [];
   let tokens = 0;
   const session = new FrameSession({
