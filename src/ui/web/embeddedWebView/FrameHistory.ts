@@ -1,0 +1,46 @@
+/** A request the web build makes for its frame. */
+export type FrameRequest =
+  | { url: string; headers: Readonly<Record<string, string>>; method: 'GET' }
+  | { url: string; headers: Readonly<Record<string, string>>; method: 'POST'; body: string };
+
+export interface FrameEntry {
+  request: FrameRequest;
+  /** Where the request ended, after redirects. */
+  url: string;
+}
+
+/** The pages the frame has shown, oldest first, and which of them it shows. */
+export class FrameHistory {
+  private entries: FrameEntry[] = [];
+  private index = -1;
+
+  get current(): FrameEntry | undefined {
+    return this.entries[this.index];
+  }
+
+  get canGoBack(): boolean {
+    return this.index > 0;
+  }
+
+  /** A new page: what lay ahead is dropped; a page equal to the one shown takes its place. */
+  push(entry: FrameEntry): void {
+    if (this.current?.url === entry.url) {
+      this.replace(entry);
+      return;
+    }
+    this.entries = [...this.entries.slice(0, this.index + 1), entry];
+    this.index = this.entries.length - 1;
+  }
+
+  replace(entry: FrameEntry): void {
+    if (this.index < 0) this.push(entry);
+    else this.entries = this.entries.map((old, i) => (i === this.index ? entry : old));
+  }
+
+  /** Steps back and tells the page to show again; undefined at the first page. */
+  back(): FrameEntry | undefined {
+    if (!this.canGoBack) return undefined;
+    this.index -= 1;
+    return this.current;
+  }
+}

@@ -1,0 +1,94 @@
+/** Kept from closing the script element early, whatever the text holds. */
+const scriptLiteral = (text: string) => JSON.stringify(text).replace(/</g, '\\u003c');
+
+/**
+ * The script written first into every page the web build shows. The page runs in a sandboxed
+ * frame of no origin, so it cannot navigate under the app's control: every link, form and window
+ * opening is stopped here and sent to the app instead, together with the bridge calls and the
+ * page's title. `pageUrl` is the page's own address; `token` marks this document's messages, so
+ * that a document the frame reaches on its own (`location.assign` cannot be stopped) is not heard.
+ */
+export function frameScript(pageUrl: string, token: string): string {
+  return `(function () {
+  var pageUrl = ${scriptLiteral(pageUrl)};
+  var token = ${scriptLiteral(token)};
+  function post(message) {
+    message.token = token;
+    try {
+      parent.postMessage(message, '*');
+    } catch (error) {
+      if (message.kind === 'bridge') parent.postMessage({ kind: 'bridge', name: message.name, args: [], token: token }, '*');
+    }
+  }
+  function absolute(url) {
+    try {
+      return new URL(url, pageUrl).href;
+    } catch (error) {
+      return null;
+    }
+  }
+  function navigate(url, method, body) {
+    var target = absolute(url);
+    if (target) post(method === 'POST' ? { kind: 'navigate', url: target, method: 'POST', body: body } : { kind: 'navigate', url: target, method: 'GET' });
+  }
+  function encoded(formData) {
+    var params = new URLSearchParams();
+    formData.forEach(function (value, name) {
+      params.append(name, typeof value === 'string' ? value : value.name);
+    });
+    return params.toString();
+  }
+  window.flutter_inappwebview = {
+    callHandler: function (name) {
+      post({ kind: 'bridge', name: String(name), args: Array.prototype.slice.call(arguments, 1) });
+      return Promise.resolve(undefined);
+    }
+  };
+  window.open = function (url) {
+    if (url !== undefined && url !== null && String(url) !== '') navigate(String(url), 'GET');
+    return null;
+  };
+  window.addEventListener('click', function (event) {
+    if (event.defaultPrevented || !event.target || !event.target.closest) return;
+    var link = event.target.closest('a[href], area[href]');
+    if (!link) return;
+    var href = link.getAttribute('href');
+    if (/^\\s*javascript:/i.test(href)) return;
+    event.preventDefault();
+    navigate(href, 'GET');
+  });
+  function methodOf(form, submitter) {
+    return ((submitter && submitter.getAttribute('formmethod')) || form.getAttribute('method') || 'get').toLowerCase();
+  }
+  function submit(form, submitter) {
+    var method = methodOf(form, submitter);
+    var action = (submitter && submitter.getAttribute('formaction')) || form.getAttribute('action') || pageUrl;
+    var body = encoded(submitter ? new FormData(form, submitter) : new FormData(form));
+    if (method === 'post') {
+      navigate(action, 'POST', body);
+      return;
+    }
+    var target = absolute(action);
+    if (!target) return;
+    var url = new URL(target);
+    url.search = body;
+    navigate(url.href, 'GET');
+  }
+  window.addEventListener('submit', function (event) {
+    var submitter = event.submitter || null;
+    if (event.defaultPrevented || methodOf(event.target, submitter) === 'dialog') return;
+    event.preventDefault();
+    submit(event.target, submitter);
+  });
+  // A script's form.submit() raises no submit event.
+  HTMLFormElement.prototype.submit = function () {
+    submit(this, null);
+  };
+  document.addEventListener('DOMContentLoaded', function () {
+    post({ kind: 'title', title: document.title });
+    var fragment = new URL(pageUrl).hash.slice(1);
+    var anchor = fragment && document.getElementById(decodeURIComponent(fragment));
+    if (anchor) anchor.scrollIntoView();
+  });
+})();`;
+}

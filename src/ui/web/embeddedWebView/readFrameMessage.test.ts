@@ -1,0 +1,67 @@
+import { readFrameMessage } from './readFrameMessage';
+
+const frame = { name: 'the frame window' };
+const token = 'secret-1';
+const signed = (data: object) => ({ ...data, token });
+
+describe('readFrameMessage', () => {
+  test.each([
+    [
+      { kind: 'navigate', url: 'https://a.test/', method: 'GET' },
+      { kind: 'navigate', url: 'https://a.test/', method: 'GET' },
+    ],
+    [
+      { kind: 'navigate', url: 'https://a.test/bid', method: 'POST', body: 'amount=5' },
+      { kind: 'navigate', url: 'https://a.test/bid', method: 'POST', body: 'amount=5' },
+    ],
+    [
+      { kind: 'bridge', name: 'loginHandler', args: [1] },
+      { kind: 'bridge', name: 'loginHandler', args: [1] },
+    ],
+    [
+      { kind: 'title', title: 'Lots' },
+      { kind: 'title', title: 'Lots' },
+    ],
+  ])('reads %j from the frame', (data, expected) => {
+    expect(readFrameMessage({ source: frame, data: signed(data) }, frame, token)).toEqual(expected);
+  });
+
+  test('a well-formed message from any other window is ignored', () => {
+    const data = signed({ kind: 'bridge', name: 'logoutHandler', args: [] });
+    expect(
+      readFrameMessage({ source: { name: 'a sub frame' }, data }, frame, token),
+    ).toBeUndefined();
+    expect(readFrameMessage({ source: null, data }, frame, token)).toBeUndefined();
+    // Before the frame exists nothing is its message, not even one without a source.
+    expect(readFrameMessage({ source: undefined, data }, undefined, token)).toBeUndefined();
+    expect(readFrameMessage({ source: null, data }, null, token)).toBeUndefined();
+  });
+
+  test.each([
+    ['text', 'loginHandler'],
+    ['null', null],
+    ['an unknown kind', { kind: 'eval', code: 'x' }],
+    ['a navigation without an address', { kind: 'navigate', method: 'GET' }],
+    ['a navigation of another method', { kind: 'navigate', url: 'https://a.test/', method: 'PUT' }],
+    ['a POST without a body', { kind: 'navigate', url: 'https://a.test/', method: 'POST' }],
+    ['a call without a name', { kind: 'bridge', args: [] }],
+    ['a call whose arguments are no list', { kind: 'bridge', name: 'x', args: {} }],
+    ['a title that is no text', { kind: 'title', title: 3 }],
+  ])('%s is ignored', (_, data) => {
+    expect(
+      readFrameMessage(
+        { source: frame, data: typeof data === 'object' && data ? signed(data) : data },
+        frame,
+        token,
+      ),
+    ).toBeUndefined();
+  });
+
+  test("a message of the frame without this document's token is ignored", () => {
+    const data = { kind: 'bridge', name: 'logoutHandler', args: [] };
+    expect(readFrameMessage({ source: frame, data }, frame, token)).toBeUndefined();
+    expect(
+      readFrameMessage({ source: frame, data: { ...data, token: 'secret-0' } }, frame, token),
+    ).toBeUndefined();
+  });
+});

@@ -1,0 +1,31 @@
+import type { BridgeCall } from '../EmbeddedWebView.types';
+import { originOf } from './originOf';
+import { readBridgePayload } from './readBridgePayload';
+
+/** What react-native-webview hands `onMessage`: the posted text and the URL the platform vouches for. */
+export interface NativeMessage {
+  data: string;
+  /** iOS: the sending frame's URL. Android: the sending frame's origin (or the top page's URL). */
+  url: string;
+}
+
+/**
+ * Turns a message of the bridge script into a call; a message that is not one gives undefined.
+ * The page reports its own address and frame, so neither is taken on trust: the frame's URL is the
+ * platform's, refined to the page's fuller address only when both name the same origin.
+ */
+export function readNativeBridgeMessage({ data, url }: NativeMessage): BridgeCall | undefined {
+  const platformOrigin = originOf(url);
+  if (platformOrigin === undefined) return undefined;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(data);
+  } catch {
+    return undefined;
+  }
+  const payload = readBridgePayload(parsed);
+  if (!payload) return undefined;
+  const { href, top } = parsed as Record<string, unknown>;
+  const frameUrl = typeof href === 'string' && originOf(href) === platformOrigin ? href : url;
+  return { ...payload, frameUrl, isTopFrame: top === true };
+}
