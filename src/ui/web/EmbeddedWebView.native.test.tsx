@@ -8,19 +8,8 @@ import { nativeBridgeScript } from './embeddedWebView/nativeBridgeScript';
 import { EmbeddedWebView } from './EmbeddedWebView.native';
 import type { EmbeddedWebViewProps } from './EmbeddedWebView.types';
 
-// The library's native view cannot render here: a plain view keeps the props it is given, and
-// the commands the component sends through its ref are recorded.
-jest.mock('react-native-webview', () => {
-  const { createElement, useImperativeHandle } =
-    jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const commands = { reload: jest.fn(), goBack: jest.fn(), clearCache: jest.fn() };
-  function WebView({ ref, ...props }: { ref?: import('react').Ref<unknown> }) {
-    useImperativeHandle(ref, () => commands);
-    return createElement(View, { ...props, testID: 'web-view' });
-  }
-  return { WebView, commands };
-});
+// The library's view is the plain view of test/setup.ts; the commands the component sends
+// through its ref are recorded there.
 
 const { commands } = jest.requireMock<{ commands: Record<string, jest.Mock> }>(
   'react-native-webview',

@@ -64,6 +64,8 @@ async function renderPage(
       api: options.renewal ? { getRefreshSignToken: options.renewal } : {},
     },
   );
+  // The session is prepared through a chain of promises; let it finish inside act.
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
   return { ...rendered, ...fake, props };
 }
 
