@@ -3,6 +3,7 @@ import { systemClock } from '@/core/ports/Clock';
 import { systemTimers } from '@/core/ports/Timers';
 import { LoginExpiry } from '@/core/session/LoginExpiry';
 import { exitApp } from '@/platform/app/exitApp';
+import { inAppUpdates } from '@/platform/update/inAppUpdates';
 import { defaultApiToastMessage } from '@/ui/dialogs/defaultApiToastMessage';
 
 import { navigationService } from '../navigation/setupLocator';
@@ -33,5 +34,6 @@ export function createRootServices(started: StartedApp, controls: RootControls):
     exitApp: () => {
       if (!exitApp()) controls.close();
     },
+    inAppUpdates,
   };
 }

@@ -19,4 +19,6 @@ export interface WebPageProps {
   onNavigate(text: string): void;
   onHome?: (text: string) => void;
   userNotLoggedInCallback?: () => void;
+  /** Opens the landing page's drawer (the Home page's menu button). */
+  onOpenDrawer?: () => void;
 }
