@@ -39,6 +39,7 @@ export function AppBottomNavigation({
             style={styles.tab}
             role="tab"
             aria-selected={isSelected}
+            accessibilityLabel={label}
             onPress={() => onTabSelected(position)}
             testID={`bottom-tab-${position}`}
           >

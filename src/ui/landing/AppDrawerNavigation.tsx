@@ -74,6 +74,7 @@ function DrawerGroup({ entry, onOpen }: EntryProps) {
         style={[styles.row, styles.groupRow]}
         onPress={() => entry.isExpanded.set(!expanded)}
         accessibilityRole="button"
+        accessibilityLabel={entry.title}
         aria-expanded={expanded}
       >
         <Text style={styles.title}>{entry.title}</Text>

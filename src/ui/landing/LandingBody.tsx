@@ -5,8 +5,8 @@ import { bodyKindOf, type LandingPageState } from '@/core/landing/LandingPageSta
 import { toCssColor } from '@/core/theme/toCssColor';
 import {
   MyAccountPagePlaceholder,
-  NotificationPagePlaceholder,
-} from '@/ui/placeholders/routePlaceholders';
+  NotificationListPlaceholder,
+} from '@/ui/placeholders/tabPlaceholders';
 import { useAppServices } from '@/ui/services/AppServices';
 
 import { HomePage } from './HomePage';
@@ -80,7 +80,7 @@ export function LandingBody({ model, state, callbacks }: Props) {
         />
       );
     case 'notificationsBottomMenuIndex':
-      return <NotificationPagePlaceholder />;
+      return <NotificationListPlaceholder />;
     case 'myAccountBottomMenuIndex':
       return <MyAccountPagePlaceholder />;
     case 'myAccountSubPagesIndex':

@@ -7,5 +7,3 @@ export const ForgotPagePlaceholder = () => <PlaceholderPage screen="ForgotPage" 
 export const CreatePasswordPagePlaceholder = () => <PlaceholderPage screen="CreatePasswordPage" />;
 export const ChooseLanguagePagePlaceholder = () => <PlaceholderPage screen="ChooseLanguage" />;
 export const NotificationPagePlaceholder = () => <PlaceholderPage screen="NotificationPage" />;
-/** The My Account tab's body until its menu joins this build. */
-export const MyAccountPagePlaceholder = () => <PlaceholderPage screen="MyAccountPage" />;

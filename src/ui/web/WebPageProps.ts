@@ -19,6 +19,6 @@ export interface WebPageProps {
   onNavigate(text: string): void;
   onHome?: (text: string) => void;
   userNotLoggedInCallback?: () => void;
-  /** Opens the landing page's drawer (the Home page's menu button). */
+  /** Opens the landing page's drawer (the Home page's leading button). */
   onOpenDrawer?: () => void;
 }
