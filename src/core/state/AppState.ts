@@ -30,13 +30,13 @@ export interface InitialAppState {
 export function createAppState(initial: InitialAppState = {}): AppState {
   const tenant = new Store<TenantValues>({ ...initialTenantValues(), ...initial.tenant });
   const language = new Store<LanguageState>({ ...noLanguage, ...initial.language });
-  const urls = createURL({ tenant: tenant.get, language: language.get });
-  return {
+  const state: AppState = {
     tenant,
     language,
     signedInUser: new Store<LoginResponseData | undefined>(undefined),
     colors: createColors(tenant.get),
-    Constants: createConstants(tenant.get, urls),
-    urls,
+    Constants: createConstants(tenant.get, () => state.urls),
+    urls: createURL({ tenant: tenant.get, language: language.get }),
   };
+  return state;
 }

@@ -15,10 +15,10 @@ export interface Constants {
  * Title and icon colours of the web page's app bar: the configured colour, else the brand colour;
  * each keeps the value of its first use, as does the drawer's list.
  */
-export function createConstants(tenant: () => TenantValues, urls: URL): Constants {
+export function createConstants(tenant: () => TenantValues, urls: () => URL): Constants {
   const appbarText = firstUse(() => tenant().appbarTextColor ?? tenant().primaryColor);
   const appbarIcon = firstUse(() => tenant().appbarIconColor ?? tenant().primaryColor);
-  const drawer = firstUse(() => drawerNavigationList(urls));
+  const drawer = firstUse(() => drawerNavigationList(urls()));
   return {
     get appbarTextColor() {
       return appbarText();
