@@ -36,7 +36,7 @@ const apiRequests = async () =>
     (r) => r.method !== 'OPTIONS' && r.url.startsWith('/demoauctions/api/'),
   );
 
-const landingPage = (page: Page) => page.getByTestId('placeholder-LandingPage');
+const landingPage = (page: Page) => page.getByTestId('landing-page');
 
 beforeAll(async () => {
   world = await startJourneyWorld();

@@ -3,13 +3,13 @@ import type { ComponentType } from 'react';
 
 import { routeNames, type RouteName } from '@/core/navigation/routeNames';
 import { ErrorRoutePage } from '@/ui/errors/ErrorRoutePage';
+import { LandingPage } from '@/ui/landing/LandingPage';
+import { OpenWebViewPage } from '@/ui/landing/OpenWebViewPage';
 import {
   ChooseLanguagePagePlaceholder,
   CreatePasswordPagePlaceholder,
   ForgotPagePlaceholder,
-  LandingPagePlaceholder,
   NotificationPagePlaceholder,
-  OpenWebViewPagePlaceholder,
   SignInPagePlaceholder,
   SignUpPagePlaceholder,
 } from '@/ui/placeholders/routePlaceholders';
@@ -32,7 +32,7 @@ export const pageRoutes: readonly PageRoute[] = [
   { name: routeNames.signUp, screen: SignUpPagePlaceholder, transition: fadeTransition },
   { name: routeNames.forgotPage, screen: ForgotPagePlaceholder, transition: fadeTransition },
   { name: routeNames.newPass, screen: CreatePasswordPagePlaceholder, transition: fadeTransition },
-  { name: routeNames.landingPage, screen: LandingPagePlaceholder, transition: fadeTransition },
+  { name: routeNames.landingPage, screen: LandingPage, transition: fadeTransition },
   {
     name: routeNames.chooseLanguage,
     screen: ChooseLanguagePagePlaceholder,
@@ -45,7 +45,7 @@ export const pageRoutes: readonly PageRoute[] = [
   },
   {
     name: routeNames.openWebViewPage,
-    screen: OpenWebViewPagePlaceholder,
+    screen: OpenWebViewPage,
     transition: fadeTransition,
   },
   { name: routeNames.errorPage, screen: ServiceUnavailableScreen, transition: fadeTransition },

@@ -4,6 +4,7 @@ import { systemTimers } from '@/core/ports/Timers';
 import { LoginExpiry } from '@/core/session/LoginExpiry';
 import { exitApp } from '@/platform/app/exitApp';
 import { deviceInfo } from '@/platform/device/deviceInfo';
+import { inAppUpdates } from '@/platform/update/inAppUpdates';
 import { defaultApiToastMessage } from '@/ui/dialogs/defaultApiToastMessage';
 
 import { navigationService } from '../navigation/setupLocator';
@@ -35,5 +36,6 @@ export function createRootServices(started: StartedApp, controls: RootControls):
     exitApp: () => {
       if (!exitApp()) controls.close();
     },
+    inAppUpdates,
   };
 }

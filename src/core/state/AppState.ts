@@ -36,14 +36,15 @@ export interface InitialAppState {
 export function createAppState(initial: InitialAppState = {}): AppState {
   const tenant = new Store<TenantValues>({ ...initialTenantValues(), ...initial.tenant });
   const language = new Store<LanguageState>({ ...noLanguage, ...initial.language });
-  return {
+  const state: AppState = {
     tenant,
     language,
     signedInUser: new Store<LoginResponseData | undefined>(undefined),
     colors: createColors(tenant.get),
-    Constants: createConstants(tenant.get),
+    Constants: createConstants(tenant.get, () => state.urls),
     urls: createURL({ tenant: tenant.get, language: language.get }),
     web: new Store<WebHostValues>(initialWebHostValues),
     notifications: new NotificationHandOver(),
   };
+  return state;
 }

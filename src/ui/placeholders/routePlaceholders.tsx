@@ -1,5 +1,3 @@
-import { useAppServices } from '@/ui/services/AppServices';
-
 import { PlaceholderPage } from './PlaceholderPage';
 
 // Screens that later releases bring; each route already opens under its name.
@@ -9,13 +7,3 @@ export const ForgotPagePlaceholder = () => <PlaceholderPage screen="ForgotPage" 
 export const CreatePasswordPagePlaceholder = () => <PlaceholderPage screen="CreatePasswordPage" />;
 export const ChooseLanguagePagePlaceholder = () => <PlaceholderPage screen="ChooseLanguage" />;
 export const NotificationPagePlaceholder = () => <PlaceholderPage screen="NotificationPage" />;
-export const OpenWebViewPagePlaceholder = () => <PlaceholderPage screen="OpenWebViewPage" />;
-export function LandingPagePlaceholder() {
-  const { urls } = useAppServices().state;
-  return (
-    <PlaceholderPage
-      screen="LandingPage"
-      note={`Start-up is complete. The tenant's site (${urls.homeUrl}) opens here once the landing page is part of this build.`}
-    />
-  );
-}

@@ -4,6 +4,7 @@ import type { StatusSource } from '@/core/connectivity/CheckInternetConnections'
 import type { Api } from '@/core/networking/Api';
 import type { Clock } from '@/core/ports/Clock';
 import type { DeviceInfo } from '@/core/ports/DeviceInfo';
+import type { InAppUpdates } from '@/core/ports/InAppUpdates';
 import type { Timers } from '@/core/ports/Timers';
 import type { AppPreferences } from '@/core/preferences/AppPreferences';
 import type { LoginExpiry } from '@/core/session/LoginExpiry';
@@ -33,6 +34,8 @@ export interface AppServices {
   restartApp(): void;
   /** Leaves the app (Android ends the process; elsewhere the app shows its closed state). */
   exitApp(): void;
+  /** The store's in-app update flow; where the platform has none, it never offers an update. */
+  inAppUpdates: InAppUpdates;
 }
 
 export const AppServicesContext = createContext<AppServices | undefined>(undefined);

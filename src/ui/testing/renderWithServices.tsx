@@ -8,6 +8,7 @@ import { ConnectionStatus } from '@/core/connectivity/ConnectionStatus';
 import type { LanguageState } from '@/core/language/LanguageState';
 import type { Api } from '@/core/networking/Api';
 import { Store } from '@/core/observable/Store';
+import { noInAppUpdates } from '@/core/ports/InAppUpdates';
 import { MemoryKeyValueStore } from '@/core/ports/MemoryKeyValueStore';
 import { systemTimers } from '@/core/ports/Timers';
 import { AppPreferences } from '@/core/preferences/AppPreferences';
@@ -114,6 +115,7 @@ export function createTestServices(options: TestServicesOptions = {}) {
     defaultApiToastMessage: jest.fn(),
     restartApp: jest.fn(),
     exitApp: jest.fn(),
+    inAppUpdates: noInAppUpdates,
     ...options.services,
   };
   return { services, state, prefs, navigation, dialogs, connection };

@@ -1,0 +1,195 @@
+import { Store, type StoreView } from '../observable/Store';
+import { delay, type Timers } from '../ports/Timers';
+import type { WebViewController } from '../ports/WebViewController';
+import type { LoginResponseData } from '../records/LoginResponse';
+import { backRule } from './backRule';
+import type { BottomMenu } from './BottomMenu';
+import {
+  bodyKindOf,
+  initialLandingPageState,
+  loadingCall,
+  setPageIndex,
+  withBuiltPage,
+  type LandingPageState,
+  type PageIndexOptions,
+} from './LandingPageState';
+import { pageIndexes } from './NavigationEnum';
+
+export interface LandingPageDeps {
+  bottomMenuList: readonly BottomMenu[];
+  timers: Timers;
+  readUserDetails(): Promise<LoginResponseData | undefined>;
+  /** The landing page is still on screen. */
+  isMounted(): boolean;
+  /** Opens the sign-in page; resolves with its result (undefined when it closed without one). */
+  openSignIn(): Promise<unknown>;
+  isOnline(): boolean;
+  /** Asks whether to leave the app; resolves true when the user confirmed. */
+  confirmExit(): Promise<boolean>;
+  baseUrl(): string;
+  homeUrl(): string;
+}
+
+/** Passing through the loading page makes the next body a new web page. */
+const loadingPassMs = 1000;
+const notificationLoadingMs = 2000;
+const subPages: readonly number[] = [
+  pageIndexes.accountSubPage,
+  pageIndexes.drawerPage,
+  pageIndexes.notificationSubPage,
+];
+const signInTabs = new Set([
+  'auctionsBottomMenuIndex',
+  'favoriteBottomMenuIndex',
+  'myItemsBottomMenuIndex',
+]);
+
+/** The landing page's page index and the steps that change it. */
+export class LandingPageModel {
+  private readonly store: Store<LandingPageState>;
+  /** The search overlay is shown; shared with the Home and Search pages. */
+  readonly isSearchEnabled = new Store(false);
+  private tabWebController: WebViewController | undefined;
+
+  constructor(private readonly deps: LandingPageDeps) {
+    this.store = new Store(initialLandingPageState(deps.bottomMenuList));
+  }
+
+  get state(): StoreView<LandingPageState> {
+    return this.store;
+  }
+
+  private change(next: (state: LandingPageState) => LandingPageState): void {
+    const state = withBuiltPage(next(this.store.get()));
+    const kind = bodyKindOf(state);
+    if (kind === 'searchBottomMenuIndex') this.isSearchEnabled.set(true);
+    if (kind === 'homeBottomMenuIndex') this.isSearchEnabled.set(false);
+    this.store.set(state);
+  }
+
+  private _setPageIndex(newIndex: number, previousIndex: number, options?: PageIndexOptions) {
+    this.change((state) => setPageIndex(state, newIndex, previousIndex, options));
+  }
+
+  private _loadingCall(oldIndex?: number): void {
+    if (this.deps.isMounted()) this.change((state) => loadingCall(state, oldIndex));
+  }
+
+  /** Reads the stored sign-in once and shows the Home page. */
+  async start(): Promise<void> {
+    const userDetails = await this.deps.readUserDetails();
+    this.change((state) => ({ ...setPageIndex(state, 0, 0), userDetails, isLoaded: true }));
+  }
+
+  setController(controller: WebViewController): void {
+    this.tabWebController = controller;
+  }
+
+  async onTabTapped(index: number): Promise<void> {
+    const { currentIndex, currentSearchText } = this.store.get();
+    if (
+      currentIndex === pageIndexes.searchResults &&
+      index === pageIndexes.search &&
+      currentSearchText !== ''
+    ) {
+      this.isSearchEnabled.set(true);
+      return;
+    }
+    this.isSearchEnabled.set(false);
+    if (index === currentIndex && index === 0) {
+      await this.onReloadHomePage();
+      return;
+    }
+    if (subPages.includes(currentIndex)) {
+      this._loadingCall(index);
+      await delay(this.deps.timers, loadingPassMs);
+    }
+    const now = this.store.get();
+    this._setPageIndex(index, now.currentIndex < now.bottomMenuList.length ? now.currentIndex : 0);
+    await this.signInForTab();
+    if (this.store.get().currentIndex !== 4)
+      this.change((state) => ({ ...state, navigationUrl: undefined }));
+  }
+
+  private async signInForTab(): Promise<void> {
+    const { currentIndex, bottomMenuList } = this.store.get();
+    const kind = bottomMenuList[currentIndex]?.kind;
+    if (kind === undefined || !signInTabs.has(kind)) return;
+    await this.readUserDetails();
+    if (this.store.get().userDetails === undefined && this.deps.isMounted()) {
+      const result = await this.deps.openSignIn();
+      if (result === undefined) await this.onTabTapped(0);
+    }
+    await this.readUserDetails();
+  }
+
+  private async readUserDetails(): Promise<void> {
+    const userDetails = await this.deps.readUserDetails();
+    this.change((state) => ({ ...state, userDetails }));
+  }
+
+  async onReloadHomePage(): Promise<void> {
+    await delay(this.deps.timers, 0);
+    this._loadingCall();
+    await delay(this.deps.timers, loadingPassMs);
+    this._setPageIndex(0, 0);
+  }
+
+  changePageOnIndex(index: number, url: string): void {
+    this._setPageIndex(index, this.store.get().currentIndex, { navigationUrl: url });
+  }
+
+  backButtonCallback(url: string, newIndex?: number): void {
+    this._setPageIndex(newIndex ?? this.store.get().previousIndex, 0, { navigationUrl: url });
+  }
+
+  homeCallback(text: string): void {
+    this.change((state) => ({ ...state, currentSearchText: text }));
+    const searching = text !== '';
+    this._setPageIndex(searching ? pageIndexes.searchResults : 0, this.store.get().currentIndex, {
+      navigationUrl: text,
+      isSearchCallBack: searching,
+    });
+  }
+
+  async searchCallback(text: string): Promise<void> {
+    this.change((state) => ({ ...state, currentSearchText: text }));
+    await this._onWillPop();
+  }
+
+  async handleNotification(link: string): Promise<void> {
+    await delay(this.deps.timers, 0);
+    const { currentIndex } = this.store.get();
+    if (currentIndex === 0 || currentIndex === pageIndexes.notificationSubPage) {
+      this._loadingCall();
+      await delay(this.deps.timers, notificationLoadingMs);
+    }
+    this._setPageIndex(pageIndexes.notificationSubPage, pageIndexes.notificationsTab, {
+      navigationUrl: link,
+    });
+  }
+
+  /** The back rule; resolves true only when the user confirmed leaving the app. */
+  async _onWillPop(): Promise<boolean> {
+    const { decision, clearSearchText } = await backRule({
+      state: this.store.get(),
+      isOnline: this.deps.isOnline(),
+      controller: this.tabWebController,
+      baseUrl: this.deps.baseUrl(),
+      homeUrl: this.deps.homeUrl(),
+    });
+    if (clearSearchText) this.change((state) => ({ ...state, currentSearchText: '' }));
+    switch (decision.kind) {
+      case 'exitDialog':
+        return this.deps.confirmExit();
+      case 'tab':
+        void this.onTabTapped(decision.index);
+        return false;
+      case 'webBack':
+        this.tabWebController?.goBack();
+        return false;
+      case 'nothing':
+        return false;
+    }
+  }
+}

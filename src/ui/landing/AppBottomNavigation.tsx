@@ -1,0 +1,76 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { BottomMenu } from '@/core/landing/BottomMenu';
+import { toCssColor } from '@/core/theme/toCssColor';
+import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
+import { useAppServices } from '@/ui/services/AppServices';
+
+import { menuPictures } from './menuPictures';
+
+interface Props {
+  currentIndex: number;
+  previousIndex: number;
+  entries: readonly BottomMenu[];
+  onTabSelected(position: number): void;
+}
+
+const iconSize = 24;
+const unselectedColor = '#9e9e9e';
+
+/** The bottom bar: every label always shown; a sub page keeps the tab it came from highlighted. */
+export function AppBottomNavigation({
+  currentIndex,
+  previousIndex,
+  entries,
+  onTabSelected,
+}: Props) {
+  const t = useAppLocalizations();
+  const selectedColor = toCssColor(useAppServices().state.colors.kBlueMainColor);
+  const selected = currentIndex < entries.length ? currentIndex : previousIndex;
+  return (
+    <View style={styles.bar} role="tablist">
+      {entries.map((entry, position) => {
+        const isSelected = position === selected;
+        const label = t.getValue(entry.label);
+        const Picture = menuPictures[isSelected ? entry.selectedPicture : entry.picture];
+        return (
+          <Pressable
+            key={entry.kind}
+            style={styles.tab}
+            role="tab"
+            aria-selected={isSelected}
+            accessibilityLabel={label}
+            onPress={() => onTabSelected(position)}
+            testID={`bottom-tab-${position}`}
+          >
+            {Picture !== undefined && (
+              <Picture
+                width={iconSize}
+                height={iconSize}
+                color={isSelected ? selectedColor : undefined}
+                accessibilityLabel={label}
+              />
+            )}
+            <Text
+              style={[styles.label, { color: isSelected ? selectedColor : unselectedColor }]}
+              numberOfLines={1}
+            >
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#ffffff',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#e0e0e0',
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
+  label: { fontSize: 12, marginTop: 2 },
+});

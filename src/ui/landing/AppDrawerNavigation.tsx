@@ -1,0 +1,104 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { DrawerNavigationModel } from '@/core/landing/DrawerNavigationModel';
+import { useStore } from '@/ui/common/useStore';
+
+import { FoldIcon } from './FoldIcon';
+
+interface Props {
+  entries: readonly DrawerNavigationModel[];
+  /** Called once the drawer has been asked to close. */
+  onSelect(entry: DrawerNavigationModel): void;
+  onClose(): void;
+}
+
+/** The drawer's panel: "Menu" with a close button, then the entries between thin dividers. */
+export function AppDrawerNavigation({ entries, onSelect, onClose }: Props) {
+  if (entries.length === 0) return null;
+  const open = (entry: DrawerNavigationModel) => {
+    onClose();
+    onSelect(entry);
+  };
+  return (
+    <View style={styles.panel} testID="drawer">
+      <View style={styles.header}>
+        <Text style={styles.headerTitle} accessibilityRole="header">
+          Menu
+        </Text>
+        <Pressable
+          style={styles.close}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+        >
+          <Text style={styles.closeText}>✕</Text>
+        </Pressable>
+      </View>
+      <ScrollView>
+        {entries.map((entry) => (
+          <View key={entry.title} style={styles.divided}>
+            {entry.isExpandable ? (
+              <DrawerGroup entry={entry} onOpen={open} />
+            ) : (
+              <DrawerEntry entry={entry} onOpen={open} />
+            )}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+interface EntryProps {
+  entry: DrawerNavigationModel;
+  onOpen(entry: DrawerNavigationModel): void;
+}
+
+function DrawerEntry({ entry, onOpen, indent = false }: EntryProps & { indent?: boolean }) {
+  return (
+    <Pressable
+      style={[styles.row, indent && styles.indent]}
+      onPress={() => onOpen(entry)}
+      accessibilityRole="button"
+    >
+      <Text style={styles.title}>{entry.title}</Text>
+    </Pressable>
+  );
+}
+
+function DrawerGroup({ entry, onOpen }: EntryProps) {
+  const expanded = useStore(entry.isExpanded);
+  return (
+    <View>
+      <Pressable
+        style={[styles.row, styles.groupRow]}
+        onPress={() => entry.isExpanded.set(!expanded)}
+        accessibilityRole="button"
+        accessibilityLabel={entry.title}
+        aria-expanded={expanded}
+      >
+        <Text style={styles.title}>{entry.title}</Text>
+        <FoldIcon expanded={expanded} />
+      </Pressable>
+      {expanded &&
+        entry.valueExpandable?.map((sub) => (
+          <DrawerEntry key={sub.title} entry={sub} onOpen={onOpen} indent />
+        ))}
+    </View>
+  );
+}
+
+const divider = { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e0e0e0' };
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: '#ffffff' },
+  header: { height: 56, alignItems: 'center', justifyContent: 'center', ...divider },
+  headerTitle: { fontSize: 18, fontWeight: '600', color: '#0e0e0e' },
+  close: { position: 'absolute', right: 8, padding: 12 },
+  closeText: { fontSize: 18, color: '#0e0e0e' },
+  divided: divider,
+  row: { paddingHorizontal: 16, paddingVertical: 14 },
+  groupRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  indent: { paddingLeft: 32 },
+  title: { fontSize: 15, color: '#0e0e0e', textAlign: 'left' },
+});

@@ -1,0 +1,112 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import type { LandingPageModel } from '@/core/landing/LandingPageModel';
+import { bodyKindOf, type LandingPageState } from '@/core/landing/LandingPageState';
+import { toCssColor } from '@/core/theme/toCssColor';
+import {
+  MyAccountPagePlaceholder,
+  NotificationListPlaceholder,
+} from '@/ui/placeholders/tabPlaceholders';
+import { useAppServices } from '@/ui/services/AppServices';
+
+import { HomePage } from './HomePage';
+import { LoadingPage } from './LoadingPage';
+import { MyItem } from './MyItem';
+import { OtherPage } from './OtherPage';
+import { SearchPage } from './SearchPage';
+import type { LandingCallbacks } from './useLandingCallbacks';
+
+interface Props {
+  model: LandingPageModel;
+  state: LandingPageState;
+  callbacks: LandingCallbacks;
+}
+
+/**
+ * The page the index selects. Pages of one component type sit at one place in the tree, so going
+ * from one sub page to another keeps the web page and its view.
+ */
+export function LandingBody({ model, state, callbacks }: Props) {
+  const { urls, colors } = useAppServices().state;
+  const kind = bodyKindOf(state);
+  const subPage = (title: string, signedOut?: () => void) => (
+    <OtherPage
+      url={state.navigationUrl ?? ''}
+      title={title}
+      onControllerReady={callbacks.onControllerReady}
+      onLeave={callbacks.backToPrevious}
+      userNotLoggedInCallback={signedOut}
+    />
+  );
+  switch (kind) {
+    case 'progress':
+      return (
+        <View style={styles.centre}>
+          <ActivityIndicator color={toCssColor(colors.kBlueMainColor)} size="large" />
+        </View>
+      );
+    case 'loadingPageIndex':
+      return <LoadingPage />;
+    case 'homeBottomMenuIndex':
+    case 'searchBottomMenuIndex':
+      urls.webUrlRebuild();
+      return (
+        <HomePage
+          onNavigate={callbacks.homeCallback}
+          onHome={callbacks.homeCallback}
+          searchEnabled={model.isSearchEnabled}
+          onControllerReady={callbacks.onControllerReady}
+          onOpenDrawer={callbacks.openDrawer}
+        />
+      );
+    case 'auctionsBottomMenuIndex':
+      if (state.userDetails === undefined) return <BlankPage />;
+      return (
+        <OtherPage
+          url={urls.auctionsUrl}
+          title="Auction"
+          onControllerReady={callbacks.onControllerReady}
+          onLeave={callbacks.backToPrevious}
+        />
+      );
+    case 'favoriteBottomMenuIndex':
+    case 'myItemsBottomMenuIndex':
+      if (state.userDetails === undefined) return <BlankPage />;
+      return (
+        <MyItem
+          onControllerReady={callbacks.onControllerReady}
+          onLeave={callbacks.backToHome}
+          userNotLoggedInCallback={callbacks.signedOutToHome}
+        />
+      );
+    case 'notificationsBottomMenuIndex':
+      return <NotificationListPlaceholder />;
+    case 'myAccountBottomMenuIndex':
+      return <MyAccountPagePlaceholder />;
+    case 'myAccountSubPagesIndex':
+      return subPage('My Account', callbacks.signedOutToHome);
+    case 'drawerPagesIndex':
+      return subPage('', callbacks.signedOutToHome);
+    case 'notificationSubPagesIndex':
+      return subPage('Notification');
+    case 'appBarSearchIndex':
+      return (
+        <SearchPage
+          searchCallback={callbacks.searchCallback}
+          homeCallback={callbacks.homeCallback}
+          searchText={state.currentSearchText}
+          searchEnabled={model.isSearchEnabled}
+          onControllerReady={callbacks.onControllerReady}
+        />
+      );
+  }
+}
+
+function BlankPage() {
+  return <View style={styles.blank} testID="blank-page" />;
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  blank: { flex: 1, backgroundColor: '#ffffff' },
+});

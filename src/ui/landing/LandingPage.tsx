@@ -1,0 +1,76 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+
+import { isGaveloApp } from '@/core/config/productFlavors';
+import type { DrawerNavigationModel } from '@/core/landing/DrawerNavigationModel';
+import { delay } from '@/core/ports/Timers';
+import { useStore } from '@/ui/common/useStore';
+import { useAppServices } from '@/ui/services/AppServices';
+
+import { AppBottomNavigation } from './AppBottomNavigation';
+import { AppDrawerNavigation } from './AppDrawerNavigation';
+import { createLandingPageModel } from './createLandingPageModel';
+import { LandingBody } from './LandingBody';
+import { SideDrawer } from './SideDrawer';
+import { useLandingCallbacks } from './useLandingCallbacks';
+import { useLandingStartup } from './useLandingStartup';
+
+/** The shell after start-up: the page of the current index, the bottom bar and the drawer. */
+export function LandingPage() {
+  const services = useAppServices();
+  const mounted = useRef(false);
+  const [model] = useState(() => createLandingPageModel(services, () => mounted.current));
+  const state = useStore(model.state);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const callbacks = useLandingCallbacks(model, openDrawer);
+  const ownEdition = useStore(services.state.tenant, isGaveloApp);
+  const drawerEntries = ownEdition ? services.state.Constants.drawerNavigationList : [];
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  useLandingStartup(model);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (drawerOpen) closeDrawer();
+      else void model._onWillPop();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [model, drawerOpen, closeDrawer]);
+
+  const onSelect = (entry: DrawerNavigationModel) => {
+    // The page opens once the drawer has begun to close.
+    void delay(services.timers, 0).then(() =>
+      model.changePageOnIndex(entry.index ?? 0, entry.actionUrl ?? ''),
+    );
+  };
+
+  return (
+    <View style={styles.page} testID="landing-page">
+      <View style={styles.body}>
+        <LandingBody model={model} state={state} callbacks={callbacks} />
+      </View>
+      <AppBottomNavigation
+        currentIndex={state.currentIndex}
+        previousIndex={state.previousIndex}
+        entries={state.bottomMenuList}
+        onTabSelected={(position) => void model.onTabTapped(position)}
+      />
+      <SideDrawer open={drawerOpen && drawerEntries.length > 0} onClose={closeDrawer}>
+        <AppDrawerNavigation entries={drawerEntries} onSelect={onSelect} onClose={closeDrawer} />
+      </SideDrawer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  body: { flex: 1 },
+});

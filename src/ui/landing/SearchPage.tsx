@@ -1,0 +1,30 @@
+import type { Store } from '@/core/observable/Store';
+import { FromPageEnum } from '@/core/web/FromPageEnum';
+import { useAppServices } from '@/ui/services/AppServices';
+import { WebPage } from '@/ui/web/WebPage';
+import type { WebPageProps } from '@/ui/web/WebPageProps';
+
+interface Props {
+  searchCallback(text: string): void;
+  homeCallback(text: string): void;
+  searchText: string;
+  searchEnabled: Store<boolean>;
+  onControllerReady: WebPageProps['onControllerReady'];
+}
+
+/** The site's search results for a text, appended to the search address as typed. */
+export function SearchPage(props: Props) {
+  const { urls } = useAppServices().state;
+  return (
+    <WebPage
+      url={urls.searchUrl + props.searchText}
+      title="Search"
+      fromPage={FromPageEnum.pageSearch}
+      searchText={props.searchText}
+      searchEnabled={props.searchEnabled}
+      onNavigate={props.searchCallback}
+      onHome={props.homeCallback}
+      onControllerReady={props.onControllerReady}
+    />
+  );
+}

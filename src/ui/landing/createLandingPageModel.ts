@@ -1,0 +1,34 @@
+import { ConnectionStatus } from '@/core/connectivity/ConnectionStatus';
+import { fetchBottomMenuList } from '@/core/landing/BottomMenu';
+import { LandingPageModel } from '@/core/landing/LandingPageModel';
+import { routeNames } from '@/core/navigation/routeNames';
+import { closedApp } from '@/ui/dialogs/closedApp';
+import type { AppServices } from '@/ui/services/AppServices';
+
+/** The landing page's model over the run's services. */
+export function createLandingPageModel(
+  services: AppServices,
+  isMounted: () => boolean,
+): LandingPageModel {
+  const { state, prefs, navigation, dialogs } = services;
+  const tenant = state.tenant.get();
+  return new LandingPageModel({
+    bottomMenuList: fetchBottomMenuList(tenant),
+    timers: services.timers,
+    readUserDetails: () => prefs.getUserDetails(),
+    isMounted,
+    openSignIn: () => navigation.push(routeNames.signIn),
+    isOnline: () => services.internetChecker.internetStatus().get() === ConnectionStatus.online,
+    confirmExit: () =>
+      new Promise<boolean>((resolve) => {
+        const yes = () => {
+          resolve(true);
+          services.exitApp();
+        };
+        // A dismissed dialog counts as "No".
+        void closedApp(dialogs, () => resolve(false), yes).then(() => resolve(false));
+      }),
+    baseUrl: () => state.tenant.get().baseUrl,
+    homeUrl: () => state.urls.homeUrl,
+  });
+}
