@@ -1,25 +1,13 @@
-import LottieView from 'lottie-react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme/colors';
 import { toCssColor } from '@/core/theme/toCssColor';
-import { lottieSource } from '@/ui/common/lottieSource';
-import { useStore } from '@/ui/common/useStore';
-import { useEditionAssets } from '@/ui/edition/EditionAssets';
-import { useAppServices } from '@/ui/services/AppServices';
-
-import sharedProgress from '../../../images/logos/progress.json';
+import { TenantProgressAnimation } from '@/ui/common/TenantProgressAnimation';
 
 const size = 60;
 
-/**
- * The card of the modal progress indicator: the edition's progress animation, else the shared
- * one. It loops forwards; the libraries have no forwards-then-backwards mode on every platform.
- */
+/** The card of the modal progress indicator with the edition's progress animation. */
 export function ProgressLoader() {
-  const assets = useEditionAssets();
-  const path = useStore(useAppServices().state.tenant, (tenant) => tenant.progressLoaderPath);
-  const animation = (path === undefined ? undefined : assets.animation(path)) ?? sharedProgress;
   return (
     <View style={StyleSheet.absoluteFill}>
       {/* Takes every touch: the indicator cannot be closed by a tap outside it. */}
@@ -33,14 +21,7 @@ export function ProgressLoader() {
           accessibilityLabel="Loading"
         >
           <View style={styles.content}>
-            <LottieView
-              source={lottieSource(animation)}
-              autoPlay
-              loop
-              style={styles.animation}
-              webStyle={{ width: size, height: size }}
-              testID="progress-animation"
-            />
+            <TenantProgressAnimation size={size} testID="progress-animation" />
           </View>
         </View>
       </View>
@@ -68,5 +49,4 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     padding: 20,
   },
-  animation: { width: size, height: size },
 });

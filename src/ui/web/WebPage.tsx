@@ -1,4 +1,3 @@
-import LottieView from 'lottie-react-native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -11,16 +10,14 @@ import { decideUrlLoading } from '@/core/web/decideUrlLoading';
 import { leadingTap, overlayClose, overlaySubmit, type AppBarInput } from '@/core/web/webAppBar';
 import { currentUrlAtLoadStart, onWebViewEvent, type WebViewEvent } from '@/core/web/WebPageState';
 import { ConnectivityWarning } from '@/ui/common/ConnectivityWarning';
-import { lottieSource } from '@/ui/common/lottieSource';
+import { TenantProgressAnimation } from '@/ui/common/TenantProgressAnimation';
 import { TimeoutExceptionWarning } from '@/ui/common/TimeoutExceptionWarning';
 import { useConnectionStatus } from '@/ui/common/useConnectionStatus';
 import { useStore } from '@/ui/common/useStore';
 import { shortToastMs } from '@/ui/dialogs/defaultApiToastMessage';
-import { useEditionAssets } from '@/ui/edition/EditionAssets';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
 import { useAppServices } from '@/ui/services/AppServices';
 
-import sharedProgress from '../../../images/logos/progress.json';
 import type { WebNavigation } from './EmbeddedWebView.types';
 import { useEmbeddedWebView } from './EmbeddedWebViewContext';
 import { openExternalWebUrl } from './openExternalWebUrl';
@@ -37,7 +34,6 @@ export function WebPage(props: WebPageProps) {
   const services = useAppServices();
   const { state } = services;
   const t = useAppLocalizations();
-  const assets = useEditionAssets();
   const EmbeddedWebView = useEmbeddedWebView();
   const host = useWebPageHost(props);
   const { page, loader, session } = host;
@@ -142,11 +138,9 @@ export function WebPage(props: WebPageProps) {
     if (pageState.requestTimedOut)
       return <TimeoutExceptionWarning onReload={() => set({ requestTimedOut: false })} />;
     if (!pageState.isSessionLoad) {
-      const path = tenant.progressLoaderPath;
-      const animation = (path === undefined ? undefined : assets.animation(path)) ?? sharedProgress;
       return (
         <View style={styles.centre} testID="web-page-progress">
-          <LottieView source={lottieSource(animation)} autoPlay loop style={styles.progress} />
+          <TenantProgressAnimation size={60} />
         </View>
       );
     }
@@ -231,6 +225,5 @@ function trustedOriginOf(baseUrl: string): string {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  progress: { width: 60, height: 60 },
   top: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -1,0 +1,29 @@
+import LottieView from 'lottie-react-native';
+
+import { lottieSource } from '@/ui/common/lottieSource';
+import { useStore } from '@/ui/common/useStore';
+import { useEditionAssets } from '@/ui/edition/EditionAssets';
+import { useAppServices } from '@/ui/services/AppServices';
+
+import sharedProgress from '../../../images/logos/progress.json';
+
+/**
+ * The edition's progress animation, else the shared one, looping forwards (the players have no
+ * forwards-then-backwards mode on every platform).
+ */
+export function TenantProgressAnimation({ size, testID }: { size: number; testID?: string }) {
+  const assets = useEditionAssets();
+  const path = useStore(useAppServices().state.tenant, (tenant) => tenant.progressLoaderPath);
+  const animation = (path === undefined ? undefined : assets.animation(path)) ?? sharedProgress;
+  const box = { width: size, height: size };
+  return (
+    <LottieView
+      source={lottieSource(animation)}
+      autoPlay
+      loop
+      style={box}
+      webStyle={box}
+      testID={testID}
+    />
+  );
+}
