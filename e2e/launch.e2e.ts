@@ -6,29 +6,15 @@ import {
   startJourneyWorld,
   type JourneyWorld,
 } from './support/startJourneyWorld';
-
-interface LoggedRequest {
-  method: string;
-  url: string;
-  headers: Record<string, string>;
-  form: Record<string, string> | null;
-}
+import { callDev, type LoggedRequest } from './support/tenantDev';
 
 // A journey waits for real network answers between steps of the page clock.
 jest.setTimeout(120_000);
 
 let world: JourneyWorld;
 
-async function dev(method: string, path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${world.tenantOrigin}${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok)
-    throw new Error(`${method} ${path}: ${response.status} ${await response.text()}`);
-  return response.status === 204 ? undefined : response.json();
-}
+const dev = (method: string, path: string, body?: unknown) =>
+  callDev(world.tenantOrigin, method, path, body);
 
 /** What the app asked of the tenant's API, without the browser's CORS preflights. */
 const apiRequests = async () =>
