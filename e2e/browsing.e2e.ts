@@ -210,9 +210,9 @@ describe('searching and the bridge', () => {
 
   test('the site signing the user out shows the notice and starts a fresh landing page at Home', async () => {
     const page = await openHome();
-    await follow(page, 'site-page', /^My Items/);
-    await page.getByTestId('app-bar-leading').click();
-    await advanceUntilVisible(page, page.getByTestId('appbar-logo'));
+    // State a fresh landing page does not keep: the Search tab with its overlay.
+    await tab(page, 1).click();
+    await advanceUntilVisible(page, page.getByTestId('search-overlay'));
     await dev('DELETE', '/dev/requests');
 
     await clickInFrame(page, frame(page).locator('[data-handler=logoutHandler]'));
@@ -222,7 +222,8 @@ describe('searching and the bridge', () => {
     await advanceUntilVisible(page, siteLink(page, 'site-page'));
 
     await expect(tab(page, 0).getAttribute('aria-selected')).resolves.toBe('true');
-    await expect(page.getByTestId('back-arrow').count()).resolves.toBe(0);
+    await expect(page.getByTestId('search-overlay').count()).resolves.toBe(0);
+    await expect(page.getByTestId('appbar-logo').isVisible()).resolves.toBe(true);
   });
 });
 
