@@ -1,22 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { JourneyEdition } from './support/journeyEditions';
-import {
-  advanceUntil,
-  advanceUntilVisible,
-  screenshot,
-  startJourneyWorld,
-  type JourneyWorld,
-} from './support/startJourneyWorld';
-import { callDev, type LoggedRequest } from './support/tenantDev';
+import { advanceUntil, advanceUntilVisible, screenshot } from './support/startJourneyWorld';
+import type { LoggedRequest } from './support/tenantDev';
+import { useJourneyWorld } from './support/useJourneyWorld';
 
 // A journey waits for real network answers between steps of the page clock.
 jest.setTimeout(120_000);
 
-let world: JourneyWorld;
-
-const dev = (method: string, path: string, body?: unknown) =>
-  callDev(world.tenantOrigin, method, path, body);
+const { world, dev } = useJourneyWorld();
 
 /** The pages of the tenant's site the browser asked for, without CORS preflights and pictures. */
 const pageRequests = async (tenant: JourneyEdition = 'demoauctions') =>
@@ -50,7 +42,7 @@ const tab = (page: Page, position: number) => page.getByTestId(`bottom-tab-${pos
 
 /** Opens the app and waits until its Home page shows the site's home page. */
 async function openHome(edition?: JourneyEdition): Promise<Page> {
-  const page = await world.openApp(edition);
+  const page = await world().openApp(edition);
   await advanceUntilVisible(page, siteLink(page, 'site-page'));
   return page;
 }
@@ -81,17 +73,6 @@ async function follow(page: Page, link: string, title: RegExp): Promise<void> {
   );
 }
 
-beforeAll(async () => {
-  world = await startJourneyWorld();
-});
-afterAll(async () => {
-  await world?.close();
-});
-beforeEach(async () => {
-  await dev('DELETE', '/dev/faults');
-  await dev('DELETE', '/dev/requests');
-});
-
 describe('the site inside the shell', () => {
   // Signing in needs the sign-in screen, which this build does not have yet, and the web build
   // keeps the user's tokens in memory only: the signed-in "Authorization" is covered by the
@@ -120,7 +101,7 @@ describe('the site inside the shell', () => {
     expect(items?.url).toBe('/demoauctions/my-account/items/');
     // A frame following the link itself could not have sent this header.
     expect(items?.headers['x-app-package']).toBe('com.gavelo.tenant.demoauctions');
-    expect(items?.headers.host).toBe(new URL(world.tenantOrigin).host);
+    expect(items?.headers.host).toBe(new URL(world().tenantOrigin).host);
     await expect(frame(page).locator('#sign-in-required').isVisible()).resolves.toBe(true);
     await expect(page.getByTestId('appbar-logo').count()).resolves.toBe(0);
   });
@@ -152,7 +133,7 @@ describe('the site inside the shell', () => {
   test('the site on the other loopback name opens inside the app, without Authorization', async () => {
     const page = await openHome();
     await dev('DELETE', '/dev/requests');
-    const otherHost = `localhost:${new URL(world.tenantOrigin).port}`;
+    const otherHost = `localhost:${new URL(world().tenantOrigin).port}`;
     await clickInFrame(page, siteLink(page, 'other-origin'));
     const request = await untilRequested(page, (r) => r.headers.host === otherHost);
     await advanceUntilVisible(page, frame(page).locator('#sign-in-required'));
@@ -264,7 +245,7 @@ describe('the bottom tabs', () => {
 
 describe("the drawer of the marketplace's own edition", () => {
   test('the menu button opens the drawer, and "Blog" closes it and opens the blog page', async () => {
-    const page = await world.openApp('gavelodemo');
+    const page = await world().openApp('gavelodemo');
     const menu = page.getByTestId('menu-icon');
     await advanceUntilVisible(page, menu);
     await advanceUntilVisible(page, siteLink(page, 'site-page'));
