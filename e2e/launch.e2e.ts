@@ -1,34 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import {
-  advanceUntilVisible,
-  screenshot,
-  startJourneyWorld,
-  type JourneyWorld,
-} from './support/startJourneyWorld';
-
-interface LoggedRequest {
-  method: string;
-  url: string;
-  headers: Record<string, string>;
-  form: Record<string, string> | null;
-}
+import { advanceUntilVisible, screenshot } from './support/startJourneyWorld';
+import type { LoggedRequest } from './support/tenantDev';
+import { useJourneyWorld } from './support/useJourneyWorld';
 
 // A journey waits for real network answers between steps of the page clock.
 jest.setTimeout(120_000);
 
-let world: JourneyWorld;
-
-async function dev(method: string, path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${world.tenantOrigin}${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok)
-    throw new Error(`${method} ${path}: ${response.status} ${await response.text()}`);
-  return response.status === 204 ? undefined : response.json();
-}
+const { world, dev } = useJourneyWorld();
 
 /** What the app asked of the tenant's API, without the browser's CORS preflights. */
 const apiRequests = async () =>
@@ -38,20 +17,9 @@ const apiRequests = async () =>
 
 const landingPage = (page: Page) => page.getByTestId('landing-page');
 
-beforeAll(async () => {
-  world = await startJourneyWorld();
-});
-afterAll(async () => {
-  await world?.close();
-});
-beforeEach(async () => {
-  await dev('DELETE', '/dev/faults');
-  await dev('DELETE', '/dev/requests');
-});
-
 describe('from launch to the landing page', () => {
   test('the splash obtains a client token, syncs the settings and opens the landing route', async () => {
-    const page = await world.openApp();
+    const page = await world().openApp();
     await advanceUntilVisible(page, landingPage(page));
     await screenshot(page, 'launch-landing');
     expect(await page.title()).toBe('Harbour Auctions');
@@ -82,7 +50,7 @@ describe('from launch to the landing page', () => {
       status: 500,
       code: 'ServerBusy',
     });
-    const page = await world.openApp();
+    const page = await world().openApp();
     await advanceUntilVisible(page, page.getByText('Your request take time please wait!'));
     await screenshot(page, 'retry-banner-1');
     await advanceUntilVisible(page, page.getByText(/^Looks like the server is taking too long/));
@@ -108,7 +76,7 @@ describe('from launch to the landing page', () => {
       kind: 'malformed',
       status: 500,
     });
-    const page = await world.openApp();
+    const page = await world().openApp();
     await advanceUntilVisible(page, page.getByText('Service Unavailable'));
     await screenshot(page, 'service-unavailable');
 
@@ -120,7 +88,7 @@ describe('from launch to the landing page', () => {
 
 describe('forced sign-in', () => {
   test('nobody signed in: the sign-in page opens above the splash, and leaving it closes the app', async () => {
-    const page = await world.openApp('demoforcelogin');
+    const page = await world().openApp('demoforcelogin');
     const back = page.getByRole('button', { name: 'Back' });
     await advanceUntilVisible(page, page.getByTestId('placeholder-SignInPage'));
     await advanceUntilVisible(page, back);

@@ -86,13 +86,24 @@ export async function advanceUntilVisible(
   maxMs = 40_000,
   stepMs = 250,
 ): Promise<void> {
+  await advanceUntil(page, () => locator.isVisible(), locator.toString(), maxMs, stepMs);
+}
+
+/** Moves the page's clock in small steps until `holds` answers true; fails after `maxMs` of page time. */
+export async function advanceUntil(
+  page: Page,
+  holds: () => Promise<boolean>,
+  what: string,
+  maxMs = 40_000,
+  stepMs = 250,
+): Promise<void> {
   for (let elapsed = 0; elapsed <= maxMs; elapsed += stepMs) {
-    if (await locator.isVisible()) return;
+    if (await holds()) return;
     await page.clock.runFor(stepMs);
     // Let real network answers arrive between clock steps.
     await page.waitForTimeout(10);
   }
-  throw new Error(`${locator.toString()} did not show within ${maxMs} ms of page time`);
+  throw new Error(`${what} did not hold within ${maxMs} ms of page time`);
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

@@ -155,6 +155,16 @@ describe('page index transitions', () => {
     expect(model.state.get().currentSearchText).toBe('lamp');
   });
 
+  test('a search submitted from the Search tab hides the overlay on its results', async () => {
+    const { model, indexes } = createModel(tenantEdition);
+    await model.start();
+    await model.onTabTapped(1);
+    model.isSearchEnabled.set(false);
+    model.homeCallback('lamp');
+    expect(indexes()).toEqual([9, 1]);
+    expect(model.isSearchEnabled.get()).toBe(false);
+  });
+
   test('the body sets the overlay on the Search tab and clears it on Home', async () => {
     const { model } = createModel(tenantEdition);
     await model.start();

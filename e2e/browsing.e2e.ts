@@ -1,0 +1,288 @@
+import type { Locator, Page } from 'playwright-core';
+
+import type { JourneyEdition } from './support/journeyEditions';
+import { advanceUntil, advanceUntilVisible, screenshot } from './support/startJourneyWorld';
+import type { LoggedRequest } from './support/tenantDev';
+import { useJourneyWorld } from './support/useJourneyWorld';
+
+// A journey waits for real network answers between steps of the page clock.
+jest.setTimeout(120_000);
+
+const { world, dev } = useJourneyWorld();
+
+/** The pages of the tenant's site the browser asked for, without CORS preflights and pictures. */
+const pageRequests = async (tenant: JourneyEdition = 'demoauctions') =>
+  ((await dev('GET', `/dev/requests?tenant=${tenant}`)) as LoggedRequest[]).filter(
+    (r) => r.method === 'GET' && !r.url.startsWith(`/${tenant}/api/`) && !r.url.includes('/media/'),
+  );
+
+/** Moves the page clock until the tenant has received a page request that `matches`. */
+async function untilRequested(
+  page: Page,
+  matches: (request: LoggedRequest) => boolean,
+  tenant: JourneyEdition = 'demoauctions',
+): Promise<LoggedRequest> {
+  let found: LoggedRequest | undefined;
+  await advanceUntil(
+    page,
+    async () => {
+      found = (await pageRequests(tenant)).find(matches);
+      return found !== undefined;
+    },
+    'the page request',
+  );
+  return found as LoggedRequest;
+}
+
+const frameSelector = 'iframe[title="web page"]';
+const frame = (page: Page) => page.frameLocator(frameSelector);
+const siteLink = (page: Page, name: string) => frame(page).locator(`a[data-link="${name}"]`);
+const appBarTitle = (page: Page) => page.getByRole('heading').first();
+const tab = (page: Page, position: number) => page.getByTestId(`bottom-tab-${position}`);
+
+/** Opens the app and waits until its Home page shows the site's home page. */
+async function openHome(edition?: JourneyEdition): Promise<Page> {
+  const page = await world().openApp(edition);
+  await advanceUntilVisible(page, siteLink(page, 'site-page'));
+  return page;
+}
+
+/**
+ * Clicks an element of the page in the frame with the mouse. Playwright cannot place elements of
+ * a sandboxed frame without an origin on the app's page ("Object not disposable"), so the point is
+ * the frame's box on the page plus the element's box in the frame.
+ */
+async function clickInFrame(page: Page, element: Locator): Promise<void> {
+  await element.evaluate((node) => node.scrollIntoView({ block: 'center' }));
+  const inner = await element.evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  });
+  const outer = await page.locator(frameSelector).boundingBox();
+  if (outer === null) throw new Error('The web page frame is not shown');
+  await page.mouse.click(outer.x + inner.x, outer.y + inner.y);
+}
+
+/** Follows a link of the page in the frame and waits until the app bar names the new page. */
+async function follow(page: Page, link: string, title: RegExp): Promise<void> {
+  await clickInFrame(page, siteLink(page, link));
+  await advanceUntil(
+    page,
+    async () => title.test((await appBarTitle(page).textContent()) ?? ''),
+    `the app bar title ${title}`,
+  );
+}
+
+describe('the site inside the shell', () => {
+  // Signing in needs the sign-in screen, which this build does not have yet, and the web build
+  // keeps the user's tokens in memory only: the signed-in "Authorization" is covered by the
+  // session unit tests.
+  test("the home page is asked for with the app's headers and, signed out, without Authorization", async () => {
+    const page = await openHome();
+    await screenshot(page, 'browsing-home');
+    const [home] = await pageRequests();
+    expect(home?.url).toBe('/demoauctions/');
+    expect(home?.headers['x-app-package']).toBe('com.gavelo.tenant.demoauctions');
+    expect(home?.headers['accept-language']).toBe('en');
+    expect(home?.headers).not.toHaveProperty('authorization');
+    // On the site's home page the app bar shows the logo, not the document title.
+    await expect(page.getByTestId('appbar-logo').isVisible()).resolves.toBe(true);
+    await expect(page.getByTestId('back-arrow').count()).resolves.toBe(0);
+  });
+
+  test('a link to another page of the site is asked for by the app and becomes the page shown', async () => {
+    const page = await openHome();
+    await dev('DELETE', '/dev/requests');
+    await follow(page, 'site-page', /^My Items/);
+    await advanceUntilVisible(page, page.getByTestId('back-arrow'));
+    await screenshot(page, 'browsing-site-page');
+
+    const [items] = await pageRequests();
+    expect(items?.url).toBe('/demoauctions/my-account/items/');
+    // A frame following the link itself could not have sent this header.
+    expect(items?.headers['x-app-package']).toBe('com.gavelo.tenant.demoauctions');
+    expect(items?.headers.host).toBe(new URL(world().tenantOrigin).host);
+    await expect(frame(page).locator('#sign-in-required').isVisible()).resolves.toBe(true);
+    await expect(page.getByTestId('appbar-logo').count()).resolves.toBe(0);
+  });
+
+  test('a social site is handed to a new window and the page stays as it was', async () => {
+    const page = await openHome();
+    const context = page.context();
+    const facebook = 'https://www.facebook.com/demoauctions';
+    await context.route('https://www.facebook.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }),
+    );
+    const opened: Page[] = [];
+    context.on('page', (other) => opened.push(other));
+    await dev('DELETE', '/dev/requests');
+
+    await clickInFrame(page, siteLink(page, 'outside-1'));
+    await advanceUntil(page, async () => opened.length > 0, 'a new window');
+    await opened[0]?.waitForURL(facebook);
+    await page.clock.runFor(1000);
+    await screenshot(page, 'browsing-outside');
+
+    expect(opened).toHaveLength(1);
+    expect(await pageRequests()).toEqual([]);
+    await expect(siteLink(page, 'site-page').isVisible()).resolves.toBe(true);
+    await expect(page.getByTestId('appbar-logo').isVisible()).resolves.toBe(true);
+    await expect(page.getByTestId('back-arrow').count()).resolves.toBe(0);
+  });
+
+  test('the site on the other loopback name opens inside the app, without Authorization', async () => {
+    const page = await openHome();
+    await dev('DELETE', '/dev/requests');
+    const otherHost = `localhost:${new URL(world().tenantOrigin).port}`;
+    await clickInFrame(page, siteLink(page, 'other-origin'));
+    const request = await untilRequested(page, (r) => r.headers.host === otherHost);
+    await advanceUntilVisible(page, frame(page).locator('#sign-in-required'));
+    await screenshot(page, 'browsing-other-origin');
+
+    expect(request.url).toBe('/demoauctions/my-account/items/');
+    expect(request.headers['x-app-package']).toBe('com.gavelo.tenant.demoauctions');
+    expect(request.headers).not.toHaveProperty('authorization');
+    await advanceUntilVisible(page, page.getByTestId('back-arrow'));
+  });
+
+  test("the app bar's back arrow steps back in the page history to the home page", async () => {
+    const page = await openHome();
+    await follow(page, 'site-page', /^My Items/);
+    await advanceUntilVisible(page, page.getByTestId('back-arrow'));
+    await dev('DELETE', '/dev/requests');
+
+    await page.getByTestId('app-bar-leading').click();
+    await advanceUntilVisible(page, page.getByTestId('appbar-logo'));
+    await advanceUntilVisible(page, siteLink(page, 'site-page'));
+    await screenshot(page, 'browsing-back');
+
+    const [home] = await pageRequests();
+    expect(home?.url).toBe('/demoauctions/');
+    expect(home?.headers['x-app-package']).toBe('com.gavelo.tenant.demoauctions');
+    await expect(page.getByTestId('back-arrow').count()).resolves.toBe(0);
+    await expect(tab(page, 0).getAttribute('aria-selected')).resolves.toBe('true');
+  });
+});
+
+describe('searching and the bridge', () => {
+  test('a search typed in the overlay opens the results page for the text', async () => {
+    const page = await openHome();
+    await tab(page, 1).click();
+    const field = page.getByTestId('search-overlay-field');
+    await advanceUntilVisible(page, field);
+    await dev('DELETE', '/dev/requests');
+
+    await field.fill('lamp');
+    await field.press('Enter');
+    const search = await untilRequested(page, (r) => r.url.includes('search?'));
+    await advanceUntil(
+      page,
+      async () => /^Search/.test((await appBarTitle(page).textContent()) ?? ''),
+      'the results title',
+    );
+    await screenshot(page, 'browsing-search');
+
+    expect(search.url).toBe('/demoauctions/search?search=lamp');
+    expect(search.headers['x-app-package']).toBe('com.gavelo.tenant.demoauctions');
+    await expect(field.count()).resolves.toBe(0);
+    // The Search tab stays highlighted on its results.
+    await expect(tab(page, 1).getAttribute('aria-selected')).resolves.toBe('true');
+  });
+
+  test('the site signing the user out shows the notice and starts a fresh landing page at Home', async () => {
+    const page = await openHome();
+    // State a fresh landing page does not keep: the Search tab with its overlay.
+    await tab(page, 1).click();
+    await advanceUntilVisible(page, page.getByTestId('search-overlay'));
+    await dev('DELETE', '/dev/requests');
+
+    await clickInFrame(page, frame(page).locator('[data-handler=logoutHandler]'));
+    await advanceUntilVisible(page, page.getByText('You have been logout'));
+    await screenshot(page, 'browsing-logout');
+    await untilRequested(page, (r) => r.url === '/demoauctions/');
+    await advanceUntilVisible(page, siteLink(page, 'site-page'));
+
+    await expect(tab(page, 0).getAttribute('aria-selected')).resolves.toBe('true');
+    await expect(page.getByTestId('search-overlay').count()).resolves.toBe(0);
+    await expect(page.getByTestId('appbar-logo').isVisible()).resolves.toBe(true);
+  });
+});
+
+describe('the bottom tabs', () => {
+  test('Search shows the overlay, My Items asks for sign-in and its closing returns Home, the others show their pages', async () => {
+    const page = await openHome();
+
+    await tab(page, 1).click();
+    await advanceUntilVisible(page, page.getByTestId('search-overlay'));
+    await screenshot(page, 'tabs-search');
+
+    await tab(page, 2).click();
+    const signIn = page.getByTestId('placeholder-SignInPage');
+    await advanceUntilVisible(page, signIn);
+    await screenshot(page, 'tabs-sign-in');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await advanceUntilVisible(page, siteLink(page, 'site-page'));
+    await expect(tab(page, 0).getAttribute('aria-selected')).resolves.toBe('true');
+
+    await tab(page, 3).click();
+    await advanceUntilVisible(page, page.getByTestId('placeholder-NotificationPage'));
+    await tab(page, 4).click();
+    await advanceUntilVisible(page, page.getByTestId('placeholder-MyAccountPage'));
+    await expect(tab(page, 4).getAttribute('aria-selected')).resolves.toBe('true');
+  });
+
+  test('Home on Home passes through the loading page and loads the home page again', async () => {
+    const page = await openHome();
+    await dev('DELETE', '/dev/requests');
+    await tab(page, 0).click();
+    await advanceUntilVisible(page, page.getByTestId('loading-page'), 2000, 50);
+    await screenshot(page, 'tabs-home-again');
+    await untilRequested(page, (r) => r.url === '/demoauctions/');
+    await advanceUntilVisible(page, siteLink(page, 'site-page'));
+    await expect(page.getByTestId('loading-page').count()).resolves.toBe(0);
+  });
+});
+
+describe("the drawer of the marketplace's own edition", () => {
+  test('the menu button opens the drawer, and "Blog" closes it and opens the blog page', async () => {
+    const page = await world().openApp('gavelodemo');
+    const menu = page.getByTestId('menu-icon');
+    await advanceUntilVisible(page, menu);
+    await advanceUntilVisible(page, siteLink(page, 'site-page'));
+    await page.getByTestId('app-bar-leading').click();
+    const drawer = page.getByTestId('drawer');
+    await advanceUntilVisible(page, drawer);
+    await screenshot(page, 'drawer-open');
+
+    await expect(drawer.getByText('Menu', { exact: true }).isVisible()).resolves.toBe(true);
+    for (const entry of [
+      'Auctions',
+      'Upcoming Auctions',
+      'Past Auctions',
+      'Auctions Near Me',
+      'Buy Now',
+      'Calendar',
+      'Directory',
+      'Blog',
+      'How It Works',
+    ])
+      await expect(drawer.getByText(entry, { exact: true }).isVisible()).resolves.toBe(true);
+    await dev('DELETE', '/dev/requests');
+
+    await drawer.getByText('Blog', { exact: true }).click();
+    const blog = await untilRequested(page, (r) => r.url.endsWith('/blog'), 'gavelodemo');
+    await advanceUntil(
+      page,
+      async () => /^Blog/.test((await appBarTitle(page).textContent()) ?? ''),
+      'the blog title',
+    );
+    await screenshot(page, 'drawer-blog');
+
+    expect(blog.url).toMatch(/^\/gavelodemo\/+blog$/);
+    expect(blog.headers['x-app-package']).toBe('com.gavelo.app.gavelodemo');
+    await expect(drawer.count()).resolves.toBe(0);
+    await expect(page.getByTestId('back-arrow').isVisible()).resolves.toBe(true);
+    // A drawer page keeps Home highlighted.
+    await expect(tab(page, 0).getAttribute('aria-selected')).resolves.toBe('true');
+  });
+});

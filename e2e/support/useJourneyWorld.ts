@@ -1,0 +1,31 @@
+import { startJourneyWorld, type JourneyWorld } from './startJourneyWorld';
+import { callDev } from './tenantDev';
+
+export interface JourneyFile {
+  /** The world the file's journeys share, once started. */
+  world(): JourneyWorld;
+  /** Calls a developer endpoint of the world's tenant. */
+  dev(method: string, path: string, body?: unknown): Promise<unknown>;
+}
+
+/** One world for the journeys of a file; each journey starts with no faults and an empty request log. */
+export function useJourneyWorld(): JourneyFile {
+  let started: JourneyWorld | undefined;
+  const world = () => {
+    if (started === undefined) throw new Error('The journey world has not started');
+    return started;
+  };
+  const dev = (method: string, path: string, body?: unknown) =>
+    callDev(world().tenantOrigin, method, path, body);
+  beforeAll(async () => {
+    started = await startJourneyWorld();
+  });
+  afterAll(async () => {
+    await started?.close();
+  });
+  beforeEach(async () => {
+    await dev('DELETE', '/dev/faults');
+    await dev('DELETE', '/dev/requests');
+  });
+  return { world, dev };
+}
