@@ -21,6 +21,7 @@ import SearchPicture from '../../../images/menu/Search-default.svg';
 import { WebViewAppBarTitle } from './WebViewAppBarTitle';
 
 const barHeight = 56;
+const logoHeight = barHeight / 1.1;
 
 interface Props {
   input: AppBarInput;
@@ -73,7 +74,9 @@ export function WebViewAppBar(props: Props) {
       <View style={styles.title}>
         {slot === 'logo' && logo?.kind === 'svg' && (
           <logo.Component
-            height={barHeight / 1.1}
+            width="100%"
+            height={logoHeight}
+            preserveAspectRatio="xMidYMid meet"
             accessibilityLabel="Appbar Logo"
             testID="appbar-logo"
           />
@@ -137,8 +140,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     transform: [{ rotate: '45deg' }],
   },
-  title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  logo: { height: barHeight / 1.1, width: 160 },
+  // The slot between the leading and the action slots; the logo is scaled down to fit its width.
+  title: { flex: 1, minWidth: 0, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  logo: { height: logoHeight, width: '100%' },
   field: { flex: 1, alignSelf: 'stretch', fontSize: 16 },
   icon: { width: 28, height: 28 },
   gap: { width: 8 },
