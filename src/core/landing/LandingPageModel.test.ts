@@ -164,6 +164,18 @@ describe('page index transitions', () => {
     expect(model.isSearchEnabled.get()).toBe(false);
   });
 
+  test('a search submitted from the Search tab opens the results with the overlay hidden', async () => {
+    const { model, indexes } = createModel(tenantEdition);
+    await model.start();
+    await model.onTabTapped(1);
+    // The overlay hides itself before it hands the text over.
+    model.isSearchEnabled.set(false);
+    model.homeCallback('lamp');
+    expect(indexes()).toEqual([9, 1]);
+    expect(model.state.get().currentSearchText).toBe('lamp');
+    expect(model.isSearchEnabled.get()).toBe(false);
+  });
+
   test('a tap during a loading pass runs at once and the delayed step still lands last', async () => {
     const { model, indexes } = createModel();
     await model.start();

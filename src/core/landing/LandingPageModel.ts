@@ -144,12 +144,16 @@ export class LandingPageModel {
   }
 
   homeCallback(text: string): void {
-    this.change((state) => ({ ...state, currentSearchText: text }));
     const searching = text !== '';
-    this._setPageIndex(searching ? pageIndexes.searchResults : 0, this.store.get().currentIndex, {
-      navigationUrl: text,
-      isSearchCallBack: searching,
-    });
+    // One change: a separate text update on the Search tab would show its overlay again.
+    this.change((state) =>
+      setPageIndex(
+        { ...state, currentSearchText: text },
+        searching ? pageIndexes.searchResults : 0,
+        state.currentIndex,
+        { navigationUrl: text, isSearchCallBack: searching },
+      ),
+    );
   }
 
   async searchCallback(text: string): Promise<void> {
