@@ -20,8 +20,6 @@ export function useLandingStartup(model: LandingPageModel): void {
   }, [model]);
   usePushHandOver(model);
   useEffect(() => {
-    void delay(timers, 0).then(() =>
-      checkInAppUpdate(inAppUpdates, { toast, logger }),
-    );
+    void delay(timers, 0).then(() => checkInAppUpdate(inAppUpdates, { toast, logger }));
   }, [timers, inAppUpdates, logger]);
 }
