@@ -46,7 +46,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   // No border, also none around the focused field where the platform draws one.
-  field: { flex: 1, color: '#ffffff', fontSize: 16, paddingVertical: 10, outlineWidth: 0 },
+  field: {
+    flex: 1,
+    color: '#ffffff',
+    fontSize: 16,
+    paddingVertical: 10,
+    outlineWidth: 0,
+    outlineStyle: 'solid',
+  },
   glyph: { paddingHorizontal: 6 },
   icon: { color: '#ffffff', fontSize: 20, paddingHorizontal: 6 },
 });

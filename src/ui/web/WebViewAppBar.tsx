@@ -154,7 +154,14 @@ const styles = StyleSheet.create({
   },
   logo: { height: logoHeight, width: '100%' },
   fieldRow: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
-  field: { flex: 1, alignSelf: 'stretch', fontSize: 16, marginLeft: 8, outlineWidth: 0 },
+  field: {
+    flex: 1,
+    alignSelf: 'stretch',
+    fontSize: 16,
+    marginLeft: 8,
+    outlineWidth: 0,
+    outlineStyle: 'solid',
+  },
   icon: { width: 28, height: 28 },
   gap: { width: 8 },
 });
