@@ -1,5 +1,6 @@
 import { Api } from '@/core/networking/Api';
 import { systemClock } from '@/core/ports/Clock';
+import { consoleLogger } from '@/core/ports/Logger';
 import { systemTimers } from '@/core/ports/Timers';
 import { LoginExpiry } from '@/core/session/LoginExpiry';
 import { exitApp } from '@/platform/app/exitApp';
@@ -37,5 +38,6 @@ export function createRootServices(started: StartedApp, controls: RootControls):
       if (!exitApp()) controls.close();
     },
     inAppUpdates,
+    logger: consoleLogger,
   };
 }

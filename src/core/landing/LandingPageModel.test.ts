@@ -155,22 +155,24 @@ describe('page index transitions', () => {
     expect(model.state.get().currentSearchText).toBe('lamp');
   });
 
-  test('a search submitted from the Search tab hides the overlay on its results', async () => {
-    const { model, indexes } = createModel(tenantEdition);
-    await model.start();
-    await model.onTabTapped(1);
-    model.isSearchEnabled.set(false);
-    model.homeCallback('lamp');
-    expect(indexes()).toEqual([9, 1]);
-    expect(model.isSearchEnabled.get()).toBe(false);
-  });
-
   test('the body sets the overlay on the Search tab and clears it on Home', async () => {
     const { model } = createModel(tenantEdition);
     await model.start();
     await model.onTabTapped(1);
     expect(model.isSearchEnabled.get()).toBe(true);
     await model.onTabTapped(0);
+    expect(model.isSearchEnabled.get()).toBe(false);
+  });
+
+  test('a search submitted from the Search tab opens the results with the overlay hidden', async () => {
+    const { model, indexes } = createModel(tenantEdition);
+    await model.start();
+    await model.onTabTapped(1);
+    // The overlay hides itself before it hands the text over.
+    model.isSearchEnabled.set(false);
+    model.homeCallback('lamp');
+    expect(indexes()).toEqual([9, 1]);
+    expect(model.state.get().currentSearchText).toBe('lamp');
     expect(model.isSearchEnabled.get()).toBe(false);
   });
 

@@ -3,7 +3,6 @@ import Toast from 'react-native-toast-message';
 
 import { checkInAppUpdate } from '@/core/landing/checkInAppUpdate';
 import type { LandingPageModel } from '@/core/landing/LandingPageModel';
-import { consoleLogger } from '@/core/ports/Logger';
 import { delay } from '@/core/ports/Timers';
 import { shortToastMs } from '@/ui/dialogs/defaultApiToastMessage';
 import { useAppServices } from '@/ui/services/AppServices';
@@ -15,14 +14,12 @@ const toast = (text: string) =>
 
 /** When the landing page is created: the stored sign-in, the push hand-over, the update check. */
 export function useLandingStartup(model: LandingPageModel): void {
-  const { timers, inAppUpdates } = useAppServices();
+  const { timers, inAppUpdates, logger } = useAppServices();
   useEffect(() => {
     void model.start();
   }, [model]);
   usePushHandOver(model);
   useEffect(() => {
-    void delay(timers, 0).then(() =>
-      checkInAppUpdate(inAppUpdates, { toast, logger: consoleLogger }),
-    );
-  }, [timers, inAppUpdates]);
+    void delay(timers, 0).then(() => checkInAppUpdate(inAppUpdates, { toast, logger }));
+  }, [timers, inAppUpdates, logger]);
 }

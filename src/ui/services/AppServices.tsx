@@ -5,6 +5,7 @@ import type { Api } from '@/core/networking/Api';
 import type { Clock } from '@/core/ports/Clock';
 import type { DeviceInfo } from '@/core/ports/DeviceInfo';
 import type { InAppUpdates } from '@/core/ports/InAppUpdates';
+import type { Logger } from '@/core/ports/Logger';
 import type { Timers } from '@/core/ports/Timers';
 import type { AppPreferences } from '@/core/preferences/AppPreferences';
 import type { LoginExpiry } from '@/core/session/LoginExpiry';
@@ -36,6 +37,8 @@ export interface AppServices {
   exitApp(): void;
   /** The store's in-app update flow; where the platform has none, it never offers an update. */
   inAppUpdates: InAppUpdates;
+  /** Diagnostic lines; the console in the app, a recorder in tests. */
+  logger: Logger;
 }
 
 export const AppServicesContext = createContext<AppServices | undefined>(undefined);

@@ -9,6 +9,7 @@ import type { LanguageState } from '@/core/language/LanguageState';
 import type { Api } from '@/core/networking/Api';
 import { Store } from '@/core/observable/Store';
 import { noInAppUpdates } from '@/core/ports/InAppUpdates';
+import type { Logger } from '@/core/ports/Logger';
 import { MemoryKeyValueStore } from '@/core/ports/MemoryKeyValueStore';
 import { systemTimers } from '@/core/ports/Timers';
 import { AppPreferences } from '@/core/preferences/AppPreferences';
@@ -58,6 +59,15 @@ export class FakeNavigation implements Navigation {
   }
 }
 
+/** Keeps every diagnostic line, so tests stay quiet and can assert what was logged. */
+export class RecordingLogger implements Logger {
+  readonly lines: string[] = [];
+
+  debug(message: string): void {
+    this.lines.push(message);
+  }
+}
+
 /** A picture that renders as a plain view carrying its accessibility label. */
 export function testSvg(testID: string): EditionPicture {
   const Component = (props: SvgProps) => (
@@ -101,6 +111,7 @@ export function createTestServices(options: TestServicesOptions = {}) {
   const navigation = new FakeNavigation();
   const dialogs = new DialogStack();
   const api = (options.api ?? {}) as Api;
+  const logger = new RecordingLogger();
   const services: AppServices = {
     state,
     prefs,
@@ -116,9 +127,10 @@ export function createTestServices(options: TestServicesOptions = {}) {
     restartApp: jest.fn(),
     exitApp: jest.fn(),
     inAppUpdates: noInAppUpdates,
+    logger,
     ...options.services,
   };
-  return { services, state, prefs, navigation, dialogs, connection };
+  return { services, state, prefs, navigation, dialogs, connection, logger };
 }
 
 /** Renders `ui` as the app root would: services, edition pictures, texts and the dialog layer. */

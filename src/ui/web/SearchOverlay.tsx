@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { SearchGlyph } from './SearchGlyph';
+
 interface Props {
   value: string;
   hint: string;
@@ -12,7 +14,9 @@ interface Props {
 export function SearchOverlay({ value, hint, onChange, onSubmit, onClose }: Props) {
   return (
     <View style={styles.bar} testID="search-overlay">
-      <Text style={styles.icon}>⌕</Text>
+      <View style={styles.glyph}>
+        <SearchGlyph color="#ffffff" />
+      </View>
       <TextInput
         value={value}
         onChangeText={onChange}
@@ -41,6 +45,15 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.7)',
     paddingHorizontal: 12,
   },
-  field: { flex: 1, color: '#ffffff', fontSize: 16, paddingVertical: 10 },
+  // No border, also none around the focused field where the platform draws one.
+  field: {
+    flex: 1,
+    color: '#ffffff',
+    fontSize: 16,
+    paddingVertical: 10,
+    outlineWidth: 0,
+    outlineStyle: 'solid',
+  },
+  glyph: { paddingHorizontal: 6 },
   icon: { color: '#ffffff', fontSize: 20, paddingHorizontal: 6 },
 });

@@ -36,6 +36,9 @@ function fakeWebView() {
   return { FakeWebView, view, loads, controller };
 }
 
+/** The session is prepared through a chain of promises; let it finish inside act. */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
 async function renderPage(
   more: Partial<WebPageProps> = {},
   options: { stored?: LoginResponseData; renewal?: () => Promise<ApiResponse<never>> } = {},
@@ -64,8 +67,7 @@ async function renderPage(
       api: options.renewal ? { getRefreshSignToken: options.renewal } : {},
     },
   );
-  // The session is prepared through a chain of promises; let it finish inside act.
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+  await settle();
   return { ...rendered, ...fake, props };
 }
 
@@ -121,7 +123,7 @@ describe('WebPage', () => {
   it('the search page without a text shows "Search here..." and the search field', async () => {
     await renderPage({ title: 'Search', fromPage: FromPageEnum.pageSearch });
     expect(await screen.findByText('Search here...')).toBeTruthy();
-    fireEvent.changeText(screen.getByTestId('app-bar-search-field'), 'vase');
+    await fireEvent.changeText(screen.getByTestId('app-bar-search-field'), 'vase');
     expect(await screen.findByTestId('fake-web-view')).toBeTruthy();
   });
 
@@ -147,9 +149,11 @@ describe('WebPage', () => {
         />
       </EmbeddedWebViewContext.Provider>,
     );
-    expect(await screen.findByText('Gateway Timeout')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('Gateway Timeout')).toBeTruthy();
     expect(renewal).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByText('Reload'));
+    expect(rendered.logger.lines).toContain('Renewing the sign token for load session function');
+    await fireEvent.press(screen.getByText('Reload'));
     expect(await screen.findByTestId('web-page-progress')).toBeTruthy();
     expect(renewal).toHaveBeenCalledTimes(1);
   });
@@ -158,7 +162,7 @@ describe('WebPage', () => {
     const onOpenDrawer = jest.fn();
     await renderPage({ onOpenDrawer });
     await screen.findByTestId('fake-web-view');
-    fireEvent.press(screen.getByTestId('app-bar-leading'));
+    await fireEvent.press(screen.getByTestId('app-bar-leading'));
     expect(onOpenDrawer).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,7 +5,6 @@ import Toast from 'react-native-toast-message';
 import { CommonUtils } from '@/core/common/CommonUtils';
 import { ConnectionStatus } from '@/core/connectivity/ConnectionStatus';
 import { Store } from '@/core/observable/Store';
-import { consoleLogger } from '@/core/ports/Logger';
 import { decideUrlLoading } from '@/core/web/decideUrlLoading';
 import { leadingTap, overlayClose, overlaySubmit, type AppBarInput } from '@/core/web/webAppBar';
 import { currentUrlAtLoadStart, onWebViewEvent, type WebViewEvent } from '@/core/web/WebPageState';
@@ -163,7 +162,7 @@ export function WebPage(props: WebPageProps) {
           onProgress={(percent) => report({ type: 'progress', percent })}
           onLoadStop={(url) => report({ type: 'loadStopped', url, title })}
           onLoadError={() => report({ type: 'loadError' })}
-          onHttpError={(_url, status) => consoleLogger.debug(`Web page HTTP error ${status}`)}
+          onHttpError={(_url, status) => services.logger.debug(`Web page HTTP error ${status}`)}
           onTitleChanged={(pageTitle) => report({ type: 'titleChanged', title: pageTitle })}
           onBridgeCall={host.onBridgeCall}
           trustedOrigin={trustedOriginOf(tenant.baseUrl)}

@@ -18,9 +18,11 @@ import { useAppServices } from '@/ui/services/AppServices';
 
 import MenuPicture from '../../../images/menu/nav_menu.svg';
 import SearchPicture from '../../../images/menu/Search-default.svg';
+import { SearchGlyph } from './SearchGlyph';
 import { WebViewAppBarTitle } from './WebViewAppBarTitle';
 
 const barHeight = 56;
+const logoHeight = barHeight / 1.1;
 
 interface Props {
   input: AppBarInput;
@@ -73,7 +75,9 @@ export function WebViewAppBar(props: Props) {
       <View style={styles.title}>
         {slot === 'logo' && logo?.kind === 'svg' && (
           <logo.Component
-            height={barHeight / 1.1}
+            width="100%"
+            height={logoHeight}
+            preserveAspectRatio="xMidYMid meet"
             accessibilityLabel="Appbar Logo"
             testID="appbar-logo"
           />
@@ -88,15 +92,18 @@ export function WebViewAppBar(props: Props) {
         )}
         {slot === 'title' && <WebViewAppBarTitle pageTitle={props.pageTitle} title={props.title} />}
         {slot === 'searchField' && (
-          <TextInput
-            value={input.searchField}
-            onChangeText={props.onSearchFieldChange}
-            onSubmitEditing={(event) => props.onSearchFieldSubmit(event.nativeEvent.text)}
-            placeholder={t.getValue(CommonUtils.getSearchHintText(tenant))}
-            returnKeyType="search"
-            style={styles.field}
-            testID="app-bar-search-field"
-          />
+          <View style={styles.fieldRow}>
+            <SearchGlyph color={toCssColor(state.colors.kBlueMainColor)} />
+            <TextInput
+              value={input.searchField}
+              onChangeText={props.onSearchFieldChange}
+              onSubmitEditing={(event) => props.onSearchFieldSubmit(event.nativeEvent.text)}
+              placeholder={t.getValue(CommonUtils.getSearchHintText(tenant))}
+              returnKeyType="search"
+              style={styles.field}
+              testID="app-bar-search-field"
+            />
+          </View>
         )}
       </View>
       {showsActionIcon(input) && action && (
@@ -137,9 +144,24 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     transform: [{ rotate: '45deg' }],
   },
-  title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  logo: { height: barHeight / 1.1, width: 160 },
-  field: { flex: 1, alignSelf: 'stretch', fontSize: 16 },
+  // The slot between the leading and the action slots; the logo is scaled down to fit its width.
+  title: {
+    flex: 1,
+    minWidth: 0,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { height: logoHeight, width: '100%' },
+  fieldRow: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
+  field: {
+    flex: 1,
+    alignSelf: 'stretch',
+    fontSize: 16,
+    marginLeft: 8,
+    outlineWidth: 0,
+    outlineStyle: 'solid',
+  },
   icon: { width: 28, height: 28 },
   gap: { width: 8 },
 });

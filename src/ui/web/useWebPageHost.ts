@@ -5,7 +5,6 @@ import Toast from 'react-native-toast-message';
 
 import { ConnectionStatus } from '@/core/connectivity/ConnectionStatus';
 import { Store } from '@/core/observable/Store';
-import { consoleLogger } from '@/core/ports/Logger';
 import type { WebViewController } from '@/core/ports/WebViewController';
 import { shouldReloadOnResume } from '@/core/web/shouldReloadOnResume';
 import { createWebBridge } from '@/core/web/webBridge';
@@ -38,7 +37,7 @@ export function useWebPageHost(props: WebPageProps) {
       web: state.web,
       page,
       openExternalWebUrl,
-      logger: consoleLogger,
+      logger: services.logger,
     });
     const session = new WebPageSession({
       tenant: state.tenant,
@@ -67,7 +66,7 @@ export function useWebPageHost(props: WebPageProps) {
       defaultApiToastMessage: services.defaultApiToastMessage,
       exitApp: services.exitApp,
       timers: services.timers,
-      logger: consoleLogger,
+      logger: services.logger,
     });
     let controller: WebViewController | undefined;
     const onBridgeCall = createWebBridge({
@@ -78,7 +77,7 @@ export function useWebPageHost(props: WebPageProps) {
       },
       isOnScreen: () => mounted.current && state.web.get().webViewController === controller,
       baseUrl: () => state.tenant.get().baseUrl,
-      logger: consoleLogger,
+      logger: services.logger,
     });
     const onCreated = (created: WebViewController) => {
       controller = created;
@@ -91,15 +90,16 @@ export function useWebPageHost(props: WebPageProps) {
     return { page, loader, session, onBridgeCall, onCreated };
   });
 
+  const { logger } = services;
   useEffect(() => {
     mounted.current = true;
     host.session
       .loadSession()
-      .catch((error: unknown) => consoleLogger.debug(`loadSession: ${String(error)}`));
+      .catch((error: unknown) => logger.debug(`loadSession: ${String(error)}`));
     return () => {
       mounted.current = false;
     };
-  }, [host]);
+  }, [host, logger]);
 
   useBackgroundOfflineReload(host);
   return host;
