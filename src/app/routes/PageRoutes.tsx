@@ -2,16 +2,16 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import type { ComponentType } from 'react';
 
 import { routeNames, type RouteName } from '@/core/navigation/routeNames';
+import { CreatePasswordPage } from '@/ui/account/CreatePasswordPage';
+import { ForgotPage } from '@/ui/account/ForgotPage';
+import { SignUpPage } from '@/ui/account/SignUpPage';
 import { ErrorRoutePage } from '@/ui/errors/ErrorRoutePage';
 import { LandingPage } from '@/ui/landing/LandingPage';
 import { OpenWebViewPage } from '@/ui/landing/OpenWebViewPage';
 import {
   ChooseLanguagePagePlaceholder,
-  CreatePasswordPagePlaceholder,
-  ForgotPagePlaceholder,
   NotificationPagePlaceholder,
   SignInPagePlaceholder,
-  SignUpPagePlaceholder,
 } from '@/ui/placeholders/routePlaceholders';
 import { ServiceUnavailableScreen } from '@/ui/splash/ServiceUnavailableScreen';
 import { SplashScreen } from '@/ui/splash/SplashScreen';
@@ -29,9 +29,9 @@ export interface PageRoute {
 export const pageRoutes: readonly PageRoute[] = [
   { name: routeNames.initialPage, screen: SplashScreen, transition: fadeTransition },
   { name: routeNames.signIn, screen: SignInPagePlaceholder, transition: slideTransition },
-  { name: routeNames.signUp, screen: SignUpPagePlaceholder, transition: fadeTransition },
-  { name: routeNames.forgotPage, screen: ForgotPagePlaceholder, transition: fadeTransition },
-  { name: routeNames.newPass, screen: CreatePasswordPagePlaceholder, transition: fadeTransition },
+  { name: routeNames.signUp, screen: SignUpPage, transition: fadeTransition },
+  { name: routeNames.forgotPage, screen: ForgotPage, transition: fadeTransition },
+  { name: routeNames.newPass, screen: CreatePasswordPage, transition: fadeTransition },
   { name: routeNames.landingPage, screen: LandingPage, transition: fadeTransition },
   {
     name: routeNames.chooseLanguage,
