@@ -172,6 +172,35 @@ describe('sign-up page', () => {
     expect(posted[0]?.newsletter).toBe('0');
   });
 
+  test('a timed-out kinds list shows the time-out view, and Reload loads the list again', async () => {
+    const getTellUsMore = jest
+      .fn()
+      .mockResolvedValueOnce(new ApiResponse({ error: new ApiError({ responseCode: 408 }) }))
+      .mockResolvedValueOnce(new ApiResponse({ data: kinds }));
+    const getSignUp = jest.fn();
+    const { services } = await renderWithServices(<SignUpPage />, {
+      api: { getTellUsMore, getSignUp },
+    });
+    await advance();
+    await press('Reload');
+    await advance();
+    expect(getTellUsMore).toHaveBeenCalledTimes(2);
+    expect(getSignUp).not.toHaveBeenCalled();
+    await press('Tell us more');
+    expect(screen.getByLabelText('Art Dealer or Gallery')).toBeOnTheScreen();
+    expect(services.defaultApiToastMessage).not.toHaveBeenCalled();
+  });
+
+  test('a failed kinds list shows the default toast and keeps Private Collector', async () => {
+    const getTellUsMore = jest.fn().mockRejectedValue(new Error('socket'));
+    const { services } = await renderWithServices(<SignUpPage />, { api: { getTellUsMore } });
+    await advance();
+    expect(services.defaultApiToastMessage).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('Tell us more').props.accessibilityValue).toEqual({
+      text: 'Private Collector',
+    });
+  });
+
   test('Log In closes the page with true', async () => {
     const { pop } = await renderSignUp([]);
     await press('Log In');
