@@ -1,11 +1,7 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { forgotCheck, forgotOutcome } from '@/core/account/forgotForm';
 import { CommonUtils } from '@/core/common/CommonUtils';
-import { colors } from '@/core/theme/colors';
-import { toCssColor } from '@/core/theme/toCssColor';
-import { FilledButton } from '@/ui/common/FilledButton';
 import { TimeoutExceptionWarning } from '@/ui/common/TimeoutExceptionWarning';
 import { useConnectionStatus } from '@/ui/common/useConnectionStatus';
 import { useStore } from '@/ui/common/useStore';
@@ -14,10 +10,13 @@ import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
 import { useAppServices } from '@/ui/services/AppServices';
 
 import {
-  AccountAppBar,
+  AccountForm,
+  AccountPage,
   AccountTextField,
   CheckBoxRow,
   ErrorLine,
+  FormButton,
+  LeadText,
   showToast,
   useLookedUpToast,
 } from './SignUpFormWidgets';
@@ -26,10 +25,9 @@ import {
 export function ForgotPage() {
   const t = useAppLocalizations();
   return (
-    <View style={styles.page}>
-      <AccountAppBar title={t.getValue('Forgot Password')} />
+    <AccountPage title={t.getValue('Forgot Password')}>
       <Forgot />
-    </View>
+    </AccountPage>
   );
 }
 
@@ -81,12 +79,12 @@ function Forgot() {
     );
 
   return (
-    <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-      <Text style={styles.lead}>
+    <AccountForm>
+      <LeadText>
         {t.getValue(
           'Please enter email address you registered with and we will email you a link to reset your password.',
         )}
-      </Text>
+      </LeadText>
       {errorMessage !== undefined && <ErrorLine text={errorMessage} />}
       <AccountTextField
         hint={t.getValue('Email Address')}
@@ -103,21 +101,7 @@ function Forgot() {
           {t.getValue('Login with Gavelo')}
         </CheckBoxRow>
       )}
-      <View style={styles.buttons}>
-        <FilledButton label={t.getValue('Submit')} onPress={submit} inset={20} />
-      </View>
-    </ScrollView>
+      <FormButton label={t.getValue('Submit')} onPress={submit} />
+    </AccountForm>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: toCssColor(colors.kWhiteColor) },
-  form: { padding: 20 },
-  lead: {
-    textAlign: 'center',
-    fontSize: 15,
-    marginBottom: 12,
-    color: toCssColor(colors.kMainTextColor),
-  },
-  buttons: { alignItems: 'center', marginTop: 16 },
-});

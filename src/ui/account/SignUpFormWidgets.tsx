@@ -1,10 +1,19 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { colors } from '@/core/theme/colors';
 import { toCssColor } from '@/core/theme/toCssColor';
+import { FilledButton } from '@/ui/common/FilledButton';
 import { shortToastMs } from '@/ui/dialogs/defaultApiToastMessage';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
 import { useAppServices } from '@/ui/services/AppServices';
@@ -22,8 +31,40 @@ export function useLookedUpToast(): (key: string) => void {
   return (key) => showToast(t.getValue(key));
 }
 
+/** An account page: the app bar over a white body. */
+export function AccountPage({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.page}>
+      <AccountAppBar title={title} />
+      {children}
+    </View>
+  );
+}
+
+/** The scrolling column of an account form. */
+export function AccountForm({ children }: { children: ReactNode }) {
+  return (
+    <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      {children}
+    </ScrollView>
+  );
+}
+
+/** The centred text that opens a form. */
+export function LeadText({ children }: { children: ReactNode }) {
+  return <Text style={styles.lead}>{children}</Text>;
+}
+
+export function FormButton({ label, onPress }: { label: string; onPress(): void }) {
+  return (
+    <View style={styles.button}>
+      <FilledButton label={label} onPress={onPress} inset={20} />
+    </View>
+  );
+}
+
 /** The app bar of the account forms: a back arrow that closes the page, the title centred. */
-export function AccountAppBar({ title }: { title: string }) {
+function AccountAppBar({ title }: { title: string }) {
   const { navigation } = useAppServices();
   return (
     <SafeAreaView edges={['top']} style={styles.bar}>
@@ -117,6 +158,15 @@ export function ErrorLine({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: toCssColor(colors.kWhiteColor) },
+  form: { padding: 20 },
+  lead: {
+    textAlign: 'center',
+    fontSize: 15,
+    marginBottom: 12,
+    color: toCssColor(colors.kMainTextColor),
+  },
+  button: { alignItems: 'center', marginTop: 16 },
   bar: { backgroundColor: toCssColor(colors.kMainColor) },
   barRow: { height: 56, flexDirection: 'row', alignItems: 'center' },
   side: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },

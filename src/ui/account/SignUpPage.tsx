@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { passwordCriteriaPanel } from '@/core/account/passwordCriteria';
 import {
@@ -18,7 +18,6 @@ import { CommonUtils } from '@/core/common/CommonUtils';
 import type { TellUsMoreData } from '@/core/records/RegisterTellUsMoreResponse';
 import { colors } from '@/core/theme/colors';
 import { toCssColor } from '@/core/theme/toCssColor';
-import { FilledButton } from '@/ui/common/FilledButton';
 import { TimeoutExceptionWarning } from '@/ui/common/TimeoutExceptionWarning';
 import { useConnectionStatus } from '@/ui/common/useConnectionStatus';
 import { useStore } from '@/ui/common/useStore';
@@ -29,10 +28,12 @@ import { openExternalWebUrl } from '@/ui/web/openExternalWebUrl';
 
 import { SignUpCriteriaPanel } from './SignUpCriteriaPanel';
 import {
-  AccountAppBar,
+  AccountForm,
+  AccountPage,
   AccountTextField,
   CheckBoxRow,
   ErrorLine,
+  FormButton,
   useLookedUpToast,
 } from './SignUpFormWidgets';
 
@@ -43,10 +44,9 @@ type TimedOutRequest = 'sign_up' | 'get_us_more';
 export function SignUpPage() {
   const t = useAppLocalizations();
   return (
-    <View style={styles.page}>
-      <AccountAppBar title={t.getValue('Sign Up')} />
+    <AccountPage title={t.getValue('Sign Up')}>
       <SignUpForm />
-    </View>
+    </AccountPage>
   );
 }
 
@@ -130,7 +130,7 @@ function SignUpForm() {
   const showPasswordLabel = isPasswordObscured ? 'Show password' : 'Hide password';
   const kinds = tellUsMoreList.flatMap((kind) => (kind.name === null ? [] : [kind.name]));
   return (
-    <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+    <AccountForm>
       {errorText !== undefined && <ErrorLine text={errorText} />}
       <AccountTextField
         hint={t.getValue('First Name')}
@@ -227,22 +227,14 @@ function SignUpForm() {
           {t.getValue('terms & conditions')}
         </Text>
       </CheckBoxRow>
-      <View style={styles.buttons}>
-        <FilledButton label={t.getValue('Create Account')} onPress={createAccount} inset={20} />
-        <Text style={styles.or}>{t.getValue('or')}</Text>
-        <FilledButton
-          label={t.getValue('Log In')}
-          onPress={() => navigation.pop(true)}
-          inset={20}
-        />
-      </View>
-    </ScrollView>
+      <FormButton label={t.getValue('Create Account')} onPress={createAccount} />
+      <Text style={styles.or}>{t.getValue('or')}</Text>
+      <FormButton label={t.getValue('Log In')} onPress={() => navigation.pop(true)} />
+    </AccountForm>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: toCssColor(colors.kWhiteColor) },
-  form: { padding: 20 },
   eye: { fontSize: 18, paddingLeft: 8 },
   chooser: {
     flexDirection: 'row',
@@ -257,6 +249,10 @@ const styles = StyleSheet.create({
   },
   chooserText: { fontSize: 16, color: toCssColor(colors.kMainTextColor) },
   kind: { paddingVertical: 10, paddingHorizontal: 12 },
-  buttons: { alignItems: 'center', marginTop: 16 },
-  or: { marginVertical: 12, fontSize: 15, color: toCssColor(colors.kSubButtonTextColor) },
+  or: {
+    textAlign: 'center',
+    marginTop: 12,
+    fontSize: 15,
+    color: toCssColor(colors.kSubButtonTextColor),
+  },
 });
