@@ -71,7 +71,7 @@ describe('landing page body', () => {
     await fireEvent.press(tab('Notifications'));
     expect(screen.getByTestId('placeholder-NotificationPage')).toBeOnTheScreen();
     await fireEvent.press(tab('My Account'));
-    expect(screen.getByTestId('placeholder-MyAccountPage')).toBeOnTheScreen();
+    expect(screen.getByTestId('more-menu-page')).toBeOnTheScreen();
     expect(selectedTab()).toBe(4);
   });
 
