@@ -8,6 +8,7 @@ import { ApiError } from '@/core/networking/ApiError';
 import { ApiResponse } from '@/core/networking/ApiResponse';
 import { ErrorResponse } from '@/core/networking/ErrorResponse';
 import { LoginResponseData } from '@/core/records/LoginResponse';
+import type { UserLogout } from '@/core/records/UserLogout';
 import { createTestServices, renderWithServices } from '@/ui/testing/renderWithServices';
 
 import { MoreMenuPage } from './MoreMenuPage';
@@ -82,7 +83,7 @@ describe('MoreMenuPage', () => {
   test('logout confirmed offline shows the warning and asks again; online it signs out and restarts', async () => {
     const getLogout = jest.fn(
       async () =>
-        new ApiResponse({
+        new ApiResponse<UserLogout>({
           error: new ApiError({
             responseCode: 401,
             error: new ErrorResponse({ code: 'UserAccessTokenExpired' }),
@@ -118,7 +119,7 @@ describe('MoreMenuPage', () => {
 
   test('a timed-out logout shows the time-out view whose reload repeats the request', async () => {
     const getLogout = jest
-      .fn()
+      .fn<Promise<ApiResponse<UserLogout>>, []>()
       .mockResolvedValueOnce(new ApiResponse({ error: new ApiError({ responseCode: 408 }) }))
       .mockResolvedValueOnce(
         new ApiResponse({ error: new ApiError({ responseCode: 400, message: 'Not now' }) }),
