@@ -75,6 +75,25 @@ describe('landing page body', () => {
     expect(selectedTab()).toBe(4);
   });
 
+  test('the My Account menu opens account sub pages and the notifications tab by its position', async () => {
+    const { state } = await renderLanding({
+      tenant: { ...tenantEdition, hideMyAccountMenus: true },
+    });
+    await fireEvent.press(tab('My Account'));
+    await advance();
+    await fireEvent.press(screen.getByLabelText('Account Info'));
+    await advance();
+    expect(webPageRecord.last).toMatchObject({ url: state.urls.accountUrl, title: 'My Account' });
+
+    // From a sub page the loading page shows for a second first.
+    await fireEvent.press(tab('My Account'));
+    await advance(1000);
+    await fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
+    await advance();
+    expect(screen.getByTestId('placeholder-NotificationPage')).toBeOnTheScreen();
+    expect(selectedTab()).toBe(2);
+  });
+
   test('Home tapped on Home shows the loading page for a second and makes a new web page', async () => {
     await renderLanding();
     expect(webPageRecord.mounts).toBe(1);
