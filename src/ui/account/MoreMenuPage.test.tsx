@@ -144,6 +144,29 @@ describe('MoreMenuPage', () => {
     expect(fakes.services.restartApp).not.toHaveBeenCalled();
   });
 
+  test('a log-out request that throws takes the indicator down and shows the common toast', async () => {
+    // The failure comes a little later, as from the network.
+    const getLogout = jest.fn<Promise<ApiResponse<UserLogout>>, []>(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      throw new Error('socket closed');
+    });
+    const fakes = createTestServices({ api: { getLogout } });
+    await fakes.prefs.saveUserDetails(user);
+    await renderWithServices(
+      <MoreMenuPage onSelectPage={jest.fn()} onOpenWebPage={jest.fn()} />,
+      { api: { getLogout } },
+      fakes,
+    );
+    await press('Logout');
+    await press('Yes');
+    expect(fakes.dialogs.entries.get()).toEqual([expect.objectContaining({ kind: 'progress' })]);
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(fakes.services.defaultApiToastMessage).toHaveBeenCalledTimes(1);
+    expect(fakes.dialogs.entries.get()).toEqual([]);
+    expect(screen.getByLabelText('Logout')).toBeOnTheScreen();
+    expect(fakes.services.restartApp).not.toHaveBeenCalled();
+  });
+
   test('development editions show the push token view, copying the token as Base64', async () => {
     await renderPage({ tenant: { packageName: ProductFlavors.flavorGaveloDev } });
     await press('Copy push token');
