@@ -227,7 +227,7 @@ describe('the bottom tabs', () => {
     await tab(page, 3).click();
     await advanceUntilVisible(page, page.getByTestId('placeholder-NotificationPage'));
     await tab(page, 4).click();
-    await advanceUntilVisible(page, page.getByTestId('placeholder-MyAccountPage'));
+    await advanceUntilVisible(page, page.getByTestId('more-menu-page'));
     await expect(tab(page, 4).getAttribute('aria-selected')).resolves.toBe('true');
   });
 

@@ -2,11 +2,10 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { LandingPageModel } from '@/core/landing/LandingPageModel';
 import { bodyKindOf, type LandingPageState } from '@/core/landing/LandingPageState';
+import { pageIndexes } from '@/core/landing/NavigationEnum';
 import { toCssColor } from '@/core/theme/toCssColor';
-import {
-  MyAccountPagePlaceholder,
-  NotificationListPlaceholder,
-} from '@/ui/placeholders/tabPlaceholders';
+import { MoreMenuPage } from '@/ui/account/MoreMenuPage';
+import { NotificationListPlaceholder } from '@/ui/placeholders/tabPlaceholders';
 import { useAppServices } from '@/ui/services/AppServices';
 
 import { HomePage } from './HomePage';
@@ -82,7 +81,14 @@ export function LandingBody({ model, state, callbacks }: Props) {
     case 'notificationsBottomMenuIndex':
       return <NotificationListPlaceholder />;
     case 'myAccountBottomMenuIndex':
-      return <MyAccountPagePlaceholder />;
+      return (
+        <MoreMenuPage
+          onSelectPage={(page) =>
+            void model.onTabTapped(state.bottomMenuList.findIndex((entry) => entry.kind === page))
+          }
+          onOpenWebPage={(url) => model.changePageOnIndex(pageIndexes.accountSubPage, url)}
+        />
+      );
     case 'myAccountSubPagesIndex':
       return subPage('My Account', callbacks.signedOutToHome);
     case 'drawerPagesIndex':

@@ -71,8 +71,27 @@ describe('landing page body', () => {
     await fireEvent.press(tab('Notifications'));
     expect(screen.getByTestId('placeholder-NotificationPage')).toBeOnTheScreen();
     await fireEvent.press(tab('My Account'));
-    expect(screen.getByTestId('placeholder-MyAccountPage')).toBeOnTheScreen();
+    expect(screen.getByTestId('more-menu-page')).toBeOnTheScreen();
     expect(selectedTab()).toBe(4);
+  });
+
+  test('the My Account menu opens account sub pages and the notifications tab by its position', async () => {
+    const { state } = await renderLanding({
+      tenant: { ...tenantEdition, hideMyAccountMenus: true },
+    });
+    await fireEvent.press(tab('My Account'));
+    await advance();
+    await fireEvent.press(screen.getByLabelText('Account Info'));
+    await advance();
+    expect(webPageRecord.last).toMatchObject({ url: state.urls.accountUrl, title: 'My Account' });
+
+    // From a sub page the loading page shows for a second first.
+    await fireEvent.press(tab('My Account'));
+    await advance(1000);
+    await fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
+    await advance();
+    expect(screen.getByTestId('placeholder-NotificationPage')).toBeOnTheScreen();
+    expect(selectedTab()).toBe(2);
   });
 
   test('Home tapped on Home shows the loading page for a second and makes a new web page', async () => {

@@ -1,0 +1,79 @@
+import * as Clipboard from 'expo-clipboard';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { base64OfUtf8 } from '@/core/account/base64OfUtf8';
+
+/** This build has no push messaging yet (see the push notification service), so no token. */
+export const noPushToken = async (): Promise<string> => '';
+
+const snackBarMs = 4000;
+
+type TokenState =
+  { kind: 'reading' } | { kind: 'read'; token: string } | { kind: 'failed'; reason: string };
+
+interface Props {
+  readToken(): Promise<string>;
+}
+
+/** The device's push token for development editions, with a button copying it as Base64. */
+export function FcmTokenView({ readToken }: Props) {
+  const [token, setToken] = useState<TokenState>({ kind: 'reading' });
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    readToken().then(
+      (value) => shown.current && setToken({ kind: 'read', token: value }),
+      (error: unknown) => shown.current && setToken({ kind: 'failed', reason: String(error) }),
+    );
+    return () => {
+      shown.current = false;
+    };
+  }, [readToken]);
+
+  if (token.kind === 'reading') return null;
+  if (token.kind === 'failed') return <Text style={styles.text}>{`Error : ${token.reason}`}</Text>;
+  const copy = async () => {
+    await Clipboard.setStringAsync(base64OfUtf8(token.token));
+    if (shown.current)
+      Toast.show({
+        type: 'info',
+        text1: 'Copied to clipboard',
+        position: 'bottom',
+        visibilityTime: snackBarMs,
+      });
+  };
+  return (
+    <View style={styles.box} testID="fcm-token-view">
+      <Text style={styles.text} selectable>
+        {token.token}
+      </Text>
+      <Pressable
+        style={styles.copy}
+        onPress={() => void copy()}
+        accessibilityRole="button"
+        accessibilityLabel="Copy push token"
+      >
+        <Text style={styles.copyText}>⧉</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { margin: 16, padding: 12, paddingBottom: 48, backgroundColor: '#f5f5f5', borderRadius: 8 },
+  text: { marginHorizontal: 16, color: '#000000' },
+  copy: {
+    position: 'absolute',
+    right: 8,
+    bottom: 8,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#e0e0e0',
+  },
+  copyText: { fontSize: 18 },
+});

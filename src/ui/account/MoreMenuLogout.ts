@@ -1,0 +1,82 @@
+import { useState } from 'react';
+import Toast from 'react-native-toast-message';
+
+import { handleLogoutResponse } from '@/core/account/logoutOutcome';
+import { ConnectionStatus } from '@/core/connectivity/ConnectionStatus';
+import type { LoginResponseData } from '@/core/records/LoginResponse';
+import { shortToastMs } from '@/ui/dialogs/defaultApiToastMessage';
+import { useProgressDialog } from '@/ui/dialogs/useProgressDialog';
+import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
+import { useAppServices } from '@/ui/services/AppServices';
+
+const toast = (text: string) =>
+  Toast.show({ type: 'info', text1: text, visibilityTime: shortToastMs });
+
+/** The log-out of the My Account page: confirmation, request, and the restart once signed out. */
+export function useMoreMenuLogout(user: LoginResponseData | undefined) {
+  const services = useAppServices();
+  const t = useAppLocalizations();
+  const progress = useProgressDialog();
+  const [isTimedOut, setTimedOut] = useState(false);
+
+  const clearUserDataAndLogOut = async () => {
+    // Only the sign-in goes: language, default language and client tokens stay.
+    await services.prefs.clearUserData();
+    services.restartApp();
+  };
+
+  const removeTokenDetails = async () => {
+    if (user === undefined) return;
+    progress.show();
+    try {
+      const response = await services.createApi().getLogout(user.loginToken, user.userId);
+      await progress.dismiss();
+      const outcome = handleLogoutResponse(response);
+      switch (outcome.kind) {
+        case 'signedOut':
+          await clearUserDataAndLogOut();
+          return;
+        case 'timedOut':
+          setTimedOut(true);
+          return;
+        case 'message':
+          toast(outcome.message);
+          return;
+        case 'failed':
+          services.defaultApiToastMessage();
+      }
+    } catch {
+      await progress.dismiss();
+      services.defaultApiToastMessage();
+    }
+  };
+
+  const showAlertDialog = (): void => {
+    void services.dialogs.confirm({
+      title: t.getValue('Logout'),
+      message: t.getValue('Are you sure you want to log out?'),
+      buttons: [
+        { label: t.getValue('No'), onPress: () => {} },
+        {
+          label: t.getValue('Yes'),
+          onPress: () => {
+            if (services.internetChecker.internetStatus().get() === ConnectionStatus.online) {
+              void removeTokenDetails();
+              return;
+            }
+            toast(t.getValue('Please check your internet connection and try again later.'));
+            // A button always closes the dialog: opening it again keeps the question on screen.
+            showAlertDialog();
+          },
+        },
+      ],
+    });
+  };
+
+  const reload = () => {
+    setTimedOut(false);
+    void removeTokenDetails();
+  };
+
+  return { isTimedOut, showAlertDialog, reload };
+}

@@ -1,0 +1,177 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+import Toast from 'react-native-toast-message';
+
+import { ProductFlavors } from '@/core/config/productFlavors';
+import { ConnectionStatus } from '@/core/connectivity/ConnectionStatus';
+import { ApiError } from '@/core/networking/ApiError';
+import { ApiResponse } from '@/core/networking/ApiResponse';
+import { ErrorResponse } from '@/core/networking/ErrorResponse';
+import { LoginResponseData } from '@/core/records/LoginResponse';
+import type { UserLogout } from '@/core/records/UserLogout';
+import { createTestServices, renderWithServices } from '@/ui/testing/renderWithServices';
+
+import { MoreMenuPage } from './MoreMenuPage';
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+
+const user = new LoginResponseData({
+  userId: '42',
+  loginToken: 'login-token',
+  refreshToken: 'refresh-token',
+  dateExpires: '2026-12-31 00:00:00',
+});
+const toastTexts = () => jest.mocked(Toast.show).mock.calls.map(([options]) => options?.text1);
+const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
+
+async function renderPage(options: Parameters<typeof createTestServices>[0] = {}) {
+  const fakes = createTestServices({
+    tenant: { packageName: 'com.tenant.demoauctions', appVersionLabel: '2.1.0 (57)' },
+    language: { hasMultipleLanguages: true },
+    ...options,
+  });
+  const onSelectPage = jest.fn();
+  const onOpenWebPage = jest.fn();
+  const view = await renderWithServices(
+    <MoreMenuPage onSelectPage={onSelectPage} onOpenWebPage={onOpenWebPage} />,
+    options,
+    fakes,
+  );
+  return { ...view, onSelectPage, onOpenWebPage };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(Toast.show).mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('MoreMenuPage', () => {
+  test('signed out: Preferences only; signing in rebuilds the menus, whose rows open account pages', async () => {
+    const { navigation, prefs, state, onOpenWebPage, onSelectPage } = await renderPage();
+    expect(screen.queryByText('BIDDING')).toBeNull();
+    expect(screen.getByText('PREFERENCES')).toBeOnTheScreen();
+    expect(screen.getByText('ENGLISH')).toBeOnTheScreen();
+    expect(screen.getByText('Version 2.1.0 (57)')).toBeOnTheScreen();
+    expect(screen.queryByTestId('fcm-token-view')).toBeNull();
+
+    await press('Log In');
+    expect(navigation.calls).toEqual(['push sign_in']);
+    await prefs.saveUserDetails(user);
+    await act(async () => navigation.finishPush('true'));
+
+    expect(screen.getByText('BIDDING')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Logout')).toBeOnTheScreen();
+    await press('My Bids');
+    await press('Account Info');
+    expect(onOpenWebPage.mock.calls).toEqual([[state.urls.myBidsUrl], [state.urls.accountUrl]]);
+    await press('Notifications');
+    expect(onSelectPage).toHaveBeenCalledWith('notificationsBottomMenuIndex');
+    await press('Language');
+    expect(navigation.calls).toEqual(['push sign_in', 'push choose_language']);
+  });
+
+  test('closing the sign-in page without signing in keeps the signed-out menus', async () => {
+    const { navigation } = await renderPage();
+    await press('Log In');
+    await act(async () => navigation.finishPush(undefined));
+    expect(screen.queryByText('BIDDING')).toBeNull();
+    expect(screen.getByLabelText('Log In')).toBeOnTheScreen();
+  });
+
+  test('logout confirmed offline shows the warning and asks again; online it signs out and restarts', async () => {
+    const getLogout = jest.fn(
+      async () =>
+        new ApiResponse<UserLogout>({
+          error: new ApiError({
+            responseCode: 401,
+            error: new ErrorResponse({ code: 'UserAccessTokenExpired' }),
+          }),
+        }),
+    );
+    const fakes = createTestServices({
+      tenant: { packageName: 'com.tenant.demoauctions' },
+      api: { getLogout },
+    });
+    await fakes.prefs.saveLanguage('th');
+    await fakes.prefs.saveUserDetails(user);
+    fakes.connection.set(ConnectionStatus.offline);
+    await renderWithServices(
+      <MoreMenuPage onSelectPage={jest.fn()} onOpenWebPage={jest.fn()} />,
+      { api: { getLogout } },
+      fakes,
+    );
+
+    await press('Logout');
+    await press('Yes');
+    expect(toastTexts()).toEqual(['Please check your internet connection and try again later.']);
+    expect(getLogout).not.toHaveBeenCalled();
+
+    fakes.connection.set(ConnectionStatus.online);
+    await press('Yes');
+    await act(async () => {});
+    expect(getLogout).toHaveBeenCalledWith('login-token', '42');
+    expect(await fakes.prefs.getUserDetails()).toBeUndefined();
+    expect(await fakes.prefs.getLanguage()).toBe('th');
+    expect(fakes.services.restartApp).toHaveBeenCalledTimes(1);
+  });
+
+  test('a timed-out logout shows the time-out view whose reload repeats the request', async () => {
+    const getLogout = jest
+      .fn<Promise<ApiResponse<UserLogout>>, []>()
+      .mockResolvedValueOnce(new ApiResponse({ error: new ApiError({ responseCode: 408 }) }))
+      .mockResolvedValueOnce(
+        new ApiResponse({ error: new ApiError({ responseCode: 400, message: 'Not now' }) }),
+      );
+    const fakes = createTestServices({ api: { getLogout } });
+    await fakes.prefs.saveUserDetails(user);
+    await renderWithServices(
+      <MoreMenuPage onSelectPage={jest.fn()} onOpenWebPage={jest.fn()} />,
+      { api: { getLogout } },
+      fakes,
+    );
+    await press('Logout');
+    await press('Yes');
+    await act(async () => {});
+    expect(screen.getByText('Gateway Timeout')).toBeOnTheScreen();
+
+    await press('Reload');
+    await act(async () => {});
+    expect(getLogout).toHaveBeenCalledTimes(2);
+    expect(toastTexts()).toEqual(['Not now']);
+    expect(await fakes.prefs.getUserDetails()).toBeDefined();
+    expect(fakes.services.restartApp).not.toHaveBeenCalled();
+  });
+
+  test('a log-out request that throws takes the indicator down and shows the common toast', async () => {
+    // The failure comes a little later, as from the network.
+    const getLogout = jest.fn<Promise<ApiResponse<UserLogout>>, []>(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      throw new Error('socket closed');
+    });
+    const fakes = createTestServices({ api: { getLogout } });
+    await fakes.prefs.saveUserDetails(user);
+    await renderWithServices(
+      <MoreMenuPage onSelectPage={jest.fn()} onOpenWebPage={jest.fn()} />,
+      { api: { getLogout } },
+      fakes,
+    );
+    await press('Logout');
+    await press('Yes');
+    expect(fakes.dialogs.entries.get()).toEqual([expect.objectContaining({ kind: 'progress' })]);
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(fakes.services.defaultApiToastMessage).toHaveBeenCalledTimes(1);
+    expect(fakes.dialogs.entries.get()).toEqual([]);
+    expect(screen.getByLabelText('Logout')).toBeOnTheScreen();
+    expect(fakes.services.restartApp).not.toHaveBeenCalled();
+  });
+
+  test('development editions show the push token view, copying the token as Base64', async () => {
+    await renderPage({ tenant: { packageName: ProductFlavors.flavorGaveloDev } });
+    await press('Copy push token');
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('');
+    expect(toastTexts()).toEqual(['Copied to clipboard']);
+    expect(screen.queryByText('LANGUAGE')).toBeNull();
+  });
+});

@@ -1,0 +1,121 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import {
+  biddingItems,
+  languageName,
+  preferenceItems,
+  type MoreMenuItem,
+} from '@/core/account/moreMenuItems';
+import { checkIsDevApp, isGaveloApp } from '@/core/config/productFlavors';
+import type { NavigationKind } from '@/core/landing/NavigationEnum';
+import { routeNames } from '@/core/navigation/routeNames';
+import type { LoginResponseData } from '@/core/records/LoginResponse';
+import { CommonAppBar } from '@/ui/common/CommonAppBar';
+import { TimeoutExceptionWarning } from '@/ui/common/TimeoutExceptionWarning';
+import { useStore } from '@/ui/common/useStore';
+import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
+import { useAppServices } from '@/ui/services/AppServices';
+
+import { FcmTokenView, noPushToken } from './FcmTokenView';
+import { useMoreMenuLogout } from './MoreMenuLogout';
+import { MoreMenuSection } from './MoreMenuSection';
+
+interface Props {
+  /** Switches the landing page to the bottom entry of that kind. */
+  onSelectPage(kind: NavigationKind): void;
+  /** Opens the URL as the My Account web sub page. */
+  onOpenWebPage(url: string): void;
+}
+
+/** The My Account page: the Bidding and Preferences menus, sign-in or log-out, the version. */
+export function MoreMenuPage({ onSelectPage, onOpenWebPage }: Props) {
+  const services = useAppServices();
+  const t = useAppLocalizations();
+  const tenant = useStore(services.state.tenant);
+  const hasMultipleLanguages = useStore(services.state.language, (l) => l.hasMultipleLanguages);
+  const [user, setUser] = useState<LoginResponseData | undefined>(undefined);
+  const [loaded, setLoaded] = useState(false);
+  const [languageCode, setLanguageCode] = useState('en');
+  const logout = useMoreMenuLogout(user);
+
+  const requestData = useCallback(async () => {
+    void services.prefs.getLanguage().then(setLanguageCode);
+    setUser(await services.prefs.getUserDetails());
+    setLoaded(true);
+  }, [services.prefs]);
+  useEffect(() => {
+    void requestData();
+  }, [requestData]);
+
+  if (logout.isTimedOut) return <TimeoutExceptionWarning onReload={logout.reload} />;
+
+  const conditions = {
+    signedIn: user !== undefined,
+    ownEdition: isGaveloApp(tenant),
+    hideMyAccountMenus: tenant.hideMyAccountMenus,
+    hasMultipleLanguages,
+  };
+  const bidding = loaded ? biddingItems(conditions) : [];
+  const preferences = loaded ? preferenceItems(conditions) : [];
+  const onPress = ({ action }: MoreMenuItem) => {
+    switch (action.kind) {
+      case 'webPage':
+        onOpenWebPage(services.state.urls[action.url]);
+        return;
+      case 'notifications':
+        onSelectPage('notificationsBottomMenuIndex');
+        return;
+      case 'language':
+        void services.navigation.push(routeNames.chooseLanguage);
+    }
+  };
+  const signInLabel = t.getValue(user === undefined ? 'Log In' : 'Logout');
+  const onSignInRow = async () => {
+    if (user !== undefined) {
+      logout.showAlertDialog();
+      return;
+    }
+    await services.navigation.push(routeNames.signIn);
+    setLoaded(false);
+    await requestData();
+  };
+
+  return (
+    <View style={styles.page} testID="more-menu-page">
+      <CommonAppBar title={t.getValue('My Account')} />
+      <ScrollView>
+        {bidding.length > 0 && (
+          <MoreMenuSection title={t.getValue('Bidding')} items={bidding} onPress={onPress} />
+        )}
+        <MoreMenuSection
+          title={t.getValue('Preferences')}
+          items={preferences}
+          onPress={onPress}
+          languageName={languageName(languageCode)}
+        />
+        <View style={styles.gap} />
+        {loaded && (
+          <Pressable
+            style={styles.signIn}
+            onPress={() => void onSignInRow()}
+            accessibilityRole="button"
+            accessibilityLabel={signInLabel}
+          >
+            <Text style={styles.signInText}>{signInLabel}</Text>
+          </Pressable>
+        )}
+        {checkIsDevApp(tenant) && <FcmTokenView readToken={noPushToken} />}
+        <Text style={styles.version}>{`Version ${tenant.appVersionLabel}`}</Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  gap: { height: 24 },
+  signIn: { paddingHorizontal: 16, paddingVertical: 14 },
+  signInText: { fontSize: 16, fontWeight: '700', color: '#000000' },
+  version: { textAlign: 'center', marginVertical: 16, color: '#757575' },
+});
