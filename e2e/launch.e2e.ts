@@ -90,7 +90,7 @@ describe('forced sign-in', () => {
   test('nobody signed in: the sign-in page opens above the splash, and leaving it closes the app', async () => {
     const page = await world().openApp('demoforcelogin');
     const back = page.getByRole('button', { name: 'Back' });
-    await advanceUntilVisible(page, page.getByTestId('placeholder-SignInPage'));
+    await advanceUntilVisible(page, page.getByTestId('sign-in-page'));
     await advanceUntilVisible(page, back);
     await screenshot(page, 'forced-sign-in');
     await back.click();

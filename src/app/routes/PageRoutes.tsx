@@ -2,6 +2,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import type { ComponentType } from 'react';
 
 import { routeNames, type RouteName } from '@/core/navigation/routeNames';
+import { SignInPage } from '@/ui/account/SignInPage';
 import { ErrorRoutePage } from '@/ui/errors/ErrorRoutePage';
 import { LandingPage } from '@/ui/landing/LandingPage';
 import { OpenWebViewPage } from '@/ui/landing/OpenWebViewPage';
@@ -10,7 +11,6 @@ import {
   CreatePasswordPagePlaceholder,
   ForgotPagePlaceholder,
   NotificationPagePlaceholder,
-  SignInPagePlaceholder,
   SignUpPagePlaceholder,
 } from '@/ui/placeholders/routePlaceholders';
 import { ServiceUnavailableScreen } from '@/ui/splash/ServiceUnavailableScreen';
@@ -28,7 +28,7 @@ export interface PageRoute {
 /** The route table: every route name with its screen and page transition. */
 export const pageRoutes: readonly PageRoute[] = [
   { name: routeNames.initialPage, screen: SplashScreen, transition: fadeTransition },
-  { name: routeNames.signIn, screen: SignInPagePlaceholder, transition: slideTransition },
+  { name: routeNames.signIn, screen: SignInPage, transition: slideTransition },
   { name: routeNames.signUp, screen: SignUpPagePlaceholder, transition: fadeTransition },
   { name: routeNames.forgotPage, screen: ForgotPagePlaceholder, transition: fadeTransition },
   { name: routeNames.newPass, screen: CreatePasswordPagePlaceholder, transition: fadeTransition },

@@ -1,7 +1,6 @@
 import { PlaceholderPage } from './PlaceholderPage';
 
 // Screens that later releases bring; each route already opens under its name.
-export const SignInPagePlaceholder = () => <PlaceholderPage screen="SignInPage" />;
 export const SignUpPagePlaceholder = () => <PlaceholderPage screen="SignUpPage" />;
 export const ForgotPagePlaceholder = () => <PlaceholderPage screen="ForgotPage" />;
 export const CreatePasswordPagePlaceholder = () => <PlaceholderPage screen="CreatePasswordPage" />;
