@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 
 import { ApiError } from '@/core/networking/ApiError';
 import { ApiResponse } from '@/core/networking/ApiResponse';
 import { LoginResponse, LoginResponseData } from '@/core/records/LoginResponse';
+import { fakeBackHandler } from '@/ui/testing/fakeBackHandler';
 import { renderWithServices } from '@/ui/testing/renderWithServices';
 
 import { SignInPage } from './SignInPage';
@@ -114,5 +116,37 @@ describe('SignInPage', () => {
     await act(() => navigation.finishPush(undefined));
     expect(api.getSignIn).not.toHaveBeenCalled();
     expect(pop).toHaveBeenCalledWith();
+  });
+});
+
+describe('SignInPage back button under forced sign-in', () => {
+  it('shows the snack bar, and the exit dialog only for a press within 3 seconds', async () => {
+    const back = fakeBackHandler();
+    const toast = jest.spyOn(Toast, 'show');
+    let now = 0;
+    mockRouteArgs = undefined;
+    const { navigation } = await renderWithServices(<SignInPage />, {
+      api: fakeApi([]),
+      tenant: { forceLogin: true },
+      services: { clock: { now: () => new Date(now) } },
+    });
+    const pop = jest.spyOn(navigation, 'pop');
+    expect(screen.queryByRole('button', { name: 'Back' })).not.toBeOnTheScreen();
+
+    const snackBars = () =>
+      toast.mock.calls.filter(([shown]) => shown?.text1 === 'Press back again to leave').length;
+    await act(() => void back.pressBack());
+    now = 3_100;
+    await act(() => void back.pressBack());
+    expect(snackBars()).toBe(2);
+    expect(screen.queryByText('Are you sure?')).not.toBeOnTheScreen();
+
+    now = 6_100;
+    await act(() => void back.pressBack());
+    expect(screen.getByText('Are you sure?')).toBeOnTheScreen();
+    expect(snackBars()).toBe(2);
+    expect(pop).not.toHaveBeenCalled();
+    back.restore();
+    toast.mockRestore();
   });
 });
