@@ -1,9 +1,10 @@
 import { useRef, useState, type ComponentRef } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
 
 import { SignInCheckBox } from './SignInCheckBox';
+import { SignInEyeIcon } from './SignInEyeIcon';
 
 export interface SignInFieldValues {
   email: string;
@@ -56,7 +57,7 @@ export function SignInFields({ values, onChange, showLoginWithGavelo }: Props) {
           accessibilityLabel={hidePassword ? 'Show password' : 'Hide password'}
           style={styles.eye}
         >
-          <Text style={[styles.eyeGlyph, hidePassword && styles.struck]}>👁</Text>
+          <SignInEyeIcon struck={hidePassword} />
         </Pressable>
       </View>
       {showLoginWithGavelo && (
@@ -87,6 +88,4 @@ const styles = StyleSheet.create({
   passwordRow: { flexDirection: 'row', alignItems: 'center' },
   passwordInput: { flex: 1 },
   eye: { padding: 8, marginBottom: 12 },
-  eyeGlyph: { fontSize: 18, color: '#757575' },
-  struck: { textDecorationLine: 'line-through' },
 });

@@ -53,6 +53,10 @@ describe('SignInPage', () => {
   it('signs in, registers the device, stores the user and closes with "true"', async () => {
     const { api, pop, state } = await renderPage();
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
+    expect(screen.getByTestId('eye-struck')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
+    expect(screen.getByTestId('eye-open')).toBeOnTheScreen();
     await typeCredentials('ann@example.com', 'secret');
     await fireEvent.press(screen.getByRole('button', { name: 'Log In' }));
     await act(() => jest.advanceTimersByTimeAsync(1_000));
