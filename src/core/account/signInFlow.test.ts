@@ -3,17 +3,11 @@ import { ApiError } from '../networking/ApiError';
 import { ApiResponse } from '../networking/ApiResponse';
 import { ErrorResponse } from '../networking/ErrorResponse';
 import { Store } from '../observable/Store';
-import { LoginResponse, LoginResponseData } from '../records/LoginResponse';
+import type { LoginResponse, LoginResponseData } from '../records/LoginResponse';
 import { runSignIn, type SignInDeps, type SignInRequest } from './signInFlow';
+import { loginAnswer, loginAnswerWithoutUser } from './testing/signInAnswers';
 
-const user = new LoginResponseData({
-  userId: '7',
-  loginToken: 'sign-token',
-  refreshToken: 'refresh',
-  dateExpires: '2027-01-01 00:00:00',
-});
-const envelope = { error: false, total: 1, count: 1, responseCode: 200, version: '1', time: '' };
-const signedInAnswer = new ApiResponse({ data: new LoginResponse({ ...envelope, data: user }) });
+const signedInAnswer = loginAnswer();
 const failed = (init: ConstructorParameters<typeof ApiError>[0]) =>
   new ApiResponse<never>({ error: new ApiError(init) });
 
@@ -107,8 +101,7 @@ describe('runSignIn', () => {
     [
       'sign-in answer without user data',
       {
-        signIn: async () =>
-          new ApiResponse({ data: new LoginResponse({ ...envelope, data: undefined }) }),
+        signIn: async () => loginAnswerWithoutUser(),
       },
       { kind: 'errorLine', text: 'Invalid Email Address/Password' },
     ],

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { loginAnswer } from '@/core/account/testing/signInAnswers';
 import { ApiError } from '@/core/networking/ApiError';
 import { ApiResponse } from '@/core/networking/ApiResponse';
-import { LoginResponse, LoginResponseData } from '@/core/records/LoginResponse';
+import type { LoginResponse } from '@/core/records/LoginResponse';
 import { fakeBackHandler } from '@/ui/testing/fakeBackHandler';
 import { renderWithServices } from '@/ui/testing/renderWithServices';
 
@@ -12,22 +13,10 @@ import { SignInPage } from './SignInPage';
 let mockRouteArgs: unknown;
 jest.mock('@/ui/services/routeParams', () => ({ useRouteArgs: () => mockRouteArgs }));
 
-const user = new LoginResponseData({
-  userId: '7',
-  loginToken: 'sign-token',
-  refreshToken: 'refresh',
-  dateExpires: '2027-01-01 00:00:00',
-});
-const envelope = { error: false, total: 1, count: 1, responseCode: 200, version: '1', time: '' };
-
 function fakeApi(signInAnswers: Array<ApiResponse<LoginResponse>>) {
   const answers = [...signInAnswers];
   return {
-    getSignIn: jest.fn(
-      async () =>
-        answers.shift() ??
-        new ApiResponse({ data: new LoginResponse({ ...envelope, data: user }) }),
-    ),
+    getSignIn: jest.fn(async () => answers.shift() ?? loginAnswer()),
     getDeviceRegister: jest.fn(async () => new ApiResponse<never>()),
     getUpdateLanguage: jest.fn(async () => new ApiResponse<never>()),
   };
