@@ -217,7 +217,7 @@ describe('the bottom tabs', () => {
     await screenshot(page, 'tabs-search');
 
     await tab(page, 2).click();
-    const signIn = page.getByTestId('placeholder-SignInPage');
+    const signIn = page.getByTestId('sign-in-page');
     await advanceUntilVisible(page, signIn);
     await screenshot(page, 'tabs-sign-in');
     await page.getByRole('button', { name: 'Back' }).click();

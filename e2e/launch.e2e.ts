@@ -87,13 +87,10 @@ describe('from launch to the landing page', () => {
 });
 
 describe('forced sign-in', () => {
-  test('nobody signed in: the sign-in page opens above the splash, and leaving it closes the app', async () => {
+  test('nobody signed in: the sign-in page opens above the splash and offers no way back', async () => {
     const page = await world().openApp('demoforcelogin');
-    const back = page.getByRole('button', { name: 'Back' });
-    await advanceUntilVisible(page, page.getByTestId('placeholder-SignInPage'));
-    await advanceUntilVisible(page, back);
+    await advanceUntilVisible(page, page.getByTestId('sign-in-page'));
     await screenshot(page, 'forced-sign-in');
-    await back.click();
-    await advanceUntilVisible(page, page.getByText('The app is closed.'));
+    await expect(page.getByRole('button', { name: 'Back' }).count()).resolves.toBe(0);
   });
 });

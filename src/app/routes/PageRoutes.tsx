@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { routeNames, type RouteName } from '@/core/navigation/routeNames';
 import { CreatePasswordPage } from '@/ui/account/CreatePasswordPage';
 import { ForgotPage } from '@/ui/account/ForgotPage';
+import { SignInPage } from '@/ui/account/SignInPage';
 import { SignUpPage } from '@/ui/account/SignUpPage';
 import { ErrorRoutePage } from '@/ui/errors/ErrorRoutePage';
 import { LandingPage } from '@/ui/landing/LandingPage';
@@ -11,7 +12,6 @@ import { OpenWebViewPage } from '@/ui/landing/OpenWebViewPage';
 import {
   ChooseLanguagePagePlaceholder,
   NotificationPagePlaceholder,
-  SignInPagePlaceholder,
 } from '@/ui/placeholders/routePlaceholders';
 import { ServiceUnavailableScreen } from '@/ui/splash/ServiceUnavailableScreen';
 import { SplashScreen } from '@/ui/splash/SplashScreen';
@@ -28,7 +28,7 @@ export interface PageRoute {
 /** The route table: every route name with its screen and page transition. */
 export const pageRoutes: readonly PageRoute[] = [
   { name: routeNames.initialPage, screen: SplashScreen, transition: fadeTransition },
-  { name: routeNames.signIn, screen: SignInPagePlaceholder, transition: slideTransition },
+  { name: routeNames.signIn, screen: SignInPage, transition: slideTransition },
   { name: routeNames.signUp, screen: SignUpPage, transition: fadeTransition },
   { name: routeNames.forgotPage, screen: ForgotPage, transition: fadeTransition },
   { name: routeNames.newPass, screen: CreatePasswordPage, transition: fadeTransition },

@@ -4,7 +4,9 @@ import { consoleLogger } from '@/core/ports/Logger';
 import { systemTimers } from '@/core/ports/Timers';
 import { LoginExpiry } from '@/core/session/LoginExpiry';
 import { exitApp } from '@/platform/app/exitApp';
+import { deviceIdentity } from '@/platform/device/deviceIdentity';
 import { deviceInfo } from '@/platform/device/deviceInfo';
+import { createPushMessaging } from '@/platform/push/pushMessaging';
 import { inAppUpdates } from '@/platform/update/inAppUpdates';
 import { defaultApiToastMessage } from '@/ui/dialogs/defaultApiToastMessage';
 
@@ -32,6 +34,8 @@ export function createRootServices(started: StartedApp, controls: RootControls):
     timers: systemTimers,
     clock: systemClock,
     deviceInfo,
+    deviceIdentity,
+    pushMessaging: createPushMessaging(started.messagingProjectId),
     defaultApiToastMessage,
     restartApp: controls.restart,
     exitApp: () => {

@@ -31,6 +31,8 @@ export interface StartedApp {
   internetChecker: CheckInternetConnections;
   /** Made once per run: every API object built from them shares one token state. */
   apiDeps: ApiDeps;
+  /** The id of the edition's messaging project; "" when the edition names none. */
+  messagingProjectId: string;
 }
 
 /** The start-up sequence: each step completes before the next one starts. */
@@ -47,9 +49,9 @@ export async function main(bundle: EditionBundle): Promise<StartedApp> {
   ).appConfiguration();
   const state = createAppState({ tenant });
   setupLocator();
-  await new FireOptionsService(bundle.messaging, messagingProjects).initializeFireBase(
-    tenant.flavorName,
-  );
+  const fireOptions = new FireOptionsService(bundle.messaging, messagingProjects);
+  await fireOptions.initializeFireBase(tenant.flavorName);
+  const messagingProjectId = fireOptions.optionsFor(tenant.flavorName)?.projectId ?? '';
   await notificationService.initialize();
   installGlobalErrorHooks((error) => {
     void crashReporter.recordError({ error, fatal: true, withStack: true });
@@ -75,5 +77,5 @@ export async function main(bundle: EditionBundle): Promise<StartedApp> {
     renewals: new RenewalGate(),
     state,
   };
-  return { state, prefs, internetChecker, apiDeps };
+  return { state, prefs, internetChecker, apiDeps, messagingProjectId };
 }

@@ -3,6 +3,7 @@ import { createContext, useContext } from 'react';
 import type { StatusSource } from '@/core/connectivity/CheckInternetConnections';
 import type { Api } from '@/core/networking/Api';
 import type { Clock } from '@/core/ports/Clock';
+import type { DeviceIdentity, PushMessaging } from '@/core/ports/DeviceIdentity';
 import type { DeviceInfo } from '@/core/ports/DeviceInfo';
 import type { InAppUpdates } from '@/core/ports/InAppUpdates';
 import type { Logger } from '@/core/ports/Logger';
@@ -29,6 +30,9 @@ export interface AppServices {
   clock: Clock;
   /** The device's release and model, for the web view's user agent. */
   deviceInfo: DeviceInfo;
+  /** The device id sent with the push registration. */
+  deviceIdentity: DeviceIdentity;
+  pushMessaging: PushMessaging;
   /** Shows the short toast "Something went wrong". */
   defaultApiToastMessage(): void;
   /** Rebuilds the whole screen tree from the root. */

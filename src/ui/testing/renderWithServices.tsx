@@ -123,6 +123,12 @@ export function createTestServices(options: TestServicesOptions = {}) {
     timers: systemTimers,
     clock,
     deviceInfo: { read: async () => ({ release: '14', model: 'Test Phone' }) },
+    deviceIdentity: { deviceId: async () => 'test-device-id' },
+    pushMessaging: {
+      requestPermission: async () => {},
+      getToken: async () => 'test-push-token',
+      projectId: () => 'test-project',
+    },
     defaultApiToastMessage: jest.fn(),
     restartApp: jest.fn(),
     exitApp: jest.fn(),

@@ -1,0 +1,46 @@
+import type { DeviceIdentity } from '../ports/DeviceIdentity';
+import type { DeviceInfo } from '../ports/DeviceInfo';
+
+export type DeviceData = Readonly<Record<string, unknown>>;
+
+/** `_initAndroidId`: the platform's id, or the fixed texts when it gives none or fails. */
+export async function readDeviceId(identity: DeviceIdentity): Promise<string> {
+  try {
+    return (await identity.deviceId()) ?? 'Unknown ID';
+  } catch {
+    return 'Failed to get Android ID.';
+  }
+}
+
+/** `initPlatformState`: the device properties the registration reads, with the given id. */
+export async function readDeviceData(info: DeviceInfo, androidId: string): Promise<DeviceData> {
+  try {
+    const build = await info.read();
+    return { 'version.release': build.release, name: build.model, model: build.model, androidId };
+  } catch {
+    return { 'Error:': 'Failed to get platform version.' };
+  }
+}
+
+/** The registration's form fields, in the order the server reads them. */
+export function deviceRegisterFields(input: {
+  deviceData: DeviceData;
+  appVersionLabel: string;
+  deviceToken: string;
+  projectId: string;
+}): Record<string, string> {
+  const { deviceData } = input;
+  return {
+    device_udid: textOf(deviceData.androidId),
+    device_model: 'name' in deviceData ? textOf(deviceData.name) : '',
+    device_os: 'android',
+    app_version: input.appVersionLabel,
+    device_token: input.deviceToken,
+    ref_key: input.projectId,
+  };
+}
+
+// A missing entry is sent as the text "null", as the server has always received it.
+function textOf(value: unknown): string {
+  return value === undefined || value === null ? 'null' : String(value);
+}

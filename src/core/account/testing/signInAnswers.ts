@@ -1,0 +1,21 @@
+import { ApiResponse } from '../../networking/ApiResponse';
+import { LoginResponse, LoginResponseData } from '../../records/LoginResponse';
+
+const testUser = new LoginResponseData({
+  userId: '7',
+  loginToken: 'sign-token',
+  refreshToken: 'refresh',
+  dateExpires: '2027-01-01 00:00:00',
+});
+
+const envelope = { error: false, total: 1, count: 1, responseCode: 200, version: '1', time: '' };
+
+/** A sign-in answer carrying the test user. */
+export function loginAnswer(): ApiResponse<LoginResponse> {
+  return new ApiResponse({ data: new LoginResponse({ ...envelope, data: testUser }) });
+}
+
+/** A sign-in answer without an error and without user data. */
+export function loginAnswerWithoutUser(): ApiResponse<LoginResponse> {
+  return new ApiResponse({ data: new LoginResponse({ ...envelope, data: undefined }) });
+}
