@@ -9,10 +9,12 @@ jest.setTimeout(120_000);
 
 const { world, dev } = useJourneyWorld();
 
+const isPage = (r: LoggedRequest) =>
+  !r.url.startsWith('/demoauctions/api/') && !r.url.includes('/media/');
+
 const pageRequests = async () =>
   ((await dev('GET', '/dev/requests?tenant=demoauctions')) as LoggedRequest[]).filter(
-    (r) =>
-      r.method === 'GET' && !r.url.startsWith('/demoauctions/api/') && !r.url.includes('/media/'),
+    (r) => r.method === 'GET' && isPage(r),
   );
 
 const emailField = (page: Page) => page.getByRole('textbox', { name: 'Email Address' });
@@ -60,5 +62,123 @@ describe('signing in', () => {
     await screenshot(page, 'sign-in-refused');
     await expect(emailField(page).inputValue()).resolves.toBe('bidder@demo.test');
     await expect(passwordField(page).inputValue()).resolves.toBe('not the password');
+  });
+});
+
+const apiCalls = async (method: string, path: string) =>
+  ((await dev('GET', '/dev/requests?tenant=demoauctions')) as LoggedRequest[]).filter(
+    (r) => r.method === method && r.url.startsWith(`/demoauctions/api/${path}`),
+  );
+
+/** Moves the page clock until the tenant has received an API call of `method` below `path`. */
+async function untilCalled(page: Page, method: string, path: string): Promise<LoggedRequest> {
+  let found: LoggedRequest | undefined;
+  await advanceUntil(
+    page,
+    async () => {
+      [found] = await apiCalls(method, path);
+      return found !== undefined;
+    },
+    `the call ${method} ${path}`,
+  );
+  return found as LoggedRequest;
+}
+
+/** Moves the page clock until the tenant has received a page request that `matches`. */
+async function untilPageRequested(
+  page: Page,
+  matches: (request: LoggedRequest) => boolean,
+  what: string,
+): Promise<LoggedRequest> {
+  let found: LoggedRequest | undefined;
+  await advanceUntil(
+    page,
+    async () => {
+      found = (await pageRequests()).find(matches);
+      return found !== undefined;
+    },
+    what,
+  );
+  return found as LoggedRequest;
+}
+
+/** Signs the bidder in from the My Items tab and waits until the site is asked for signed in. */
+async function signInAsBidder(): Promise<Page> {
+  const page = await openSignInFromMyItems();
+  await emailField(page).fill('bidder@demo.test');
+  await passwordField(page).fill('Bidder2024!');
+  await page.getByRole('button', { name: 'Log In' }).click();
+  await untilPageRequested(
+    page,
+    (r) => r.headers.authorization !== undefined,
+    'a page request with Authorization',
+  );
+  return page;
+}
+
+describe('after signing in', () => {
+  test("the device is registered under the user's id with the form fields the tenant reads", async () => {
+    await dev('DELETE', '/dev/requests');
+    const page = await signInAsBidder();
+    const registration = await untilCalled(page, 'POST', 'user/register-device');
+    expect(registration.url).toBe('/demoauctions/api/user/register-device/1');
+    expect(Object.keys(registration.form ?? {}).sort()).toEqual(
+      ['app_version', 'device_model', 'device_os', 'device_token', 'device_udid', 'ref_key'].sort(),
+    );
+    expect(registration.form?.device_os).toBe('android');
+    expect(registration.headers.usertoken).toMatch(/^token #[0-9a-f]{6}$/);
+  });
+
+  test('logging out from My Account ends the sign-in at the tenant and restarts signed out', async () => {
+    const page = await signInAsBidder();
+    await page.getByTestId('bottom-tab-4').click();
+    await advanceUntilVisible(page, page.getByTestId('more-menu-page'));
+    const logout = page.getByRole('button', { name: 'Logout', exact: true });
+    await advanceUntilVisible(page, logout);
+    await logout.click();
+    await advanceUntilVisible(page, page.getByText('Are you sure you want to log out?'));
+    await screenshot(page, 'logout-confirm');
+    await dev('DELETE', '/dev/requests');
+    await page.getByRole('button', { name: 'Yes' }).click();
+
+    const call = await untilCalled(page, 'DELETE', 'user/auth/');
+    expect(call.url).toBe('/demoauctions/api/user/auth/1');
+    // Only the pages asked for after the logout call show the restarted app.
+    let afterLogout: LoggedRequest[] = [];
+    await advanceUntil(
+      page,
+      async () => {
+        const log = (await dev('GET', '/dev/requests?tenant=demoauctions')) as LoggedRequest[];
+        const at = log.findIndex((r) => r.method === 'DELETE' && r.url === call.url);
+        afterLogout = log.slice(at + 1).filter((r) => r.method === 'GET' && isPage(r));
+        return afterLogout.length > 0;
+      },
+      'a page request after the restart',
+    );
+    await screenshot(page, 'logged-out');
+    expect(afterLogout[0]?.headers).not.toHaveProperty('authorization');
+    await advanceUntilVisible(page, page.getByTestId('bottom-tab-0'));
+  });
+});
+
+describe('the forgotten password', () => {
+  test("the tenant's answer is shown as a toast and the call carried the e-mail", async () => {
+    const page = await openSignInFromMyItems();
+    await page.getByRole('link', { name: 'Forgot Password?' }).click();
+    const email = page.getByRole('textbox', { name: 'Email Address' });
+    await advanceUntilVisible(page, email);
+    await email.fill('newcomer@demo.test');
+    await dev('DELETE', '/dev/requests');
+    await page.getByRole('button', { name: 'Submit' }).click();
+
+    const call = await untilCalled(page, 'POST', 'user/forgot-password');
+    expect(call.form?.email).toBe('newcomer@demo.test');
+    await advanceUntilVisible(
+      page,
+      page.getByText(
+        'If an account exists for newcomer@demo.test, we have sent it an e-mail with a link to reset the password.',
+      ),
+    );
+    await screenshot(page, 'forgot-sent');
   });
 });
