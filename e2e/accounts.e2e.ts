@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { clickInFrame, frameSelector } from './support/clickInFrame';
 import { advanceUntil, advanceUntilVisible, screenshot } from './support/startJourneyWorld';
 import type { LoggedRequest } from './support/tenantDev';
 import { useJourneyWorld } from './support/useJourneyWorld';
@@ -180,5 +181,31 @@ describe('the forgotten password', () => {
       ),
     );
     await screenshot(page, 'forgot-sent');
+  });
+});
+
+describe("the site's loginHandler", () => {
+  test('signed out, it opens the sign-in page, and its back arrow returns home without Authorization', async () => {
+    const page = await world().openApp();
+    const site = page.frameLocator(frameSelector);
+    const button = site.locator('[data-handler=loginHandler]');
+    await advanceUntilVisible(page, button);
+    await clickInFrame(page, button);
+    await advanceUntilVisible(page, page.getByTestId('sign-in-page'));
+    await screenshot(page, 'login-handler-sign-in');
+    await dev('DELETE', '/dev/requests');
+
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await advanceUntilVisible(page, site.locator('a[data-link="site-page"]'));
+    await advanceUntil(
+      page,
+      async () => (await page.getByTestId('sign-in-page').count()) === 0,
+      'the sign-in page closed',
+    );
+    await screenshot(page, 'login-handler-back');
+    const home = await untilPageRequested(page, () => true, 'the home page asked for again');
+    expect(home.url).toBe('/demoauctions/');
+    expect(home.headers).not.toHaveProperty('authorization');
+    await expect(page.getByTestId('appbar-logo').isVisible()).resolves.toBe(true);
   });
 });

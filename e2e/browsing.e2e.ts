@@ -1,5 +1,6 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
+import { clickInFrame, frameSelector } from './support/clickInFrame';
 import type { JourneyEdition } from './support/journeyEditions';
 import { advanceUntil, advanceUntilVisible, screenshot } from './support/startJourneyWorld';
 import type { LoggedRequest } from './support/tenantDev';
@@ -34,7 +35,6 @@ async function untilRequested(
   return found as LoggedRequest;
 }
 
-const frameSelector = 'iframe[title="web page"]';
 const frame = (page: Page) => page.frameLocator(frameSelector);
 const siteLink = (page: Page, name: string) => frame(page).locator(`a[data-link="${name}"]`);
 const appBarTitle = (page: Page) => page.getByRole('heading').first();
@@ -45,22 +45,6 @@ async function openHome(edition?: JourneyEdition): Promise<Page> {
   const page = await world().openApp(edition);
   await advanceUntilVisible(page, siteLink(page, 'site-page'));
   return page;
-}
-
-/**
- * Clicks an element of the page in the frame with the mouse. Playwright cannot place elements of
- * a sandboxed frame without an origin on the app's page ("Object not disposable"), so the point is
- * the frame's box on the page plus the element's box in the frame.
- */
-async function clickInFrame(page: Page, element: Locator): Promise<void> {
-  await element.evaluate((node) => node.scrollIntoView({ block: 'center' }));
-  const inner = await element.evaluate((node) => {
-    const box = node.getBoundingClientRect();
-    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  });
-  const outer = await page.locator(frameSelector).boundingBox();
-  if (outer === null) throw new Error('The web page frame is not shown');
-  await page.mouse.click(outer.x + inner.x, outer.y + inner.y);
 }
 
 /** Follows a link of the page in the frame and waits until the app bar names the new page. */

@@ -1,0 +1,20 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** The frame the app shows the tenant's site in. */
+export const frameSelector = 'iframe[title="web page"]';
+
+/**
+ * Clicks an element of the page in the frame with the mouse. Playwright cannot place elements of
+ * a sandboxed frame without an origin on the app's page ("Object not disposable"), so the point is
+ * the frame's box on the page plus the element's box in the frame.
+ */
+export async function clickInFrame(page: Page, element: Locator): Promise<void> {
+  await element.evaluate((node) => node.scrollIntoView({ block: 'center' }));
+  const inner = await element.evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  });
+  const outer = await page.locator(frameSelector).boundingBox();
+  if (outer === null) throw new Error('The web page frame is not shown');
+  await page.mouse.click(outer.x + inner.x, outer.y + inner.y);
+}
