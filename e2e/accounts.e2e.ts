@@ -209,3 +209,33 @@ describe("the site's loginHandler", () => {
     await expect(page.getByTestId('appbar-logo').isVisible()).resolves.toBe(true);
   });
 });
+
+describe('signing up', () => {
+  test('a new user is signed in after creating the account and the site is asked for with Authorization', async () => {
+    const email = `new.${Date.now()}@demo.test`;
+    const page = await openSignInFromMyItems();
+    await page.getByRole('button', { name: 'Sign Up' }).click();
+    const field = (name: string) => page.getByRole('textbox', { name, exact: true });
+    await advanceUntilVisible(page, field('First Name'));
+    await field('First Name').fill('Nora');
+    await field('Last Name').fill('Newbidder');
+    await field('Email Address').fill(email);
+    await field('Password').fill('Newbid2024!');
+    await page.getByRole('checkbox', { name: 'I agree to the terms & conditions' }).click();
+    await screenshot(page, 'sign-up-filled');
+    await dev('DELETE', '/dev/requests');
+    await page.getByRole('button', { name: 'Create Account' }).click();
+
+    const signUp = await untilCalled(page, 'POST', 'user/profile');
+    expect(signUp.form).toMatchObject({ email, first_name: 'Nora', last_name: 'Newbidder' });
+    const signIn = await untilCalled(page, 'POST', 'user/auth');
+    expect(signIn.form?.email).toBe(email);
+    const signedIn = await untilPageRequested(
+      page,
+      (r) => r.headers.authorization !== undefined,
+      'a page request with Authorization',
+    );
+    await screenshot(page, 'signed-up');
+    expect(signedIn.headers['x-app-package']).toBe('com.gavelo.tenant.demoauctions');
+  });
+});
