@@ -45,21 +45,16 @@ function Forgot() {
   const [isTimeout, setTimedOut] = useState(false);
 
   const getForgot = async () => {
-    progress.show();
     setErrorMessage(undefined);
-    try {
-      const outcome = forgotOutcome(await api.getForgot(email, isLoginWithGavelo));
-      await progress.dismiss();
-      if (outcome.kind === 'sent') {
-        showToast(outcome.message);
-        services.navigation.pop();
-      } else if (outcome.kind === 'timedOut') setTimedOut(true);
-      else if (outcome.kind === 'rejected') setErrorMessage(outcome.errorMessage);
-      else services.defaultApiToastMessage();
-    } catch {
-      await progress.dismiss();
-      services.defaultApiToastMessage();
-    }
+    const response = await progress.request(() => api.getForgot(email, isLoginWithGavelo));
+    if (response === undefined) return;
+    const outcome = forgotOutcome(response);
+    if (outcome.kind === 'sent') {
+      showToast(outcome.message);
+      services.navigation.pop();
+    } else if (outcome.kind === 'timedOut') setTimedOut(true);
+    else if (outcome.kind === 'rejected') setErrorMessage(outcome.errorMessage);
+    else services.defaultApiToastMessage();
   };
 
   const submit = () => {

@@ -74,16 +74,12 @@ function SignUpForm() {
   };
 
   const getTellUsMore = async () => {
-    progress.show();
-    try {
-      const outcome = tellUsMoreOutcome(await api.getTellUsMore());
-      await progress.dismiss();
-      if (outcome.kind === 'loaded') setTellUsMoreList(outcome.list);
-      else if (outcome.kind === 'timedOut') setTimedOutRequest('get_us_more');
-      else services.defaultApiToastMessage();
-    } catch {
-      await failed();
-    }
+    const response = await progress.request(() => api.getTellUsMore());
+    if (response === undefined) return;
+    const outcome = tellUsMoreOutcome(response);
+    if (outcome.kind === 'loaded') setTellUsMoreList(outcome.list);
+    else if (outcome.kind === 'timedOut') setTimedOutRequest('get_us_more');
+    else services.defaultApiToastMessage();
   };
 
   // The progress indicator is already up.

@@ -8,11 +8,16 @@ export interface ScreenProgress {
   show(): void;
   /** Takes the indicator down if this screen shows one. */
   dismiss(): Promise<void>;
+  /**
+   * Runs an API call under the indicator and takes it down when the call ends. A call that throws
+   * shows the default failure toast instead and gives undefined.
+   */
+  request<T>(call: () => Promise<T>): Promise<T | undefined>;
 }
 
 /** The progress indicator of one screen: one `ProgressDialog` for the screen's lifetime. */
 export function useProgressDialog(): ScreenProgress {
-  const { dialogs, timers } = useAppServices();
+  const { dialogs, timers, defaultApiToastMessage } = useAppServices();
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -23,10 +28,21 @@ export function useProgressDialog(): ScreenProgress {
   const [progress] = useState<ScreenProgress>(() => {
     const dialog = new ProgressDialog(timers);
     const layer = dialogs.layerFor(() => mounted.current);
-    return {
-      show: () => dialog.showProgressDialog(layer),
-      dismiss: () => dialog.dismissProgressDialog(layer),
+    const show = () => dialog.showProgressDialog(layer);
+    const dismiss = () => dialog.dismissProgressDialog(layer);
+    const request = async <T>(call: () => Promise<T>): Promise<T | undefined> => {
+      show();
+      try {
+        const result = await call();
+        await dismiss();
+        return result;
+      } catch {
+        await dismiss();
+        defaultApiToastMessage();
+        return undefined;
+      }
     };
+    return { show, dismiss, request };
   });
   return progress;
 }
