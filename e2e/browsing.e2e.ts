@@ -37,7 +37,10 @@ async function untilRequested(
 
 const frame = (page: Page) => page.frameLocator(frameSelector);
 const siteLink = (page: Page, name: string) => frame(page).locator(`a[data-link="${name}"]`);
-const appBarTitle = (page: Page) => page.getByRole('heading').first();
+// Read without waiting: while the app bar shows the logo there is no heading to wait for, and a
+// waiting read would hold the page clock still for its whole time limit.
+const appBarTitle = async (page: Page) =>
+  (await page.getByRole('heading').allTextContents())[0] ?? '';
 const tab = (page: Page, position: number) => page.getByTestId(`bottom-tab-${position}`);
 
 /** Opens the app and waits until its Home page shows the site's home page. */
@@ -52,7 +55,7 @@ async function follow(page: Page, link: string, title: RegExp): Promise<void> {
   await clickInFrame(page, siteLink(page, link));
   await advanceUntil(
     page,
-    async () => title.test((await appBarTitle(page).textContent()) ?? ''),
+    async () => title.test(await appBarTitle(page)),
     `the app bar title ${title}`,
   );
 }
@@ -161,7 +164,7 @@ describe('searching and the bridge', () => {
     const search = await untilRequested(page, (r) => r.url.includes('search?'));
     await advanceUntil(
       page,
-      async () => /^Search/.test((await appBarTitle(page).textContent()) ?? ''),
+      async () => /^Search/.test(await appBarTitle(page)),
       'the results title',
     );
     await screenshot(page, 'browsing-search');
@@ -255,16 +258,13 @@ describe("the drawer of the marketplace's own edition", () => {
 
     await drawer.getByText('Blog', { exact: true }).click();
     const blog = await untilRequested(page, (r) => r.url.endsWith('/blog'), 'gavelodemo');
-    await advanceUntil(
-      page,
-      async () => /^Blog/.test((await appBarTitle(page).textContent()) ?? ''),
-      'the blog title',
-    );
+    await advanceUntil(page, async () => /^Blog/.test(await appBarTitle(page)), 'the blog title');
     await screenshot(page, 'drawer-blog');
 
     expect(blog.url).toMatch(/^\/gavelodemo\/+blog$/);
     expect(blog.headers['x-app-package']).toBe('com.gavelo.app.gavelodemo');
-    await expect(drawer.count()).resolves.toBe(0);
+    // The page opens while the drawer's closing slide still runs on the page clock.
+    await advanceUntil(page, async () => (await drawer.count()) === 0, 'the drawer closed');
     await expect(page.getByTestId('back-arrow').isVisible()).resolves.toBe(true);
     // A drawer page keeps Home highlighted.
     await expect(tab(page, 0).getAttribute('aria-selected')).resolves.toBe('true');
