@@ -9,10 +9,8 @@ import { SignUpPage } from '@/ui/account/SignUpPage';
 import { ErrorRoutePage } from '@/ui/errors/ErrorRoutePage';
 import { LandingPage } from '@/ui/landing/LandingPage';
 import { OpenWebViewPage } from '@/ui/landing/OpenWebViewPage';
-import {
-  ChooseLanguagePagePlaceholder,
-  NotificationPagePlaceholder,
-} from '@/ui/placeholders/routePlaceholders';
+import { ChooseLanguage } from '@/ui/language/ChooseLanguage';
+import { NotificationPagePlaceholder } from '@/ui/placeholders/routePlaceholders';
 import { ServiceUnavailableScreen } from '@/ui/splash/ServiceUnavailableScreen';
 import { SplashScreen } from '@/ui/splash/SplashScreen';
 
@@ -33,11 +31,7 @@ export const pageRoutes: readonly PageRoute[] = [
   { name: routeNames.forgotPage, screen: ForgotPage, transition: fadeTransition },
   { name: routeNames.newPass, screen: CreatePasswordPage, transition: fadeTransition },
   { name: routeNames.landingPage, screen: LandingPage, transition: fadeTransition },
-  {
-    name: routeNames.chooseLanguage,
-    screen: ChooseLanguagePagePlaceholder,
-    transition: fadeTransition,
-  },
+  { name: routeNames.chooseLanguage, screen: ChooseLanguage, transition: fadeTransition },
   {
     name: routeNames.notificationPage,
     screen: NotificationPagePlaceholder,

@@ -193,13 +193,16 @@ describe('SplashScreen body', () => {
     ['a tenant edition offering two languages', false, ['en', 'es'], true],
     ['a tenant edition offering one language', false, ['en'], false],
   ])('first run of %s', async (_, marketplace, languages, choice) => {
-    const { navigation } = await setup({ marketplace, languages });
-    expect(screen.queryByTestId('choose-language-placeholder') !== null).toBe(choice);
+    const { navigation, services, prefs } = await setup({ marketplace, languages });
+    expect(screen.queryByTestId('choose-language') !== null).toBe(choice);
     expect(navigation.calls).toEqual(choice ? [] : ['replace landing_page']);
     if (choice) {
-      await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+      // The choice takes over: the app restarts in the chosen language instead of navigating.
+      await fireEvent.press(screen.getByRole('button', { name: 'es' }));
       await settle();
-      expect(navigation.calls).toEqual(['replace landing_page']);
+      expect(services.restartApp).toHaveBeenCalledTimes(1);
+      await expect(prefs.getLanguage()).resolves.toBe('es');
+      expect(navigation.calls).toEqual([]);
     }
   });
 
@@ -208,7 +211,7 @@ describe('SplashScreen body', () => {
       marketplace: true,
       language: { hasMultipleLanguages: true },
     });
-    expect(screen.queryByTestId('choose-language-placeholder')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('choose-language')).not.toBeOnTheScreen();
     expect(navigation.calls).toEqual(['replace landing_page']);
   });
 });

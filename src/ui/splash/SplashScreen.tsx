@@ -7,10 +7,10 @@ import { colors } from '@/core/theme/colors';
 import { toCssColor } from '@/core/theme/toCssColor';
 import { useConnectionStatus } from '@/ui/common/useConnectionStatus';
 import { useStore } from '@/ui/common/useStore';
+import { ChooseLanguage } from '@/ui/language/ChooseLanguage';
 import { useAppServices } from '@/ui/services/AppServices';
 
 import { AppSettingLoadingWidget } from './AppSettingLoadingWidget';
-import { ChooseLanguagePlaceholder } from './ChooseLanguagePlaceholder';
 import { LoadingWidget } from './LoadingWidget';
 import { NoConnectivityWidget } from './NoConnectivityWidget';
 import { useSplashNotifier } from './SplashNotifierContext';
@@ -57,7 +57,7 @@ export function SplashScreen() {
       {body.kind === 'retry' && (
         <AppSettingLoadingWidget isRetry onRetry={retry} retryCount={body.retryCount} />
       )}
-      {body.kind === 'chooseLanguage' && <ChooseLanguagePlaceholder onContinue={navigate} />}
+      {body.kind === 'chooseLanguage' && <ChooseLanguage />}
       {body.kind === 'ready' && <LoadingWidget />}
       {body.kind === 'loading' && (
         <AppSettingLoadingWidget isRetry={false} retryCount={body.retryCount} />

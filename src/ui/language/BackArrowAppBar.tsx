@@ -1,0 +1,42 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors } from '@/core/theme/colors';
+import { toCssColor } from '@/core/theme/toCssColor';
+import { useAppServices } from '@/ui/services/AppServices';
+
+interface Props {
+  /** Draws the back arrow: the screen was pushed over another one. */
+  showBack: boolean;
+}
+
+/** An app bar without a title; its back arrow, in the brand colour, closes the screen. */
+export function BackArrowAppBar({ showBack }: Props) {
+  const { navigation, state } = useAppServices();
+  return (
+    <SafeAreaView edges={['top']} style={styles.bar}>
+      <View style={styles.row}>
+        {showBack && (
+          <Pressable
+            onPress={() => navigation.pop()}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            hitSlop={8}
+            style={styles.back}
+          >
+            <Text style={[styles.arrow, { color: toCssColor(state.colors.kBlueMainColor) }]}>
+              ←
+            </Text>
+          </Pressable>
+        )}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: toCssColor(colors.kWhiteColor) },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  arrow: { fontSize: 24 },
+});

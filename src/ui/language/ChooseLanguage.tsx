@@ -1,0 +1,86 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { ChooseLanguageState } from '@/core/language/ChooseLanguageState';
+import { colors } from '@/core/theme/colors';
+import { toCssColor } from '@/core/theme/toCssColor';
+import { TimeoutExceptionWarning } from '@/ui/common/TimeoutExceptionWarning';
+import { useConnectionStatus } from '@/ui/common/useConnectionStatus';
+import { useStore } from '@/ui/common/useStore';
+import { shortToastMs } from '@/ui/dialogs/defaultApiToastMessage';
+import { useProgressDialog } from '@/ui/dialogs/useProgressDialog';
+import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
+import { useAppServices } from '@/ui/services/AppServices';
+
+import { BackArrowAppBar } from './BackArrowAppBar';
+import { LanguageButton } from './LanguageButton';
+
+const showToast = (text: string) =>
+  Toast.show({ type: 'info', text1: text, visibilityTime: shortToastMs });
+
+/**
+ * The page of "choose_language", also the splash's body on a tenant's first run: the tenant's
+ * languages; a choice is stored (and sent for a signed-in user) and restarts the app.
+ */
+export function ChooseLanguage() {
+  const services = useAppServices();
+  const t = useAppLocalizations();
+  const progress = useProgressDialog();
+  const connection = useConnectionStatus();
+  const [showBack] = useState(() => services.navigation.canGoBack());
+  const [model] = useState(
+    () =>
+      new ChooseLanguageState({
+        prefs: services.prefs,
+        api: services.createApi(),
+        clock: services.clock,
+        language: services.state.language,
+        progress,
+        texts: t,
+        showToast,
+        showDefaultToast: services.defaultApiToastMessage,
+        rebuildWebUrls: () => services.state.urls.webUrlRebuild(),
+        restartApp: services.restartApp,
+      }),
+  );
+  useEffect(() => {
+    void model.start();
+  }, [model]);
+  const { languages, currentCode, isTimedOut } = useStore(model.state);
+
+  return (
+    <View style={styles.page} testID="choose-language">
+      <BackArrowAppBar showBack={showBack} />
+      {isTimedOut ? (
+        <TimeoutExceptionWarning onReload={() => void model.reload()} />
+      ) : (
+        <ScrollView contentContainerStyle={styles.content}>
+          <Text style={styles.title} role="heading">
+            {t.getValue('Choose Your\nLanguage')}
+          </Text>
+          {languages.map((language, index) => (
+            <LanguageButton
+              key={`${index}:${language.code ?? ''}`}
+              label={language.displayName ?? ''}
+              chosen={language.code === currentCode}
+              onPress={() => void model.tap(language, connection)}
+            />
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: toCssColor(colors.kWhiteColor) },
+  content: { paddingVertical: 30, gap: 16 },
+  title: {
+    marginBottom: 24,
+    color: toCssColor(colors.kDarkColor),
+    fontSize: 30,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
+});
