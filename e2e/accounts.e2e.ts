@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { clickInFrame, frameSelector } from './support/clickInFrame';
 import { advanceUntil, advanceUntilVisible, screenshot } from './support/startJourneyWorld';
 import type { LoggedRequest } from './support/tenantDev';
+import { untilLogged } from './support/untilLogged';
 import { useJourneyWorld } from './support/useJourneyWorld';
 
 // A journey waits for real network answers between steps of the page clock.
@@ -72,36 +73,20 @@ const apiCalls = async (method: string, path: string) =>
   );
 
 /** Moves the page clock until the tenant has received an API call of `method` below `path`. */
-async function untilCalled(page: Page, method: string, path: string): Promise<LoggedRequest> {
-  let found: LoggedRequest | undefined;
-  await advanceUntil(
+const untilCalled = (page: Page, method: string, path: string) =>
+  untilLogged(
     page,
-    async () => {
-      [found] = await apiCalls(method, path);
-      return found !== undefined;
-    },
+    () => apiCalls(method, path),
+    () => true,
     `the call ${method} ${path}`,
   );
-  return found as LoggedRequest;
-}
 
 /** Moves the page clock until the tenant has received a page request that `matches`. */
-async function untilPageRequested(
+const untilPageRequested = (
   page: Page,
   matches: (request: LoggedRequest) => boolean,
   what: string,
-): Promise<LoggedRequest> {
-  let found: LoggedRequest | undefined;
-  await advanceUntil(
-    page,
-    async () => {
-      found = (await pageRequests()).find(matches);
-      return found !== undefined;
-    },
-    what,
-  );
-  return found as LoggedRequest;
-}
+) => untilLogged(page, pageRequests, matches, what);
 
 /** Signs the bidder in from the My Items tab and waits until the site is asked for signed in. */
 async function signInAsBidder(): Promise<Page> {

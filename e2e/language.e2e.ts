@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { advanceUntil, advanceUntilVisible, screenshot } from './support/startJourneyWorld';
+import { advanceUntilVisible, screenshot } from './support/startJourneyWorld';
 import type { LoggedRequest } from './support/tenantDev';
+import { untilLogged } from './support/untilLogged';
 import { useJourneyWorld } from './support/useJourneyWorld';
 
 // A journey waits for real network answers between steps of the page clock.
@@ -16,22 +17,8 @@ const isPage = (r: LoggedRequest) =>
   r.method === 'GET' && !r.url.startsWith('/demomultilang/api/') && !r.url.includes('/media/');
 
 /** Moves the page clock until the tenant has received a request that `matches`. */
-async function untilRequested(
-  page: Page,
-  matches: (request: LoggedRequest) => boolean,
-  what: string,
-): Promise<LoggedRequest> {
-  let found: LoggedRequest | undefined;
-  await advanceUntil(
-    page,
-    async () => {
-      found = (await requestLog()).find(matches);
-      return found !== undefined;
-    },
-    what,
-  );
-  return found as LoggedRequest;
-}
+const untilRequested = (page: Page, matches: (request: LoggedRequest) => boolean, what: string) =>
+  untilLogged(page, requestLog, matches, what);
 
 const tabLabels = (page: Page) =>
   page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
