@@ -9,10 +9,8 @@ import { SignUpPage } from '@/ui/account/SignUpPage';
 import { ErrorRoutePage } from '@/ui/errors/ErrorRoutePage';
 import { LandingPage } from '@/ui/landing/LandingPage';
 import { OpenWebViewPage } from '@/ui/landing/OpenWebViewPage';
-import {
-  ChooseLanguagePagePlaceholder,
-  NotificationPagePlaceholder,
-} from '@/ui/placeholders/routePlaceholders';
+import { NotificationPage } from '@/ui/notifications/NotificationPage';
+import { ChooseLanguagePagePlaceholder } from '@/ui/placeholders/routePlaceholders';
 import { ServiceUnavailableScreen } from '@/ui/splash/ServiceUnavailableScreen';
 import { SplashScreen } from '@/ui/splash/SplashScreen';
 
@@ -40,7 +38,7 @@ export const pageRoutes: readonly PageRoute[] = [
   },
   {
     name: routeNames.notificationPage,
-    screen: NotificationPagePlaceholder,
+    screen: NotificationPage,
     transition: fadeTransition,
   },
   {

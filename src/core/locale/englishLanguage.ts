@@ -342,6 +342,8 @@ const keys: readonly string[] = [
   'Notification',
   'No Notifications Yet',
   "When you get notifications, they'll show up here",
+  'Signing in is necessary to read notifications.',
+  'Link not found!',
   'Notifications',
   'Choose Your\nLanguage',
   'Preferences',

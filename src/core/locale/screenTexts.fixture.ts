@@ -39,6 +39,13 @@ export const screenTexts: readonly ScreenText[] = [
     'เมื่อคุณได้รับการแจ้งเตือน การแจ้งเตือนจะแสดงขึ้นที่นี่',
   ],
   ['Sign In Required!', null, null],
+  [
+    'Signing in is necessary to read notifications.',
+    'Es necesario iniciar sesión para leer las notificaciones.',
+    'ต้องเข้าสู่ระบบก่อนจึงจะอ่านการแจ้งเตือนได้',
+  ],
+  ['Ok', 'Aceptar', 'ตกลง'],
+  ['Link not found!', '¡Enlace no encontrado!', 'ไม่พบลิงก์!'],
   ['Choose Your\nLanguage', 'Elige tu idioma', 'เลือกภาษาของคุณ'],
   [
     'Please check your internet connection and try again later.',

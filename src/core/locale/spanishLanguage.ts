@@ -447,6 +447,11 @@ export const spanishLanguageRows: readonly TextRow[] = [
     "When you get notifications, they'll show up here",
     'Cuando recibas notificaciones, aparecerán aquí.',
   ],
+  [
+    'Signing in is necessary to read notifications.',
+    'Es necesario iniciar sesión para leer las notificaciones.',
+  ],
+  ['Link not found!', '¡Enlace no encontrado!'],
   ['Notifications', 'Notificaciones'],
   ['Choose Your\nLanguage', 'Elige tu idioma'],
   ['Preferences', 'Preferencias'],

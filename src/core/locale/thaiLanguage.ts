@@ -411,6 +411,8 @@ export const thaiLanguageRows: readonly TextRow[] = [
   ['Notification', 'การแจ้งเตือน'],
   ['No Notifications Yet', 'ยังไม่มีการแจ้งเตือน'],
   ["When you get notifications, they'll show up here", 'เมื่อคุณได้รับการแจ้งเตือน การแจ้งเตือนจะแสดงขึ้นที่นี่'],
+  ['Signing in is necessary to read notifications.', 'ต้องเข้าสู่ระบบก่อนจึงจะอ่านการแจ้งเตือนได้'],
+  ['Link not found!', 'ไม่พบลิงก์!'],
   ['Notifications', 'การแจ้งเตือน'],
   ['Choose Your\nLanguage', 'เลือกภาษาของคุณ'],
   ['Preferences', 'การตั้งค่า'],
