@@ -40,20 +40,25 @@ export function NotificationPage({ onOpenLink }: Props) {
       {state.isTimedOut ? (
         <TimeoutExceptionWarning onReload={() => void model.reload()} />
       ) : (
-        <FlatList
-          data={state.items}
-          keyExtractor={(item, index) => `${index}-${item.notificationId ?? ''}`}
-          renderItem={({ item }) => <NotificationRow item={item} onTap={onTap} />}
-          ItemSeparatorComponent={Divider}
-          ListEmptyComponent={EmptyNotifications}
-          contentContainerStyle={state.items.length === 0 ? styles.emptyContent : undefined}
-          onScroll={({ nativeEvent }) => void model._loadMore(extentBelow(nativeEvent))}
-          scrollEventThrottle={16}
-          refreshControl={
-            <RefreshControl refreshing={false} onRefresh={() => void model.refresh()} />
-          }
-          testID="notification-list"
-        />
+        // Laid over its area, so that the rows do not stretch the screen on the web, where the
+        // screen's containers would otherwise grow to the list's full height and never scroll.
+        <View style={styles.listArea}>
+          <FlatList
+            style={StyleSheet.absoluteFill}
+            data={state.items}
+            keyExtractor={(item, index) => `${index}-${item.notificationId ?? ''}`}
+            renderItem={({ item }) => <NotificationRow item={item} onTap={onTap} />}
+            ItemSeparatorComponent={Divider}
+            ListEmptyComponent={EmptyNotifications}
+            contentContainerStyle={state.items.length === 0 ? styles.emptyContent : undefined}
+            onScroll={({ nativeEvent }) => void model._loadMore(extentBelow(nativeEvent))}
+            scrollEventThrottle={16}
+            refreshControl={
+              <RefreshControl refreshing={false} onRefresh={() => void model.refresh()} />
+            }
+            testID="notification-list"
+          />
+        </View>
       )}
     </View>
   );
@@ -77,6 +82,7 @@ function EmptyNotifications() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: toCssColor(colors.kWhiteColor) },
+  listArea: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: toCssColor(colors.kBorderColor) },
   emptyContent: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
