@@ -212,7 +212,10 @@ describe('the bottom tabs', () => {
     await expect(tab(page, 0).getAttribute('aria-selected')).resolves.toBe('true');
 
     await tab(page, 3).click();
-    await advanceUntilVisible(page, page.getByTestId('placeholder-NotificationPage'));
+    await advanceUntilVisible(page, page.getByTestId('notification-page'));
+    // Signed out, the list only says that signing in is needed.
+    await advanceUntilVisible(page, page.getByText('Sign In Required!'));
+    await page.getByRole('button', { name: 'Ok' }).click();
     await tab(page, 4).click();
     await advanceUntilVisible(page, page.getByTestId('more-menu-page'));
     await expect(tab(page, 4).getAttribute('aria-selected')).resolves.toBe('true');

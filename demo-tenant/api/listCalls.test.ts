@@ -86,13 +86,12 @@ describe('GET notification/list/<id>', () => {
   }
 
   test.each([
-    ['?page=1&size=10', 10, 0],
-    ['?page=2&size=10', 10, 10],
-    ['?page=3&size=10', 3, 20],
-    ['?page=4&size=10', 0, -1],
-    ['?page=2&size=5', 5, 5],
-    // Page 0 reads as the first page.
     ['?page=0&size=10', 10, 0],
+    ['?page=1&size=10', 10, 10],
+    ['?page=2&size=10', 3, 20],
+    ['?page=3&size=10', 0, -1],
+    ['?page=1&size=5', 5, 5],
+    ['', 10, 0],
   ])('%s gives %i rows', async (query, rows, firstIndex) => {
     const got = await list(query);
     expect(got.status).toBe(200);
@@ -105,7 +104,7 @@ describe('GET notification/list/<id>', () => {
   });
 
   test('rows are texts, newest first, with push data as JSON text carrying the url', async () => {
-    const data = (await list('?page=1&size=10')).json.data as Array<Record<string, unknown>>;
+    const data = (await list('?page=0&size=10')).json.data as Array<Record<string, unknown>>;
     const first = data[0] as Record<string, unknown>;
     expect(Object.keys(first)).toEqual([
       'notification_id',
@@ -123,7 +122,7 @@ describe('GET notification/list/<id>', () => {
   });
 
   test('a user without notifications gets an empty page', async () => {
-    const got = await list('?page=1&size=10', 'newcomer');
+    const got = await list('?page=0&size=10', 'newcomer');
     expect(got.json).toMatchObject({ data: [], count: 0, total: 0 });
   });
 

@@ -68,14 +68,14 @@ function row(ctx: ApiContext, n: StoredNotification) {
 
 /**
  * GET notification/list/<id>?page=&size=: the user's notifications, newest first. Pages count
- * from 1; page 0 is read as the first page.
+ * from 0, as the client asks: page 0 holds the newest `size` rows.
  */
 export const notificationList: ApiHandler = (ctx) => {
   requireClient(ctx);
   const user = requireUser(ctx, userIdParam(ctx));
-  const page = Math.max(1, wholeNumber(ctx, 'page', 1, 0, 100000));
+  const page = wholeNumber(ctx, 'page', 0, 0, 100000);
   const size = wholeNumber(ctx, 'size', 10, 1, 100);
   const all = ctx.state.notificationsOf(user.id);
-  const rows = all.slice((page - 1) * size, page * size).map((n) => row(ctx, n));
+  const rows = all.slice(page * size, (page + 1) * size).map((n) => row(ctx, n));
   return ok(looseEnvelope(rows, ctx.now, { count: rows.length, total: all.length }));
 };

@@ -84,7 +84,7 @@ describe('push simulator', () => {
 
     const { access_token } = await t.clientToken();
     const signed = await t.signIn(access_token);
-    const list = await t.api('GET', 'notification/list/1?page=1&size=10', {
+    const list = await t.api('GET', 'notification/list/1?page=0&size=10', {
       access: access_token,
       sign: signed.login_token,
     });

@@ -98,8 +98,8 @@ const cases: Array<[string, (api: Api) => Promise<ApiResponse<unknown>>, string,
     ],
     [
       'getNotification',
-      (api) => api.getNotification('1', user.loginToken, 2),
-      'GET notification/list/1?page=2&size=10',
+      (api) => api.getNotification('1', user.loginToken, 1),
+      'GET notification/list/1?page=1&size=10',
       true,
       (d: { data: Array<{ pushData: string; isRead: string }> }, cc) => {
         expect(d.data).toHaveLength(10);

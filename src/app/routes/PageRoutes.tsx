@@ -10,7 +10,7 @@ import { ErrorRoutePage } from '@/ui/errors/ErrorRoutePage';
 import { LandingPage } from '@/ui/landing/LandingPage';
 import { OpenWebViewPage } from '@/ui/landing/OpenWebViewPage';
 import { ChooseLanguage } from '@/ui/language/ChooseLanguage';
-import { NotificationPagePlaceholder } from '@/ui/placeholders/routePlaceholders';
+import { NotificationPage } from '@/ui/notifications/NotificationPage';
 import { ServiceUnavailableScreen } from '@/ui/splash/ServiceUnavailableScreen';
 import { SplashScreen } from '@/ui/splash/SplashScreen';
 
@@ -34,7 +34,7 @@ export const pageRoutes: readonly PageRoute[] = [
   { name: routeNames.chooseLanguage, screen: ChooseLanguage, transition: fadeTransition },
   {
     name: routeNames.notificationPage,
-    screen: NotificationPagePlaceholder,
+    screen: NotificationPage,
     transition: fadeTransition,
   },
   {

@@ -5,7 +5,7 @@ import { bodyKindOf, type LandingPageState } from '@/core/landing/LandingPageSta
 import { pageIndexes } from '@/core/landing/NavigationEnum';
 import { toCssColor } from '@/core/theme/toCssColor';
 import { MoreMenuPage } from '@/ui/account/MoreMenuPage';
-import { NotificationListPlaceholder } from '@/ui/placeholders/tabPlaceholders';
+import { NotificationPage } from '@/ui/notifications/NotificationPage';
 import { useAppServices } from '@/ui/services/AppServices';
 
 import { HomePage } from './HomePage';
@@ -79,7 +79,7 @@ export function LandingBody({ model, state, callbacks }: Props) {
         />
       );
     case 'notificationsBottomMenuIndex':
-      return <NotificationListPlaceholder />;
+      return <NotificationPage onOpenLink={(url) => void model.handleNotification(url)} />;
     case 'myAccountBottomMenuIndex':
       return (
         <MoreMenuPage

@@ -69,7 +69,7 @@ describe('landing page body', () => {
       fromPage: FromPageEnum.pageMyItem,
     });
     await fireEvent.press(tab('Notifications'));
-    expect(screen.getByTestId('placeholder-NotificationPage')).toBeOnTheScreen();
+    expect(screen.getByTestId('notification-page')).toBeOnTheScreen();
     await fireEvent.press(tab('My Account'));
     expect(screen.getByTestId('more-menu-page')).toBeOnTheScreen();
     expect(selectedTab()).toBe(4);
@@ -90,7 +90,7 @@ describe('landing page body', () => {
     await advance(1000);
     await fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
     await advance();
-    expect(screen.getByTestId('placeholder-NotificationPage')).toBeOnTheScreen();
+    expect(screen.getByTestId('notification-page')).toBeOnTheScreen();
     expect(selectedTab()).toBe(2);
   });
 

@@ -1,0 +1,91 @@
+import type { Page } from 'playwright-core';
+
+import { advanceUntil, advanceUntilVisible, screenshot } from './support/startJourneyWorld';
+import type { LoggedRequest } from './support/tenantDev';
+import { useJourneyWorld } from './support/useJourneyWorld';
+
+// A journey waits for real network answers between steps of the page clock.
+jest.setTimeout(120_000);
+
+const { world, dev } = useJourneyWorld();
+
+const requests = async () =>
+  (await dev('GET', '/dev/requests?tenant=demoauctions')) as LoggedRequest[];
+
+/** The pages of the notification list the tenant was asked for, in order. */
+const listPagesAsked = async () =>
+  (await requests())
+    .filter((r) => r.method === 'GET' && r.url.startsWith('/demoauctions/api/notification/list/'))
+    .map((r) => new URL(r.url, 'http://tenant.test').searchParams.get('page'));
+
+const rows = (page: Page) => page.getByTestId('notification-row');
+
+async function openNotificationsSignedIn(): Promise<Page> {
+  const page = await world().openApp();
+  await advanceUntilVisible(page, page.getByTestId('bottom-tab-2'));
+  await page.getByTestId('bottom-tab-2').click();
+  await advanceUntilVisible(page, page.getByTestId('sign-in-page'));
+  await page.getByRole('textbox', { name: 'Email Address' }).fill('bidder@demo.test');
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Bidder2024!');
+  await page.getByRole('button', { name: 'Log In' }).click();
+  await advanceUntil(
+    page,
+    async () => (await page.getByTestId('sign-in-page').count()) === 0,
+    'the sign-in page closing',
+  );
+  await page.getByTestId('bottom-tab-3').click();
+  await advanceUntilVisible(page, page.getByTestId('notification-page'));
+  return page;
+}
+
+/** Scrolls the list to its end as a user's wheel would and waits for the rows to reach `count`. */
+async function scrollToEndUntil(page: Page, count: number): Promise<void> {
+  await page.getByTestId('notification-list').hover();
+  await page.mouse.wheel(0, 5000);
+  await advanceUntil(page, async () => (await rows(page).count()) === count, `${count} rows`);
+}
+
+describe('the notification list', () => {
+  test("pages through the signed-in user's notifications as the user scrolls, without a row twice", async () => {
+    const page = await openNotificationsSignedIn();
+    await advanceUntil(page, async () => (await rows(page).count()) === 10, 'the first ten rows');
+    await screenshot(page, 'notifications-first-page');
+    expect(await listPagesAsked()).toEqual(['0']);
+
+    await scrollToEndUntil(page, 20);
+    await scrollToEndUntil(page, 23);
+    await page.mouse.wheel(0, 5000);
+    await advanceUntil(page, async () => (await listPagesAsked()).length === 4, 'the empty page');
+    // Paging has stopped on the empty page: more scrolling asks for nothing.
+    await page.mouse.wheel(0, -400);
+    await page.mouse.wheel(0, 5000);
+    await page.clock.runFor(1000);
+    await screenshot(page, 'notifications-all');
+    expect(await listPagesAsked()).toEqual(['0', '1', '2', '3']);
+    const titles = await page
+      .getByTestId('notification-row')
+      .evaluateAll((elements) => elements.map((element) => element.textContent));
+    expect(new Set(titles).size).toBe(23);
+  });
+
+  test('tapping a row opens its link, and the tenant is asked for that page', async () => {
+    const page = await openNotificationsSignedIn();
+    await advanceUntil(page, async () => (await rows(page).count()) === 10, 'the first ten rows');
+    await dev('DELETE', '/dev/requests');
+    await rows(page).first().click();
+    await advanceUntil(
+      page,
+      async () =>
+        (await requests()).some(
+          (r) => r.method === 'GET' && r.url === '/demoauctions/my-account/my-bids/',
+        ),
+      "the newest notification's page",
+    );
+    await advanceUntil(
+      page,
+      async () => (await page.getByTestId('notification-page').count()) === 0,
+      'the notification sub page replacing the list',
+    );
+    await screenshot(page, 'notifications-opened-link');
+  });
+});

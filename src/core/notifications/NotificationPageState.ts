@@ -1,0 +1,53 @@
+import type { ApiResponse } from '../networking/ApiResponse';
+import type { LoginResponseData } from '../records/LoginResponse';
+import type { NotificationData, NotificationResponse } from '../records/NotificationResponse';
+
+/** The notification list's state; `page` is the number of the last page asked for. */
+export interface NotificationPageState {
+  items: readonly NotificationData[];
+  page: number;
+  hasNextPage: boolean;
+  isFirstLoadRunning: boolean;
+  isLoadMoreRunning: boolean;
+  isTimedOut: boolean;
+  user: LoginResponseData | undefined;
+}
+
+export const initialNotificationPageState: NotificationPageState = {
+  items: [],
+  page: 0,
+  hasNextPage: true,
+  isFirstLoadRunning: false,
+  isLoadMoreRunning: false,
+  isTimedOut: false,
+  user: undefined,
+};
+
+const timeoutCode = 408;
+
+/** The state after an answer; `failed` asks for the common failure toast. */
+export function handleNotificationResponse(
+  state: NotificationPageState,
+  response: ApiResponse<NotificationResponse>,
+): { state: NotificationPageState; failed: boolean } {
+  if (response.error !== undefined) {
+    if (response.error.responseCode === timeoutCode)
+      return { state: { ...state, isTimedOut: true }, failed: false };
+    return { state, failed: true };
+  }
+  const rows = response.data?.data ?? [];
+  if (rows.length === 0) return { state: { ...state, hasNextPage: false }, failed: false };
+  return { state: { ...state, items: [...state.items, ...rows] }, failed: false };
+}
+
+/** Logical pixels left below the visible part under which the next page is asked for. */
+export const loadMoreExtent = 300;
+
+export function shouldLoadMore(state: NotificationPageState, extentBelow: number): boolean {
+  return (
+    state.hasNextPage &&
+    !state.isFirstLoadRunning &&
+    !state.isLoadMoreRunning &&
+    extentBelow < loadMoreExtent
+  );
+}

@@ -1,0 +1,56 @@
+import type { LocalTimeZone } from './LocalTimeZone';
+import { pushNotificationTime } from './pushNotificationTime';
+
+/** A device in `timeZone`, as the platform's own zone rules see it. */
+function zone(timeZone: string): LocalTimeZone {
+  const format = new Intl.DateTimeFormat('en-US', {
+    timeZone,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+    second: 'numeric',
+  });
+  return {
+    offsetMinutes: (instant) => {
+      const part = (type: string) =>
+        Number(format.formatToParts(instant).find((p) => p.type === type)?.value);
+      const wall = Date.UTC(
+        part('year'),
+        part('month') - 1,
+        part('day'),
+        part('hour'),
+        part('minute'),
+        part('second'),
+      );
+      return Math.round((wall - instant.getTime()) / 60_000);
+    },
+  };
+}
+
+describe('pushNotificationTime', () => {
+  test.each([
+    ['UTC', '2024-03-05 15:07:00', 'Mar 05, 2024 at 03:07 PM'],
+    // 12:30 on the 24-hour clock is midday, not half past midnight.
+    ['UTC', '2024-03-05 12:30:00', 'Mar 05, 2024 at 12:30 PM'],
+    ['UTC', '2024-03-05 00:30:00', 'Mar 05, 2024 at 12:30 AM'],
+    ['UTC', '2024-11-09 09:05:59', 'Nov 09, 2024 at 09:05 AM'],
+    ['America/New_York', '2024-03-05 12:30:00', 'Mar 05, 2024 at 07:30 AM'],
+    // Daylight saving time began on 10 March: four hours behind UTC.
+    ['America/New_York', '2024-03-10 12:30:00', 'Mar 10, 2024 at 08:30 AM'],
+    ['Asia/Tokyo', '2024-12-31 20:15:00', 'Jan 01, 2025 at 05:15 AM'],
+    ['Asia/Kolkata', '2024-03-05 09:45:00', 'Mar 05, 2024 at 03:15 PM'],
+    ['Pacific/Honolulu', '2024-03-01 05:00:00', 'Feb 29, 2024 at 07:00 PM'],
+  ])('in %s, %s reads %s', (timeZone, dateSent, shown) => {
+    expect(pushNotificationTime(dateSent, zone(timeZone))).toBe(shown);
+  });
+
+  test.each([null, '', '2024-03-05T12:30:00Z', '2024-03-05 12:30', '2024-02-30 10:00:00', 'soon'])(
+    'an unreadable send time %p gives an empty text',
+    (dateSent) => {
+      expect(pushNotificationTime(dateSent, zone('Asia/Tokyo'))).toBe('');
+    },
+  );
+});

@@ -1,4 +1,0 @@
-import { PlaceholderPage } from './PlaceholderPage';
-
-// Screens that later releases bring; each route already opens under its name.
-export const NotificationPagePlaceholder = () => <PlaceholderPage screen="NotificationPage" />;
