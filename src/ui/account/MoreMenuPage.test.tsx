@@ -43,6 +43,18 @@ async function renderPage(options: Parameters<typeof createTestServices>[0] = {}
   return { ...view, onSelectPage, onOpenWebPage };
 }
 
+/** The page of a signed-in user, on services the test can look into. */
+async function renderSignedIn(options: Parameters<typeof createTestServices>[0]) {
+  const fakes = createTestServices(options);
+  await fakes.prefs.saveUserDetails(user);
+  await renderWithServices(
+    <MoreMenuPage onSelectPage={jest.fn()} onOpenWebPage={jest.fn()} />,
+    options,
+    fakes,
+  );
+  return fakes;
+}
+
 beforeEach(() => {
   jest.useFakeTimers();
   jest.mocked(Toast.show).mockClear();
@@ -126,13 +138,7 @@ describe('MoreMenuPage', () => {
       .mockResolvedValueOnce(
         new ApiResponse({ error: new ApiError({ responseCode: 400, message: 'Not now' }) }),
       );
-    const fakes = createTestServices({ api: { getLogout } });
-    await fakes.prefs.saveUserDetails(user);
-    await renderWithServices(
-      <MoreMenuPage onSelectPage={jest.fn()} onOpenWebPage={jest.fn()} />,
-      { api: { getLogout } },
-      fakes,
-    );
+    const fakes = await renderSignedIn({ api: { getLogout } });
     await press('Logout');
     await press('Yes');
     await act(async () => {});
@@ -157,13 +163,7 @@ describe('MoreMenuPage', () => {
         if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
         throw new Error('socket closed');
       });
-      const fakes = createTestServices({ api: { getLogout } });
-      await fakes.prefs.saveUserDetails(user);
-      await renderWithServices(
-        <MoreMenuPage onSelectPage={jest.fn()} onOpenWebPage={jest.fn()} />,
-        { api: { getLogout } },
-        fakes,
-      );
+      const fakes = await renderSignedIn({ api: { getLogout } });
       await press('Logout');
       await press('Yes');
       await act(() => jest.advanceTimersByTimeAsync(delayMs));
@@ -175,13 +175,7 @@ describe('MoreMenuPage', () => {
   );
 
   test('each header has its picture and the Language row its globe; rows keep their labels', async () => {
-    const fakes = createTestServices({ language: { hasMultipleLanguages: true } });
-    await fakes.prefs.saveUserDetails(user);
-    await renderWithServices(
-      <MoreMenuPage onSelectPage={jest.fn()} onOpenWebPage={jest.fn()} />,
-      {},
-      fakes,
-    );
+    await renderSignedIn({ language: { hasMultipleLanguages: true } });
     const headers = screen
       .getAllByTestId('more-menu-header')
       .map((header) => [
