@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { findState } from '../demo-tenant/server/ServerContext';
 import { clickInFrame, frameSelector } from './support/clickInFrame';
 import { advanceUntil, advanceUntilVisible, screenshot } from './support/startJourneyWorld';
 import type { LoggedRequest } from './support/tenantDev';
@@ -14,10 +15,11 @@ const { world, dev } = useJourneyWorld();
 const isPage = (r: LoggedRequest) =>
   !r.url.startsWith('/demoauctions/api/') && !r.url.includes('/media/');
 
+const requestLog = async (tenant = 'demoauctions') =>
+  (await dev('GET', `/dev/requests?tenant=${tenant}`)) as LoggedRequest[];
+
 const pageRequests = async () =>
-  ((await dev('GET', '/dev/requests?tenant=demoauctions')) as LoggedRequest[]).filter(
-    (r) => r.method === 'GET' && isPage(r),
-  );
+  (await requestLog()).filter((r) => r.method === 'GET' && isPage(r));
 
 const emailField = (page: Page) => page.getByRole('textbox', { name: 'Email Address' });
 const passwordField = (page: Page) => page.getByRole('textbox', { name: 'Password', exact: true });
@@ -67,16 +69,16 @@ describe('signing in', () => {
   });
 });
 
-const apiCalls = async (method: string, path: string) =>
-  ((await dev('GET', '/dev/requests?tenant=demoauctions')) as LoggedRequest[]).filter(
-    (r) => r.method === method && r.url.startsWith(`/demoauctions/api/${path}`),
+const apiCalls = async (method: string, path: string, tenant = 'demoauctions') =>
+  (await requestLog(tenant)).filter(
+    (r) => r.method === method && r.url.startsWith(`/${tenant}/api/${path}`),
   );
 
 /** Moves the page clock until the tenant has received an API call of `method` below `path`. */
-const untilCalled = (page: Page, method: string, path: string) =>
+const untilCalled = (page: Page, method: string, path: string, tenant = 'demoauctions') =>
   untilLogged(
     page,
-    () => apiCalls(method, path),
+    () => apiCalls(method, path, tenant),
     () => true,
     `the call ${method} ${path}`,
   );
@@ -144,6 +146,50 @@ describe('after signing in', () => {
     await screenshot(page, 'logged-out');
     expect(afterLogout[0]?.headers).not.toHaveProperty('authorization');
     await advanceUntilVisible(page, page.getByTestId('bottom-tab-0'));
+  });
+});
+
+describe('signing in on a tenant with several languages', () => {
+  test('after the device registration, the stored language reaches the tenant for the user', async () => {
+    // A language kept from before skips the first-run choice. That run's settings sync stores the
+    // tenant's default language; a later run the same day keeps the Spanish chosen since.
+    const page = await world().openApp('demomultilang', { language_data: 'es' });
+    // This tenant hides the My Items tab: My Account is the fourth.
+    await advanceUntilVisible(page, page.getByTestId('bottom-tab-3'));
+    await page.evaluate("localStorage.setItem('language_data', 'es')");
+    await page.reload();
+    await advanceUntilVisible(page, page.getByText('Mi Cuenta', { exact: true }));
+    await page.getByTestId('bottom-tab-3').click();
+    const logIn = page.getByRole('button', { name: 'Iniciar Sesión', exact: true });
+    await advanceUntilVisible(page, logIn);
+    await logIn.click();
+    await advanceUntilVisible(page, page.getByTestId('sign-in-page'));
+    await page
+      .getByRole('textbox', { name: 'Dirección de correo electrónico' })
+      .fill('bidder@demo.test');
+    await page.getByRole('textbox', { name: 'Contraseña', exact: true }).fill('Bidder2024!');
+    await dev('DELETE', '/dev/requests');
+    await page.getByRole('button', { name: 'Iniciar Sesión', exact: true }).click();
+
+    const update = await untilCalled(page, 'PATCH', 'user/language', 'demomultilang');
+    await advanceUntilVisible(page, page.getByRole('button', { name: 'Cerrar Sesión' }));
+    await screenshot(page, 'multilang-signed-in');
+    expect(update.url).toBe('/demomultilang/api/user/language/1');
+    expect(update.form).toEqual({ lang: 'es' });
+    expect(update.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
+    expect(update.tokens.authorization).toMatchObject({ kind: 'client-access', status: 'valid' });
+    expect(update.headers.authorization).toBe(
+      `Bearer #${update.tokens.authorization?.fingerprint}`,
+    );
+    expect(update.tokens.userToken).toMatchObject({ kind: 'user-login', userId: '1' });
+    expect(update.headers.usertoken).toBe(`token #${update.tokens.userToken?.fingerprint}`);
+
+    const calls = (await requestLog('demomultilang')).map((r) => `${r.method} ${r.url}`);
+    expect(calls.filter((call) => call.includes('/api/user/'))).toEqual([
+      'POST /demomultilang/api/user/auth',
+      'POST /demomultilang/api/user/register-device/1',
+      'PATCH /demomultilang/api/user/language/1',
+    ]);
   });
 });
 
@@ -222,5 +268,16 @@ describe('signing up', () => {
     );
     await screenshot(page, 'signed-up');
     expect(signedIn.headers['x-app-package']).toBe('com.gavelo.tenant.demoauctions');
+    const created = findState(world().tenant.context, 'demoauctions')?.findUserByEmail(email);
+    expect(created).toBeDefined();
+    expect(['1', '2', '3']).not.toContain(created?.id);
+    expect(signedIn.tokens.authorization).toMatchObject({
+      kind: 'user-login',
+      userId: created?.id,
+      status: 'valid',
+    });
+    expect(signedIn.headers.authorization).toBe(
+      `Bearer user/#${signedIn.tokens.authorization?.fingerprint}/${created?.id}`,
+    );
   });
 });

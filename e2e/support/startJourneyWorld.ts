@@ -16,8 +16,11 @@ export interface JourneyWorld {
   tenant: DemoTenant;
   /** Where the tenant really listens (a free port); the apps reach it through their built address. */
   tenantOrigin: string;
-  /** Opens an edition's app in a fresh phone-sized page whose clock the journey moves. */
-  openApp(edition?: JourneyEdition): Promise<Page>;
+  /**
+   * Opens an edition's app in a fresh phone-sized page whose clock the journey moves; `stored`
+   * values are in the page's local storage before the app first starts, as if kept from a run before.
+   */
+  openApp(edition?: JourneyEdition, stored?: Record<string, string>): Promise<Page>;
   close(): Promise<void>;
 }
 
@@ -59,7 +62,7 @@ export async function startJourneyWorld(): Promise<JourneyWorld> {
     return {
       tenant,
       tenantOrigin,
-      async openApp(edition = journeyEditions[0]) {
+      async openApp(edition = journeyEditions[0], stored = {}) {
         const context = await browser.newContext({
           viewport: { width: 390, height: 844 },
           deviceScaleFactor: 1,
@@ -68,6 +71,13 @@ export async function startJourneyWorld(): Promise<JourneyWorld> {
         const page = await context.newPage();
         page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
         await page.clock.install();
+        // A text, not a function: the test's compiled code would call helpers the page lacks. Only
+        // the app's own document: the site's sandboxed frames have no storage.
+        await page.addInitScript(
+          `if (window === window.top)
+             for (const [key, value] of Object.entries(${JSON.stringify(stored)}))
+               if (localStorage.getItem(key) === null) localStorage.setItem(key, value);`,
+        );
         await page.goto(sites.get(edition)?.url ?? '');
         return page;
       },

@@ -1,9 +1,13 @@
+import type { MaskedTokens } from '../../demo-tenant/dev/maskRequest';
+
 /** One entry of the tenant's request log, as its developer endpoint returns it. */
 export interface LoggedRequest {
   method: string;
   url: string;
   headers: Record<string, string>;
   form: Record<string, string> | null;
+  /** What the tenant knows of the tokens the request carried: kind, owner, status. */
+  tokens: MaskedTokens;
 }
 
 /** Calls a developer endpoint of the tenant at `origin` and returns its JSON answer. */

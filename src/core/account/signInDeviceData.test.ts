@@ -1,4 +1,5 @@
 import { DeviceInfoUnavailable } from '../ports/DeviceInfo';
+import { deviceBuildFixture } from '../web/testing/deviceBuildFixture';
 import { deviceRegisterFields, readDeviceData, readDeviceId } from './signInDeviceData';
 
 describe('device data of the sign-in', () => {
@@ -11,7 +12,7 @@ describe('device data of the sign-in', () => {
   });
 
   it('reads the properties with the id, or the single error entry', async () => {
-    const info = { read: async () => ({ release: '14', model: 'Pixel 9' }) };
+    const info = { read: async () => deviceBuildFixture({ model: 'Pixel 9' }) };
     await expect(readDeviceData(info, 'abc')).resolves.toMatchObject({
       name: 'Pixel 9',
       androidId: 'abc',

@@ -1,7 +1,8 @@
 import type { DeviceIdentity } from '../ports/DeviceIdentity';
 import type { DeviceInfo } from '../ports/DeviceInfo';
+import { readAndroidBuildData, type DeviceData } from '../web/readAndroidBuildData';
 
-export type DeviceData = Readonly<Record<string, unknown>>;
+export type { DeviceData };
 
 /** `_initAndroidId`: the platform's id, or the fixed texts when it gives none or fails. */
 export async function readDeviceId(identity: DeviceIdentity): Promise<string> {
@@ -12,11 +13,10 @@ export async function readDeviceId(identity: DeviceIdentity): Promise<string> {
   }
 }
 
-/** `initPlatformState`: the device properties the registration reads, with the given id. */
+/** `initPlatformState`: the device property map with the given id. */
 export async function readDeviceData(info: DeviceInfo, androidId: string): Promise<DeviceData> {
   try {
-    const build = await info.read();
-    return { 'version.release': build.release, name: build.model, model: build.model, androidId };
+    return readAndroidBuildData(await info.read(), androidId);
   } catch {
     return { 'Error:': 'Failed to get platform version.' };
   }

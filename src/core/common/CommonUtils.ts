@@ -5,6 +5,7 @@ import { getCurrentTime } from '../session/getCurrentTime';
 import { isBefore } from '../session/isBefore';
 import { emailValidation } from '../validation/emailValidation';
 import { getUserAgent } from '../web/getUserAgent';
+import { readAndroidBuildData } from '../web/readAndroidBuildData';
 import { getEnterSearchHintText, getSearchHintText } from '../web/searchHints';
 
 /**
@@ -21,6 +22,7 @@ export const CommonUtils = {
   getCurrentTime,
   emailValidation,
   getUserAgent,
+  readAndroidBuildData,
   getSearchHintText,
   getEnterSearchHintText,
 } as const;

@@ -78,4 +78,32 @@ describe('ProgressDialog', () => {
     expect(root.open).toHaveLength(0);
     expect(root.closeTop).not.toHaveBeenCalled();
   });
+
+  // A call that fails at once takes the indicator down before show() has got past its own
+  // take-down; the indicator must not appear after that and wait for the 30-second timer.
+  test.each([0, 1, 2, 3, 5, 8])(
+    'a dismiss %i microtasks after show leaves nothing on screen',
+    async (microtasks) => {
+      const root = layer();
+      const dialog = new ProgressDialog(systemTimers);
+      dialog.showProgressDialog(root);
+      for (let i = 0; i < microtasks; i += 1) await Promise.resolve();
+      await dialog.dismissProgressDialog(root);
+      await settle();
+      expect(root.open).toHaveLength(0);
+      expect(dialog.isDismissed).toBe(true);
+      expect(jest.getTimerCount()).toBe(0);
+    },
+  );
+
+  test('two shows in a row leave one dialog, up until dismissed', async () => {
+    const root = layer();
+    const dialog = new ProgressDialog(systemTimers);
+    dialog.showProgressDialog(root);
+    dialog.showProgressDialog(root);
+    await settle();
+    expect(root.open).toHaveLength(1);
+    await dialog.dismissProgressDialog(root);
+    expect(root.open).toHaveLength(0);
+  });
 });

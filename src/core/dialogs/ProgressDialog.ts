@@ -18,15 +18,25 @@ export class ProgressDialog {
   isDismissed = true;
   private readonly lock = new Mutex();
   private autoDismissTimer: TimerHandle | undefined;
+  /**
+   * Counts every show and dismiss. A show first waits for its own take-down; a dismiss or a newer
+   * show that came in meanwhile has taken over, and this show must not open a dialog after it.
+   */
+  private latestRequest = 0;
 
   constructor(private readonly timers: Timers) {}
 
   /** Returns at once; the dialog appears once a dialog still shown by this instance is down. */
   showProgressDialog(layer: DialogLayer): void {
-    void this.show(layer);
+    void this.show(layer, ++this.latestRequest);
   }
 
   async dismissProgressDialog(layer: DialogLayer): Promise<void> {
+    this.latestRequest += 1;
+    await this.takeDown(layer);
+  }
+
+  private async takeDown(layer: DialogLayer): Promise<void> {
     this.cancelTimer();
     await this.lock.run(() => {
       if (this.isDismissed !== true) {
@@ -36,8 +46,9 @@ export class ProgressDialog {
     });
   }
 
-  private async show(layer: DialogLayer): Promise<void> {
-    await this.dismissProgressDialog(layer);
+  private async show(layer: DialogLayer, request: number): Promise<void> {
+    await this.takeDown(layer);
+    if (request !== this.latestRequest) return;
     // A screen that went away shows nothing, and must not leave the instance believing it shows a dialog.
     if (!layer.isMounted()) return;
     this.isDismissed = false;

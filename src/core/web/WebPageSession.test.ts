@@ -8,6 +8,7 @@ import { LoginResponse, LoginResponseData } from '../records/LoginResponse';
 import { LoginExpiry } from '../session/LoginExpiry';
 import { createAppState } from '../state/AppState';
 import { FromPageEnum } from './FromPageEnum';
+import { deviceBuildFixture } from './testing/deviceBuildFixture';
 import { WebPageLoader } from './WebPageLoader';
 import { WebPageSession } from './WebPageSession';
 import { initialWebPageState } from './WebPageState';
@@ -84,7 +85,7 @@ async function setUp(options: {
     api: () => ({
       getRefreshSignToken: options.renewal ?? (() => Promise.reject(new Error('unused'))),
     }),
-    deviceInfo: { read: async () => ({ release: '14', model: 'Pixel' }) },
+    deviceInfo: { read: async () => deviceBuildFixture({ release: '14', model: 'Pixel' }) },
     navigation: {
       push: async (route, args) => {
         routes.push(args === undefined ? `push ${route}` : `push ${route} ${String(args)}`);

@@ -1,5 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import Toast from 'react-native-toast-message';
 
 import { ProductFlavors } from '@/core/config/productFlavors';
@@ -39,6 +41,18 @@ async function renderPage(options: Parameters<typeof createTestServices>[0] = {}
     fakes,
   );
   return { ...view, onSelectPage, onOpenWebPage };
+}
+
+/** The page of a signed-in user, on services the test can look into. */
+async function renderSignedIn(options: Parameters<typeof createTestServices>[0]) {
+  const fakes = createTestServices(options);
+  await fakes.prefs.saveUserDetails(user);
+  await renderWithServices(
+    <MoreMenuPage onSelectPage={jest.fn()} onOpenWebPage={jest.fn()} />,
+    options,
+    fakes,
+  );
+  return fakes;
 }
 
 beforeEach(() => {
@@ -124,13 +138,7 @@ describe('MoreMenuPage', () => {
       .mockResolvedValueOnce(
         new ApiResponse({ error: new ApiError({ responseCode: 400, message: 'Not now' }) }),
       );
-    const fakes = createTestServices({ api: { getLogout } });
-    await fakes.prefs.saveUserDetails(user);
-    await renderWithServices(
-      <MoreMenuPage onSelectPage={jest.fn()} onOpenWebPage={jest.fn()} />,
-      { api: { getLogout } },
-      fakes,
-    );
+    const fakes = await renderSignedIn({ api: { getLogout } });
     await press('Logout');
     await press('Yes');
     await act(async () => {});
@@ -144,28 +152,61 @@ describe('MoreMenuPage', () => {
     expect(fakes.services.restartApp).not.toHaveBeenCalled();
   });
 
-  test('a log-out request that throws takes the indicator down and shows the common toast', async () => {
-    // The failure comes a little later, as from the network.
-    const getLogout = jest.fn<Promise<ApiResponse<UserLogout>>, []>(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-      throw new Error('socket closed');
-    });
-    const fakes = createTestServices({ api: { getLogout } });
-    await fakes.prefs.saveUserDetails(user);
-    await renderWithServices(
-      <MoreMenuPage onSelectPage={jest.fn()} onOpenWebPage={jest.fn()} />,
-      { api: { getLogout } },
-      fakes,
-    );
-    await press('Logout');
-    await press('Yes');
-    expect(fakes.dialogs.entries.get()).toEqual([expect.objectContaining({ kind: 'progress' })]);
-    await act(() => jest.advanceTimersByTimeAsync(100));
-    expect(fakes.services.defaultApiToastMessage).toHaveBeenCalledTimes(1);
-    expect(fakes.dialogs.entries.get()).toEqual([]);
-    expect(screen.getByLabelText('Logout')).toBeOnTheScreen();
-    expect(fakes.services.restartApp).not.toHaveBeenCalled();
+  // A failure at once lands while the indicator is still being put up.
+  test.each([
+    ['at once', 0],
+    ['later, as from the network', 100],
+  ])(
+    'a log-out request that throws %s takes the indicator down and shows the common toast',
+    async (_when, delayMs) => {
+      const getLogout = jest.fn<Promise<ApiResponse<UserLogout>>, []>(async () => {
+        if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
+        throw new Error('socket closed');
+      });
+      const fakes = await renderSignedIn({ api: { getLogout } });
+      await press('Logout');
+      await press('Yes');
+      await act(() => jest.advanceTimersByTimeAsync(delayMs));
+      expect(fakes.services.defaultApiToastMessage).toHaveBeenCalledTimes(1);
+      expect(fakes.dialogs.entries.get()).toEqual([]);
+      expect(screen.getByLabelText('Logout')).toBeOnTheScreen();
+      expect(fakes.services.restartApp).not.toHaveBeenCalled();
+    },
+  );
+
+  test('each header has its picture and the Language row its globe; rows keep their labels', async () => {
+    await renderSignedIn({ language: { hasMultipleLanguages: true } });
+    const headers = screen
+      .getAllByTestId('more-menu-header')
+      .map((header) => [
+        within(header).getByRole('heading').props.children,
+        ['menu-icon-gavelo', 'menu-icon-setting'].find(
+          (id) => within(header).queryByTestId(id) !== null,
+        ),
+      ]);
+    expect(headers).toEqual([
+      ['BIDDING', 'menu-icon-gavelo'],
+      ['PREFERENCES', 'menu-icon-setting'],
+    ]);
+    expect(
+      within(screen.getByLabelText('Language')).getByTestId('menu-icon-language'),
+    ).toBeOnTheScreen();
+    expect(screen.getAllByTestId('menu-icon-language')).toHaveLength(1);
+    for (const label of ['My Items', 'My Bids', 'Account Info', 'Notifications', 'Language']) {
+      expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
+    }
   });
+
+  test.each(['gavelo', 'setting', 'language'])(
+    'the %s picture is drawn in the current colour, so the page can tint it',
+    (name) => {
+      const svg = readFileSync(join(__dirname, '../../../images/menu', `${name}.svg`), 'utf8');
+      const colours = [...svg.matchAll(/(?:fill|stroke)="([^"]+)"/g)].map((match) => match[1]);
+      expect(new Set(colours.filter((colour) => colour !== 'none'))).toEqual(
+        new Set(['currentColor']),
+      );
+    },
+  );
 
   test('development editions show the push token view, copying the token as Base64', async () => {
     await renderPage({ tenant: { packageName: ProductFlavors.flavorGaveloDev } });

@@ -17,6 +17,8 @@ import { useStore } from '@/ui/common/useStore';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
 import { useAppServices } from '@/ui/services/AppServices';
 
+import GaveloIcon from '../../../images/menu/gavelo.svg';
+import SettingIcon from '../../../images/menu/setting.svg';
 import { FcmTokenView, noPushToken } from './FcmTokenView';
 import { useMoreMenuLogout } from './MoreMenuLogout';
 import { MoreMenuSection } from './MoreMenuSection';
@@ -86,10 +88,18 @@ export function MoreMenuPage({ onSelectPage, onOpenWebPage }: Props) {
       <CommonAppBar title={t.getValue('My Account')} />
       <ScrollView>
         {bidding.length > 0 && (
-          <MoreMenuSection title={t.getValue('Bidding')} items={bidding} onPress={onPress} />
+          <MoreMenuSection
+            title={t.getValue('Bidding')}
+            icon={GaveloIcon}
+            iconTestID="menu-icon-gavelo"
+            items={bidding}
+            onPress={onPress}
+          />
         )}
         <MoreMenuSection
           title={t.getValue('Preferences')}
+          icon={SettingIcon}
+          iconTestID="menu-icon-setting"
           items={preferences}
           onPress={onPress}
           languageName={languageName(languageCode)}

@@ -1,11 +1,21 @@
+import type { FC } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { SvgProps } from 'react-native-svg';
 
 import type { MoreMenuItem } from '@/core/account/moreMenuItems';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
 
+import LanguageIcon from '../../../images/menu/language.svg';
+
+const iconSize = 20;
+const iconColor = '#757575';
+
 interface Props {
   /** The looked-up header, shown in upper case. */
   title: string;
+  /** The picture before the header. */
+  icon: FC<SvgProps>;
+  iconTestID: string;
   items: readonly MoreMenuItem[];
   onPress(item: MoreMenuItem): void;
   /** Shown on the right of the "Language" row, in upper case. */
@@ -13,16 +23,27 @@ interface Props {
 }
 
 /** A menu header and its rows, each with an arrow, thin dividers between rows. */
-export function MoreMenuSection({ title, items, onPress, languageName }: Props) {
+export function MoreMenuSection({
+  title,
+  icon: Icon,
+  iconTestID,
+  items,
+  onPress,
+  languageName,
+}: Props) {
   const t = useAppLocalizations();
   return (
     <View>
-      <Text style={styles.header} role="heading">
-        {title.toUpperCase()}
-      </Text>
+      <View style={styles.header} testID="more-menu-header">
+        <Icon width={iconSize} height={iconSize} color={iconColor} testID={iconTestID} />
+        <Text style={styles.headerText} role="heading">
+          {title.toUpperCase()}
+        </Text>
+      </View>
       {items.map((item, position) => {
         const label = t.getValue(item.key);
-        const detail = item.action.kind === 'language' ? languageName?.toUpperCase() : undefined;
+        const isLanguage = item.action.kind === 'language';
+        const detail = isLanguage ? languageName?.toUpperCase() : undefined;
         return (
           <Pressable
             key={item.key}
@@ -31,6 +52,15 @@ export function MoreMenuSection({ title, items, onPress, languageName }: Props) 
             accessibilityRole="button"
             accessibilityLabel={label}
           >
+            {isLanguage && (
+              <LanguageIcon
+                width={iconSize}
+                height={iconSize}
+                color={iconColor}
+                style={styles.rowIcon}
+                testID="menu-icon-language"
+              />
+            )}
             <Text style={styles.label}>{label}</Text>
             {detail !== undefined && <Text style={styles.detail}>{detail}</Text>}
             <Text style={styles.arrow}>›</Text>
@@ -43,12 +73,15 @@ export function MoreMenuSection({ title, items, onPress, languageName }: Props) 
 
 const styles = StyleSheet.create({
   header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
     paddingHorizontal: 16,
     paddingTop: 20,
     paddingBottom: 8,
-    color: '#757575',
-    fontWeight: '700',
   },
+  headerText: { color: iconColor, fontWeight: '700' },
+  rowIcon: { marginRight: 12 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
   divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e0e0e0' },
   label: { flex: 1, fontSize: 16, color: '#000000' },

@@ -5,6 +5,7 @@ import { loginAnswer } from '@/core/account/testing/signInAnswers';
 import { ApiError } from '@/core/networking/ApiError';
 import { ApiResponse } from '@/core/networking/ApiResponse';
 import type { LoginResponse } from '@/core/records/LoginResponse';
+import type { AppServices } from '@/ui/services/AppServices';
 import { fakeBackHandler } from '@/ui/testing/fakeBackHandler';
 import { renderWithServices } from '@/ui/testing/renderWithServices';
 
@@ -22,9 +23,9 @@ function fakeApi(signInAnswers: Array<ApiResponse<LoginResponse>>) {
   };
 }
 
-async function renderPage(api = fakeApi([]), args?: unknown) {
+async function renderPage(api = fakeApi([]), args?: unknown, services?: Partial<AppServices>) {
   mockRouteArgs = args;
-  const rendered = await renderWithServices(<SignInPage />, { api });
+  const rendered = await renderWithServices(<SignInPage />, { api, services });
   const pop = jest.spyOn(rendered.navigation, 'pop');
   await act(() => jest.advanceTimersByTimeAsync(0));
   return { ...rendered, api, pop };
@@ -62,6 +63,23 @@ describe('SignInPage', () => {
       '7',
     );
     expect(state.signedInUser.get()?.userId).toBe('7');
+    expect(pop).toHaveBeenCalledWith('true');
+  });
+
+  it('does not wait for the device data: a sign-in before they arrive registers without them', async () => {
+    const never = () => new Promise<never>(() => {});
+    const { api, pop } = await renderPage(fakeApi([]), undefined, {
+      deviceIdentity: { deviceId: never },
+      deviceInfo: { read: never },
+    });
+    await typeCredentials('ann@example.com', 'secret');
+    await fireEvent.press(screen.getByRole('button', { name: 'Log In' }));
+    await act(() => jest.advanceTimersByTimeAsync(1_000));
+    expect(api.getDeviceRegister).toHaveBeenCalledWith(
+      expect.objectContaining({ device_udid: 'null', device_model: '' }),
+      'sign-token',
+      '7',
+    );
     expect(pop).toHaveBeenCalledWith('true');
   });
 

@@ -15,6 +15,7 @@ import { systemTimers } from '@/core/ports/Timers';
 import { AppPreferences } from '@/core/preferences/AppPreferences';
 import { LoginExpiry } from '@/core/session/LoginExpiry';
 import { createAppState } from '@/core/state/AppState';
+import { deviceBuildFixture } from '@/core/web/testing/deviceBuildFixture';
 import { DialogHost } from '@/ui/dialogs/DialogHost';
 import { DialogStack } from '@/ui/dialogs/DialogStack';
 import {
@@ -122,7 +123,7 @@ export function createTestServices(options: TestServicesOptions = {}) {
     dialogs,
     timers: systemTimers,
     clock,
-    deviceInfo: { read: async () => ({ release: '14', model: 'Test Phone' }) },
+    deviceInfo: { read: async () => deviceBuildFixture({ release: '14', model: 'Test Phone' }) },
     deviceIdentity: { deviceId: async () => 'test-device-id' },
     pushMessaging: {
       requestPermission: async () => {},
