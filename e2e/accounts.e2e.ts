@@ -154,12 +154,11 @@ describe('signing in on a tenant with several languages', () => {
     // A language kept from before skips the first-run choice. That run's settings sync stores the
     // tenant's default language; a later run the same day keeps the Spanish chosen since.
     const page = await world().openApp('demomultilang', { language_data: 'es' });
-    // This tenant hides the My Items tab: My Account is the fourth.
-    await advanceUntilVisible(page, page.getByTestId('bottom-tab-3'));
+    await advanceUntilVisible(page, page.getByTestId('bottom-tab-4'));
     await page.evaluate("localStorage.setItem('language_data', 'es')");
     await page.reload();
     await advanceUntilVisible(page, page.getByText('Mi Cuenta', { exact: true }));
-    await page.getByTestId('bottom-tab-3').click();
+    await page.getByTestId('bottom-tab-4').click();
     const logIn = page.getByRole('button', { name: 'Iniciar Sesión', exact: true });
     await advanceUntilVisible(page, logIn);
     await logIn.click();
