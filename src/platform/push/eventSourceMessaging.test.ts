@@ -22,10 +22,13 @@ function setUp() {
   const sources: FakeSource[] = [];
   const messaging = eventSourceMessaging(
     { flavour: 'demoauctions', baseUrl: 'http://127.0.0.1:8780/demoauctions/', userId: user },
-    (url) => {
-      const source = new FakeSource(url);
-      sources.push(source);
-      return source;
+    {
+      token: 'page-1',
+      open: (url) => {
+        const source = new FakeSource(url);
+        sources.push(source);
+        return source;
+      },
     },
   );
   return { user, sources, messaging };
@@ -46,7 +49,7 @@ describe('pushes over the demo tenant stream', () => {
     expect(sources).toHaveLength(0);
     messaging.onMessage((message) => received.push(message));
     expect(sources.map((source) => source.url)).toEqual([
-      'http://127.0.0.1:8780/dev/push/stream?tenant=demoauctions',
+      'http://127.0.0.1:8780/dev/push/stream?tenant=demoauctions&token=page-1',
     ]);
     sources[0]?.emit(streamed);
     expect(received).toEqual([
@@ -54,18 +57,17 @@ describe('pushes over the demo tenant stream', () => {
     ]);
   });
 
-  test('follows the signed-in user, whose id is the token', async () => {
+  test('reopens the stream for each signed-in user, keeping the device token', async () => {
     const { user, sources, messaging } = setUp();
     messaging.onMessage(() => {});
-    expect(await messaging.getToken()).toBeUndefined();
     user.set('42');
     user.set('42');
-    expect(await messaging.getToken()).toBe('42');
     user.set(undefined);
     expect(sources.map((source) => [source.url.split('?')[1], source.closed])).toEqual([
-      ['tenant=demoauctions', true],
-      ['tenant=demoauctions&user=42', true],
-      ['tenant=demoauctions', false],
+      ['tenant=demoauctions&token=page-1', true],
+      ['tenant=demoauctions&token=page-1&user=42', true],
+      ['tenant=demoauctions&token=page-1', false],
     ]);
+    expect(await messaging.getToken()).toBe('page-1');
   });
 });

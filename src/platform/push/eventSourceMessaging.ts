@@ -17,25 +17,29 @@ interface StreamedPush {
 }
 
 /**
- * Push messages from the demo tenant's Server-Sent Events stream. The stream is opened for the
- * signed-in user, so pushes to other users stay away; the user id is the token that addresses
- * this page through `POST /dev/push`.
+ * Push messages from the demo tenant's Server-Sent Events stream. The stream is opened with this
+ * page's device token, which `POST /dev/push` can address, and for the signed-in user, so pushes
+ * to other users stay away.
  */
 export function eventSourceMessaging(
   { flavour, baseUrl, userId }: MessagingOptions,
-  open: (url: string) => PushEventSource,
+  device: { token: string; open(url: string): PushEventSource },
 ): Messaging {
   const listeners = new Set<(message: PushMessage) => void>();
   let source: PushEventSource | undefined;
   let streamUser: string | undefined;
 
   const streamUrl = (user: string | undefined) => {
-    const query = new URLSearchParams({ tenant: flavour, ...(user && { user }) });
+    const query = new URLSearchParams({
+      tenant: flavour,
+      token: device.token,
+      ...(user && { user }),
+    });
     return `${originOf(baseUrl) ?? ''}/dev/push/stream?${query}`;
   };
   const connect = () => {
     streamUser = userId.get();
-    source = open(streamUrl(streamUser));
+    source = device.open(streamUrl(streamUser));
     source.addEventListener('push', ({ data }) => {
       const { messageId, notification, data: map } = JSON.parse(data) as StreamedPush;
       for (const listener of [...listeners]) listener({ messageId, notification, data: map });
@@ -46,7 +50,7 @@ export function eventSourceMessaging(
     setBackgroundMessageHandler() {},
     async requestPermission() {},
     async getToken() {
-      return userId.get();
+      return device.token;
     },
     onMessage(listener) {
       listeners.add(listener);

@@ -1,5 +1,10 @@
 import { File, Paths } from 'expo-file-system';
-import notifee, { AndroidImportance, AndroidStyle, EventType } from 'react-native-notify-kit';
+import notifee, {
+  AndroidImportance,
+  AndroidStyle,
+  EventType,
+  type Event,
+} from 'react-native-notify-kit';
 
 import type { LocalNotifications } from '@/core/ports/LocalNotifications';
 import type { InPageNotifications } from '@/core/push/InPageNotifications';
@@ -30,11 +35,14 @@ export const localNotifications: LocalNotifications = {
   },
   async initialize({ androidSmallIcon, onTap }) {
     smallIcon = resourceName(androidSmallIcon);
-    notifee.onForegroundEvent(({ type, detail }) => {
+    const onEvent = ({ type, detail }: Event) => {
       if (type !== EventType.PRESS) return;
       const payload = detail.notification?.data?.payload;
       onTap(typeof payload === 'string' ? payload : undefined);
-    });
+    };
+    notifee.onForegroundEvent(onEvent);
+    // A notification shown in the foreground and pressed after the app went to the background.
+    notifee.onBackgroundEvent(async (event) => onEvent(event));
   },
   async show({ id, title, body, payload, android, ios }) {
     if (!(await notifee.isChannelCreated(android.channelId)))
