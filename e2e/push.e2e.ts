@@ -75,4 +75,36 @@ describe('push messages in the web build', () => {
     await expect(page.getByTestId('back-arrow').count()).resolves.toBe(0);
     await expect(tab(page, 0).getAttribute('aria-selected')).resolves.toBe('true');
   });
+
+  test('the device token the sign-in registers addresses this page', async () => {
+    const page = await world().openApp();
+    await advanceUntilVisible(page, tab(page, 2));
+    await tab(page, 2).click();
+    await advanceUntilVisible(page, page.getByTestId('sign-in-page'));
+    await page.getByRole('textbox', { name: 'Email Address' }).fill('bidder@demo.test');
+    await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Bidder2024!');
+    await page.getByRole('button', { name: 'Log In' }).click();
+    let token = '';
+    // Signed in once the site is asked for with Authorization; the stream follows the user then.
+    await advanceUntil(
+      page,
+      async () => {
+        const requests = (await dev('GET', '/dev/requests?tenant=demoauctions')) as LoggedRequest[];
+        token =
+          requests.find((r) => r.url.includes('/api/user/register-device'))?.form?.device_token ??
+          '';
+        return (
+          token !== '' && requests.some((r) => r.headers.authorization?.startsWith('Bearer user/'))
+        );
+      },
+      'the device registration and a signed-in page',
+    );
+    await pushWhenConnected(page, {
+      token,
+      user: 'bidder@demo.test',
+      title: 'For this page',
+      url: `${site}auctions/past`,
+    });
+    await advanceUntilVisible(page, banner(page, 'For this page'));
+  });
 });
