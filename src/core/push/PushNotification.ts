@@ -19,7 +19,7 @@ export class PushNotification {
       message.notification?.body ?? '',
       message.data.url ?? '',
       '',
-      String(Math.trunc(clock.now().getTime())),
+      String(clock.now().getTime()),
     );
   }
 
