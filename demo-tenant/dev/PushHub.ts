@@ -11,25 +11,33 @@ export interface PushMessage {
 interface Listener {
   tenant: string;
   user: string | null;
+  token: string | null;
   send(message: PushMessage): void;
 }
 
-/** Connected push streams; a message goes to the streams of its tenant (and user, when a stream names one). */
+/**
+ * Connected push streams; a message goes to the streams of its tenant (and user, when a stream
+ * names one), or, when it names a device token, only to the streams opened with that token.
+ */
 export class PushHub {
   private listeners = new Set<Listener>();
 
-  subscribe(tenant: string, user: string | null, send: (message: PushMessage) => void): () => void {
-    const listener: Listener = { tenant, user, send };
+  subscribe(
+    stream: { tenant: string; user: string | null; token: string | null },
+    send: (message: PushMessage) => void,
+  ): () => void {
+    const listener: Listener = { ...stream, send };
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
 
   /** Returns how many streams the message went to. */
-  publish(message: PushMessage): number {
+  publish(message: PushMessage, token?: string): number {
     let delivered = 0;
     for (const l of this.listeners) {
       if (l.tenant !== message.tenant) continue;
       if (l.user !== null && message.user !== null && l.user !== message.user) continue;
+      if (token !== undefined && l.token !== token) continue;
       l.send(message);
       delivered += 1;
     }

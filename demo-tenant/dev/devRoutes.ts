@@ -126,7 +126,13 @@ export function registerDevRoutes(app: FastifyInstance, ctx: ServerContext): voi
     const state = tenantOr404(ctx, queryText(request.query, 'tenant'), reply);
     if (!state) return;
     const named = userOr404(state, queryText(request.query, 'user'), reply);
-    if (named) openPushStream(ctx, state, named.user?.id ?? null, reply);
+    if (named)
+      openPushStream(
+        ctx,
+        state,
+        { user: named.user?.id ?? null, token: queryText(request.query, 'token') ?? null },
+        reply,
+      );
   });
 
   app.post('/dev/expire', async (request, reply) => {

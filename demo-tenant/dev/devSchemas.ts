@@ -18,6 +18,8 @@ export const pushSchema = z.object({
   tenant,
   /** A user id or e-mail address; without it the message goes to every stream of the tenant. */
   user: z.string().min(1).optional(),
+  /** A device token: the message goes only to the stream opened with it. */
+  token: z.string().min(1).optional(),
   title: z.string().min(1),
   body: z.string().default(''),
   /** Absolute address, or a path below the site root. */

@@ -118,6 +118,19 @@ describe('push simulator', () => {
     },
   );
 
+  test('a push naming a device token goes only to the stream opened with that token', async () => {
+    const mine = await openStream('?tenant=demoauctions&token=page-a');
+    const other = await openStream('?tenant=demoauctions&token=page-b');
+    const sent = await post('/dev/push', { token: 'page-a', title: 'Only for page A' });
+    expect(await sent.json()).toMatchObject({ delivered: 1 });
+    await post('/dev/push', { title: 'For everyone' });
+    expect(await mine.next()).toMatchObject({ notification: { title: 'Only for page A' } });
+    expect(await mine.next()).toMatchObject({ notification: { title: 'For everyone' } });
+    expect(await other.next()).toMatchObject({ notification: { title: 'For everyone' } });
+    mine.close();
+    other.close();
+  });
+
   test.each([
     [{ title: 'x', tenant: 'nowhere' }, 404],
     [{ body: 'no title' }, 400],

@@ -8,12 +8,13 @@ const KEEP_ALIVE_MS = 15_000;
 
 /**
  * GET /dev/push/stream: Server-Sent Events, one "push" event per message for this tenant
- * (and this user, when the stream names one). Stands in for the messaging service in the web build.
+ * (and this user, when the stream names one; and this device token, when a message names one).
+ * Stands in for the messaging service in the web build.
  */
 export function openPushStream(
   ctx: ServerContext,
   state: TenantState,
-  user: string | null,
+  stream: { user: string | null; token: string | null },
   reply: FastifyReply,
 ): void {
   reply.hijack();
@@ -25,7 +26,7 @@ export function openPushStream(
     connection: 'keep-alive',
   });
   raw.write(`retry: 3000\n: connected to ${state.tenant.flavour}\n\n`);
-  const unsubscribe = ctx.push.subscribe(state.tenant.flavour, user, (message) => {
+  const unsubscribe = ctx.push.subscribe({ tenant: state.tenant.flavour, ...stream }, (message) => {
     // A client that stops reading would make its unsent messages pile up here.
     if (raw.writableLength > ctx.limits.pushBacklogBytes) {
       raw.destroy();

@@ -51,5 +51,5 @@ export function sendPush(
     },
     data,
   };
-  return { notification, message, delivered: ctx.push.publish(message) };
+  return { notification, message, delivered: ctx.push.publish(message, push.token) };
 }

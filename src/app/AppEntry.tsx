@@ -3,8 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { crashReporter } from '@/platform/crash/crashReporter';
+import { inPageNotifications } from '@/platform/push/localNotifications';
 import { EditionAssetsContext, type EditionAssets } from '@/ui/edition/EditionAssets';
 import { StartupFailureView } from '@/ui/errors/StartupFailureView';
+import { NotificationBanner } from '@/ui/push/NotificationBanner';
 import { GestureRoot } from '@/ui/root/GestureRoot';
 
 import type { EditionBundle } from './edition/EditionBundle';
@@ -42,6 +44,7 @@ export function AppEntry({ bundle }: { bundle: EditionBundle }) {
               <Root started={started} controls={controls} displayName={bundle.displayName} />
             )}
           </RestartableRoot>
+          {inPageNotifications && <NotificationBanner notifications={inPageNotifications} />}
         </EditionAssetsContext.Provider>
       </SafeAreaProvider>
     </GestureRoot>

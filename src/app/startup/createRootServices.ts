@@ -6,7 +6,6 @@ import { LoginExpiry } from '@/core/session/LoginExpiry';
 import { exitApp } from '@/platform/app/exitApp';
 import { deviceIdentity } from '@/platform/device/deviceIdentity';
 import { deviceInfo } from '@/platform/device/deviceInfo';
-import { createPushMessaging } from '@/platform/push/pushMessaging';
 import { inAppUpdates } from '@/platform/update/inAppUpdates';
 import { defaultApiToastMessage } from '@/ui/dialogs/defaultApiToastMessage';
 
@@ -21,7 +20,7 @@ export interface RootControls {
 
 /** What the screens of one build of the screen tree use. */
 export function createRootServices(started: StartedApp, controls: RootControls): RootServices {
-  const { state, prefs, internetChecker, apiDeps } = started;
+  const { state, prefs, internetChecker, apiDeps, push } = started;
   const navigation = navigationService();
   return {
     state,
@@ -35,7 +34,12 @@ export function createRootServices(started: StartedApp, controls: RootControls):
     clock: systemClock,
     deviceInfo,
     deviceIdentity,
-    pushMessaging: createPushMessaging(started.messagingProjectId),
+    pushMessaging: {
+      requestPermission: () => push.messaging.requestPermission(),
+      getToken: () => push.messaging.getToken(),
+      projectId: () => started.messagingProjectId,
+    },
+    notificationService: push.notificationService,
     defaultApiToastMessage,
     restartApp: controls.restart,
     exitApp: () => {

@@ -9,8 +9,10 @@ jest.mock('@/platform/animation/preparePlatform', () => ({
 jest.mock('@/platform/messaging/messagingProjects', () => ({
   messagingProjects: { initializeApp: async (name: string) => mockSteps.push(`messaging ${name}`) },
 }));
-jest.mock('@/platform/push/notificationService', () => ({
-  notificationService: { initialize: async () => mockSteps.push('notifications') },
+jest.mock('./createNotificationService', () => ({
+  createNotificationService: () => ({
+    notificationService: { initialize: async () => mockSteps.push('notifications') },
+  }),
 }));
 jest.mock('@/platform/errors/globalErrorHooks', () => ({
   installGlobalErrorHooks: () => mockSteps.push('crash hooks'),

@@ -17,12 +17,12 @@ import { connectivityPorts } from '@/platform/connectivity/connectivityPorts';
 import { crashReporter } from '@/platform/crash/crashReporter';
 import { installGlobalErrorHooks } from '@/platform/errors/globalErrorHooks';
 import { messagingProjects } from '@/platform/messaging/messagingProjects';
-import { notificationService } from '@/platform/push/notificationService';
 import { keyValueStore } from '@/platform/storage/keyValueStore';
 import { secretStore } from '@/platform/storage/secretStore';
 
 import type { EditionBundle } from '../edition/EditionBundle';
 import { navigationService, setupLocator } from '../navigation/setupLocator';
+import { createNotificationService, type PushServices } from './createNotificationService';
 
 export interface StartedApp {
   /** The state of this run, shared by every build of the screen tree. */
@@ -33,6 +33,7 @@ export interface StartedApp {
   apiDeps: ApiDeps;
   /** The id of the edition's messaging project; "" when the edition names none. */
   messagingProjectId: string;
+  push: PushServices;
 }
 
 /** The start-up sequence: each step completes before the next one starts. */
@@ -52,7 +53,8 @@ export async function main(bundle: EditionBundle): Promise<StartedApp> {
   const fireOptions = new FireOptionsService(bundle.messaging, messagingProjects);
   await fireOptions.initializeFireBase(tenant.flavorName);
   const messagingProjectId = fireOptions.optionsFor(tenant.flavorName)?.projectId ?? '';
-  await notificationService.initialize();
+  const push = createNotificationService(bundle, state);
+  await push.notificationService.initialize();
   installGlobalErrorHooks((error) => {
     void crashReporter.recordError({ error, fatal: true, withStack: true });
   });
@@ -77,5 +79,5 @@ export async function main(bundle: EditionBundle): Promise<StartedApp> {
     renewals: new RenewalGate(),
     state,
   };
-  return { state, prefs, internetChecker, apiDeps, messagingProjectId };
+  return { state, prefs, internetChecker, apiDeps, messagingProjectId, push };
 }

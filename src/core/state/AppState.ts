@@ -23,7 +23,7 @@ export interface AppState {
   readonly urls: URL;
   /** The web page host's shared values: authorization, current URL, user agent, controller. */
   readonly web: Store<WebHostValues>;
-  /** A tapped message held for the web page until the user has signed in again. */
+  /** The stream of tapped push messages, and the one held for the web page until the user has signed in again. */
   readonly notifications: NotificationHandOver;
 }
 

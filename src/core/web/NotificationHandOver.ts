@@ -1,15 +1,17 @@
-/** The part of a tapped push message that the web page host hands on. */
+import { BroadcastStream } from '../push/BroadcastStream';
+
+/** The part of a tapped push message that the landing page and the web page host read. */
 export interface TappedNotification {
-  link: string;
+  readonly link: string;
 }
 
 /**
- * The message that launched the app while the stored sign-in had ended, held until the web page
- * has signed the user in again, and the stream of tapped messages it is then posted to.
+ * The stream of tapped messages and the message that launched the app while the stored sign-in
+ * had ended, held until the web page has signed the user in again and then posted to the stream.
  */
 export class NotificationHandOver {
   pendingNotification: TappedNotification | undefined;
-  private readonly listeners = new Set<(message: TappedNotification) => void>();
+  readonly notificationStream = new BroadcastStream<TappedNotification>();
 
   /** Returns the pending message when it has a link, and clears it. */
   takePending(): TappedNotification | undefined {
@@ -20,11 +22,10 @@ export class NotificationHandOver {
   }
 
   post(message: TappedNotification): void {
-    for (const listener of [...this.listeners]) listener(message);
+    this.notificationStream.add(message);
   }
 
   subscribe(listener: (message: TappedNotification) => void): () => void {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
+    return this.notificationStream.listen(listener);
   }
 }

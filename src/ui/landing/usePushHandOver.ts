@@ -1,10 +1,22 @@
-import type { LandingPageModel } from '@/core/landing/LandingPageModel';
+import { useEffect } from 'react';
 
-/**
- * Where the launch message and tapped messages of the push service reach the landing page
- * (`model.handleNotification(link)`). This build receives no push messages, so there is nothing to
- * listen to; the push service arrives with the notifications release.
- */
+import type { LandingPageModel } from '@/core/landing/LandingPageModel';
+import { startPushHandOver } from '@/core/push/startPushHandOver';
+import { useAppServices } from '@/ui/services/AppServices';
+
+/** The launch message and tapped push messages reach the landing page as `handleNotification(link)`. */
 export function usePushHandOver(model: LandingPageModel): void {
-  void model;
+  const { state, notificationService, loginExpiry, logger } = useAppServices();
+  useEffect(
+    () =>
+      startPushHandOver({
+        notifications: state.notifications,
+        service: notificationService,
+        loginExpiry,
+        baseUrl: () => state.tenant.get().baseUrl,
+        logger,
+        handleNotification: (link) => void model.handleNotification(link),
+      }),
+    [model, state, notificationService, loginExpiry, logger],
+  );
 }

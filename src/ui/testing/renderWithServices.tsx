@@ -130,6 +130,7 @@ export function createTestServices(options: TestServicesOptions = {}) {
       getToken: async () => 'test-push-token',
       projectId: () => 'test-project',
     },
+    notificationService: { handlePendingNotifications: async () => undefined },
     defaultApiToastMessage: jest.fn(),
     restartApp: jest.fn(),
     exitApp: jest.fn(),

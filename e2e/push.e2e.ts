@@ -1,0 +1,110 @@
+import type { Page } from 'playwright-core';
+
+import { frameSelector } from './support/clickInFrame';
+import { advanceUntil, advanceUntilVisible, screenshot } from './support/startJourneyWorld';
+import type { LoggedRequest } from './support/tenantDev';
+import { useJourneyWorld } from './support/useJourneyWorld';
+
+// A journey waits for real network answers between steps of the page clock.
+jest.setTimeout(120_000);
+
+const { world, dev } = useJourneyWorld();
+
+// The address the edition's config names; the journey forwards it to the tenant's real port.
+const site = 'http://127.0.0.1:8780/demoauctions/';
+const tab = (page: Page, position: number) => page.getByTestId(`bottom-tab-${position}`);
+const banner = (page: Page, title: string) =>
+  page.getByRole('button', { name: new RegExp(`^Notification: ${title}`) });
+
+async function openHome(): Promise<Page> {
+  const page = await world().openApp();
+  await advanceUntilVisible(
+    page,
+    page.frameLocator(frameSelector).locator('a[data-link="site-page"]'),
+  );
+  return page;
+}
+
+/** Sends a push once the page's stream is connected (the tenant says how many streams got it). */
+async function pushWhenConnected(page: Page, push: Record<string, string>): Promise<void> {
+  await advanceUntil(
+    page,
+    async () => ((await dev('POST', '/dev/push', push)) as { delivered: number }).delivered > 0,
+    'a connected push stream',
+  );
+}
+
+const requested = async (path: string) =>
+  ((await dev('GET', '/dev/requests?tenant=demoauctions')) as LoggedRequest[]).some(
+    (r) => r.method === 'GET' && r.url === path,
+  );
+
+describe('push messages in the web build', () => {
+  test('a push shows the banner, and tapping it opens its link as the notification page', async () => {
+    const page = await openHome();
+    await pushWhenConnected(page, {
+      title: 'You were outbid',
+      body: 'Lot 12 has a higher bid',
+      url: `${site}auctions/past`,
+      image: 'media/lot-12.png',
+    });
+    await advanceUntilVisible(page, banner(page, 'You were outbid'));
+    await screenshot(page, 'push-banner');
+
+    await banner(page, 'You were outbid').click();
+    await advanceUntil(page, () => requested('/demoauctions/auctions/past'), 'the pushed page');
+    await advanceUntilVisible(page, page.getByTestId('back-arrow'));
+    await screenshot(page, 'push-opened');
+    await expect(banner(page, 'You were outbid').count()).resolves.toBe(0);
+    // A notification page highlights the Notifications tab.
+    await expect(tab(page, 3).getAttribute('aria-selected')).resolves.toBe('true');
+  });
+
+  test('a pushed link to another origin opens nothing', async () => {
+    const page = await openHome();
+    await pushWhenConnected(page, {
+      title: 'Elsewhere',
+      url: 'http://localhost:8780/demoauctions/auctions/past',
+    });
+    await advanceUntilVisible(page, banner(page, 'Elsewhere'));
+    await banner(page, 'Elsewhere').click();
+    // Longer than the loading pass before a notification page.
+    await page.clock.runFor(5000);
+    await page.waitForTimeout(200);
+    expect(await requested('/demoauctions/auctions/past')).toBe(false);
+    await expect(page.getByTestId('back-arrow').count()).resolves.toBe(0);
+    await expect(tab(page, 0).getAttribute('aria-selected')).resolves.toBe('true');
+  });
+
+  test('the device token the sign-in registers addresses this page', async () => {
+    const page = await world().openApp();
+    await advanceUntilVisible(page, tab(page, 2));
+    await tab(page, 2).click();
+    await advanceUntilVisible(page, page.getByTestId('sign-in-page'));
+    await page.getByRole('textbox', { name: 'Email Address' }).fill('bidder@demo.test');
+    await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Bidder2024!');
+    await page.getByRole('button', { name: 'Log In' }).click();
+    let token = '';
+    // Signed in once the site is asked for with Authorization; the stream follows the user then.
+    await advanceUntil(
+      page,
+      async () => {
+        const requests = (await dev('GET', '/dev/requests?tenant=demoauctions')) as LoggedRequest[];
+        token =
+          requests.find((r) => r.url.includes('/api/user/register-device'))?.form?.device_token ??
+          '';
+        return (
+          token !== '' && requests.some((r) => r.headers.authorization?.startsWith('Bearer user/'))
+        );
+      },
+      'the device registration and a signed-in page',
+    );
+    await pushWhenConnected(page, {
+      token,
+      user: 'bidder@demo.test',
+      title: 'For this page',
+      url: `${site}auctions/past`,
+    });
+    await advanceUntilVisible(page, banner(page, 'For this page'));
+  });
+});

@@ -1,0 +1,36 @@
+import { systemClock } from '@/core/ports/Clock';
+import { consoleLogger } from '@/core/ports/Logger';
+import type { Messaging } from '@/core/ports/Messaging';
+import { NotificationService } from '@/core/push/NotificationService';
+import type { AppState } from '@/core/state/AppState';
+import { localNotifications } from '@/platform/push/localNotifications';
+import { createMessaging } from '@/platform/push/messaging';
+
+import type { EditionBundle } from '../edition/EditionBundle';
+import { backgroundPushHandler } from './backgroundPushHandler';
+
+export interface PushServices {
+  notificationService: NotificationService;
+  messaging: Messaging;
+}
+
+/** The push notification service of this run over the platform's messaging and local notifications. */
+export function createNotificationService(bundle: EditionBundle, state: AppState): PushServices {
+  const messaging = createMessaging({
+    flavour: state.tenant.get().flavorName,
+    baseUrl: state.tenant.get().baseUrl,
+    userId: {
+      get: () => state.signedInUser.get()?.userId,
+      subscribe: state.signedInUser.subscribe,
+    },
+  });
+  const notificationService = new NotificationService({
+    messaging,
+    localNotifications,
+    notificationStream: state.notifications.notificationStream,
+    backgroundHandler: backgroundPushHandler(bundle),
+    clock: systemClock,
+    logger: consoleLogger,
+  });
+  return { notificationService, messaging };
+}

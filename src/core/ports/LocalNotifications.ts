@@ -1,0 +1,56 @@
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  description: string;
+  importance: 'high';
+  sound: boolean;
+  vibration: boolean;
+  badge: boolean;
+  lights: boolean;
+  audioUsage: 'notification';
+}
+
+export interface AndroidNotificationPicture {
+  /** A URI of the fetched picture that the platform can read. */
+  uri: string;
+  hideLargeIconWhenExpanded: boolean;
+}
+
+export interface AndroidNotificationDetails {
+  channelId: string;
+  channelName: string;
+  channelDescription: string;
+  importance: 'max';
+  priority: 'max';
+  /** Large icon and big picture; absent without a picture. */
+  picture?: AndroidNotificationPicture;
+}
+
+export interface IOSNotificationDetails {
+  /** URIs of local files shown as attachments. */
+  attachments: string[];
+}
+
+export interface LocalNotification {
+  id: string;
+  title: string;
+  body: string;
+  /** Handed back to the tap callback. */
+  payload: string;
+  android: AndroidNotificationDetails;
+  ios: IOSNotificationDetails;
+}
+
+/** The device's local notification service (notifications the app shows itself). */
+export interface LocalNotifications {
+  requestPermission(): Promise<void>;
+  createChannel(channel: NotificationChannel): Promise<void>;
+  /** `onTap` gets the payload of a tapped notification, undefined when it had none. */
+  initialize(options: {
+    androidSmallIcon: string;
+    onTap: (payload: string | undefined) => void;
+  }): Promise<void>;
+  show(notification: LocalNotification): Promise<void>;
+  /** Fetches the picture at `url` into the temporary file `fileName`, replacing an earlier one; resolves with its URI. */
+  storePicture(url: string, fileName: string): Promise<string>;
+}

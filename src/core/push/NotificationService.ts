@@ -1,0 +1,124 @@
+import type { Clock } from '../ports/Clock';
+import type { LocalNotifications, NotificationChannel } from '../ports/LocalNotifications';
+import type { Logger } from '../ports/Logger';
+import type { Messaging } from '../ports/Messaging';
+import type { BroadcastStream } from './BroadcastStream';
+import { localNotificationId } from './localNotificationId';
+import {
+  getAndroidNotificationDetails,
+  getIOSDarwinNotificationDetails,
+} from './notificationDetails';
+import type { PushMessage } from './PushMessage';
+import { PushNotification } from './PushNotification';
+
+export const highImportanceChannel: NotificationChannel = {
+  id: 'high_importance_channel',
+  name: 'High Importance Notifications',
+  description: 'This channel is used for important notifications.',
+  importance: 'high',
+  sound: true,
+  vibration: true,
+  badge: true,
+  lights: false,
+  audioUsage: 'notification',
+};
+
+export interface NotificationServiceDeps {
+  messaging: Messaging;
+  localNotifications: LocalNotifications;
+  /** Where tapped messages go; the landing page listens to it. */
+  notificationStream: Pick<BroadcastStream<PushNotification>, 'add'>;
+  backgroundHandler: (message: PushMessage) => Promise<void>;
+  clock: Clock;
+  logger: Logger;
+}
+
+/** Shows foreground push messages as local notifications and turns every tap into a `PushNotification`. */
+export class NotificationService {
+  private isLocalNotificationsSetUp = false;
+  private shownCount = 0;
+
+  constructor(private readonly deps: NotificationServiceDeps) {}
+
+  async initialize(): Promise<void> {
+    const { messaging } = this.deps;
+    messaging.setBackgroundMessageHandler(this.deps.backgroundHandler);
+    await this._requestPermission();
+    await this.setupLocalNotifications();
+    this._setupMessageHandlers();
+    try {
+      await messaging.getToken();
+    } catch {
+      // The token is read again where it is needed.
+    }
+  }
+
+  /** The record of the message that launched the app from the terminated state, if any. */
+  async handlePendingNotifications(): Promise<PushNotification | undefined> {
+    const message = await this.deps.messaging.getInitialMessage();
+    return message === undefined
+      ? undefined
+      : PushNotification.fromMessage(message, this.deps.clock);
+  }
+
+  async showLocalNotification(message: PushMessage): Promise<void> {
+    const notification = message.notification;
+    if (notification?.android === undefined) return;
+    const pictures = this.deps.localNotifications;
+    const android = await getAndroidNotificationDetails(notification, pictures);
+    const ios = await getIOSDarwinNotificationDetails(notification, pictures);
+    this.shownCount += 1;
+    await this.deps.localNotifications.show({
+      id: localNotificationId(message, this.deps.clock, this.shownCount),
+      title: notification.title ?? '',
+      body: notification.body ?? '',
+      payload: JSON.stringify(message.data),
+      android,
+      ios,
+    });
+  }
+
+  _handleNotificationTap(message: PushMessage): void {
+    this.deps.notificationStream.add(PushNotification.fromMessage(message, this.deps.clock));
+  }
+
+  private async _requestPermission(): Promise<void> {
+    await this.deps.localNotifications.requestPermission();
+  }
+
+  private async setupLocalNotifications(): Promise<void> {
+    if (this.isLocalNotificationsSetUp) return;
+    const local = this.deps.localNotifications;
+    await local.createChannel(highImportanceChannel);
+    await local.initialize({
+      androidSmallIcon: '@mipmap/ic_launcher',
+      onTap: (payload) => this.onLocalNotificationTap(payload),
+    });
+    this.isLocalNotificationsSetUp = true;
+  }
+
+  private _setupMessageHandlers(): void {
+    const { messaging, logger } = this.deps;
+    messaging.onMessage((message) => {
+      if (message.notification === undefined) return;
+      this.showLocalNotification(message).catch((error: unknown) =>
+        logger.debug(`The push message could not be shown: ${String(error)}`),
+      );
+    });
+    messaging.onNotificationOpenedApp((message) => this._handleNotificationTap(message));
+  }
+
+  private onLocalNotificationTap(payload: string | undefined): void {
+    this._handleNotificationTap({ data: dataMapOf(payload ?? '{}') });
+  }
+}
+
+// The payload is the data map that `showLocalNotification` wrote.
+function dataMapOf(payload: string): Record<string, string> {
+  const decoded: unknown = JSON.parse(payload);
+  if (typeof decoded !== 'object' || decoded === null) return {};
+  const data: Record<string, string> = {};
+  for (const [key, value] of Object.entries(decoded))
+    if (typeof value === 'string') data[key] = value;
+  return data;
+}

@@ -1,0 +1,86 @@
+import { NotificationHandOver, type TappedNotification } from '../web/NotificationHandOver';
+import { startPushHandOver } from './startPushHandOver';
+
+const base = 'http://127.0.0.1:8780/demoauctions/';
+const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+function setUp(
+  launch: TappedNotification | undefined,
+  login: 'valid' | 'expired' | 'nobody',
+  notifications = new NotificationHandOver(),
+) {
+  const opened: string[] = [];
+  const logged: string[] = [];
+  const stop = startPushHandOver({
+    notifications,
+    service: { handlePendingNotifications: async () => launch },
+    loginExpiry: {
+      checkLoginExpire: async () => ({
+        isLoggedIn: login !== 'nobody',
+        isExpired: login === 'expired',
+        userId: login === 'nobody' ? '' : '42',
+        loginToken: '',
+        refreshToken: '',
+      }),
+    },
+    baseUrl: () => base,
+    logger: { debug: (line) => logged.push(line) },
+    handleNotification: (link) => opened.push(link),
+  });
+  return { notifications, opened, logged, stop };
+}
+
+describe('the launch message', () => {
+  it.each<[string, 'valid' | 'expired' | 'nobody', string, boolean]>([
+    ['a valid sign-in: opened, not held', 'valid', `${base}lot/1`, false],
+    ['nobody signed in: opened, not held', 'nobody', `${base}lot/1`, false],
+    ['an ended sign-in: opened and held', 'expired', `${base}lot/1`, true],
+    ['no link: nothing opened or held', 'expired', '', false],
+  ])('%s', async (_, login, link, held) => {
+    const { notifications, opened } = setUp({ link }, login);
+    await settle();
+    expect(opened).toEqual(link === '' ? [] : [link]);
+    expect(notifications.pendingNotification !== undefined).toBe(held);
+  });
+
+  it('clears a message held by an earlier landing page', async () => {
+    const notifications = new NotificationHandOver();
+    notifications.pendingNotification = { link: `${base}old` };
+    setUp(undefined, 'valid', notifications);
+    expect(notifications.pendingNotification).toBeUndefined();
+  });
+});
+
+describe('links on the stream', () => {
+  it('opens every tapped link of the tenant site once listening, and stops on request', async () => {
+    const { notifications, opened, stop } = setUp(undefined, 'valid');
+    notifications.post({ link: `${base}early` });
+    await settle();
+    notifications.post({ link: `${base}lot/2` });
+    notifications.post({ link: 'HTTP://127.0.0.1:8780/demoauctions/lot/3' });
+    await settle();
+    stop();
+    notifications.post({ link: `${base}lot/4` });
+    await settle();
+    expect(opened).toEqual([`${base}lot/2`, 'HTTP://127.0.0.1:8780/demoauctions/lot/3']);
+  });
+
+  it.each([
+    ['another host', 'https://evil.test/demoauctions/?token=secret', 'https://evil.test:443'],
+    ['another port', 'http://127.0.0.1:9999/demoauctions/', 'http://127.0.0.1:9999'],
+    ['the other loopback name', 'http://localhost:8780/demoauctions/', 'http://localhost:8780'],
+    ['user information before the host', 'http://127.0.0.1:8780@evil.test/', 'http://evil.test:80'],
+    ['no web address', 'javascript:alert(1)', 'no web address'],
+  ])('drops and logs a link to %s without its path or query', async (_, link, origin) => {
+    const { notifications, opened, logged } = setUp({ link }, 'expired');
+    await settle();
+    notifications.post({ link });
+    await settle();
+    expect(opened).toEqual([]);
+    expect(notifications.pendingNotification).toBeUndefined();
+    expect(logged).toEqual([
+      `A pushed link to another site was dropped: ${origin}`,
+      `A pushed link to another site was dropped: ${origin}`,
+    ]);
+  });
+});

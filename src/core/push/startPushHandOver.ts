@@ -1,0 +1,57 @@
+import { originOf } from '../networking/originOf';
+import type { Logger } from '../ports/Logger';
+import type { LoginExpiry } from '../session/LoginExpiry';
+import type { NotificationHandOver, TappedNotification } from '../web/NotificationHandOver';
+import { isTenantLink } from './isTenantLink';
+
+export interface PendingNotifications {
+  handlePendingNotifications(): Promise<TappedNotification | undefined>;
+}
+
+export interface PushHandOverDeps {
+  notifications: NotificationHandOver;
+  service: PendingNotifications;
+  loginExpiry: Pick<LoginExpiry, 'checkLoginExpire'>;
+  baseUrl(): string;
+  logger: Logger;
+  /** Opens the link as the notification sub page. */
+  handleNotification(link: string): void;
+}
+
+/**
+ * The landing page's side of the push hand-over: the launch message first (held as
+ * `pendingNotification` while the stored sign-in has ended), then every tapped message.
+ * Returns the function that stops it.
+ */
+export function startPushHandOver(deps: PushHandOverDeps): () => void {
+  const { notifications } = deps;
+  let stopped = false;
+  let stopListening = () => {};
+  const accepts = (record: TappedNotification) => {
+    if (record.link === '') return false;
+    if (isTenantLink(record.link, deps.baseUrl())) return true;
+    deps.logger.debug(
+      `A pushed link to another site was dropped: ${originOf(record.link) ?? 'no web address'}`,
+    );
+    return false;
+  };
+
+  notifications.pendingNotification = undefined;
+  void (async () => {
+    const record = await deps.service.handlePendingNotifications();
+    if (stopped) return;
+    if (record !== undefined && accepts(record)) {
+      const { isExpired } = await deps.loginExpiry.checkLoginExpire();
+      if (stopped) return;
+      if (isExpired) notifications.pendingNotification = record;
+      deps.handleNotification(record.link);
+    }
+    stopListening = notifications.subscribe((tapped) => {
+      if (accepts(tapped)) deps.handleNotification(tapped.link);
+    });
+  })();
+  return () => {
+    stopped = true;
+    stopListening();
+  };
+}

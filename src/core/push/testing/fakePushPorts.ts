@@ -1,0 +1,86 @@
+import type {
+  LocalNotification,
+  LocalNotifications,
+  NotificationChannel,
+} from '../../ports/LocalNotifications';
+import type { Messaging } from '../../ports/Messaging';
+import type { PushMessage } from '../PushMessage';
+
+type Listener = (message: PushMessage) => void;
+
+/** A messaging service a test drives: it delivers messages and records what the app asked. */
+export class FakeMessaging implements Messaging {
+  readonly calls: string[] = [];
+  backgroundHandler: ((message: PushMessage) => Promise<void>) | undefined;
+  initialMessage: PushMessage | undefined;
+  tokenFails = false;
+  private readonly foreground = new Set<Listener>();
+  private readonly opened = new Set<Listener>();
+
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void {
+    this.calls.push('background handler');
+    this.backgroundHandler = handler;
+  }
+  async requestPermission(): Promise<void> {
+    this.calls.push('messaging permission');
+  }
+  async getToken(): Promise<string | undefined> {
+    this.calls.push('token');
+    if (this.tokenFails) throw new Error('no token');
+    return 'token-1';
+  }
+  onMessage(listener: Listener): () => void {
+    this.foreground.add(listener);
+    return () => void this.foreground.delete(listener);
+  }
+  onNotificationOpenedApp(listener: Listener): () => void {
+    this.opened.add(listener);
+    return () => void this.opened.delete(listener);
+  }
+  async getInitialMessage(): Promise<PushMessage | undefined> {
+    return this.initialMessage;
+  }
+
+  deliverInForeground(message: PushMessage): void {
+    for (const listener of this.foreground) listener(message);
+  }
+  openFromBackground(message: PushMessage): void {
+    for (const listener of this.opened) listener(message);
+  }
+}
+
+/** Local notifications that record what was shown; pictures under a URL in `failing` cannot be fetched. */
+export class FakeLocalNotifications implements LocalNotifications {
+  readonly calls: string[] = [];
+  readonly shown: LocalNotification[] = [];
+  readonly failing = new Set<string>();
+  channel: NotificationChannel | undefined;
+  private onTap: ((payload: string | undefined) => void) | undefined;
+
+  async requestPermission(): Promise<void> {
+    this.calls.push('notification permission');
+  }
+  async createChannel(channel: NotificationChannel): Promise<void> {
+    this.calls.push(`channel ${channel.id}`);
+    this.channel = channel;
+  }
+  async initialize(options: {
+    androidSmallIcon: string;
+    onTap: (payload: string | undefined) => void;
+  }): Promise<void> {
+    this.calls.push(`initialize ${options.androidSmallIcon}`);
+    this.onTap = options.onTap;
+  }
+  async show(notification: LocalNotification): Promise<void> {
+    this.shown.push(notification);
+  }
+  async storePicture(url: string, fileName: string): Promise<string> {
+    this.calls.push(`fetch ${url} into ${fileName}`);
+    if (this.failing.has(url)) throw new Error('unreachable');
+    return `file:///tmp/${fileName}`;
+  }
+
+  tap(payload: string | undefined): void {
+    this.onTap?.(payload);
+  }
+}

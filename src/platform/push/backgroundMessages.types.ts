@@ -1,0 +1,6 @@
+import type { PushMessage } from '@/core/push/PushMessage';
+
+/** Registers the handler for messages that arrive while the app is not in the foreground. */
+export type SetBackgroundMessageHandler = (
+  handler: (message: PushMessage) => Promise<void>,
+) => void;

@@ -1,0 +1,87 @@
+import { File, Paths } from 'expo-file-system';
+import notifee, {
+  AndroidImportance,
+  AndroidStyle,
+  EventType,
+  type Event,
+} from 'react-native-notify-kit';
+
+import type { LocalNotifications } from '@/core/ports/LocalNotifications';
+import type { InPageNotifications } from '@/core/push/InPageNotifications';
+
+// Notifee's highest importance is HIGH, and it derives the priority of older Androids from it.
+const importanceOf = { high: AndroidImportance.HIGH, max: AndroidImportance.HIGH } as const;
+// Notifee names resources without the "@mipmap/" folder.
+const resourceName = (icon: string) => icon.slice(icon.lastIndexOf('/') + 1);
+
+let smallIcon: string | undefined;
+
+/** Local notifications through react-native-notify-kit (Notifee's API). */
+export const localNotifications: LocalNotifications = {
+  async requestPermission() {
+    await notifee.requestPermission();
+  },
+  async createChannel(channel) {
+    await notifee.createChannel({
+      id: channel.id,
+      name: channel.name,
+      description: channel.description,
+      importance: importanceOf[channel.importance],
+      sound: channel.sound ? 'default' : undefined,
+      vibration: channel.vibration,
+      badge: channel.badge,
+      lights: channel.lights,
+    });
+  },
+  async initialize({ androidSmallIcon, onTap }) {
+    smallIcon = resourceName(androidSmallIcon);
+    const onEvent = ({ type, detail }: Event) => {
+      if (type !== EventType.PRESS) return;
+      const payload = detail.notification?.data?.payload;
+      onTap(typeof payload === 'string' ? payload : undefined);
+    };
+    notifee.onForegroundEvent(onEvent);
+    // A notification shown in the foreground and pressed after the app went to the background.
+    notifee.onBackgroundEvent(async (event) => onEvent(event));
+  },
+  async show({ id, title, body, payload, android, ios }) {
+    if (!(await notifee.isChannelCreated(android.channelId)))
+      await notifee.createChannel({
+        id: android.channelId,
+        name: android.channelName,
+        description: android.channelDescription,
+        importance: importanceOf[android.importance],
+      });
+    const picture = android.picture;
+    await notifee.displayNotification({
+      id,
+      title,
+      body,
+      data: { payload },
+      android: {
+        channelId: android.channelId,
+        importance: importanceOf[android.importance],
+        smallIcon,
+        pressAction: { id: 'default' },
+        ...(picture && {
+          largeIcon: picture.uri,
+          style: {
+            type: AndroidStyle.BIGPICTURE,
+            picture: picture.uri,
+            largeIcon: picture.hideLargeIconWhenExpanded ? null : undefined,
+          },
+        }),
+      },
+      ios: { attachments: ios.attachments.map((url) => ({ url })) },
+    });
+  },
+  async storePicture(url, fileName) {
+    const file = await File.downloadFileAsync(url, new File(Paths.cache, fileName), {
+      idempotent: true,
+    });
+    return file.uri;
+  },
+};
+
+/** Devices show notifications themselves. */
+export const inPageNotifications: InPageNotifications | undefined = undefined;

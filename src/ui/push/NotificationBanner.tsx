@@ -1,0 +1,72 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { InPageNotifications } from '@/core/push/InPageNotifications';
+import { useStore } from '@/ui/common/useStore';
+
+/**
+ * The in-page form of a local notification, over every screen: a tap opens it as a tap on a
+ * device notification would, the cross dismisses it.
+ */
+export function NotificationBanner({ notifications }: { notifications: InPageNotifications }) {
+  const notification = useStore(notifications.notification);
+  const insets = useSafeAreaInsets();
+  if (notification === undefined) return null;
+  const { id, title, body } = notification;
+  const picture = notification.android.picture?.uri;
+  return (
+    <View style={[styles.banner, { top: insets.top + 8 }]} accessibilityRole="alert">
+      <Pressable
+        style={styles.content}
+        accessibilityRole="button"
+        accessibilityLabel={`Notification: ${title}${body === '' ? '' : `, ${body}`}`}
+        onPress={() => notifications.tap(id)}
+      >
+        {picture !== undefined && <Image source={{ uri: picture }} style={styles.picture} />}
+        <View style={styles.texts}>
+          <Text style={styles.title} numberOfLines={1}>
+            {title}
+          </Text>
+          {body !== '' && (
+            <Text style={styles.body} numberOfLines={2}>
+              {body}
+            </Text>
+          )}
+        </View>
+      </Pressable>
+      <Pressable
+        style={styles.dismiss}
+        accessibilityRole="button"
+        accessibilityLabel="Dismiss notification"
+        hitSlop={8}
+        onPress={() => notifications.dismiss(id)}
+      >
+        <Text style={styles.cross}>×</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    position: 'absolute',
+    left: 8,
+    right: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    borderRadius: 12,
+    elevation: 6,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  content: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 12 },
+  picture: { width: 40, height: 40, borderRadius: 6, marginRight: 12 },
+  texts: { flex: 1 },
+  title: { fontSize: 15, fontWeight: '600', color: '#111111' },
+  body: { fontSize: 14, color: '#444444', marginTop: 2 },
+  dismiss: { paddingHorizontal: 14, paddingVertical: 12 },
+  cross: { fontSize: 22, color: '#666666' },
+});
