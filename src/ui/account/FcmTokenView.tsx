@@ -5,9 +5,6 @@ import Toast from 'react-native-toast-message';
 
 import { base64OfUtf8 } from '@/core/account/base64OfUtf8';
 
-/** This build has no push messaging yet (see the push notification service), so no token. */
-export const noPushToken = async (): Promise<string> => '';
-
 const snackBarMs = 4000;
 
 type TokenState =

@@ -19,7 +19,7 @@ import { useAppServices } from '@/ui/services/AppServices';
 
 import GaveloIcon from '../../../images/menu/gavelo.svg';
 import SettingIcon from '../../../images/menu/setting.svg';
-import { FcmTokenView, noPushToken } from './FcmTokenView';
+import { FcmTokenView } from './FcmTokenView';
 import { useMoreMenuLogout } from './MoreMenuLogout';
 import { MoreMenuSection } from './MoreMenuSection';
 
@@ -33,6 +33,11 @@ interface Props {
 /** The My Account page: the Bidding and Preferences menus, sign-in or log-out, the version. */
 export function MoreMenuPage({ onSelectPage, onOpenWebPage }: Props) {
   const services = useAppServices();
+  const { pushMessaging } = services;
+  const readPushToken = useCallback(
+    async () => (await pushMessaging.getToken()) ?? '',
+    [pushMessaging],
+  );
   const t = useAppLocalizations();
   const tenant = useStore(services.state.tenant);
   const hasMultipleLanguages = useStore(services.state.language, (l) => l.hasMultipleLanguages);
@@ -115,7 +120,7 @@ export function MoreMenuPage({ onSelectPage, onOpenWebPage }: Props) {
             <Text style={styles.signInText}>{signInLabel}</Text>
           </Pressable>
         )}
-        {checkIsDevApp(tenant) && <FcmTokenView readToken={noPushToken} />}
+        {checkIsDevApp(tenant) && <FcmTokenView readToken={readPushToken} />}
         <Text style={styles.version}>{`Version ${tenant.appVersionLabel}`}</Text>
       </ScrollView>
     </View>
