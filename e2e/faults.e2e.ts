@@ -72,10 +72,8 @@ interface FaultCase {
   expected: Observation[];
 }
 
-const logIn: FaultCase['trigger'] = async ({ page }) =>
-  page.getByRole('button', { name: 'Log In' }).click();
-const signInEndPasses: FaultCase['trigger'] = async ({ page }) =>
-  page.clock.fastForward(pastTheSignInEnd);
+const logIn = async ({ page }: Run) => page.getByRole('button', { name: 'Log In' }).click();
+const signInEndPasses = async ({ page }: Run) => page.clock.fastForward(pastTheSignInEnd);
 const signedInAgain: Observation[] = ['toast "Sign In Successfully!"', 'web page'];
 const failureToastAndErrorPage: Observation[] = ['toast "Something went wrong"', 'error page'];
 
