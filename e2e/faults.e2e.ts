@@ -1,26 +1,23 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { printCaseTable, type CaseRow } from '../demo-tenant/testing/printCaseTable';
-import { frameSelector } from './support/clickInFrame';
-import { advanceUntil, advanceUntilVisible, screenshot } from './support/startJourneyWorld';
+import { bidderSession, siteHeading } from './support/bidderSession';
+import { advanceUntil, screenshot } from './support/startJourneyWorld';
 import type { LoggedRequest } from './support/tenantDev';
 import { useJourneyWorld } from './support/useJourneyWorld';
 
 // A journey waits for real network answers between steps of the page clock.
 jest.setTimeout(120_000);
 
-const { world, dev } = useJourneyWorld();
+const journeys = useJourneyWorld();
+const { world, dev } = journeys;
+const { requests, openSignIn, signIn, keepsSignIn } = bidderSession(journeys);
 
 const api = '/demoauctions/api/';
 const signInRoute = 'POST user/auth';
 /** Past the end of a sign-in the demo tenant hands out (30 minutes). */
 const pastTheSignInEnd = 1801_000;
 
-const siteHeading = (page: Page) => page.frameLocator(frameSelector).locator('h1');
-const requests = async () =>
-  ((await dev('GET', '/dev/requests?tenant=demoauctions')) as LoggedRequest[]).filter(
-    (r) => r.method !== 'OPTIONS',
-  );
 const fault = (body: Record<string, unknown>) =>
   dev('POST', '/dev/faults', { tenant: 'demoauctions', ...body });
 
@@ -217,58 +214,13 @@ async function setNetwork(page: Page, state: 'online' | 'offline'): Promise<void
   await page.evaluate((type) => window.dispatchEvent(new Event(type)), state);
 }
 
-const emailField = (page: Page) => page.getByRole('textbox', { name: 'Email Address' });
-const passwordField = (page: Page) => page.getByRole('textbox', { name: 'Password', exact: true });
-const hasSession = (r: LoggedRequest) =>
-  r.method === 'GET' && !r.url.startsWith(api) && r.headers.authorization !== undefined;
-
-/** Opens the sign-in page from My Items with the bidder's e-mail and password typed. */
-async function openSignIn(): Promise<Page> {
-  const page = await world().openApp();
-  await advanceUntilVisible(page, page.getByTestId('bottom-tab-2'));
-  await page.getByTestId('bottom-tab-2').click();
-  await advanceUntilVisible(page, page.getByTestId('sign-in-page'));
-  await emailField(page).fill('bidder@demo.test');
-  await passwordField(page).fill('Bidder2024!');
-  return page;
-}
-
-/** Signs the bidder in from My Items; gives the page and the refresh token of the sign-in. */
-async function signedIn(): Promise<{ page: Page; refreshToken: string }> {
-  const page = await openSignIn();
-  const answer = page.waitForResponse(
-    (r) => r.request().method() === 'POST' && new URL(r.url()).pathname === `${api}user/auth`,
-  );
-  await logIn({ page, until: async () => undefined });
-  const body = (await (await answer).json()) as { data: { refresh_token: string } };
-  await advanceUntil(page, async () => (await requests()).some(hasSession), 'a signed-in page');
-  await advanceUntilVisible(page, siteHeading(page));
-  return { page, refreshToken: body.data.refresh_token };
-}
-
-/** Whether the Home page, asked for again, still carries the bidder's session. */
-async function keepsSignIn(page: Page): Promise<boolean> {
-  await dev('DELETE', '/dev/requests');
-  await page.getByTestId('bottom-tab-0').click();
-  let home: LoggedRequest | undefined;
-  await advanceUntil(
-    page,
-    async () => {
-      home = (await requests()).find((r) => r.method === 'GET' && r.url === '/demoauctions/');
-      return home !== undefined;
-    },
-    'the home page asked for again',
-  );
-  return /^Bearer user\/#[0-9a-f]+\/1$/.test(home?.headers.authorization ?? '');
-}
-
 const rows: CaseRow[] = [];
 afterAll(() => printCaseTable('Fault matrix through the app in Chromium', rows));
 
 describe('fault matrix through the app', () => {
   test.each(cases)('$name', async (c) => {
     const { page, refreshToken } =
-      c.start === 'signed in' ? await signedIn() : { page: await openSignIn(), refreshToken: '' };
+      c.start === 'signed in' ? await signIn() : { page: await openSignIn(), refreshToken: '' };
     await c.arrange?.(page, refreshToken);
     await dev('DELETE', '/dev/requests');
     world().watch.reset();
