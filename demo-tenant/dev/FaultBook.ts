@@ -1,7 +1,20 @@
 import { compileRoutePattern, matchesRoutePattern, type RoutePattern } from './matchRoutePattern';
 
-export const FAULT_KINDS = ['503', 'hang', 'malformed', 'truncated', 'reset', 'error'] as const;
+export const FAULT_KINDS = [
+  '503',
+  'hang',
+  'malformed',
+  'truncated',
+  'reset',
+  'error',
+  'redirect',
+  'oversized',
+] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
+
+/** How an `error` fault writes its "error" member: one entry, a list of two, none, or a text. */
+export const ERROR_SHAPES = ['object', 'list', 'none', 'text'] as const;
+export type ErrorShape = (typeof ERROR_SHAPES)[number];
 
 export interface FaultRule {
   id: number;
@@ -16,6 +29,7 @@ export interface FaultRule {
   remaining: number;
   code?: string;
   status?: number;
+  shape?: ErrorShape;
 }
 
 /** Parses "POST oauth/token" (or "* notification/list/*") into method and pattern. */

@@ -3,17 +3,24 @@ import type { Socket } from 'node:net';
 
 import { errorBody } from '../api/ApiFailure';
 import { pendingHeaders } from '../server/pendingHeaders';
+import { otherOrigin } from '../site/otherOrigin';
 import type { FaultRule } from './FaultBook';
+import { faultErrorBody } from './faultErrorBody';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
+/** Larger than any answer the app reads (4 MiB). */
+const OVERSIZED_BYTES = 5 * 1024 * 1024;
 
 function resetSocket(socket: Socket): void {
   if (typeof socket.resetAndDestroy === 'function') socket.resetAndDestroy();
   else socket.destroy();
 }
 
-/** Answers a request the way the fault asks for, instead of the real answer. */
-export function applyFault(rule: FaultRule, reply: FastifyReply): void {
+/**
+ * Answers a request the way the fault asks for, instead of the real answer; `host` is the
+ * loopback name and port the request came to.
+ */
+export function applyFault(rule: FaultRule, reply: FastifyReply, host: string): void {
   const socket = reply.raw.socket;
   switch (rule.kind) {
     case '503': {
@@ -31,7 +38,19 @@ export function applyFault(rule: FaultRule, reply: FastifyReply): void {
       void reply
         .code(status)
         .type(JSON_TYPE)
-        .send(errorBody(status, code, `Injected error ${code}.`));
+        .send(faultErrorBody(status, code, rule.shape));
+      return;
+    }
+    case 'redirect':
+      void reply.redirect(`${otherOrigin(host)}${reply.request.url}`, rule.status ?? 302);
+      return;
+    case 'oversized': {
+      const head = '{"error":false,"responseCode":200,"data":"';
+      const padding = 'x'.repeat(OVERSIZED_BYTES - head.length - 2);
+      void reply
+        .code(rule.status ?? 200)
+        .type(JSON_TYPE)
+        .send(`${head}${padding}"}`);
       return;
     }
     case 'malformed':

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { FAULT_KINDS } from './FaultBook';
+import { ERROR_SHAPES, FAULT_KINDS } from './FaultBook';
 
 const tenant = z.string().min(1).optional();
 
@@ -12,6 +12,7 @@ export const faultSchema = z.object({
   kind: z.enum(FAULT_KINDS),
   code: z.string().min(1).optional(),
   status: z.number().int().min(200).max(599).optional(),
+  shape: z.enum(ERROR_SHAPES).optional(),
 });
 
 export const pushSchema = z.object({

@@ -50,6 +50,36 @@ describe('POST /dev/faults', () => {
     });
   });
 
+  test.each([
+    ['list', [expect.objectContaining({ code: 'NotAuthorized' }), expect.any(Object)]],
+    ['none', undefined],
+    ['text', 'Injected error NotAuthorized.'],
+  ])('error with shape %s writes "error" in that shape', async (shape, error) => {
+    await dev('POST', '/dev/faults', { route: 'GET settings/list', kind: 'error', shape });
+    const body = (await (await settings()).json()) as Record<string, unknown>;
+    expect(body).toMatchObject({ responseCode: 401, message: 'Injected error NotAuthorized.' });
+    expect(body.error).toEqual(error);
+  });
+
+  test('redirect sends the request to the same path on the other loopback name', async () => {
+    await dev('POST', '/dev/faults', { route: 'GET settings/list', kind: 'redirect' });
+    const got = await fetch(`${t.origin}/demoauctions/api/settings/list?x=1`, {
+      redirect: 'manual',
+    });
+    expect(got.status).toBe(302);
+    const port = new URL(t.origin).port;
+    expect(got.headers.get('location')).toBe(
+      `http://localhost:${port}/demoauctions/api/settings/list?x=1`,
+    );
+  });
+
+  test('oversized answers 200 with a JSON body of more than 4 MiB', async () => {
+    await dev('POST', '/dev/faults', { route: 'GET settings/list', kind: 'oversized' });
+    const got = await settings();
+    expect(Number(got.headers.get('content-length'))).toBeGreaterThan(4 * 1024 * 1024);
+    expect(JSON.parse(await got.text())).toMatchObject({ responseCode: 200 });
+  });
+
   test('malformed answers 200 (or the given status) with a body that is no JSON', async () => {
     await dev('POST', '/dev/faults', { route: 'GET settings/list', kind: 'malformed' });
     await dev('POST', '/dev/faults', {
@@ -160,7 +190,7 @@ describe('fault answers read by the web build', () => {
       headers: { Authorization: `Bearer ${access}`, Origin: origin },
     });
 
-  test.each(['503', 'error', 'malformed', 'truncated'])(
+  test.each(['503', 'error', 'malformed', 'truncated', 'oversized'])(
     '%s carries the CORS headers of a normal answer',
     async (kind) => {
       const normal = corsHeaders(await fromWebBuild());

@@ -28,9 +28,17 @@ export interface ConnectedClient {
   close(): Promise<void>;
 }
 
+export interface ClientOptions {
+  /** The client's fetch; the platform's own by default. */
+  fetch?: typeof fetch;
+  /** Where the client's API address points; the tenant's own origin by default. */
+  apiOrigin?: string;
+}
+
 /** The client's API layer, configured as the demoauctions edition, against a fresh demo tenant. */
 export async function connectClient(
   options: Partial<DemoTenantOptions> = {},
+  client: ClientOptions = {},
 ): Promise<ConnectedClient> {
   const tenant = await startTestTenant(options);
   const prefs = new AppPreferences({
@@ -41,7 +49,7 @@ export async function connectClient(
   const timers = new TestTimers();
   const opened: string[] = [];
   const deps: ApiDeps = {
-    fetch,
+    fetch: client.fetch ?? fetch,
     timers,
     clock: { now: () => new Date(tenant.clock.now()) },
     crash,
@@ -51,7 +59,7 @@ export async function connectClient(
     state: createAppState({
       tenant: {
         baseUrl: `${tenant.origin}/demoauctions/`,
-        apiUrl: `${tenant.origin}/demoauctions/api/`,
+        apiUrl: `${client.apiOrigin ?? tenant.origin}/demoauctions/api/`,
         clientId: 'demoauctions-mobile',
         clientSecret: 'demoauctions-demo-secret',
       },

@@ -60,7 +60,7 @@ export function registerTenantRoutes(app: FastifyInstance, ctx: ServerContext): 
       }
       const { state, area } = match;
       const fault = ctx.faults.take(state.tenant.flavour, area, request.method, match.path);
-      if (fault) return applyFault(fault, reply);
+      if (fault) return applyFault(fault, reply, host);
 
       if (area === 'site' && path === state.tenant.basePath.slice(0, -1)) {
         return reply.redirect(url.replace(path, state.tenant.basePath), 302);

@@ -8,6 +8,7 @@ import { drawerPage, drawerPageKinds } from './drawerPages';
 import { homePage } from './homePage';
 import { lotPicture } from './lotPicture';
 import { notFoundPage } from './notFoundPage';
+import { otherOrigin } from './otherOrigin';
 import type { PageContext } from './PageContext';
 import { readSession } from './readSession';
 import { searchPage } from './searchPage';
@@ -39,14 +40,6 @@ const header = (headers: IncomingHttpHeaders, name: string) => {
   const value = headers[name];
   return Array.isArray(value) ? value.join(', ') : value;
 };
-
-function otherOrigin(host: string): string {
-  const [name, port] = host.startsWith('[')
-    ? [host.slice(0, host.indexOf(']') + 1), host.split(']:')[1]]
-    : host.split(':');
-  const other = name === '127.0.0.1' ? 'localhost' : '127.0.0.1';
-  return `http://${other}${port ? `:${port}` : ''}`;
-}
 
 /** Splits an optional language segment ("es/") off the path below the site root. */
 function languageOf(

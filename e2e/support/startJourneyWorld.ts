@@ -9,6 +9,7 @@ import { serveStatic, type StaticSite } from '../../scripts/web/serveStatic';
 import { findChromium } from './findChromium';
 import { forwardToTenant } from './forwardToTenant';
 import { journeyEditions, type JourneyEdition } from './journeyEditions';
+import { PageWatch } from './PageWatch';
 
 const artifacts = path.join(root, 'e2e', 'artifacts');
 
@@ -16,6 +17,8 @@ export interface JourneyWorld {
   tenant: DemoTenant;
   /** Where the tenant really listens (a free port); the apps reach it through their built address. */
   tenantOrigin: string;
+  /** The console, errors and secrets of every page the world opened. */
+  watch: PageWatch;
   /**
    * Opens an edition's app in a fresh phone-sized page whose clock the journey moves; `stored`
    * values are in the page's local storage before the app first starts, as if kept from a run before.
@@ -59,9 +62,11 @@ export async function startJourneyWorld(): Promise<JourneyWorld> {
     });
     closers.push(() => browser.close());
     const builtOrigins = builtTenantOrigins();
+    const watch = new PageWatch();
     return {
       tenant,
       tenantOrigin,
+      watch,
       async openApp(edition = journeyEditions[0], stored = {}) {
         const context = await browser.newContext({
           viewport: { width: 390, height: 844 },
@@ -69,7 +74,7 @@ export async function startJourneyWorld(): Promise<JourneyWorld> {
         });
         await forwardToTenant(context, builtOrigins, tenantOrigin);
         const page = await context.newPage();
-        page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+        await watch.watch(page);
         await page.clock.install();
         // A text, not a function: the test's compiled code would call helpers the page lacks. Only
         // the app's own document: the site's sandboxed frames have no storage.

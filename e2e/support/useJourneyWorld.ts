@@ -8,7 +8,10 @@ export interface JourneyFile {
   dev(method: string, path: string, body?: unknown): Promise<unknown>;
 }
 
-/** One world for the journeys of a file; each journey starts with no faults and an empty request log. */
+/**
+ * One world for the journeys of a file; each journey starts with no faults and an empty request
+ * log, and ends with no console line that carries a token, a password or the client secret.
+ */
 export function useJourneyWorld(): JourneyFile {
   let started: JourneyWorld | undefined;
   const world = () => {
@@ -26,6 +29,11 @@ export function useJourneyWorld(): JourneyFile {
   beforeEach(async () => {
     await dev('DELETE', '/dev/faults');
     await dev('DELETE', '/dev/requests');
+  });
+  afterEach(() => {
+    const leaks = world().watch.leakingLines();
+    world().watch.reset();
+    expect(leaks).toEqual([]);
   });
   return { world, dev };
 }

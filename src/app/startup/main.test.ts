@@ -1,3 +1,8 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { AuthResponseData } from '@/core/records/AuthResponse';
+import { LoginResponseData } from '@/core/records/LoginResponse';
+
 import type { EditionBundle } from '../edition/EditionBundle';
 import { main } from './main';
 
@@ -90,5 +95,39 @@ describe('main', () => {
   test('a broken configuration stops start-up before the crash hooks are installed', async () => {
     await expect(main(bundle('{"config": {"base_url": 1}}'))).rejects.toThrow('"primary_color"');
     expect(mockSteps).toEqual(['platform']);
+  });
+
+  test('the stores it wires keep every token out of AsyncStorage', async () => {
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const { prefs } = await main(bundle(JSON.stringify({ config })));
+    const tokens = ['client-access-1', 'client-refresh-1', 'sign-token-1', 'sign-refresh-1'];
+    const [access, clientRefresh, login, refresh] = tokens as [string, string, string, string];
+    await prefs.saveTokenDetails(
+      new AuthResponseData({
+        accessToken: access,
+        refreshToken: clientRefresh,
+        dateExpires: '2030-01-01 00:00:00',
+      }),
+    );
+    await prefs.saveUserDetails(
+      new LoginResponseData({
+        userId: '1',
+        loginToken: login,
+        refreshToken: refresh,
+        dateExpires: '2030-01-01 00:00:00',
+      }),
+    );
+    await prefs.saveLanguage('en');
+
+    expect((await prefs.getUserDetails())?.loginToken).toBe(login);
+    const stored = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+    const keys = stored.map(([key]) => key);
+    // The plain store is in use: a setting did go there.
+    expect(keys).toContain('language_data');
+    expect(
+      keys.filter((key) => ['userDetails', 'auth_token', 'auth_refresh_token'].includes(key)),
+    ).toEqual([]);
+    const written = stored.map(([key, value]) => `${key}=${value ?? ''}`).join('\n');
+    for (const token of tokens) expect(written).not.toContain(token);
   });
 });

@@ -20,6 +20,7 @@ describe('isSocketFailure', () => {
     ['undici, a cause without a code', fetchFailed(new Error('?'))],
     ['React Native', new TypeError('Network request failed')],
     ['Chrome', new TypeError('Failed to fetch')],
+    ['Chrome, a body cut off', new TypeError('network error')],
     ['Safari', new TypeError('Load failed')],
     ['Firefox', new TypeError('NetworkError when attempting to fetch resource.')],
   ])('%s is a socket failure', (_name, error) => {

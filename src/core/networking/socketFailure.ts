@@ -6,9 +6,9 @@
  * fetch reports most transport failures as one TypeError. What can be told apart:
  * - Node (undici): a system error code on the `cause` chain: socket codes are socket
  *   failures; TLS and HTTP-parser codes are not.
- * - React Native ("Network request failed") and browsers ("Failed to fetch", "Load failed",
- *   "NetworkError when attempting to fetch resource."): nothing more is told, and no
- *   connection is the likelier cause, so these count as socket failures.
+ * - React Native ("Network request failed") and browsers ("Failed to fetch", "network error",
+ *   "Load failed", "NetworkError when attempting to fetch resource."): nothing more is told,
+ *   and no connection is the likelier cause, so these count as socket failures.
  * Any other error passes through.
  */
 export function isSocketFailure(error: unknown): boolean {
@@ -58,6 +58,8 @@ const genericNetworkMessages = new Set([
   'fetch failed',
   'Network request failed',
   'Failed to fetch',
+  // Chromium, when the connection closes before the whole body came.
+  'network error',
   'Load failed',
   'NetworkError when attempting to fetch resource.',
 ]);
