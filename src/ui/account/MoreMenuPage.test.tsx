@@ -208,10 +208,12 @@ describe('MoreMenuPage', () => {
     },
   );
 
-  test('development editions show the push token view, copying the token as Base64', async () => {
+  test("development editions show the messaging port's push token, copying it as Base64", async () => {
     await renderPage({ tenant: { packageName: ProductFlavors.flavorGaveloDev } });
     await press('Copy push token');
-    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('');
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith(
+      Buffer.from('test-push-token').toString('base64'),
+    );
     expect(toastTexts()).toEqual(['Copied to clipboard']);
     expect(screen.queryByText('LANGUAGE')).toBeNull();
   });
