@@ -164,7 +164,7 @@ function SignUpForm() {
       <Pressable
         onPress={() => setChooserOpen((open) => !open)}
         accessibilityRole="button"
-        accessibilityLabel="Tell us more"
+        accessibilityLabel={`Tell us more: ${fields.tellUsMore}`}
         accessibilityValue={{ text: fields.tellUsMore }}
         accessibilityState={{ expanded: isChooserOpen }}
         style={styles.chooser}

@@ -15,7 +15,7 @@ interface Props {
 }
 
 const iconSize = 24;
-const unselectedColor = '#9e9e9e';
+const unselectedColor = '#757575';
 
 /** The bottom bar: every label always shown; a sub page keeps the tab it came from highlighted. */
 export function AppBottomNavigation({

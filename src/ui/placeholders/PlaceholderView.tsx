@@ -12,7 +12,7 @@ interface Props {
 export function PlaceholderView({ screen, note, children }: Props) {
   return (
     <View style={styles.page} testID={`placeholder-${screen}`}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" aria-level={1}>
         {screen}
       </Text>
       <Text style={styles.note}>{note ?? 'This page is not part of this build yet.'}</Text>
