@@ -10,7 +10,8 @@ import { findChromium } from './findChromium';
 import { forwardToTenant } from './forwardToTenant';
 import { journeyEditions, type JourneyEdition } from './journeyEditions';
 
-const artifacts = path.join(root, 'e2e', 'artifacts');
+/** Where the journeys leave screenshots and reports (not committed). */
+export const artifacts = path.join(root, 'e2e', 'artifacts');
 
 export interface JourneyWorld {
   tenant: DemoTenant;
