@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { checkAccessibility } from './support/checkAccessibility';
 import { clickInFrame, frameSelector } from './support/clickInFrame';
 import { advanceUntil, advanceUntilVisible } from './support/startJourneyWorld';
 import { useAccessibilityReport } from './support/useAccessibilityReport';
@@ -20,8 +21,24 @@ async function openTab(page: Page, position: number, shows: string): Promise<voi
   await advanceUntilVisible(page, page.getByTestId(shows));
 }
 
+test('the check finds a serious violation on a page driven by the page clock', async () => {
+  const page = await world().openApp();
+  await page.setContent('<main><h1>Fixture</h1><div role="progressbar"></div></main>');
+  const report = await checkAccessibility(page, 'Fixture');
+  expect(report.violations.map((v) => `${v.impact} ${v.rule}`)).toContain(
+    'serious aria-progressbar-name',
+  );
+});
+
 describe('every screen has no serious or critical violation', () => {
   test('the splash, each tab of the landing page and the web page host', async () => {
+    // Busy answers hold the configuration view for two repeats of the token call.
+    await dev('POST', '/dev/faults', {
+      tenant: 'demoauctions',
+      route: 'POST oauth/token',
+      count: 2,
+      kind: '503',
+    });
     const page = await world().openApp();
     await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
     await check(page, 'Launch wait');
@@ -131,5 +148,20 @@ describe('every screen has no serious or critical violation', () => {
     await page.getByTestId('app-bar-leading').click();
     await advanceUntilVisible(page, page.getByTestId('drawer'));
     await check(page, 'Drawer');
+  });
+
+  // The app's checks leave out the frame the site is shown in (see checkAccessibility).
+  test("the demo tenant's site pages, opened on their own", async () => {
+    const app = await world().openApp();
+    const page = await app.context().newPage();
+    await page.clock.install();
+    for (const [screen, path] of [
+      ['Site: home page', '/demoauctions/'],
+      ['Site: My Items page', '/demoauctions/my-account/items/'],
+      ['Site: search results', '/demoauctions/search?search=lamp'],
+    ] as const) {
+      await page.goto(`${world().tenantOrigin}${path}`);
+      await check(page, screen);
+    }
   });
 });
