@@ -14,6 +14,9 @@ const check = useAccessibilityReport('accessibility');
 
 const siteLink = (page: Page, name: string) =>
   page.frameLocator(frameSelector).locator(`a[data-link="${name}"]`);
+/** Makes the next `count` (1) calls of `route` at the demoauctions tenant fail with `kind`. */
+const fault = (route: string, kind: string, more: { count?: number; status?: number } = {}) =>
+  dev('POST', '/dev/faults', { tenant: 'demoauctions', route, kind, ...more });
 const tab = (page: Page, position: number) => page.getByTestId(`bottom-tab-${position}`);
 
 async function openTab(page: Page, position: number, shows: string): Promise<void> {
@@ -33,12 +36,7 @@ test('the check finds a serious violation on a page driven by the page clock', a
 describe('every screen has no serious or critical violation', () => {
   test('the splash, each tab of the landing page and the web page host', async () => {
     // Busy answers hold the configuration view for two repeats of the token call.
-    await dev('POST', '/dev/faults', {
-      tenant: 'demoauctions',
-      route: 'POST oauth/token',
-      count: 2,
-      kind: '503',
-    });
+    await fault('POST oauth/token', '503', { count: 2 });
     const page = await world().openApp();
     await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
     await check(page, 'Launch wait');
@@ -82,11 +80,7 @@ describe('every screen has no serious or critical violation', () => {
 
     await forgot.click();
     await advanceUntilVisible(page, email);
-    await dev('POST', '/dev/faults', {
-      tenant: 'demoauctions',
-      route: 'POST user/forgot-password',
-      kind: 'hang',
-    });
+    await fault('POST user/forgot-password', 'hang');
     await email.fill('newcomer@demo.test');
     await page.getByRole('button', { name: 'Submit' }).click();
     await advanceUntilVisible(page, page.getByRole('progressbar', { name: 'Loading' }));
@@ -114,25 +108,14 @@ describe('every screen has no serious or critical violation', () => {
   });
 
   test('the retry view after three failed token attempts', async () => {
-    await dev('POST', '/dev/faults', {
-      tenant: 'demoauctions',
-      route: 'POST oauth/token',
-      count: 3,
-      kind: 'error',
-      status: 500,
-    });
+    await fault('POST oauth/token', 'error', { count: 3, status: 500 });
     const page = await world().openApp();
     await advanceUntilVisible(page, page.getByRole('button', { name: 'Retry Again' }));
     await check(page, 'Retry view');
   });
 
   test('the service-unavailable screen', async () => {
-    await dev('POST', '/dev/faults', {
-      tenant: 'demoauctions',
-      route: 'POST oauth/token',
-      kind: 'malformed',
-      status: 500,
-    });
+    await fault('POST oauth/token', 'malformed', { status: 500 });
     const page = await world().openApp();
     await advanceUntilVisible(page, page.getByText('Service Unavailable'));
     await check(page, 'Service unavailable');
