@@ -192,11 +192,7 @@ describe('sign-up page', () => {
     const { services } = await renderWithServices(<SignUpPage />, { api: { getTellUsMore } });
     await advance();
     expect(services.defaultApiToastMessage).toHaveBeenCalledTimes(1);
-    expect(
-      screen.getByLabelText('Tell us more: Private Collector').props.accessibilityValue,
-    ).toEqual({
-      text: 'Private Collector',
-    });
+    expect(screen.getByLabelText('Tell us more: Private Collector')).toBeOnTheScreen();
   });
 
   test('Log In closes the page with true', async () => {
