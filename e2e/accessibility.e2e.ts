@@ -35,13 +35,9 @@ test('the check finds a serious violation on a page driven by the page clock', a
 
 describe('every screen has no serious or critical violation', () => {
   test('the splash, each tab of the landing page and the web page host', async () => {
-    // Busy answers hold the configuration view for two repeats of the token call.
-    await fault('POST oauth/token', '503', { count: 2 });
     const page = await world().openApp();
     await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
     await check(page, 'Launch wait');
-    await advanceUntilVisible(page, page.getByTestId('loading-spinner'));
-    await check(page, 'Gathering the configuration');
 
     await advanceUntilVisible(page, siteLink(page, 'site-page'));
     await check(page, 'Home');
@@ -107,9 +103,11 @@ describe('every screen has no serious or critical violation', () => {
     await check(page, 'Logout confirmation');
   });
 
-  test('the retry view after three failed token attempts', async () => {
+  test('the configuration view while the token call is repeated, then the retry view', async () => {
     await fault('POST oauth/token', 'error', { count: 3, status: 500 });
     const page = await world().openApp();
+    await advanceUntilVisible(page, page.getByText('Your request take time please wait!'));
+    await check(page, 'Gathering the configuration');
     await advanceUntilVisible(page, page.getByRole('button', { name: 'Retry Again' }));
     await check(page, 'Retry view');
   });
