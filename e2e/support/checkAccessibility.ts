@@ -30,7 +30,7 @@ interface AxeAnswer {
 const isImpact = (value: unknown): value is Impact => impacts.some((impact) => impact === value);
 
 /**
- * Runs axe-core on what `target` shows now. The tenant's site in the app's frame is not the app's
+ * Runs axe-core on what `page` shows now. The tenant's site in the app's frame is not the app's
  * to fix and cannot be reached in its sandbox: it is left out here and checked on its own.
  */
 export async function checkAccessibility(page: Page, screen: string): Promise<ScreenReport> {
@@ -45,9 +45,10 @@ export async function checkAccessibility(page: Page, screen: string): Promise<Sc
       }) as unknown as Promise<AxeAnswer>,
   );
   let done = false;
-  void answer.finally(() => {
+  const settle = () => {
     done = true;
-  });
+  };
+  answer.then(settle, settle);
   while (!done) {
     await page.clock.runFor(50);
     await page.waitForTimeout(5);
