@@ -11,7 +11,8 @@ import { forwardToTenant } from './forwardToTenant';
 import { journeyEditions, type JourneyEdition } from './journeyEditions';
 import { PageWatch } from './PageWatch';
 
-const artifacts = path.join(root, 'e2e', 'artifacts');
+/** Where the journeys leave screenshots and reports (not committed). */
+export const artifacts = path.join(root, 'e2e', 'artifacts');
 
 export interface JourneyWorld {
   tenant: DemoTenant;

@@ -13,7 +13,7 @@ export function SignInCheckBox({ label, checked, onToggle }: Props) {
       onPress={onToggle}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       style={styles.row}
     >
       <View style={[styles.box, checked && styles.checked]}>

@@ -165,7 +165,7 @@ export function SignInPage() {
   }
 
   return (
-    <View style={styles.page} testID="sign-in-page">
+    <View style={styles.page} role="main" testID="sign-in-page">
       <View>
         <CommonAppBar title={t.getValue('Log In')} />
         {!tenant.forceLogin && (

@@ -34,7 +34,7 @@ export function useLookedUpToast(): (key: string) => void {
 /** An account page: the app bar over a white body. */
 export function AccountPage({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
       <AccountAppBar title={title} />
       {children}
     </View>
@@ -78,7 +78,7 @@ function AccountAppBar({ title }: { title: string }) {
         >
           <View style={styles.arrow} />
         </Pressable>
-        <Text style={styles.title} role="heading" numberOfLines={1}>
+        <Text style={styles.title} role="heading" aria-level={1} numberOfLines={1}>
           {title}
         </Text>
         <View style={styles.side} />
@@ -131,7 +131,7 @@ export function CheckBoxRow({ checked, onToggle, label, children }: CheckProps) 
         onPress={onToggle}
         role="checkbox"
         accessibilityLabel={label}
-        accessibilityState={{ checked }}
+        aria-checked={checked}
         hitSlop={8}
         style={[
           styles.box,

@@ -57,7 +57,7 @@ async function renderSignUp(answers: Array<ApiResponse<RegisterResponse>>, tenan
 
 const type = (hint: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(hint), text);
-const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
+const press = (label: string | RegExp) => fireEvent.press(screen.getByLabelText(label));
 
 async function fillForm() {
   await type('First Name', 'Ada');
@@ -97,10 +97,10 @@ describe('sign-up page', () => {
     });
 
     // A dealer's licence is sent only while a dealer kind is chosen.
-    await press('Tell us more');
+    await press(/^Tell us more/);
     await press('Art Dealer or Gallery');
     await type('Enter license no.', 'L-1');
-    await press('Tell us more');
+    await press(/^Tell us more/);
     await press('Private Collector');
     expect(screen.queryByLabelText('Enter license no.')).toBeNull();
 
@@ -154,11 +154,7 @@ describe('sign-up page', () => {
     await fireEvent.press(screen.getByText('terms & conditions'));
     await advance();
     expect(open).toHaveBeenCalledWith('https://example.com/terms');
-    expect(
-      screen.getByLabelText('I agree to the terms & conditions').props.accessibilityState,
-    ).toEqual({
-      checked: false,
-    });
+    expect(screen.getByLabelText('I agree to the terms & conditions')).not.toBeChecked();
   });
 
   test('the own edition shows the newsletter box, and unticked it is sent as 0', async () => {
@@ -186,7 +182,7 @@ describe('sign-up page', () => {
     await advance();
     expect(getTellUsMore).toHaveBeenCalledTimes(2);
     expect(getSignUp).not.toHaveBeenCalled();
-    await press('Tell us more');
+    await press(/^Tell us more/);
     expect(screen.getByLabelText('Art Dealer or Gallery')).toBeOnTheScreen();
     expect(services.defaultApiToastMessage).not.toHaveBeenCalled();
   });
@@ -196,9 +192,7 @@ describe('sign-up page', () => {
     const { services } = await renderWithServices(<SignUpPage />, { api: { getTellUsMore } });
     await advance();
     expect(services.defaultApiToastMessage).toHaveBeenCalledTimes(1);
-    expect(screen.getByLabelText('Tell us more').props.accessibilityValue).toEqual({
-      text: 'Private Collector',
-    });
+    expect(screen.getByLabelText('Tell us more: Private Collector')).toBeOnTheScreen();
   });
 
   test('Log In closes the page with true', async () => {

@@ -164,8 +164,8 @@ function SignUpForm() {
       <Pressable
         onPress={() => setChooserOpen((open) => !open)}
         accessibilityRole="button"
-        accessibilityLabel="Tell us more"
-        accessibilityValue={{ text: fields.tellUsMore }}
+        // Named with the choice it shows, so a spoken name matches what is seen.
+        accessibilityLabel={`Tell us more: ${fields.tellUsMore}`}
         accessibilityState={{ expanded: isChooserOpen }}
         style={styles.chooser}
       >

@@ -24,7 +24,7 @@ export function CommonAppBar({ title, showDeleteIcon = false, onDelete }: Props)
         <View style={styles.side} />
         <View style={styles.title}>
           {typeof title === 'string' ? (
-            <Text style={styles.titleText} role="heading" numberOfLines={1}>
+            <Text style={styles.titleText} role="heading" aria-level={1} numberOfLines={1}>
               {title}
             </Text>
           ) : (

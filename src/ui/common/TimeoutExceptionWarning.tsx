@@ -17,7 +17,7 @@ export function TimeoutExceptionWarning({ onReload }: Props) {
   return (
     <View style={styles.area}>
       <TimeoutPicture accessibilityLabel="Gateway Timeout" testID="timeout-picture" />
-      <Text style={styles.title} role="heading">
+      <Text style={styles.title} role="heading" aria-level={1}>
         {t.getValue('Gateway Timeout')}
       </Text>
       <FilledButton label={t.getValue('Reload')} onPress={onReload} inset={30} />

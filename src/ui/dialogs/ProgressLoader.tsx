@@ -11,7 +11,7 @@ export function ProgressLoader() {
   return (
     <View style={StyleSheet.absoluteFill}>
       {/* Takes every touch: the indicator cannot be closed by a tap outside it. */}
-      <View style={[StyleSheet.absoluteFill, styles.barrier]} />
+      <View style={[StyleSheet.absoluteFill, styles.barrier]} aria-hidden />
       <View style={styles.centre} pointerEvents="box-none">
         <View
           style={styles.card}

@@ -15,7 +15,7 @@ interface Props {
 }
 
 const iconSize = 24;
-const unselectedColor = '#9e9e9e';
+const unselectedColor = '#757575';
 
 /** The bottom bar: every label always shown; a sub page keeps the tab it came from highlighted. */
 export function AppBottomNavigation({
@@ -28,38 +28,40 @@ export function AppBottomNavigation({
   const selectedColor = toCssColor(useAppServices().state.colors.kBlueMainColor);
   const selected = currentIndex < entries.length ? currentIndex : previousIndex;
   return (
-    <View style={styles.bar} role="tablist">
-      {entries.map((entry, position) => {
-        const isSelected = position === selected;
-        const label = t.getValue(entry.label);
-        const Picture = menuPictures[isSelected ? entry.selectedPicture : entry.picture];
-        return (
-          <Pressable
-            key={entry.kind}
-            style={styles.tab}
-            role="tab"
-            aria-selected={isSelected}
-            accessibilityLabel={label}
-            onPress={() => onTabSelected(position)}
-            testID={`bottom-tab-${position}`}
-          >
-            {Picture !== undefined && (
-              <Picture
-                width={iconSize}
-                height={iconSize}
-                color={isSelected ? selectedColor : undefined}
-                accessibilityLabel={label}
-              />
-            )}
-            <Text
-              style={[styles.label, { color: isSelected ? selectedColor : unselectedColor }]}
-              numberOfLines={1}
+    <View role="navigation">
+      <View style={styles.bar} role="tablist">
+        {entries.map((entry, position) => {
+          const isSelected = position === selected;
+          const label = t.getValue(entry.label);
+          const Picture = menuPictures[isSelected ? entry.selectedPicture : entry.picture];
+          return (
+            <Pressable
+              key={entry.kind}
+              style={styles.tab}
+              role="tab"
+              aria-selected={isSelected}
+              accessibilityLabel={label}
+              onPress={() => onTabSelected(position)}
+              testID={`bottom-tab-${position}`}
             >
-              {label}
-            </Text>
-          </Pressable>
-        );
-      })}
+              {Picture !== undefined && (
+                <Picture
+                  width={iconSize}
+                  height={iconSize}
+                  color={isSelected ? selectedColor : undefined}
+                  accessibilityLabel={label}
+                />
+              )}
+              <Text
+                style={[styles.label, { color: isSelected ? selectedColor : unselectedColor }]}
+                numberOfLines={1}
+              >
+                {label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }

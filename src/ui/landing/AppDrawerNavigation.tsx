@@ -20,7 +20,7 @@ export function AppDrawerNavigation({ entries, onSelect, onClose }: Props) {
     onSelect(entry);
   };
   return (
-    <View style={styles.panel} testID="drawer">
+    <View style={styles.panel} role="navigation" aria-label="Menu" testID="drawer">
       <View style={styles.header}>
         <Text style={styles.headerTitle} accessibilityRole="header">
           Menu

@@ -41,7 +41,11 @@ export function LandingBody({ model, state, callbacks }: Props) {
     case 'progress':
       return (
         <View style={styles.centre}>
-          <ActivityIndicator color={toCssColor(colors.kBlueMainColor)} size="large" />
+          <ActivityIndicator
+            color={toCssColor(colors.kBlueMainColor)}
+            size="large"
+            accessibilityLabel="Loading"
+          />
         </View>
       );
     case 'loadingPageIndex':

@@ -147,7 +147,7 @@ describe('landing page body', () => {
   test('the selected tab is tinted with the brand colour, the others grey', async () => {
     await renderLanding();
     expect(screen.getByText('Home')).toHaveStyle({ color: '#0b6e8aff' });
-    expect(screen.getByText('Auctions')).toHaveStyle({ color: '#9e9e9e' });
+    expect(screen.getByText('Auctions')).toHaveStyle({ color: '#757575' });
   });
 });
 

@@ -54,7 +54,7 @@ export function LandingPage() {
 
   return (
     <View style={styles.page} testID="landing-page">
-      <View style={styles.body}>
+      <View style={styles.body} role="main">
         <LandingBody model={model} state={state} callbacks={callbacks} />
       </View>
       <AppBottomNavigation

@@ -36,6 +36,7 @@ export function SideDrawer({ open, onClose, children }: Props) {
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
+          accessibilityRole="button"
           accessibilityLabel="Close menu"
           testID="drawer-scrim"
         />

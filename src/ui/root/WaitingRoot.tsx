@@ -14,18 +14,20 @@ export function WaitingRoot({ progress }: Props) {
   const assets = useEditionAssets();
   const animation = progress === undefined ? undefined : assets.animation(progress);
   return (
-    <View style={styles.page} accessibilityLabel="Loading">
+    <View style={styles.page} role="main">
       {animation ? (
-        <LottieView
-          source={lottieSource(animation)}
-          autoPlay
-          loop
-          style={styles.animation}
-          webStyle={styles.animation}
-          testID="waiting-animation"
-        />
+        <View role="progressbar" aria-label="Loading">
+          <LottieView
+            source={lottieSource(animation)}
+            autoPlay
+            loop
+            style={styles.animation}
+            webStyle={styles.animation}
+            testID="waiting-animation"
+          />
+        </View>
       ) : (
-        <ActivityIndicator size="small" testID="waiting-spinner" />
+        <ActivityIndicator size="small" accessibilityLabel="Loading" testID="waiting-spinner" />
       )}
     </View>
   );

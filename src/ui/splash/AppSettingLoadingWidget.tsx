@@ -27,7 +27,11 @@ export function AppSettingLoadingWidget({ isRetry, onRetry, retryCount }: Props)
         <AppLogoBox />
         {!isRetry && (
           <View style={styles.spinner}>
-            <ActivityIndicator color={toCssColor(brand.kBlueMainColor)} testID="loading-spinner" />
+            <ActivityIndicator
+              color={toCssColor(brand.kBlueMainColor)}
+              accessibilityLabel="Loading"
+              testID="loading-spinner"
+            />
           </View>
         )}
         <Text style={styles.message}>

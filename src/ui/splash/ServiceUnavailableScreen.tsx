@@ -14,12 +14,12 @@ export function ServiceUnavailableScreen() {
   const t = useAppLocalizations();
   const { navigation, state } = useAppServices();
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
       <ServerDisconnectedPicture
         accessibilityLabel="Service Unavailable"
         testID="server-disconnected-picture"
       />
-      <Text style={styles.title} role="heading">
+      <Text style={styles.title} role="heading" aria-level={1}>
         {t.getValue('Service Unavailable')}
       </Text>
       <Text style={styles.message}>

@@ -51,7 +51,7 @@ export function SplashScreen() {
 
   const retry = () => void notifier.loadFromLocal();
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
       {body.kind === 'offline' && <NoConnectivityWidget onRetry={retry} />}
       {body.kind === 'splash' && <SplashWidget />}
       {body.kind === 'retry' && (

@@ -22,12 +22,18 @@ export function SearchOverlay({ value, hint, onChange, onSubmit, onClose }: Prop
         onChangeText={onChange}
         onSubmitEditing={onSubmit}
         placeholder={hint}
+        accessibilityLabel={hint}
         placeholderTextColor="#ffffff"
         returnKeyType="search"
         style={styles.field}
         testID="search-overlay-field"
       />
-      <Pressable onPress={onClose} accessibilityLabel="Close" testID="search-overlay-close">
+      <Pressable
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        testID="search-overlay-close"
+      >
         <Text style={styles.icon}>✕</Text>
       </Pressable>
     </View>

@@ -64,6 +64,7 @@ export function WebViewAppBar(props: Props) {
       <Pressable
         style={leading.collapsed ? styles.collapsed : styles.leading}
         onPress={props.onLeadingTap}
+        accessibilityRole="button"
         accessibilityLabel="Leading"
         testID="app-bar-leading"
       >

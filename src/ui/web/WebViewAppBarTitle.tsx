@@ -10,7 +10,7 @@ export function WebViewAppBarTitle({ pageTitle, title }: { pageTitle: string; ti
   const t = useAppLocalizations();
   const color = toCssColor(useAppServices().state.Constants.appbarTextColor);
   return (
-    <Text style={[styles.title, { color }]} numberOfLines={1} role="heading">
+    <Text style={[styles.title, { color }]} numberOfLines={1} role="heading" aria-level={1}>
       {appBarTitleText(pageTitle, title, (key) => t.getValue(key))}
     </Text>
   );

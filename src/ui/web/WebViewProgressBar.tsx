@@ -11,6 +11,7 @@ export function WebViewProgressBar({ progress }: { progress: number }) {
     <View
       style={styles.track}
       role="progressbar"
+      aria-label="Loading"
       aria-valuenow={Math.round(progress * 100)}
       testID="web-progress-bar"
     >

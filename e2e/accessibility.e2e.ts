@@ -1,0 +1,148 @@
+import type { Page } from 'playwright-core';
+
+import { checkAccessibility } from './support/checkAccessibility';
+import { clickInFrame, frameSelector } from './support/clickInFrame';
+import { advanceUntil, advanceUntilVisible } from './support/startJourneyWorld';
+import { useAccessibilityReport } from './support/useAccessibilityReport';
+import { useJourneyWorld } from './support/useJourneyWorld';
+
+// A journey waits for real network answers between steps of the page clock.
+jest.setTimeout(180_000);
+
+const { world, dev } = useJourneyWorld();
+const check = useAccessibilityReport('accessibility');
+
+const siteLink = (page: Page, name: string) =>
+  page.frameLocator(frameSelector).locator(`a[data-link="${name}"]`);
+/** Makes the next `count` (1) calls of `route` at the demoauctions tenant fail with `kind`. */
+const fault = (route: string, kind: string, more: { count?: number; status?: number } = {}) =>
+  dev('POST', '/dev/faults', { tenant: 'demoauctions', route, kind, ...more });
+const tab = (page: Page, position: number) => page.getByTestId(`bottom-tab-${position}`);
+
+async function openTab(page: Page, position: number, shows: string): Promise<void> {
+  await tab(page, position).click();
+  await advanceUntilVisible(page, page.getByTestId(shows));
+}
+
+test('the check finds a serious violation on a page driven by the page clock', async () => {
+  const page = await world().openApp();
+  await page.setContent('<main><h1>Fixture</h1><div role="progressbar"></div></main>');
+  const report = await checkAccessibility(page, 'Fixture');
+  expect(report.violations.map((v) => `${v.impact} ${v.rule}`)).toContain(
+    'serious aria-progressbar-name',
+  );
+});
+
+describe('every screen has no serious or critical violation', () => {
+  test('the splash, each tab of the landing page and the web page host', async () => {
+    const page = await world().openApp();
+    await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
+    await check(page, 'Launch wait');
+
+    await advanceUntilVisible(page, siteLink(page, 'site-page'));
+    await check(page, 'Home');
+    await clickInFrame(page, siteLink(page, 'site-page'));
+    await advanceUntilVisible(page, page.getByTestId('back-arrow'));
+    await check(page, 'Web page host');
+
+    await openTab(page, 1, 'search-overlay');
+    await check(page, 'Search overlay');
+    await openTab(page, 3, 'placeholder-NotificationPage');
+    await check(page, 'Notifications');
+    await openTab(page, 4, 'more-menu-page');
+    await check(page, 'My Account');
+    await openTab(page, 2, 'sign-in-page');
+    await check(page, 'My Items: sign-in');
+  });
+
+  test('sign-up, forgot password, its answer as a toast and the progress indicator', async () => {
+    const page = await world().openApp();
+    await advanceUntilVisible(page, tab(page, 2));
+    await openTab(page, 2, 'sign-in-page');
+    await page.getByRole('button', { name: 'Sign Up' }).click();
+    await advanceUntilVisible(page, page.getByRole('button', { name: 'Create Account' }));
+    await check(page, 'Sign-up');
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    const forgot = page.getByRole('link', { name: 'Forgot Password?' });
+    const email = page.getByRole('textbox', { name: 'Email Address' });
+    await forgot.click();
+    await advanceUntilVisible(page, email);
+    await check(page, 'Forgot password');
+    await email.fill('newcomer@demo.test');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await advanceUntilVisible(page, page.getByText(/^If an account exists for newcomer/));
+    await check(page, 'Toast');
+
+    await forgot.click();
+    await advanceUntilVisible(page, email);
+    await fault('POST user/forgot-password', 'hang');
+    await email.fill('newcomer@demo.test');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await advanceUntilVisible(page, page.getByRole('progressbar', { name: 'Loading' }));
+    await check(page, 'Progress indicator');
+  });
+
+  test('the logout confirmation', async () => {
+    const page = await world().openApp();
+    await advanceUntilVisible(page, tab(page, 2));
+    await openTab(page, 2, 'sign-in-page');
+    await page.getByRole('textbox', { name: 'Email Address' }).fill('bidder@demo.test');
+    await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Bidder2024!');
+    await page.getByRole('button', { name: 'Log In' }).click();
+    await advanceUntil(
+      page,
+      async () => (await page.getByTestId('sign-in-page').count()) === 0,
+      'the sign-in page closed',
+    );
+    await openTab(page, 4, 'more-menu-page');
+    const logout = page.getByRole('button', { name: 'Logout', exact: true });
+    await advanceUntilVisible(page, logout);
+    await logout.click();
+    await advanceUntilVisible(page, page.getByText('Are you sure you want to log out?'));
+    await check(page, 'Logout confirmation');
+  });
+
+  test('the configuration view while the token call is repeated, then the retry view', async () => {
+    await fault('POST oauth/token', 'error', { count: 3, status: 500 });
+    const page = await world().openApp();
+    await advanceUntilVisible(page, page.getByText('Your request take time please wait!'));
+    await check(page, 'Gathering the configuration');
+    await advanceUntilVisible(page, page.getByRole('button', { name: 'Retry Again' }));
+    await check(page, 'Retry view');
+  });
+
+  test('the service-unavailable screen', async () => {
+    await fault('POST oauth/token', 'malformed', { status: 500 });
+    const page = await world().openApp();
+    await advanceUntilVisible(page, page.getByText('Service Unavailable'));
+    await check(page, 'Service unavailable');
+  });
+
+  test('the forced sign-in page and the drawer of the marketplace edition', async () => {
+    const forced = await world().openApp('demoforcelogin');
+    await advanceUntilVisible(forced, forced.getByTestId('sign-in-page'));
+    await check(forced, 'Forced sign-in');
+
+    const page = await world().openApp('gavelodemo');
+    await advanceUntilVisible(page, siteLink(page, 'site-page'));
+    await page.getByTestId('app-bar-leading').click();
+    await advanceUntilVisible(page, page.getByTestId('drawer'));
+    await check(page, 'Drawer');
+  });
+
+  // The app's checks leave out the frame the site is shown in (see checkAccessibility).
+  test("the demo tenant's site pages, opened on their own", async () => {
+    const app = await world().openApp();
+    const page = await app.context().newPage();
+    await page.clock.install();
+    for (const [screen, path] of [
+      ['Site: home page', '/demoauctions/'],
+      ['Site: My Items page', '/demoauctions/my-account/items/'],
+      ['Site: search results', '/demoauctions/search?search=lamp'],
+    ] as const) {
+      await page.goto(`${world().tenantOrigin}${path}`);
+      await check(page, screen);
+    }
+  });
+});
