@@ -47,8 +47,10 @@ describe('every screen has no serious or critical violation', () => {
 
     await openTab(page, 1, 'search-overlay');
     await check(page, 'Search overlay');
-    await openTab(page, 3, 'placeholder-NotificationPage');
-    await check(page, 'Notifications');
+    await openTab(page, 3, 'notification-page');
+    await advanceUntilVisible(page, page.getByText('Sign In Required!'));
+    await check(page, 'Notifications: sign-in required');
+    await page.getByRole('button', { name: 'Ok' }).click();
     await openTab(page, 4, 'more-menu-page');
     await check(page, 'My Account');
     await openTab(page, 2, 'sign-in-page');
