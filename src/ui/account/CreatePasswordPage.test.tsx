@@ -1,18 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { renderWithServices } from '@/ui/testing/renderWithServices';
+import { spyOnToasts } from '@/ui/testing/toastSpy';
 
 import { CreatePasswordPage } from './CreatePasswordPage';
 
-const toasts = () => jest.mocked(Toast.show).mock.calls.map(([options]) => options?.text1);
-
-beforeEach(() => {
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-});
+const toasts = spyOnToasts({ fakeTimers: false });
 
 describe('new-password page', () => {
   test('hides both passwords; Reset Password only speaks while offline', async () => {

@@ -1,26 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { ApiError } from '@/core/networking/ApiError';
 import { ApiResponse } from '@/core/networking/ApiResponse';
 import { ErrorResponse } from '@/core/networking/ErrorResponse';
 import { ForgotResponse } from '@/core/records/ForgotResponse';
 import { renderWithServices } from '@/ui/testing/renderWithServices';
+import { spyOnToasts } from '@/ui/testing/toastSpy';
 
 import { ForgotPage } from './ForgotPage';
 
 const advance = () => act(() => jest.advanceTimersByTimeAsync(0));
-const toasts = () => jest.mocked(Toast.show).mock.calls.map(([options]) => options?.text1);
+const toasts = spyOnToasts();
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
 
 const failed = (init: ConstructorParameters<typeof ApiError>[0]) =>
   new ApiResponse<ForgotResponse>({ error: new ApiError(init) });

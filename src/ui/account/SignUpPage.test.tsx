@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { ApiError } from '@/core/networking/ApiError';
 import { ApiResponse } from '@/core/networking/ApiResponse';
@@ -12,11 +11,12 @@ import {
   TellUsMoreData,
 } from '@/core/records/RegisterTellUsMoreResponse';
 import { renderWithServices } from '@/ui/testing/renderWithServices';
+import { spyOnToasts } from '@/ui/testing/toastSpy';
 
 import { SignUpPage } from './SignUpPage';
 
 const advance = () => act(() => jest.advanceTimersByTimeAsync(0));
-const toasts = () => jest.mocked(Toast.show).mock.calls.map(([options]) => options?.text1);
+const toasts = spyOnToasts();
 
 const kinds = new RegisterTellUsMoreResponse({
   data: ['Private Collector', 'Art Dealer or Gallery'].map((name) => new TellUsMoreData({ name })),
@@ -29,15 +29,6 @@ const registered = RegisterResponse.fromJsonMap({
   count: 1,
   total: 1,
   data: { user_id: '9' },
-});
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 async function renderSignUp(answers: Array<ApiResponse<RegisterResponse>>, tenant = {}) {

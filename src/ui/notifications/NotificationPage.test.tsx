@@ -1,25 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { ApiError } from '@/core/networking/ApiError';
 import { ApiResponse } from '@/core/networking/ApiResponse';
 import { LoginResponseData } from '@/core/records/LoginResponse';
 import { NotificationData, NotificationResponse } from '@/core/records/NotificationResponse';
 import { createTestServices, renderWithServices } from '@/ui/testing/renderWithServices';
+import { spyOnToasts } from '@/ui/testing/toastSpy';
 
 import { NotificationPage } from './NotificationPage';
 
 const advance = () => act(() => jest.advanceTimersByTimeAsync(0));
-const toasts = () => jest.mocked(Toast.show).mock.calls.map(([options]) => options?.text1);
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+const toasts = spyOnToasts();
 
 const user = new LoginResponseData({
   userId: '42',
