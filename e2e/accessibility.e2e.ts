@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
 
+import { bidderSession } from './support/bidderSession';
 import { checkAccessibility } from './support/checkAccessibility';
 import { clickInFrame, frameSelector } from './support/clickInFrame';
+import { pushWhenConnected } from './support/pushWhenConnected';
 import { advanceUntil, advanceUntilVisible } from './support/startJourneyWorld';
 import { useAccessibilityReport } from './support/useAccessibilityReport';
 import { useJourneyWorld } from './support/useJourneyWorld';
@@ -9,14 +11,19 @@ import { useJourneyWorld } from './support/useJourneyWorld';
 // A journey waits for real network answers between steps of the page clock.
 jest.setTimeout(180_000);
 
-const { world, dev } = useJourneyWorld();
+const journeys = useJourneyWorld();
+const { world, dev } = journeys;
+const { openSignIn, signIn } = bidderSession(journeys);
 const check = useAccessibilityReport('accessibility');
 
 const siteLink = (page: Page, name: string) =>
   page.frameLocator(frameSelector).locator(`a[data-link="${name}"]`);
 /** Makes the next `count` (1) calls of `route` at the demoauctions tenant fail with `kind`. */
-const fault = (route: string, kind: string, more: { count?: number; status?: number } = {}) =>
-  dev('POST', '/dev/faults', { tenant: 'demoauctions', route, kind, ...more });
+const fault = (
+  route: string,
+  kind: string,
+  more: { count?: number; status?: number; code?: string } = {},
+) => dev('POST', '/dev/faults', { tenant: 'demoauctions', route, kind, ...more });
 const tab = (page: Page, position: number) => page.getByTestId(`bottom-tab-${position}`);
 
 async function openTab(page: Page, position: number, shows: string): Promise<void> {
@@ -103,6 +110,50 @@ describe('every screen has no serious or critical violation', () => {
     await logout.click();
     await advanceUntilVisible(page, page.getByText('Are you sure you want to log out?'));
     await check(page, 'Logout confirmation');
+  });
+
+  test("a signed-in user's notification list with its pictures, then a push banner over it", async () => {
+    const { page } = await signIn();
+    await openTab(page, 3, 'notification-page');
+    const rows = page.getByTestId('notification-row');
+    await advanceUntil(
+      page,
+      async () =>
+        (await rows.count()) === 10 &&
+        (await page.getByTestId('notification-picture-image').count()) > 0 &&
+        (await page.getByTestId('picture-progress').count()) === 0,
+      'the first ten rows with their pictures loaded',
+    );
+    await check(page, 'Notification list');
+
+    await pushWhenConnected(page, dev, {
+      title: 'You were outbid',
+      body: 'Lot 12 has a higher bid',
+      image: 'media/lot-12.png',
+    });
+    await advanceUntilVisible(page, page.getByRole('alert', { name: 'Notification' }));
+    await check(page, 'Push banner');
+  });
+
+  test('the language choice in the splash of a first run, then pushed from My Account', async () => {
+    const page = await world().openApp('demomultilang');
+    const choice = page.getByTestId('choose-language');
+    await advanceUntilVisible(page, choice);
+    await check(page, 'Language choice: first run');
+    await choice.getByRole('button', { name: 'English' }).click();
+    await openTab(page, 4, 'more-menu-page');
+    await page.getByRole('button', { name: 'Language' }).click();
+    await advanceUntilVisible(page, choice.getByRole('button', { name: 'Back' }));
+    await check(page, 'Language choice: from My Account');
+  });
+
+  test('the time-out view of a sign-in answered 408', async () => {
+    const page = await openSignIn();
+    // Chromium sends a request once more by itself when its first answer is a 408.
+    await fault('POST user/auth', 'error', { count: 2, status: 408, code: 'Timeout' });
+    await page.getByRole('button', { name: 'Log In' }).click();
+    await advanceUntilVisible(page, page.getByRole('button', { name: 'Reload' }));
+    await check(page, 'Time-out view');
   });
 
   test('the configuration view while the token call is repeated, then the retry view', async () => {

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { frameSelector } from './support/clickInFrame';
+import { pushWhenConnected } from './support/pushWhenConnected';
 import { advanceUntil, advanceUntilVisible, screenshot } from './support/startJourneyWorld';
 import type { LoggedRequest } from './support/tenantDev';
 import { useJourneyWorld } from './support/useJourneyWorld';
@@ -14,7 +15,9 @@ const { world, dev } = useJourneyWorld();
 const site = 'http://127.0.0.1:8780/demoauctions/';
 const tab = (page: Page, position: number) => page.getByTestId(`bottom-tab-${position}`);
 const banner = (page: Page, title: string) =>
-  page.getByRole('button', { name: new RegExp(`^Notification: ${title}`) });
+  page
+    .getByRole('alert', { name: 'Notification' })
+    .getByRole('button', { name: new RegExp(`^${title}`) });
 
 async function openHome(): Promise<Page> {
   const page = await world().openApp();
@@ -25,15 +28,6 @@ async function openHome(): Promise<Page> {
   return page;
 }
 
-/** Sends a push once the page's stream is connected (the tenant says how many streams got it). */
-async function pushWhenConnected(page: Page, push: Record<string, string>): Promise<void> {
-  await advanceUntil(
-    page,
-    async () => ((await dev('POST', '/dev/push', push)) as { delivered: number }).delivered > 0,
-    'a connected push stream',
-  );
-}
-
 const requested = async (path: string) =>
   ((await dev('GET', '/dev/requests?tenant=demoauctions')) as LoggedRequest[]).some(
     (r) => r.method === 'GET' && r.url === path,
@@ -42,7 +36,7 @@ const requested = async (path: string) =>
 describe('push messages in the web build', () => {
   test('a push shows the banner, and tapping it opens its link as the notification page', async () => {
     const page = await openHome();
-    await pushWhenConnected(page, {
+    await pushWhenConnected(page, dev, {
       title: 'You were outbid',
       body: 'Lot 12 has a higher bid',
       url: `${site}auctions/past`,
@@ -62,7 +56,7 @@ describe('push messages in the web build', () => {
 
   test('a pushed link to another origin opens nothing', async () => {
     const page = await openHome();
-    await pushWhenConnected(page, {
+    await pushWhenConnected(page, dev, {
       title: 'Elsewhere',
       url: 'http://localhost:8780/demoauctions/auctions/past',
     });
@@ -99,7 +93,7 @@ describe('push messages in the web build', () => {
       },
       'the device registration and a signed-in page',
     );
-    await pushWhenConnected(page, {
+    await pushWhenConnected(page, dev, {
       token,
       user: 'bidder@demo.test',
       title: 'For this page',

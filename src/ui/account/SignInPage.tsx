@@ -156,6 +156,7 @@ export function SignInPage() {
   if (isTimeout) {
     return (
       <TimeoutExceptionWarning
+        role="main"
         onReload={() => {
           setIsTimeout(false);
           void signIn(fields);

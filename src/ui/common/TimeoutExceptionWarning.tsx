@@ -9,13 +9,15 @@ import { FilledButton } from './FilledButton';
 
 interface Props {
   onReload(): void;
+  /** "main" where the view stands in for a whole screen rather than a part of one. */
+  role?: 'main';
 }
 
 /** Shown in place of a screen's content after a request timed out; "Reload" repeats the call. */
-export function TimeoutExceptionWarning({ onReload }: Props) {
+export function TimeoutExceptionWarning({ onReload, role }: Props) {
   const t = useAppLocalizations();
   return (
-    <View style={styles.area}>
+    <View style={styles.area} role={role}>
       <TimeoutPicture accessibilityLabel="Gateway Timeout" testID="timeout-picture" />
       <Text style={styles.title} role="heading" aria-level={1}>
         {t.getValue('Gateway Timeout')}

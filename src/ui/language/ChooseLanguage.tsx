@@ -50,13 +50,14 @@ export function ChooseLanguage() {
   const { languages, currentCode, isTimedOut } = useStore(model.state);
 
   return (
-    <View style={styles.page} testID="choose-language">
+    // In the splash, the splash is the main landmark around it.
+    <View style={styles.page} role={showBack ? 'main' : undefined} testID="choose-language">
       <BackArrowAppBar showBack={showBack} />
       {isTimedOut ? (
         <TimeoutExceptionWarning onReload={() => void model.reload()} />
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
-          <Text style={styles.title} role="heading">
+          <Text style={styles.title} role="heading" aria-level={1}>
             {t.getValue('Choose Your\nLanguage')}
           </Text>
           {languages.map((language, index) => (

@@ -36,9 +36,7 @@ describe('NotificationBanner', () => {
       await notifications.show(notification('1', 'Lot 1'));
       await notifications.show(notification('2', 'Lot 2'));
     });
-    await fireEvent.press(
-      await screen.findByRole('button', { name: 'Notification: Lot 2, Closing in an hour' }),
-    );
+    await fireEvent.press(await screen.findByRole('button', { name: 'Lot 2 Closing in an hour' }));
     expect(taps).toEqual([JSON.stringify({ url: 'https://t.test/2' })]);
     expect(screen.queryByRole('alert')).toBeNull();
   });

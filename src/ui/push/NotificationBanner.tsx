@@ -15,11 +15,16 @@ export function NotificationBanner({ notifications }: { notifications: InPageNot
   const { id, title, body } = notification;
   const picture = notification.android.picture?.uri;
   return (
-    <View style={[styles.banner, { top: insets.top + 8 }]} accessibilityRole="alert">
+    // The button is named by the texts it shows, so that a spoken "tap <title>" reaches it; the
+    // banner's own name says what they are.
+    <View
+      style={[styles.banner, { top: insets.top + 8 }]}
+      accessibilityRole="alert"
+      accessibilityLabel="Notification"
+    >
       <Pressable
         style={styles.content}
         accessibilityRole="button"
-        accessibilityLabel={`Notification: ${title}${body === '' ? '' : `, ${body}`}`}
         onPress={() => notifications.tap(id)}
       >
         {picture !== undefined && <Image source={{ uri: picture }} style={styles.picture} />}
