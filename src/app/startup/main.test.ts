@@ -3,9 +3,6 @@ import { main } from './main';
 
 const mockSteps: string[] = [];
 
-jest.mock('@/platform/animation/preparePlatform', () => ({
-  preparePlatform: () => mockSteps.push('platform'),
-}));
 jest.mock('@/platform/messaging/messagingProjects', () => ({
   messagingProjects: { initializeApp: async (name: string) => mockSteps.push(`messaging ${name}`) },
 }));
@@ -76,7 +73,6 @@ describe('main', () => {
     });
     expect(started.apiDeps.state).toBe(started.state);
     expect(mockSteps).toEqual([
-      'platform',
       'locator',
       'messaging acme',
       'notifications',
@@ -87,6 +83,6 @@ describe('main', () => {
 
   test('a broken configuration stops start-up before the crash hooks are installed', async () => {
     await expect(main(bundle('{"config": {"base_url": 1}}'))).rejects.toThrow('"primary_color"');
-    expect(mockSteps).toEqual(['platform']);
+    expect(mockSteps).toEqual([]);
   });
 });

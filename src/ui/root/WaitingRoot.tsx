@@ -1,7 +1,6 @@
-import LottieView from 'lottie-react-native';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { lottieSource } from '@/ui/common/lottieSource';
+import { LottiePlayer } from '@/ui/common/LottiePlayer';
 import { useEditionAssets } from '@/ui/edition/EditionAssets';
 
 interface Props {
@@ -16,12 +15,10 @@ export function WaitingRoot({ progress }: Props) {
   return (
     <View style={styles.page} accessibilityLabel="Loading">
       {animation ? (
-        <LottieView
-          source={lottieSource(animation)}
-          autoPlay
-          loop
+        <LottiePlayer
+          animation={animation}
+          fit="contain"
           style={styles.animation}
-          webStyle={styles.animation}
           testID="waiting-animation"
         />
       ) : (
