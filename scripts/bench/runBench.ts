@@ -1,0 +1,224 @@
+import { readFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { createDemoTenant } from '../../demo-tenant/server/createDemoTenant';
+import { discoverTenants } from '../../demo-tenant/tenants/discoverTenants';
+import { exportWeb, root } from '../web/exportWeb';
+import { serveStatic, type StaticSite } from '../web/serveStatic';
+import { apiCallCost } from './apiCallCost';
+import { benchApi, signInBidder } from './benchApi';
+import { startBenchBrowser, type BenchBrowser } from './benchBrowser';
+import { formatBenchTable, meets, type Figure } from './benchTable';
+import { exportFixture } from './exportFixture';
+import { measureLaunch, type Launch } from './measureLaunch';
+import { median } from './median';
+import { renewalCounts } from './renewalCounts';
+import { soakReloads, soakSignIns, type Soak } from './soak';
+
+const flavour = 'demoauctions';
+/** The app waits this long at its root before it starts (see GaveloApp). */
+const rootWaitMs = 2000;
+const launchRuns = 5;
+const apiCalls = 2000;
+const renewalCalls = 50;
+const reloads = 20;
+const signInCycles = 50;
+const mib = 1024 * 1024;
+
+function gzipKb(folder: string, scripts: readonly string[]): number {
+  const bytes = [...new Set(scripts)].reduce(
+    (sum, script) => sum + gzipSync(readFileSync(path.join(folder, script)), { level: 9 }).length,
+    0,
+  );
+  return bytes / 1024;
+}
+
+async function launches(
+  browser: BenchBrowser,
+  sites: Record<'app' | 'blank' | 'stack', StaticSite>,
+): Promise<Record<'app' | 'blank' | 'stack', Launch[]>> {
+  const runs: Record<'app' | 'blank' | 'stack', Launch[]> = { app: [], blank: [], stack: [] };
+  for (let run = 0; run < launchRuns; run++) {
+    runs.app.push(
+      await measureLaunch(browser, sites.app.url, (page) =>
+        page.getByTestId('landing-page').waitFor({ timeout: 30_000 }),
+      ),
+    );
+    runs.blank.push(await measureLaunch(browser, sites.blank.url));
+    runs.stack.push(await measureLaunch(browser, sites.stack.url));
+  }
+  return runs;
+}
+
+const growth = (soak: Soak) => ({
+  heap: (soak.last.heapBytes - soak.first.heapBytes) / mib,
+  listeners: soak.last.listeners - soak.first.listeners,
+  timers: soak.last.timers - soak.first.timers,
+});
+
+function soakFigures(what: string, soak: Soak): Figure[] {
+  const grown = growth(soak);
+  const heapNote = `${(soak.first.heapBytes / mib).toFixed(2)} MiB after the first round, ${(soak.last.heapBytes / mib).toFixed(2)} MiB after the last (after GC)`;
+  return [
+    {
+      name: `heap growth, ${what}`,
+      unit: 'MiB',
+      app: grown.heap,
+      target: { maxValue: 0.5 },
+      note: heapNote,
+    },
+    {
+      name: `listener growth, ${what}`,
+      unit: '',
+      app: grown.listeners,
+      target: { maxValue: 0 },
+      note: `${soak.first.listeners} → ${soak.last.listeners}`,
+    },
+    {
+      name: `pending timer growth, ${what}`,
+      unit: '',
+      app: grown.timers,
+      target: { maxValue: 0 },
+      note: `${soak.first.timers} → ${soak.last.timers}`,
+    },
+  ];
+}
+
+async function bench(): Promise<Figure[]> {
+  const [appDir, blankDir, stackDir] = await Promise.all([
+    exportWeb(flavour),
+    exportFixture('blank'),
+    exportFixture('stack'),
+  ]);
+  const closers: Array<() => Promise<void>> = [];
+  try {
+    const tenant = await createDemoTenant({
+      tenants: discoverTenants(path.join(root, 'assets')).tenants,
+    });
+    closers.push(() => tenant.close());
+    const origin = await tenant.listen(0);
+    const serve = async (folder: string) => {
+      const site = await serveStatic(folder);
+      closers.push(() => site.close());
+      return site;
+    };
+    const sites = {
+      app: await serve(appDir),
+      blank: await serve(blankDir),
+      stack: await serve(stackDir),
+    };
+    const browser = await startBenchBrowser(origin);
+    closers.push(() => browser.close());
+
+    console.log(`Launching each app ${launchRuns} times…`);
+    const runs = await launches(browser, sites);
+    const firstRequest = (list: Launch[], less = 0) =>
+      median(list.map((launch) => launch.firstTenantRequestMs - less));
+    const [appLaunch, blankLaunch, stackLaunch] = [runs.app[0], runs.blank[0], runs.stack[0]];
+    if (!appLaunch || !blankLaunch || !stackLaunch) throw new Error('no launch was measured');
+    const appJs = gzipKb(appDir, appLaunch.scripts);
+    const blankJs = gzipKb(blankDir, blankLaunch.scripts);
+    const stackJs = gzipKb(stackDir, stackLaunch.scripts);
+    const appScripts = appLaunch.scripts.map(
+      (script) => `${path.basename(script)} ${gzipKb(appDir, [script]).toFixed(1)} KB`,
+    );
+
+    console.log(`Timing ${apiCalls} API calls each way…`);
+    const client = benchApi(origin, flavour);
+    const userId = await signInBidder(client);
+    const cost = await apiCallCost(client, `${origin}/${flavour}/api/settings/list`, apiCalls);
+
+    console.log(`Failing ${renewalCalls} calls at once for each token…`);
+    const renewals = await renewalCounts(client, origin, flavour, userId, renewalCalls);
+
+    console.log(`Reloading ${reloads} times, then ${signInCycles} sign-in and logout cycles…`);
+    const reloaded = await soakReloads(browser, sites.app.url, reloads);
+    const cycled = await soakSignIns(browser, sites.app.url, signInCycles);
+
+    const renewalNote = (failed: number) => `${failed} of ${renewalCalls} calls still failed`;
+    return [
+      {
+        name: 'web JS on the launch path, gzip, vs blank app',
+        unit: 'KB',
+        app: appJs,
+        baseline: blankJs,
+        target: { maxRatio: 3, maxValue: 350 },
+        note: `the launch fetched ${appScripts.join(', ')}`,
+      },
+      {
+        name: 'web JS, gzip, vs blank app with the stack',
+        unit: 'KB',
+        app: appJs,
+        baseline: stackJs,
+        target: {},
+      },
+      {
+        name: 'WebAssembly files on the launch path',
+        unit: '',
+        app: appLaunch.wasm.length,
+        target: { exactly: 0 },
+      },
+      {
+        name: `first tenant request less the ${rootWaitMs / 1000} s wait, vs blank app's first fetch`,
+        unit: 'ms',
+        app: firstRequest(runs.app, rootWaitMs),
+        baseline: firstRequest(runs.blank),
+        target: { maxRatio: 2 },
+        note: `median of ${launchRuns} launches each`,
+      },
+      {
+        name: "… vs blank app with the stack's first fetch",
+        unit: 'ms',
+        app: firstRequest(runs.app, rootWaitMs),
+        baseline: firstRequest(runs.stack),
+        target: {},
+      },
+      {
+        name: `Api call vs raw fetch + JSON.parse (${apiCalls} sequential)`,
+        unit: 'µs',
+        app: cost.apiMicros,
+        baseline: cost.rawMicros,
+        target: { maxRatio: 1.1 },
+      },
+      {
+        name: `renewals of ${renewalCalls} calls failing, expired client token`,
+        unit: '',
+        app: renewals.client.renewals,
+        baseline: renewalCalls,
+        target: { exactly: 1 },
+        note: renewalNote(renewals.client.failed),
+      },
+      {
+        name: `renewals of ${renewalCalls} calls failing, expired sign token`,
+        unit: '',
+        app: renewals.sign.renewals,
+        baseline: renewalCalls,
+        target: { exactly: 1 },
+        note: renewalNote(renewals.sign.failed),
+      },
+      ...soakFigures(`${reloads} reloads`, reloaded),
+      ...soakFigures(`${signInCycles} sign-in/logout cycles`, cycled),
+    ];
+  } finally {
+    for (const close of closers.reverse()) await close();
+  }
+}
+
+function machine(): string {
+  const cpu = os.cpus()[0]?.model ?? 'unknown CPU';
+  const memory = (os.totalmem() / 1024 ** 3).toFixed(1);
+  return `${os.availableParallelism()} cores (${cpu}), ${memory} GiB memory, Node ${process.version}`;
+}
+
+void bench().then(
+  (figures) => {
+    console.log(`\n${formatBenchTable(figures)}\n\nMachine: ${machine()}`);
+    if (!figures.every(meets)) process.exitCode = 1;
+  },
+  (error: unknown) => {
+    console.error(error instanceof Error ? (error.stack ?? error.message) : error);
+    process.exitCode = 1;
+  },
+);
