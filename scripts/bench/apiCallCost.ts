@@ -1,17 +1,19 @@
 import { performance } from 'node:perf_hooks';
 
 import type { BenchApi } from './benchApi';
+import { median } from './median';
 
 export interface CallCost {
-  /** Mean time of one `Api` call, in µs. */
+  /** The median time of one `Api` call, in µs. */
   apiMicros: number;
-  /** Mean time of one raw fetch and JSON.parse of the same request, in µs. */
+  /** The median time of one raw fetch and JSON.parse of the same request, in µs. */
   rawMicros: number;
 }
 
 /**
- * `calls` sequential settings-list calls through `Api` and as raw fetch + JSON.parse with the
- * same headers, in alternating blocks so that both meet the same machine load.
+ * `calls` sequential settings-list calls through `Api` and as many as raw fetch + JSON.parse
+ * with the same headers, one of each in turn so that both meet the same machine load; the
+ * medians keep out the pauses of a busy machine.
  */
 export async function apiCallCost(
   client: BenchApi,
@@ -31,20 +33,18 @@ export async function apiCallCost(
     const result = await client.api.getSettingsList();
     if (result.error !== undefined) throw new Error('the settings call failed');
   };
-  const time = async (call: () => Promise<void>, count: number) => {
+  const timed = async (call: () => Promise<void>) => {
     const began = performance.now();
-    for (let i = 0; i < count; i++) await call();
-    return performance.now() - began;
+    await call();
+    return (performance.now() - began) * 1000;
   };
-  const block = 250;
-  await time(raw, block);
-  await time(viaApi, block);
-  let rawMs = 0;
-  let apiMs = 0;
-  for (let done = 0; done < calls; done += block) {
-    rawMs += await time(raw, block);
-    apiMs += await time(viaApi, block);
+  const warmUp = calls / 10;
+  for (let i = 0; i < warmUp; i++) await Promise.all([timed(raw), timed(viaApi)]);
+  const rawTimes: number[] = [];
+  const apiTimes: number[] = [];
+  for (let i = 0; i < calls; i++) {
+    rawTimes.push(await timed(raw));
+    apiTimes.push(await timed(viaApi));
   }
-  const perCall = (ms: number) => (ms * 1000) / (Math.ceil(calls / block) * block);
-  return { apiMicros: perCall(apiMs), rawMicros: perCall(rawMs) };
+  return { apiMicros: median(apiTimes), rawMicros: median(rawTimes) };
 }
