@@ -1,5 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { chromiumArgs } from '../../e2e/support/chromiumArgs';
 import { findChromium } from '../../e2e/support/findChromium';
 import { forwardToTenant } from '../../e2e/support/forwardToTenant';
 
@@ -16,14 +17,7 @@ export interface BenchBrowser {
 export async function startBenchBrowser(tenantOrigin: string): Promise<BenchBrowser> {
   const browser: Browser = await chromium.launch({
     executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--js-flags=--expose-gc',
-    ],
+    args: chromiumArgs,
   });
   return {
     async open(url) {

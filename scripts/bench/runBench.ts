@@ -14,7 +14,8 @@ import { formatBenchTable, meets, type Figure } from './benchTable';
 import { exportFixture } from './exportFixture';
 import { measureLaunch, type Launch } from './measureLaunch';
 import { median } from './median';
-import { renewalCounts } from './renewalCounts';
+import type { PageLoad } from './pageLoad';
+import { renewalCounts, type RenewalCount } from './renewalCounts';
 import { soakReloads, soakSignIns, type Soak } from './soak';
 
 const flavour = 'demoauctions';
@@ -26,6 +27,13 @@ const renewalCalls = 50;
 const reloads = 20;
 const signInCycles = 50;
 const mib = 1024 * 1024;
+
+/** Launch scripts that hold gesture-handler: its messages start with the package's name. */
+function withGestureHandler(folder: string, scripts: readonly string[]): number {
+  return scripts.filter((script) =>
+    readFileSync(path.join(folder, script), 'utf8').includes('react-native-gesture-handler'),
+  ).length;
+}
 
 function gzipKb(folder: string, scripts: readonly string[]): number {
   const bytes = [...new Set(scripts)].reduce(
@@ -52,38 +60,52 @@ async function launches(
   return runs;
 }
 
-const growth = (soak: Soak) => ({
-  heap: (soak.last.heapBytes - soak.first.heapBytes) / mib,
-  listeners: soak.last.listeners - soak.first.listeners,
-  timers: soak.last.timers - soak.first.timers,
-});
+const heapGrowth = (from: PageLoad, to: PageLoad) => (to.heapBytes - from.heapBytes) / mib;
 
 function soakFigures(what: string, soak: Soak): Figure[] {
-  const grown = growth(soak);
-  const heapNote = `${(soak.first.heapBytes / mib).toFixed(2)} MiB after the first round, ${(soak.last.heapBytes / mib).toFixed(2)} MiB after the last (after GC)`;
+  const heap = (load: PageLoad) => `${(load.heapBytes / mib).toFixed(2)} MiB`;
+  const written = [...soak.console].map(([text, times]) => `${times}× "${text}"`);
   return [
     {
       name: `heap growth, ${what}`,
       unit: 'MiB',
-      app: grown.heap,
+      app: heapGrowth(soak.first, soak.last),
+      target: {},
+      note: `after GC: ${heap(soak.first)} after the first round, ${heap(soak.halfway)} halfway, ${heap(soak.last)} after the last; console: ${written.join(', ') || 'nothing'}`,
+    },
+    // A leak grows with every round; what the first rounds add once (compiled code, caches) does not.
+    {
+      name: `heap growth, second half of the ${what}`,
+      unit: 'MiB',
+      app: heapGrowth(soak.halfway, soak.last),
       target: { maxValue: 0.5 },
-      note: heapNote,
     },
     {
       name: `listener growth, ${what}`,
       unit: '',
-      app: grown.listeners,
+      app: soak.last.listeners - soak.first.listeners,
       target: { maxValue: 0 },
       note: `${soak.first.listeners} → ${soak.last.listeners}`,
     },
     {
       name: `pending timer growth, ${what}`,
       unit: '',
-      app: grown.timers,
+      app: soak.last.timers - soak.first.timers,
       target: { maxValue: 0 },
       note: `${soak.first.timers} → ${soak.last.timers}`,
     },
   ];
+}
+
+function renewalFigure(token: string, { renewals, failed }: RenewalCount): Figure {
+  return {
+    name: `renewals of ${renewalCalls} calls failing, expired ${token}`,
+    unit: '',
+    app: renewals,
+    baseline: renewalCalls,
+    target: { exactly: 1 },
+    note: `${failed} of ${renewalCalls} calls still failed`,
+  };
 }
 
 async function bench(): Promise<Figure[]> {
@@ -137,7 +159,6 @@ async function bench(): Promise<Figure[]> {
     const reloaded = await soakReloads(browser, sites.app.url, reloads);
     const cycled = await soakSignIns(browser, sites.app.url, signInCycles);
 
-    const renewalNote = (failed: number) => `${failed} of ${renewalCalls} calls still failed`;
     return [
       {
         name: 'web JS on the launch path, gzip, vs blank app',
@@ -153,6 +174,12 @@ async function bench(): Promise<Figure[]> {
         app: appJs,
         baseline: stackJs,
         target: {},
+      },
+      {
+        name: 'launch scripts holding gesture-handler',
+        unit: '',
+        app: withGestureHandler(appDir, appLaunch.scripts),
+        target: { exactly: 0 },
       },
       {
         name: 'WebAssembly files on the launch path',
@@ -182,22 +209,8 @@ async function bench(): Promise<Figure[]> {
         baseline: cost.rawMicros,
         target: { maxRatio: 1.1 },
       },
-      {
-        name: `renewals of ${renewalCalls} calls failing, expired client token`,
-        unit: '',
-        app: renewals.client.renewals,
-        baseline: renewalCalls,
-        target: { exactly: 1 },
-        note: renewalNote(renewals.client.failed),
-      },
-      {
-        name: `renewals of ${renewalCalls} calls failing, expired sign token`,
-        unit: '',
-        app: renewals.sign.renewals,
-        baseline: renewalCalls,
-        target: { exactly: 1 },
-        note: renewalNote(renewals.sign.failed),
-      },
+      renewalFigure('client token', renewals.client),
+      renewalFigure('sign token', renewals.sign),
       ...soakFigures(`${reloads} reloads`, reloaded),
       ...soakFigures(`${signInCycles} sign-in/logout cycles`, cycled),
     ];

@@ -5,7 +5,11 @@ import { measurePageLoad, timerCounter, type PageLoad } from './pageLoad';
 
 export interface Soak {
   first: PageLoad;
+  /** Halfway: tells a growth that levels off from one that goes on. */
+  halfway: PageLoad;
   last: PageLoad;
+  /** What the page wrote to its console, each text once: DevTools keeps what it names alive. */
+  console: Map<string, number>;
 }
 
 const limitMs = 30_000;
@@ -41,14 +45,22 @@ async function soak(
 ): Promise<Soak> {
   const { page, context } = await browser.open(url);
   try {
+    const written = new Map<string, number>();
+    page.on('console', (message) => {
+      const text = message.text().slice(0, 100);
+      written.set(text, (written.get(text) ?? 0) + 1);
+    });
     await page.addInitScript(timerCounter);
     await page.reload();
     await landed(page);
     const cdp = await context.newCDPSession(page);
     await step(page);
     const first = await measurePageLoad(page, cdp);
-    for (let round = 1; round < rounds; round++) await step(page);
-    return { first, last: await measurePageLoad(page, cdp) };
+    const half = Math.ceil(rounds / 2);
+    for (let round = 1; round < half; round++) await step(page);
+    const halfway = await measurePageLoad(page, cdp);
+    for (let round = half; round < rounds; round++) await step(page);
+    return { first, halfway, last: await measurePageLoad(page, cdp), console: written };
   } finally {
     await context.close();
   }
