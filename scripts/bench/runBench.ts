@@ -7,6 +7,7 @@ import { createDemoTenant } from '../../demo-tenant/server/createDemoTenant';
 import { discoverTenants } from '../../demo-tenant/tenants/discoverTenants';
 import { exportWeb, root } from '../web/exportWeb';
 import { serveStatic, type StaticSite } from '../web/serveStatic';
+import { animationDrawn } from './animationDrawn';
 import { apiCallCost } from './apiCallCost';
 import { benchApi, signInBidder } from './benchApi';
 import { startBenchBrowser, type BenchBrowser } from './benchBrowser';
@@ -136,6 +137,7 @@ async function bench(): Promise<Figure[]> {
 
     console.log(`Launching each app ${launchRuns} times…`);
     const runs = await launches(browser, sites);
+    const shapes = await animationDrawn(browser, sites.app.url);
     const firstRequest = (list: Launch[], less = 0) =>
       median(list.map((launch) => launch.firstTenantRequestMs - less));
     const [appLaunch, blankLaunch, stackLaunch] = [runs.app[0], runs.blank[0], runs.stack[0]];
@@ -180,6 +182,13 @@ async function bench(): Promise<Figure[]> {
         unit: '',
         app: withGestureHandler(appDir, appLaunch.scripts),
         target: { exactly: 0 },
+      },
+      {
+        name: 'root wait: the progress animation drawn as SVG',
+        unit: '',
+        app: shapes > 0 ? 1 : 0,
+        target: { exactly: 1 },
+        note: `${shapes} SVG paths drawn`,
       },
       {
         name: 'WebAssembly files on the launch path',
