@@ -28,6 +28,7 @@ export default tseslint.config(
       'e2e/artifacts',
       '**/*.generated.ts',
       '*.config.js',
+      'bench/fixtures/*/metro.config.js',
       'test/summaryReporter.js',
       '.expo',
     ],

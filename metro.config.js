@@ -7,6 +7,14 @@ config.transformer.babelTransformerPath = require.resolve('react-native-svg-tran
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 
+// Metro's minifier writes every character beyond ASCII as a \u escape: the Thai texts would take
+// twice their UTF-8 size. The bundles are served and read as UTF-8.
+const minifier = config.transformer.minifierConfig;
+config.transformer.minifierConfig = {
+  ...minifier,
+  output: { ...minifier.output, ascii_only: false },
+};
+
 // A build that runs beside builds of other editions bundles its own edition module (see
 // scripts/edition/writeEditionBundle.ts).
 const editionBundleFile = process.env.EDITION_BUNDLE_FILE;

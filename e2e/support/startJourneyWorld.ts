@@ -6,6 +6,7 @@ import { discoverTenants } from '../../demo-tenant/tenants/discoverTenants';
 import { tenantAddresses } from '../../scripts/edition/loopbackHttp';
 import { demoReachabilityUrl, root } from '../../scripts/web/exportWeb';
 import { serveStatic, type StaticSite } from '../../scripts/web/serveStatic';
+import { chromiumArgs } from './chromiumArgs';
 import { findChromium } from './findChromium';
 import { forwardToTenant } from './forwardToTenant';
 import { journeyEditions, type JourneyEdition } from './journeyEditions';
@@ -53,13 +54,7 @@ export async function startJourneyWorld(): Promise<JourneyWorld> {
     }
     const browser: Browser = await chromium.launch({
       executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-      ],
+      args: chromiumArgs,
     });
     closers.push(() => browser.close());
     const builtOrigins = builtTenantOrigins();

@@ -1,6 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { copyWebRuntimeFiles } from '../web/copyWebRuntimeFiles';
 import { chosenEdition } from './editionBundleSource';
 import { expoConfigForEdition } from './expoConfigForEdition';
 import { isLoopbackHttp, tenantAddresses } from './loopbackHttp';
@@ -10,7 +9,7 @@ import { writeEditionBundle } from './writeEditionBundle';
 
 /**
  * The Expo config of the edition that APP_TENANT names; on the way it writes that edition's bundle
- * module and the web build's own runtime files.
+ * module.
  */
 export function appConfigForBuild(root: string, config: Partial<ExpoConfig>): ExpoConfig {
   const flavour = chosenEdition();
@@ -18,7 +17,6 @@ export function appConfigForBuild(root: string, config: Partial<ExpoConfig>): Ex
   const edition = loadEdition(root, flavour);
   refusePlaceholderRelease(root, flavour, process.env);
   writeEditionBundle(root);
-  copyWebRuntimeFiles(root);
   const loopbackHttp = tenantAddresses(root, flavour).some(isLoopbackHttp);
   return {
     ...config,

@@ -14,7 +14,6 @@ import path from 'node:path';
 
 import { createEdition } from '../tenant/createEdition';
 import { editionFolders } from '../tenant/editionFolders';
-import { copyWebRuntimeFiles } from '../web/copyWebRuntimeFiles';
 import { loadEdition } from './readEdition';
 
 // Runs Expo's own CLI on every shipped edition, in a copy of the project: app.config.ts writes the
@@ -35,8 +34,6 @@ cpSync(path.join(root, 'src/core'), path.join(work, 'src/core'), { recursive: tr
 mkdirSync(path.join(work, 'src/app/edition'), { recursive: true });
 symlinkSync(path.join(root, 'node_modules'), path.join(work, 'node_modules'), 'dir');
 afterAll(() => rmSync(work, { recursive: true, force: true }));
-// Copied once here rather than by each of the concurrent runs of app.config.ts.
-copyWebRuntimeFiles(work);
 
 interface Run {
   status: number | null;

@@ -4,7 +4,6 @@ import { inputHash } from '../build/inputHash';
 import { reuseBuild } from '../build/reuseBuild';
 import { runCommand } from '../build/runCommand';
 import { writeEditionBundle } from '../edition/writeEditionBundle';
-import { copyWebRuntimeFiles } from './copyWebRuntimeFiles';
 import { webBuildFiles, webBuildSettings } from './webBuildInputs';
 
 export const root = path.resolve(__dirname, '../..');
@@ -57,8 +56,5 @@ export function exportWeb(flavour: string, tenantPort = demoTenantPort): Promise
 
 /** Builds the web apps of several editions side by side, each unless its inputs are unchanged. */
 export async function exportWebEditions(flavours: readonly string[]): Promise<void> {
-  // Written once before the builds (app.config.ts writes them too), which would otherwise each
-  // copy the same file at once.
-  copyWebRuntimeFiles(root);
   await Promise.all(flavours.map((flavour) => buildWeb(flavour, demoTenantPort)));
 }

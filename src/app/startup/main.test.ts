@@ -8,9 +8,6 @@ import { main } from './main';
 
 const mockSteps: string[] = [];
 
-jest.mock('@/platform/animation/preparePlatform', () => ({
-  preparePlatform: () => mockSteps.push('platform'),
-}));
 jest.mock('@/platform/messaging/messagingProjects', () => ({
   messagingProjects: { initializeApp: async (name: string) => mockSteps.push(`messaging ${name}`) },
 }));
@@ -83,7 +80,6 @@ describe('main', () => {
     });
     expect(started.apiDeps.state).toBe(started.state);
     expect(mockSteps).toEqual([
-      'platform',
       'locator',
       'messaging acme',
       'notifications',
@@ -94,7 +90,7 @@ describe('main', () => {
 
   test('a broken configuration stops start-up before the crash hooks are installed', async () => {
     await expect(main(bundle('{"config": {"base_url": 1}}'))).rejects.toThrow('"primary_color"');
-    expect(mockSteps).toEqual(['platform']);
+    expect(mockSteps).toEqual([]);
   });
 
   test('the stores it wires keep every token out of AsyncStorage', async () => {

@@ -10,7 +10,6 @@ import { MapAssetBundle } from '@/core/ports/MapAssetBundle';
 import { systemTimers } from '@/core/ports/Timers';
 import { AppPreferences } from '@/core/preferences/AppPreferences';
 import { createAppState, type AppState } from '@/core/state/AppState';
-import { preparePlatform } from '@/platform/animation/preparePlatform';
 import { lockPortrait } from '@/platform/app/orientation';
 import { packageInfoSource } from '@/platform/app/packageInfo';
 import { connectivityPorts } from '@/platform/connectivity/connectivityPorts';
@@ -38,7 +37,6 @@ export interface StartedApp {
 
 /** The start-up sequence: each step completes before the next one starts. */
 export async function main(bundle: EditionBundle): Promise<StartedApp> {
-  preparePlatform();
   const tenant = initialTenantValues();
   await new BaseConfig(
     {

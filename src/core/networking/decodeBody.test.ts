@@ -19,6 +19,14 @@ describe('decodeBody', () => {
     expect(decodeBody(body, contentType)).toBe(text);
   });
 
+  test('answers decoded one after another share no cut character and each loses its BOM', () => {
+    const utf8 = 'application/json; charset=utf-8';
+    expect(decodeBody(bytes(0xe2, 0x82), utf8)).toBe('\ufffd');
+    expect(decodeBody(bytes(0xac), utf8)).toBe('\ufffd');
+    expect(decodeBody(bytes(0xef, 0xbb, 0xbf, 0x41), utf8)).toBe('A');
+    expect(decodeBody(bytes(0xef, 0xbb, 0xbf, 0x42), utf8)).toBe('B');
+  });
+
   test('a long body is decoded whole', () => {
     const body = new Uint8Array(100_000).fill(0x61);
     expect(decodeBody(body, undefined)).toHaveLength(100_000);

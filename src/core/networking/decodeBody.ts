@@ -6,12 +6,24 @@
 export function decodeBody(bytes: Uint8Array, contentType: string | undefined): string {
   const charset = charsetOf(contentType);
   if (charset === undefined || latin1Names.has(charset)) return decodeLatin1(bytes);
+  const decoder = decoderFor(charset);
+  return decoder === undefined ? decodeLatin1(bytes) : decoder.decode(bytes);
+}
+
+// A decoder keeps no state between whole-body decodes, so one per charset serves every answer.
+const decoders = new Map<string, TextDecoder>();
+
+function decoderFor(charset: string): TextDecoder | undefined {
+  let decoder = decoders.get(charset);
+  if (decoder !== undefined) return decoder;
   try {
-    return new TextDecoder(charset).decode(bytes);
+    decoder = new TextDecoder(charset);
   } catch {
-    // TextDecoder rejects names it does not know.
-    return decodeLatin1(bytes);
+    // TextDecoder rejects names it does not know; those are not kept.
+    return undefined;
   }
+  decoders.set(charset, decoder);
+  return decoder;
 }
 
 const latin1Names = new Set([

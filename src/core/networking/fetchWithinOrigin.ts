@@ -38,11 +38,12 @@ export async function fetchWithinOrigin(
     if (response.type === 'opaqueredirect') {
       throw new RefusedAnswer(response.status, 'A redirect to an unknown address');
     }
-    if (response.url !== '' && originOf(response.url) !== origin) {
+    const answeredFrom = response.url === current.url ? origin : originOf(response.url);
+    if (response.url !== '' && answeredFrom !== origin) {
       await discardBody(response);
       throw new RefusedAnswer(
         response.status,
-        `An answer from ${originOf(response.url) ?? 'another address'}`,
+        `An answer from ${answeredFrom ?? 'another address'}`,
       );
     }
     const location = redirectStatuses.has(response.status)

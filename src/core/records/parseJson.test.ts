@@ -64,18 +64,23 @@ describe('integers written with a fraction or an exponent', () => {
   const total = (text: string) => () =>
     FieldReader.of('Rec', parseJson(text)).requiredInteger('total');
 
-  test.each(['{"total":2.0}', '{"total":2e0}', '{"total":1E2}', '{"total":-0.0}'])(
-    '%s is no integer',
-    (text) => {
-      expect(total(text)).toThrow('Rec: "total" must be an integer, got');
-    },
-  );
+  test.each([
+    '{"total":2.0}',
+    '{"total":2e0}',
+    '{"total":1E2}',
+    '{"total":-0.0}',
+    '{"total": 2.0}',
+    '{ "x":[1,"1.5"],\n"total"  :\t\n1e0 }',
+  ])('%s is no integer', (text) => {
+    expect(total(text)).toThrow('Rec: "total" must be an integer, got');
+  });
 
   test.each([
     ['{"total":2}', 2],
     ['{"total":-7}', -7],
     ['{"total":2.0,"total":3}', 3],
     ['{"other":2.0,"total":4}', 4],
+    ['{"colour":"0xFF0B6E8A","version":"v1.2","total":5}', 5],
   ])('%s is an integer', (text, value) => {
     expect(total(text)()).toBe(value);
   });

@@ -8,6 +8,36 @@ import { markFractionLiteral, unmarkFractionLiteral } from './fractionLiterals';
  * and objects nest deeper than `maxJsonDepth`.
  */
 export function parseJson(text: string): unknown {
+  // The platform's parser is several times faster; it serves wherever it gives the same value,
+  // that is where no number is written with a fraction or an exponent and nothing nests too
+  // deeply. Everything else, faults included, goes to the parser below.
+  if (!fractionOrExponent.test(text)) {
+    try {
+      const value: unknown = JSON.parse(text);
+      if (nestsWithin(value, maxJsonDepth)) return value;
+    } catch {
+      // The parser below fails as well, and says where.
+    }
+  }
+  return parseText(text);
+}
+
+/**
+ * A number with a fraction or an exponent, where a JSON number can start: at the beginning or
+ * after ":", "," or "[". It may also match inside a text, which only costs the slower parser.
+ */
+const fractionOrExponent = /(?:^|[:,[])\s*-?\d+[.eE]/;
+
+function nestsWithin(value: unknown, levels: number): boolean {
+  if (value === null || typeof value !== 'object') return true;
+  if (levels === 0) return false;
+  for (const member of Object.values(value)) {
+    if (!nestsWithin(member, levels - 1)) return false;
+  }
+  return true;
+}
+
+function parseText(text: string): unknown {
   const parser = new Parser(text);
   parser.skipBlanks();
   const value = parser.readValue();

@@ -1,6 +1,4 @@
-import LottieView from 'lottie-react-native';
-
-import { lottieSource } from '@/ui/common/lottieSource';
+import { LottiePlayer } from '@/ui/common/LottiePlayer';
 import { useStore } from '@/ui/common/useStore';
 import { useEditionAssets } from '@/ui/edition/EditionAssets';
 import { useAppServices } from '@/ui/services/AppServices';
@@ -16,14 +14,5 @@ export function TenantProgressAnimation({ size, testID }: { size: number; testID
   const path = useStore(useAppServices().state.tenant, (tenant) => tenant.progressLoaderPath);
   const animation = (path === undefined ? undefined : assets.animation(path)) ?? sharedProgress;
   const box = { width: size, height: size };
-  return (
-    <LottieView
-      source={lottieSource(animation)}
-      autoPlay
-      loop
-      style={box}
-      webStyle={box}
-      testID={testID}
-    />
-  );
+  return <LottiePlayer animation={animation} fit="contain" style={box} testID={testID} />;
 }

@@ -1,7 +1,6 @@
-import LottieView from 'lottie-react-native';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { lottieSource } from '@/ui/common/lottieSource';
+import { LottiePlayer } from '@/ui/common/LottiePlayer';
 import { useEditionAssets } from '@/ui/edition/EditionAssets';
 
 interface Props {
@@ -17,12 +16,10 @@ export function WaitingRoot({ progress }: Props) {
     <View style={styles.page} role="main">
       {animation ? (
         <View role="progressbar" aria-label="Loading">
-          <LottieView
-            source={lottieSource(animation)}
-            autoPlay
-            loop
+          <LottiePlayer
+            animation={animation}
+            fit="contain"
             style={styles.animation}
-            webStyle={styles.animation}
             testID="waiting-animation"
           />
         </View>

@@ -1,0 +1,35 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { chromiumArgs } from '../../e2e/support/chromiumArgs';
+import { findChromium } from '../../e2e/support/findChromium';
+import { forwardToTenant } from '../../e2e/support/forwardToTenant';
+
+/** The address the demo builds and the baseline apps name for the tenant. */
+export const builtTenantOrigin = 'http://127.0.0.1:8780';
+
+export interface BenchBrowser {
+  /** A fresh phone-sized page whose requests for the built tenant address reach `tenantOrigin`. */
+  open(url: string): Promise<{ page: Page; context: BrowserContext }>;
+  close(): Promise<void>;
+}
+
+/** Chromium for the bench: real time (no page clock), every page in a context of its own. */
+export async function startBenchBrowser(tenantOrigin: string): Promise<BenchBrowser> {
+  const browser: Browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: chromiumArgs,
+  });
+  return {
+    async open(url) {
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 1,
+      });
+      await forwardToTenant(context, new Set([builtTenantOrigin]), tenantOrigin);
+      const page = await context.newPage();
+      await page.goto(url);
+      return { page, context };
+    },
+    close: () => browser.close(),
+  };
+}
