@@ -5,6 +5,9 @@ const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 const cacheDirectory = '<rootDir>/node_modules/.cache/jest';
 
 module.exports = {
+  // A screen test's first case also compiles the modules that the screen requires on first use; on
+  // a fresh checkout (empty cache) and a busy machine that alone can pass jest's 5 s default.
+  testTimeout: 30_000,
   reporters: ['default', '<rootDir>/test/summaryReporter.js'],
   projects: [
     {
