@@ -73,6 +73,21 @@ describe('time limit', () => {
     expect(requests).toHaveLength(1);
   });
 
+  test('an answer whose body stops coming is abandoned at the limit and its connection closed', async () => {
+    let closed: Promise<void> = new Promise(() => undefined);
+    server = await startTestServer((request, response) => {
+      closed = new Promise((resolve) => response.on('close', resolve));
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      response.write('{"part":');
+    });
+    const timers = new TestTimers();
+    const call = controller(timers).getRequest({}, server.baseUrl);
+    await waitFor(() => server!.requests.length === 1);
+    timers.fire(180_000);
+    expect((await call).status).toBe(408);
+    await closed;
+  });
+
   test('the limit timer is cleared when the answer comes', async () => {
     const { baseUrl } = await answering(200);
     const timers = new TestTimers();
