@@ -204,6 +204,15 @@ describe('what the server receives', () => {
     expect((await controller().getRequest({}, `${server.baseUrl}utf8`)).text()).toBe('café');
     expect((await controller().getRequest({}, `${server.baseUrl}none`)).text()).toBe('cafÃ©');
   });
+
+  test("the answer's headers are handed back with their names in lower case", async () => {
+    server = await startTestServer((request, response) => {
+      response.writeHead(200, { 'Content-Type': 'text/plain', 'X-Request-Id': 'r-1' });
+      response.end('ok');
+    });
+    const { headers } = await controller().getRequest({}, server.baseUrl);
+    expect(headers).toMatchObject({ 'content-type': 'text/plain', 'x-request-id': 'r-1' });
+  });
 });
 
 async function waitFor(condition: () => boolean): Promise<void> {

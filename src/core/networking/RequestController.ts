@@ -122,9 +122,5 @@ function withForm(request: OutgoingRequest, fields: FormFields): OutgoingRequest
 }
 
 async function readResponse(response: Response): Promise<HttpResponse> {
-  const headers: Record<string, string> = {};
-  response.headers.forEach((value, name) => {
-    headers[name.toLowerCase()] = value;
-  });
-  return new HttpResponse(response.status, headers, await readAnswerBody(response));
+  return new HttpResponse(response.status, response.headers, await readAnswerBody(response));
 }
