@@ -8,7 +8,7 @@ import { discoverTenants } from '../../demo-tenant/tenants/discoverTenants';
 import { exportWeb, root } from '../web/exportWeb';
 import { serveStatic, type StaticSite } from '../web/serveStatic';
 import { animationDrawn } from './animationDrawn';
-import { apiCallCost } from './apiCallCost';
+import { apiCallCost, type CallCost } from './apiCallCost';
 import { benchApi, signInBidder } from './benchApi';
 import { startBenchBrowser, type BenchBrowser } from './benchBrowser';
 import { formatBenchTable, meets, type Figure } from './benchTable';
@@ -109,6 +109,38 @@ function renewalFigure(token: string, { renewals, failed }: RenewalCount): Figur
   };
 }
 
+async function timeApiCalls(origin: string) {
+  console.log(`Timing ${apiCalls} API calls each way…`);
+  const client = benchApi(origin, flavour);
+  const userId = await signInBidder(client);
+  const cost = await apiCallCost(client, `${origin}/${flavour}/api/settings/list`, apiCalls);
+  return { client, userId, cost };
+}
+
+function apiFigure(cost: CallCost): Figure {
+  return {
+    name: `Api call vs raw fetch + JSON.parse (${apiCalls} sequential)`,
+    unit: 'µs',
+    app: cost.apiMicros,
+    baseline: cost.rawMicros,
+    target: { maxRatio: 1.1 },
+  };
+}
+
+function startTenant() {
+  return createDemoTenant({ tenants: discoverTenants(path.join(root, 'assets')).tenants });
+}
+
+/** `--only api`: the API call figure alone, without the builds and the browser. */
+async function benchApiCall(): Promise<Figure[]> {
+  const tenant = await startTenant();
+  try {
+    return [apiFigure((await timeApiCalls(await tenant.listen(0))).cost)];
+  } finally {
+    await tenant.close();
+  }
+}
+
 async function bench(): Promise<Figure[]> {
   const [appDir, blankDir, stackDir] = await Promise.all([
     exportWeb(flavour),
@@ -117,9 +149,7 @@ async function bench(): Promise<Figure[]> {
   ]);
   const closers: Array<() => Promise<void>> = [];
   try {
-    const tenant = await createDemoTenant({
-      tenants: discoverTenants(path.join(root, 'assets')).tenants,
-    });
+    const tenant = await startTenant();
     closers.push(() => tenant.close());
     const origin = await tenant.listen(0);
     const serve = async (folder: string) => {
@@ -149,10 +179,7 @@ async function bench(): Promise<Figure[]> {
       (script) => `${path.basename(script)} ${gzipKb(appDir, [script]).toFixed(1)} KB`,
     );
 
-    console.log(`Timing ${apiCalls} API calls each way…`);
-    const client = benchApi(origin, flavour);
-    const userId = await signInBidder(client);
-    const cost = await apiCallCost(client, `${origin}/${flavour}/api/settings/list`, apiCalls);
+    const { client, userId, cost } = await timeApiCalls(origin);
 
     console.log(`Failing ${renewalCalls} calls at once for each token…`);
     const renewals = await renewalCounts(client, origin, flavour, userId, renewalCalls);
@@ -211,13 +238,7 @@ async function bench(): Promise<Figure[]> {
         baseline: firstRequest(runs.stack),
         target: {},
       },
-      {
-        name: `Api call vs raw fetch + JSON.parse (${apiCalls} sequential)`,
-        unit: 'µs',
-        app: cost.apiMicros,
-        baseline: cost.rawMicros,
-        target: { maxRatio: 1.1 },
-      },
+      apiFigure(cost),
       renewalFigure('client token', renewals.client),
       renewalFigure('sign token', renewals.sign),
       ...soakFigures(`${reloads} reloads`, reloaded),
@@ -234,7 +255,11 @@ function machine(): string {
   return `${os.availableParallelism()} cores (${cpu}), ${memory} GiB memory, Node ${process.version}`;
 }
 
-void bench().then(
+const onlyAt = process.argv.indexOf('--only');
+const only = onlyAt === -1 ? undefined : process.argv[onlyAt + 1];
+if (only !== undefined && only !== 'api') throw new Error(`--only takes "api", not ${only}`);
+
+void (only === 'api' ? benchApiCall() : bench()).then(
   (figures) => {
     console.log(`\n${formatBenchTable(figures)}\n\nMachine: ${machine()}`);
     if (!figures.every(meets)) process.exitCode = 1;

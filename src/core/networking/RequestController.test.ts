@@ -73,6 +73,21 @@ describe('time limit', () => {
     expect(requests).toHaveLength(1);
   });
 
+  test('an answer whose body stops coming is abandoned at the limit and its connection closed', async () => {
+    let closed: Promise<void> = new Promise(() => undefined);
+    server = await startTestServer((request, response) => {
+      closed = new Promise((resolve) => response.on('close', resolve));
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      response.write('{"part":');
+    });
+    const timers = new TestTimers();
+    const call = controller(timers).getRequest({}, server.baseUrl);
+    await waitFor(() => server!.requests.length === 1);
+    timers.fire(180_000);
+    expect((await call).status).toBe(408);
+    await closed;
+  });
+
   test('the limit timer is cleared when the answer comes', async () => {
     const { baseUrl } = await answering(200);
     const timers = new TestTimers();
@@ -188,6 +203,15 @@ describe('what the server receives', () => {
     });
     expect((await controller().getRequest({}, `${server.baseUrl}utf8`)).text()).toBe('café');
     expect((await controller().getRequest({}, `${server.baseUrl}none`)).text()).toBe('cafÃ©');
+  });
+
+  test("the answer's headers are handed back with their names in lower case", async () => {
+    server = await startTestServer((request, response) => {
+      response.writeHead(200, { 'Content-Type': 'text/plain', 'X-Request-Id': 'r-1' });
+      response.end('ok');
+    });
+    const { headers } = await controller().getRequest({}, server.baseUrl);
+    expect(headers).toMatchObject({ 'content-type': 'text/plain', 'x-request-id': 'r-1' });
   });
 });
 

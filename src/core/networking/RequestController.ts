@@ -28,12 +28,6 @@ export const retryWaitsMs = [500, 750, 1125] as const;
 class TimedOut extends Error {}
 
 /**
- * Ends what is still running of a call that is over. One for all calls: nothing reads it but
- * the call's own catch, and an error's stack costs more than the rest of the call's own work.
- */
-const callOver = new TimedOut('the call is over');
-
-/**
  * Sends one HTTP request with a time limit and retries on 503, and hands back a response: a
  * time-out and a socket failure become synthetic responses. An answer from another origin,
  * after too many redirects or too large to read fails the call with `RefusedAnswer`. Holds
@@ -88,9 +82,9 @@ export class RequestController {
     try {
       return await Promise.race([attempts, timedOut]);
     } finally {
+      // No abort here: once the attempts are settled nothing of the call is left running, and
+      // the time limit has aborted whatever was. Aborting a finished fetch is not free either.
       this.deps.timers.clearTimeout(limit);
-      // Ends a body that is still being read when the call is over.
-      abort.abort(callOver);
     }
   }
 
@@ -128,9 +122,5 @@ function withForm(request: OutgoingRequest, fields: FormFields): OutgoingRequest
 }
 
 async function readResponse(response: Response): Promise<HttpResponse> {
-  const headers: Record<string, string> = {};
-  response.headers.forEach((value, name) => {
-    headers[name.toLowerCase()] = value;
-  });
-  return new HttpResponse(response.status, headers, await readAnswerBody(response));
+  return new HttpResponse(response.status, response.headers, await readAnswerBody(response));
 }

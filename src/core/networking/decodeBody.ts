@@ -1,3 +1,5 @@
+import { rememberLast } from '../common/rememberLast';
+
 /**
  * Decodes a response body by the charset of its Content-Type, ISO-8859-1 when none is named
  * or the name is unknown. ISO-8859-1 and US-ASCII are decoded here byte for byte: the
@@ -40,7 +42,8 @@ const latin1Names = new Set([
   'ascii',
 ]);
 
-export function charsetOf(contentType: string | undefined): string | undefined {
+/** The charset a Content-Type names, in lower case; undefined when it names none. */
+export const charsetOf = rememberLast((contentType: string | undefined): string | undefined => {
   if (contentType === undefined) return undefined;
   for (const parameter of contentType.split(';').slice(1)) {
     const [name, ...rest] = parameter.split('=');
@@ -52,7 +55,7 @@ export function charsetOf(contentType: string | undefined): string | undefined {
     return value === '' ? undefined : value.toLowerCase();
   }
   return undefined;
-}
+});
 
 function decodeLatin1(bytes: Uint8Array): string {
   let text = '';

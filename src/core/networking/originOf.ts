@@ -1,3 +1,5 @@
+import { rememberLast } from '../common/rememberLast';
+
 const defaultPorts: Readonly<Record<string, string>> = { http: '80', https: '443' };
 
 /**
@@ -6,7 +8,7 @@ const defaultPorts: Readonly<Record<string, string>> = { http: '80', https: '443
  * undefined for anything else. Parsed here rather than by the platform's URL class, which on
  * React Native neither lower-cases nor fills in the port.
  */
-export function originOf(url: string): string | undefined {
+export const originOf = rememberLast((url: string): string | undefined => {
   const [, scheme = '', authority = ''] = /^([a-z][a-z0-9+.-]*):\/\/([^/?#\\]*)/i.exec(url) ?? [];
   const defaultPort = defaultPorts[scheme.toLowerCase()];
   if (defaultPort === undefined) return undefined;
@@ -16,4 +18,4 @@ export function originOf(url: string): string | undefined {
   if (host === undefined) return undefined;
   const portNumber = Number(port === undefined || port === '' ? defaultPort : port);
   return `${scheme.toLowerCase()}://${host}:${portNumber}`;
-}
+});

@@ -110,9 +110,12 @@ export class FieldReader {
 
   requiredObject<T>(key: string, read: (json: JsonObject) => T): T {
     const value = this.value(key);
-    return isJsonObject(value)
-      ? this.nested(`"${key}"`, () => read(value))
-      : this.fail(key, 'an object');
+    if (!isJsonObject(value)) return this.fail(key, 'an object');
+    try {
+      return read(value);
+    } catch (error) {
+      throw this.within(`"${key}"`, error);
+    }
   }
 
   /** Missing and null both give undefined. */
@@ -128,25 +131,26 @@ export class FieldReader {
     if (value === undefined || value === null) return undefined;
     if (!Array.isArray(value)) return this.fail(key, 'an array or null');
     const list: T[] = [];
-    value.forEach((element: unknown, index) => {
+    for (let index = 0; index < value.length; index++) {
+      const element: unknown = value[index];
       if (!isJsonObject(element)) {
         throw new RecordReadError(
           `${this.record}: "${key}"[${index}] must be an object, got ${describeValue(element)}`,
         );
       }
-      list.push(this.nested(`"${key}"[${index}]`, () => read(element)));
-    });
+      try {
+        list.push(read(element));
+      } catch (error) {
+        throw this.within(`"${key}"[${index}]`, error);
+      }
+    }
     return list;
   }
 
-  private nested<T>(where: string, read: () => T): T {
-    try {
-      return read();
-    } catch (error) {
-      if (error instanceof RecordReadError) {
-        throw new RecordReadError(`${this.record}: in ${where}: ${error.message}`);
-      }
-      throw error;
-    }
+  /** A nested record's read error, told where in this record it happened. */
+  private within(where: string, error: unknown): unknown {
+    return error instanceof RecordReadError
+      ? new RecordReadError(`${this.record}: in ${where}: ${error.message}`)
+      : error;
   }
 }

@@ -31,8 +31,14 @@ const fractionOrExponent = /(?:^|[:,[])\s*-?\d+[.eE]/;
 function nestsWithin(value: unknown, levels: number): boolean {
   if (value === null || typeof value !== 'object') return true;
   if (levels === 0) return false;
-  for (const member of Object.values(value)) {
-    if (!nestsWithin(member, levels - 1)) return false;
+  if (Array.isArray(value)) {
+    for (const member of value) if (!nestsWithin(member, levels - 1)) return false;
+    return true;
+  }
+  // for-in allocates nothing, unlike Object.values. Inherited members it may also visit can
+  // only make the value look deeper, which sends it to the slower parser, never the reverse.
+  for (const key in value) {
+    if (!nestsWithin((value as Record<string, unknown>)[key], levels - 1)) return false;
   }
   return true;
 }
