@@ -22,6 +22,9 @@ async function buildWeb(flavour: string, tenantPort: number): Promise<string> {
     APP_TENANT: flavour,
     EXPO_OFFLINE: '1',
     EXPO_PUBLIC_REACHABILITY_URL: demoReachabilityUrl(tenantPort),
+    // Metro leaves out the exports nothing imports (much of react-navigation and react-native-svg).
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
     // Each build bundles its own edition module, so that editions build side by side.
     EDITION_BUNDLE_FILE: `src/app/edition/editionBundle.${flavour}.generated.ts`,
     // Metro's transform cache stays in the checkout, apart from other checkouts and jobs.
