@@ -3,7 +3,7 @@ import path from 'node:path';
 import { inputHash } from '../build/inputHash';
 import { reuseBuild } from '../build/reuseBuild';
 import { runCommand } from '../build/runCommand';
-import { root } from '../web/exportWeb';
+import { root, treeShaking } from '../web/exportWeb';
 
 /** The baseline apps under bench/fixtures, each an Expo project of its own on the app's packages. */
 export type Fixture = 'blank' | 'stack';
@@ -15,10 +15,13 @@ export async function exportFixture(fixture: Fixture): Promise<string> {
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     EXPO_OFFLINE: '1',
+    // Built as the app is, so that the sizes compare like for like.
+    ...treeShaking,
     EXPO_METRO_CACHE_OUTPUT_DIR: path.join(root, 'node_modules', '.cache', 'metro'),
   };
   const hash = inputHash(root, [`bench/fixtures/${fixture}`, 'package-lock.json'], {
     node: process.version,
+    ...treeShaking,
   });
   const how = await reuseBuild(outDir, hash, async () => {
     console.log(`Building the baseline app "${fixture}"…`);

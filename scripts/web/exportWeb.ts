@@ -16,12 +16,19 @@ export function demoReachabilityUrl(tenantPort = demoTenantPort): string {
   return `http://127.0.0.1:${tenantPort}/dev/ping`;
 }
 
+/** Metro leaves out the exports nothing imports (much of react-navigation and react-native-svg). */
+export const treeShaking = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+} as const;
+
 async function buildWeb(flavour: string, tenantPort: number): Promise<string> {
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     APP_TENANT: flavour,
     EXPO_OFFLINE: '1',
     EXPO_PUBLIC_REACHABILITY_URL: demoReachabilityUrl(tenantPort),
+    ...treeShaking,
     // Each build bundles its own edition module, so that editions build side by side.
     EDITION_BUNDLE_FILE: `src/app/edition/editionBundle.${flavour}.generated.ts`,
     // Metro's transform cache stays in the checkout, apart from other checkouts and jobs.

@@ -8,6 +8,7 @@ import { DialogHost } from '@/ui/dialogs/DialogHost';
 import { DialogStack } from '@/ui/dialogs/DialogStack';
 import { ToastHost } from '@/ui/dialogs/ToastHost';
 import { LocalizationScope } from '@/ui/localization/LocalizationScope';
+import { sharedLocalizations } from '@/ui/localization/sharedLocalizations';
 import { WaitingRoot } from '@/ui/root/WaitingRoot';
 import { AppServicesContext, type AppServices } from '@/ui/services/AppServices';
 import { SplashNotifierContext } from '@/ui/splash/SplashNotifierContext';
@@ -29,7 +30,9 @@ export function GaveloApp({ root, displayName }: Props) {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let live = true;
-    void getData(root.prefs, root.timers, root.state).then((value) => live && setReady(value));
+    void getData(root.prefs, root.timers, root.state, sharedLocalizations.load).then(
+      (value) => live && setReady(value),
+    );
     return () => {
       live = false;
     };

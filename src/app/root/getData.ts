@@ -4,15 +4,20 @@ import type { AppState } from '@/core/state/AppState';
 
 export const rootWaitMs = 2_000;
 
-/** The root's wait before the first route: 2 seconds, then the stored language values. */
+/**
+ * The root's wait before the first route: 2 seconds, then the stored language values, with the
+ * stored language's texts loaded before the screens show them.
+ */
 export async function getData(
   prefs: AppPreferences,
   timers: Timers,
   state: Pick<AppState, 'language'>,
+  loadTexts: (languageCode: string) => Promise<unknown>,
 ): Promise<boolean> {
   await delay(timers, rootWaitMs);
   const language = await prefs.getLanguage();
   const defaultLanguage = await prefs.getDefaultLanguage();
+  await loadTexts(language);
   state.language.update((current) => ({
     ...current,
     defaultLanguage,

@@ -2,20 +2,24 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import type { ComponentType } from 'react';
 
 import { routeNames, type RouteName } from '@/core/navigation/routeNames';
-import { CreatePasswordPage } from '@/ui/account/CreatePasswordPage';
-import { ForgotPage } from '@/ui/account/ForgotPage';
-import { SignInPage } from '@/ui/account/SignInPage';
-import { SignUpPage } from '@/ui/account/SignUpPage';
+import { deferredScreens } from '@/ui/deferredScreens/deferredScreens';
 import { ErrorRoutePage } from '@/ui/errors/ErrorRoutePage';
 import { LandingPage } from '@/ui/landing/LandingPage';
 import { OpenWebViewPage } from '@/ui/landing/OpenWebViewPage';
-import { ChooseLanguage } from '@/ui/language/ChooseLanguage';
-import { NotificationPage } from '@/ui/notifications/NotificationPage';
-import { ServiceUnavailableScreen } from '@/ui/splash/ServiceUnavailableScreen';
 import { SplashScreen } from '@/ui/splash/SplashScreen';
 
 import { unknownRouteName, type RouteParamList } from '../navigation/NavigationService';
 import { fadeTransition, slideTransition } from './pageTransitions';
+
+const {
+  SignInPage,
+  SignUpPage,
+  ForgotPage,
+  CreatePasswordPage,
+  ChooseLanguage,
+  NotificationPage,
+  ServiceUnavailableScreen,
+} = deferredScreens;
 
 export interface PageRoute {
   name: RouteName;

@@ -1,5 +1,6 @@
 import { ConnectionStatus } from '../connectivity/ConnectionStatus';
 import { AppLocalizations } from '../locale/AppLocalizations';
+import { spanishLanguage } from '../locale/spanishLanguage';
 import { ApiError } from '../networking/ApiError';
 import { ApiResponse } from '../networking/ApiResponse';
 import { Store } from '../observable/Store';
@@ -95,7 +96,10 @@ async function world(options: WorldOptions = {}) {
       show: () => log.push('show'),
       dismiss: async () => void log.push('dismiss'),
     },
-    texts: new AppLocalizations({ languageCode: options.texts ?? 'en' }),
+    texts: new AppLocalizations(
+      { languageCode: options.texts ?? 'en' },
+      options.texts === 'es' ? spanishLanguage : undefined,
+    ),
     showToast: (text) => log.push(`toast ${text}`),
     showDefaultToast: () => log.push('default toast'),
     rebuildWebUrls: () => {

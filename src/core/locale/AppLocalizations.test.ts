@@ -4,8 +4,17 @@ import { AppTranslation } from './AppTranslation';
 import { englishLanguage } from './englishLanguage';
 import { resolveLocale } from './resolveLocale';
 import { screenTexts } from './screenTexts.fixture';
+import { spanishLanguage } from './spanishLanguage';
+import type { TextTable } from './TextTable';
+import { thaiLanguage } from './thaiLanguage';
 
-const texts = (languageCode: string) => new AppLocalizations({ languageCode });
+const tables = new Map([
+  ['es', spanishLanguage],
+  ['th', thaiLanguage],
+]);
+const loaders = new Map([...tables].map(([code, table]) => [code, async () => table]));
+const texts = (languageCode: string) =>
+  new AppLocalizations({ languageCode }, tables.get(languageCode));
 
 describe('AppLocalizations.getValue', () => {
   test.each(screenTexts)('Spanish shows %j as its row or the key', (key, spanish) => {
@@ -48,9 +57,11 @@ describe('AppLocalizations.getValue', () => {
   // Language codes that would hit Object.prototype members if the registry were a plain object.
   test.each(['fr', 'de', 'ES', 'en_US', 'constructor', '__proto__', 'toString'])(
     'an unsupported language %j shows English without failing',
-    (languageCode) => {
+    async (languageCode) => {
       expect(texts(languageCode).getValue('Reload')).toBe('Reload');
-      const resolved = new AppLocalizationsDelegate().load(resolveLocale({ languageCode }));
+      const resolved = await new AppLocalizationsDelegate(loaders).load(
+        resolveLocale({ languageCode }),
+      );
       expect(resolved.locale.languageCode).toBe('en');
       expect(resolved.getValue('Reload')).toBe('Reload');
     },
@@ -58,7 +69,7 @@ describe('AppLocalizations.getValue', () => {
 });
 
 describe('AppLocalizationsDelegate', () => {
-  const delegate = new AppLocalizationsDelegate();
+  const delegate = new AppLocalizationsDelegate(loaders);
 
   test.each([
     ['en', true],
@@ -74,28 +85,59 @@ describe('AppLocalizationsDelegate', () => {
     expect(delegate.isSupported({ languageCode: 'es', countryCode: 'MX' })).toBe(true);
   });
 
-  test('load hands back, at once, texts for the given locale', () => {
-    const locale = { languageCode: 'th' };
-    const loaded = delegate.load(locale);
-    expect(loaded).toBeInstanceOf(AppLocalizations);
-    expect(loaded.locale).toBe(locale);
+  test('a translated language has no texts until its table loads, then the same ones each time', async () => {
+    const delegate = new AppLocalizationsDelegate(loaders);
+    expect(delegate.loaded({ languageCode: 'th' })).toBeUndefined();
+    const loaded = await delegate.load({ languageCode: 'th' });
+    expect(loaded.locale.languageCode).toBe('th');
     expect(loaded.getValue('Reload')).toBe('โหลดใหม่');
+    expect(delegate.loaded({ languageCode: 'th' })).toBe(loaded);
+    expect(await delegate.load({ languageCode: 'th' })).toBe(loaded);
+    expect(delegate.loaded({ languageCode: 'es' })).toBeUndefined();
+  });
+
+  test('English needs no table: its texts are there at once and stay the same object', async () => {
+    const delegate = new AppLocalizationsDelegate(new Map());
+    const english = delegate.loaded({ languageCode: 'en' });
+    expect(english?.getValue('Reload')).toBe('Reload');
+    expect(await delegate.load({ languageCode: 'en' })).toBe(english);
+  });
+
+  test('a table that fails to load leaves English, and the next load tries again', async () => {
+    const table: TextTable = new Map([['Reload', 'Recargar']]);
+    const loader = jest
+      .fn<Promise<TextTable>, []>()
+      .mockRejectedValueOnce(new Error('chunk not fetched'))
+      .mockResolvedValueOnce(table);
+    const delegate = new AppLocalizationsDelegate(new Map([['es', loader]]));
+    expect((await delegate.load({ languageCode: 'es' })).getValue('Reload')).toBe('Reload');
+    expect(delegate.loaded({ languageCode: 'es' })).toBeUndefined();
+    expect((await delegate.load({ languageCode: 'es' })).getValue('Reload')).toBe('Recargar');
+    expect(delegate.loaded({ languageCode: 'es' })?.getValue('Reload')).toBe('Recargar');
+    expect(loader).toHaveBeenCalledTimes(2);
+  });
+
+  test('two loads of one language at once end with one set of texts', async () => {
+    const delegate = new AppLocalizationsDelegate(loaders);
+    const [first, second] = await Promise.all([
+      delegate.load({ languageCode: 'es' }),
+      delegate.load({ languageCode: 'es' }),
+    ]);
+    expect(second).toBe(first);
+    expect(delegate.loaded({ languageCode: 'es' })).toBe(first);
   });
 
   test('never asks for a reload', () => {
-    expect(delegate.shouldReload(new AppLocalizationsDelegate())).toBe(false);
+    expect(delegate.shouldReload(new AppLocalizationsDelegate(loaders))).toBe(false);
   });
 });
 
 describe('registries', () => {
-  test('the lookup and the translation registry hold the same three tables', () => {
-    for (const languageCode of ['en', 'es', 'th']) {
-      expect(AppTranslation.tableFor({ languageCode })).toBe(
-        AppLocalizations._localizedValues.get(languageCode),
-      );
-    }
+  test('the translation registry names its three tables by locale', () => {
     expect([...AppTranslation.keys.keys()]).toEqual(['en_US', 'es', 'th']);
-    expect([...AppLocalizations._localizedValues.keys()]).toEqual(['en', 'es', 'th']);
+    for (const [languageCode, table] of tables) {
+      expect(AppTranslation.tableFor({ languageCode })).toBe(table);
+    }
   });
 
   test('the translation registry has no table for other languages', () => {

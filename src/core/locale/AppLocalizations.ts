@@ -1,24 +1,16 @@
-import { englishLanguage } from './englishLanguage';
 import type { Locale } from './Locale';
-import { spanishLanguage } from './spanishLanguage';
 import type { TextTable } from './TextTable';
-import { thaiLanguage } from './thaiLanguage';
 
-/** Looks up the text of a screen by its English wording, for the language it was loaded for. */
+/** Looks up the text of a screen by its English wording, in the table of its language. */
 export class AppLocalizations {
-  // A Map rather than an object, so that a language code such as "constructor" finds nothing.
-  static readonly _localizedValues: ReadonlyMap<string, TextTable> = new Map([
-    ['en', englishLanguage],
-    ['es', spanishLanguage],
-    ['th', thaiLanguage],
-  ]);
-
-  constructor(readonly locale: Locale) {}
+  /** `table` is the language's text table; without one (English) every key is its own text. */
+  constructor(
+    readonly locale: Locale,
+    private readonly table?: TextTable,
+  ) {}
 
   /** The text for `key`; the key itself in English and wherever the language has no row for it. */
   getValue(key: string): string {
-    const language = this.locale.languageCode;
-    if (language === 'en') return key;
-    return AppLocalizations._localizedValues.get(language)?.get(key) ?? key;
+    return this.table?.get(key) ?? key;
   }
 }

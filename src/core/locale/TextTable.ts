@@ -8,3 +8,6 @@ export type TextTable = ReadonlyMap<string, string>;
 export function toTextTable(rows: readonly TextRow[]): TextTable {
   return new Map(rows);
 }
+
+/** Loads the text table of each translated language, by language code. */
+export type TextTableLoaders = ReadonlyMap<string, () => Promise<TextTable>>;

@@ -4,8 +4,7 @@ import type { LandingPageModel } from '@/core/landing/LandingPageModel';
 import { bodyKindOf, type LandingPageState } from '@/core/landing/LandingPageState';
 import { pageIndexes } from '@/core/landing/NavigationEnum';
 import { toCssColor } from '@/core/theme/toCssColor';
-import { MoreMenuPage } from '@/ui/account/MoreMenuPage';
-import { NotificationPage } from '@/ui/notifications/NotificationPage';
+import { deferredScreens } from '@/ui/deferredScreens/deferredScreens';
 import { useAppServices } from '@/ui/services/AppServices';
 
 import { HomePage } from './HomePage';
@@ -14,6 +13,8 @@ import { MyItem } from './MyItem';
 import { OtherPage } from './OtherPage';
 import { SearchPage } from './SearchPage';
 import type { LandingCallbacks } from './useLandingCallbacks';
+
+const { MoreMenuPage, NotificationPage } = deferredScreens;
 
 interface Props {
   model: LandingPageModel;

@@ -7,7 +7,7 @@ import { colors } from '@/core/theme/colors';
 import { toCssColor } from '@/core/theme/toCssColor';
 import { useConnectionStatus } from '@/ui/common/useConnectionStatus';
 import { useStore } from '@/ui/common/useStore';
-import { ChooseLanguage } from '@/ui/language/ChooseLanguage';
+import { deferredScreens } from '@/ui/deferredScreens/deferredScreens';
 import { useAppServices } from '@/ui/services/AppServices';
 
 import { AppSettingLoadingWidget } from './AppSettingLoadingWidget';
@@ -16,6 +16,8 @@ import { NoConnectivityWidget } from './NoConnectivityWidget';
 import { useSplashNotifier } from './SplashNotifierContext';
 import { SplashWidget } from './SplashWidget';
 import { useSplashNavigation } from './useSplashNavigation';
+
+const { ChooseLanguage } = deferredScreens;
 
 /** The page of "initial_page": starts the splash controller and shows a view for each state. */
 export function SplashScreen() {

@@ -25,6 +25,7 @@ import {
   type LottieAnimation,
 } from '@/ui/edition/EditionAssets';
 import { LocalizationScope } from '@/ui/localization/LocalizationScope';
+import { sharedLocalizations } from '@/ui/localization/sharedLocalizations';
 import { AppServicesContext, type AppServices } from '@/ui/services/AppServices';
 import type { Navigation } from '@/ui/services/Navigation';
 
@@ -159,6 +160,8 @@ export async function renderWithServices(
       </EditionAssetsContext.Provider>
     </AppServicesContext.Provider>
   );
+  // As at start-up, the language's texts are loaded before the first drawing.
+  await sharedLocalizations.load(options.languageCode ?? 'en');
   const result = await render(wrap(ui));
   return {
     ...result,
