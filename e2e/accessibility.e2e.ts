@@ -4,6 +4,7 @@ import { bidderSession } from './support/bidderSession';
 import { checkAccessibility } from './support/checkAccessibility';
 import { clickInFrame, frameSelector } from './support/clickInFrame';
 import { pushWhenConnected } from './support/pushWhenConnected';
+import { signInFromMyItems } from './support/signInFromMyItems';
 import { advanceUntil, advanceUntilVisible } from './support/startJourneyWorld';
 import { useAccessibilityReport } from './support/useAccessibilityReport';
 import { useJourneyWorld } from './support/useJourneyWorld';
@@ -94,16 +95,7 @@ describe('every screen has no serious or critical violation', () => {
 
   test('the logout confirmation', async () => {
     const page = await world().openApp();
-    await advanceUntilVisible(page, tab(page, 2));
-    await openTab(page, 2, 'sign-in-page');
-    await page.getByRole('textbox', { name: 'Email Address' }).fill('bidder@demo.test');
-    await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Bidder2024!');
-    await page.getByRole('button', { name: 'Log In' }).click();
-    await advanceUntil(
-      page,
-      async () => (await page.getByTestId('sign-in-page').count()) === 0,
-      'the sign-in page closed',
-    );
+    await signInFromMyItems(page);
     await openTab(page, 4, 'more-menu-page');
     const logout = page.getByRole('button', { name: 'Logout', exact: true });
     await advanceUntilVisible(page, logout);

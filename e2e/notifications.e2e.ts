@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { signInFromMyItems } from './support/signInFromMyItems';
 import { advanceUntil, advanceUntilVisible, screenshot } from './support/startJourneyWorld';
 import type { LoggedRequest } from './support/tenantDev';
 import { useJourneyWorld } from './support/useJourneyWorld';
@@ -22,17 +23,7 @@ const rows = (page: Page) => page.getByTestId('notification-row');
 
 async function openNotificationsSignedIn(): Promise<Page> {
   const page = await world().openApp();
-  await advanceUntilVisible(page, page.getByTestId('bottom-tab-2'));
-  await page.getByTestId('bottom-tab-2').click();
-  await advanceUntilVisible(page, page.getByTestId('sign-in-page'));
-  await page.getByRole('textbox', { name: 'Email Address' }).fill('bidder@demo.test');
-  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Bidder2024!');
-  await page.getByRole('button', { name: 'Log In' }).click();
-  await advanceUntil(
-    page,
-    async () => (await page.getByTestId('sign-in-page').count()) === 0,
-    'the sign-in page closing',
-  );
+  await signInFromMyItems(page);
   await page.getByTestId('bottom-tab-3').click();
   await advanceUntilVisible(page, page.getByTestId('notification-page'));
   return page;

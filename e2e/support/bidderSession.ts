@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { frameSelector } from './clickInFrame';
+import { openBidderSignIn } from './signInFromMyItems';
 import { advanceUntil, advanceUntilVisible } from './startJourneyWorld';
 import type { LoggedRequest } from './tenantDev';
 import type { JourneyFile } from './useJourneyWorld';
@@ -20,11 +21,7 @@ export function bidderSession({ world, dev }: JourneyFile) {
   /** Opens the sign-in page from My Items with the bidder's e-mail and password typed. */
   async function openSignIn(): Promise<Page> {
     const page = await world().openApp();
-    await advanceUntilVisible(page, page.getByTestId('bottom-tab-2'));
-    await page.getByTestId('bottom-tab-2').click();
-    await advanceUntilVisible(page, page.getByTestId('sign-in-page'));
-    await page.getByRole('textbox', { name: 'Email Address' }).fill('bidder@demo.test');
-    await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Bidder2024!');
+    await openBidderSignIn(page);
     return page;
   }
 
