@@ -69,6 +69,54 @@ describe('signing in', () => {
   });
 });
 
+describe('the fields of the password pages sit in a form that sends nothing', () => {
+  const passwordPages: [string, (page: Page) => Promise<void>][] = [
+    ['sign-in', async () => {}],
+    [
+      'sign-up',
+      async (page) => {
+        await page.getByRole('button', { name: 'Sign Up' }).click();
+        await advanceUntilVisible(page, page.getByRole('textbox', { name: 'First Name' }));
+      },
+    ],
+  ];
+
+  test.each(passwordPages)(
+    'the %s page: no password field outside a form, and Enter in a field neither reloads nor sends',
+    async (_name, openFromSignIn) => {
+      const page = await world().openApp();
+      const lines: string[] = [];
+      page.on('console', (message) => lines.push(message.text()));
+      await advanceUntilVisible(page, page.getByTestId('bottom-tab-2'));
+      await page.getByTestId('bottom-tab-2').click();
+      await advanceUntilVisible(page, page.getByTestId('sign-in-page'));
+      await openFromSignIn(page);
+      await page.evaluate(() => Object.assign(window, { sameDocument: true }));
+      await dev('DELETE', '/dev/requests');
+
+      const fields = page.getByRole('textbox');
+      const count = await fields.count();
+      expect(count).toBeGreaterThan(1);
+      for (let index = 0; index < count; index += 1) {
+        await fields.nth(index).fill('x');
+        await fields.nth(index).press('Enter');
+      }
+      await page
+        .locator('form')
+        .evaluateAll((forms) => forms.forEach((form) => (form as HTMLFormElement).requestSubmit()));
+      await page.clock.runFor(1000);
+
+      expect(lines.filter((line) => line.includes('Password field is not contained'))).toEqual([]);
+      await expect(page.evaluate(() => 'sameDocument' in window)).resolves.toBe(true);
+      await expect(
+        fields.evaluateAll((inputs) => inputs.every((input) => input.closest('form') !== null)),
+      ).resolves.toBe(true);
+      expect(await fields.count()).toBe(count);
+      expect((await requestLog()).filter((r) => r.method !== 'GET')).toEqual([]);
+    },
+  );
+});
+
 const apiCalls = async (method: string, path: string, tenant = 'demoauctions') =>
   (await requestLog(tenant)).filter(
     (r) => r.method === method && r.url.startsWith(`/${tenant}/api/${path}`),

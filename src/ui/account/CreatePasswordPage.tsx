@@ -7,7 +7,7 @@ import { useConnectionStatus } from '@/ui/common/useConnectionStatus';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
 
 import {
-  AccountForm,
+  AccountPasswordForm,
   AccountPage,
   AccountTextField,
   FormButton,
@@ -33,7 +33,7 @@ function CreatePassword() {
     if (message !== undefined) toast(message);
   };
   return (
-    <AccountForm>
+    <AccountPasswordForm>
       <LeadText>
         {t.getValue('Your new password must be different from previous used passwords')}
       </LeadText>
@@ -42,7 +42,7 @@ function CreatePassword() {
       <Text style={styles.label}>{t.getValue('Confirm your password')}</Text>
       <AccountTextField hint={t.getValue('Confirm your password')} secureTextEntry />
       <FormButton label={t.getValue('Reset Password')} onPress={resetPassword} />
-    </AccountForm>
+    </AccountPasswordForm>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useRef, useState, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { FormGroup } from '@/ui/common/FormGroup';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
 
 import { SignInCheckBox } from './SignInCheckBox';
@@ -26,7 +27,7 @@ export function SignInFields({ values, onChange, showLoginWithGavelo }: Props) {
   const passwordInput = useRef<ComponentRef<typeof TextInput>>(null);
   const set = (change: Partial<SignInFieldValues>) => onChange({ ...values, ...change });
   return (
-    <View>
+    <FormGroup>
       <TextInput
         style={styles.input}
         value={values.email}
@@ -72,7 +73,7 @@ export function SignInFields({ values, onChange, showLoginWithGavelo }: Props) {
         checked={values.keepMeLoggedIn}
         onToggle={() => set({ keepMeLoggedIn: !values.keepMeLoggedIn })}
       />
-    </View>
+    </FormGroup>
   );
 }
 

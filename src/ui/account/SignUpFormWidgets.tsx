@@ -14,6 +14,7 @@ import Toast from 'react-native-toast-message';
 import { colors } from '@/core/theme/colors';
 import { toCssColor } from '@/core/theme/toCssColor';
 import { FilledButton } from '@/ui/common/FilledButton';
+import { FormGroup } from '@/ui/common/FormGroup';
 import { shortToastMs } from '@/ui/dialogs/defaultApiToastMessage';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
 import { useAppServices } from '@/ui/services/AppServices';
@@ -47,6 +48,15 @@ export function AccountForm({ children }: { children: ReactNode }) {
     <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
       {children}
     </ScrollView>
+  );
+}
+
+/** An account form with a password field: on the web its fields sit inside a form element. */
+export function AccountPasswordForm({ children }: { children: ReactNode }) {
+  return (
+    <AccountForm>
+      <FormGroup>{children}</FormGroup>
+    </AccountForm>
   );
 }
 

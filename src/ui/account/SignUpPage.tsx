@@ -28,7 +28,7 @@ import { openExternalWebUrl } from '@/ui/web/openExternalWebUrl';
 
 import { SignUpCriteriaPanel } from './SignUpCriteriaPanel';
 import {
-  AccountForm,
+  AccountPasswordForm,
   AccountPage,
   AccountTextField,
   CheckBoxRow,
@@ -126,7 +126,7 @@ function SignUpForm() {
   const showPasswordLabel = isPasswordObscured ? 'Show password' : 'Hide password';
   const kinds = tellUsMoreList.flatMap((kind) => (kind.name === null ? [] : [kind.name]));
   return (
-    <AccountForm>
+    <AccountPasswordForm>
       {errorText !== undefined && <ErrorLine text={errorText} />}
       <AccountTextField
         hint={t.getValue('First Name')}
@@ -226,7 +226,7 @@ function SignUpForm() {
       <FormButton label={t.getValue('Create Account')} onPress={createAccount} />
       <Text style={styles.or}>{t.getValue('or')}</Text>
       <FormButton label={t.getValue('Log In')} onPress={() => navigation.pop(true)} />
-    </AccountForm>
+    </AccountPasswordForm>
   );
 }
 
