@@ -3,23 +3,16 @@ import type { Page } from 'playwright-core';
 import { findState } from '../demo-tenant/server/ServerContext';
 import { clickInFrame, frameSelector } from './support/clickInFrame';
 import { advanceUntil, advanceUntilVisible, screenshot } from './support/startJourneyWorld';
-import type { LoggedRequest } from './support/tenantDev';
+import { isPageRequest, type LoggedRequest } from './support/tenantDev';
 import { untilLogged } from './support/untilLogged';
 import { useJourneyWorld } from './support/useJourneyWorld';
 
 // A journey waits for real network answers between steps of the page clock.
 jest.setTimeout(120_000);
 
-const { world, dev } = useJourneyWorld();
+const { world, dev, requestLog } = useJourneyWorld();
 
-const isPage = (r: LoggedRequest) =>
-  !r.url.startsWith('/demoauctions/api/') && !r.url.includes('/media/');
-
-const requestLog = async (tenant = 'demoauctions') =>
-  (await dev('GET', `/dev/requests?tenant=${tenant}`)) as LoggedRequest[];
-
-const pageRequests = async () =>
-  (await requestLog()).filter((r) => r.method === 'GET' && isPage(r));
+const pageRequests = async () => (await requestLog()).filter((r) => isPageRequest(r));
 
 const emailField = (page: Page) => page.getByRole('textbox', { name: 'Email Address' });
 const passwordField = (page: Page) => page.getByRole('textbox', { name: 'Password', exact: true });
@@ -184,9 +177,9 @@ describe('after signing in', () => {
     await advanceUntil(
       page,
       async () => {
-        const log = (await dev('GET', '/dev/requests?tenant=demoauctions')) as LoggedRequest[];
+        const log = await requestLog();
         const at = log.findIndex((r) => r.method === 'DELETE' && r.url === call.url);
-        afterLogout = log.slice(at + 1).filter((r) => r.method === 'GET' && isPage(r));
+        afterLogout = log.slice(at + 1).filter((r) => isPageRequest(r));
         return afterLogout.length > 0;
       },
       'a page request after the restart',

@@ -3,19 +3,17 @@ import type { Page } from 'playwright-core';
 import { clickInFrame, frameSelector } from './support/clickInFrame';
 import type { JourneyEdition } from './support/journeyEditions';
 import { advanceUntil, advanceUntilVisible, screenshot } from './support/startJourneyWorld';
-import type { LoggedRequest } from './support/tenantDev';
+import { isPageRequest, type LoggedRequest } from './support/tenantDev';
 import { useJourneyWorld } from './support/useJourneyWorld';
 
 // A journey waits for real network answers between steps of the page clock.
 jest.setTimeout(120_000);
 
-const { world, dev } = useJourneyWorld();
+const { world, dev, requestLog } = useJourneyWorld();
 
 /** The pages of the tenant's site the browser asked for, without CORS preflights and pictures. */
 const pageRequests = async (tenant: JourneyEdition = 'demoauctions') =>
-  ((await dev('GET', `/dev/requests?tenant=${tenant}`)) as LoggedRequest[]).filter(
-    (r) => r.method === 'GET' && !r.url.startsWith(`/${tenant}/api/`) && !r.url.includes('/media/'),
-  );
+  (await requestLog(tenant)).filter((r) => isPageRequest(r, tenant));
 
 /** Moves the page clock until the tenant has received a page request that `matches`. */
 async function untilRequested(

@@ -1,24 +1,22 @@
 import type { Page } from 'playwright-core';
 
 import { advanceUntilVisible, screenshot } from './support/startJourneyWorld';
-import type { LoggedRequest } from './support/tenantDev';
+import { isPageRequest, type LoggedRequest } from './support/tenantDev';
 import { untilLogged } from './support/untilLogged';
 import { useJourneyWorld } from './support/useJourneyWorld';
 
 // A journey waits for real network answers between steps of the page clock.
 jest.setTimeout(120_000);
 
-const { world, dev } = useJourneyWorld();
+const { world, dev, requestLog } = useJourneyWorld();
 
-const requestLog = async () =>
-  (await dev('GET', '/dev/requests?tenant=demomultilang')) as LoggedRequest[];
+const tenantLog = () => requestLog('demomultilang');
 
-const isPage = (r: LoggedRequest) =>
-  r.method === 'GET' && !r.url.startsWith('/demomultilang/api/') && !r.url.includes('/media/');
+const isPage = (r: LoggedRequest) => isPageRequest(r, 'demomultilang');
 
 /** Moves the page clock until the tenant has received a request that `matches`. */
 const untilRequested = (page: Page, matches: (request: LoggedRequest) => boolean, what: string) =>
-  untilLogged(page, requestLog, matches, what);
+  untilLogged(page, tenantLog, matches, what);
 
 const tabLabels = (page: Page) =>
   page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
@@ -59,7 +57,7 @@ describe('the first run of a tenant offering several languages', () => {
       'Notificaciones',
       'Mi Cuenta',
     ]);
-    const log = await requestLog();
+    const log = await tenantLog();
     // A restart, not a navigation: the splash ran again and synced nothing on the same day.
     const api = log.filter((r) => r.url.startsWith('/demomultilang/api/'));
     expect(api.map((r) => `${r.method} ${r.url}`)).toEqual(['POST /demomultilang/api/oauth/token']);

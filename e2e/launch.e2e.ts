@@ -1,17 +1,16 @@
 import type { Page } from 'playwright-core';
 
 import { advanceUntilVisible, screenshot } from './support/startJourneyWorld';
-import type { LoggedRequest } from './support/tenantDev';
 import { useJourneyWorld } from './support/useJourneyWorld';
 
 // A journey waits for real network answers between steps of the page clock.
 jest.setTimeout(120_000);
 
-const { world, dev } = useJourneyWorld();
+const { world, dev, requestLog } = useJourneyWorld();
 
 /** What the app asked of the tenant's API, without the browser's CORS preflights. */
 const apiRequests = async () =>
-  ((await dev('GET', '/dev/requests?tenant=demoauctions')) as LoggedRequest[]).filter(
+  (await requestLog()).filter(
     (r) => r.method !== 'OPTIONS' && r.url.startsWith('/demoauctions/api/'),
   );
 

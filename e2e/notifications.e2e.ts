@@ -2,16 +2,14 @@ import type { Page } from 'playwright-core';
 
 import { signInFromMyItems } from './support/signInFromMyItems';
 import { advanceUntil, advanceUntilVisible, screenshot } from './support/startJourneyWorld';
-import type { LoggedRequest } from './support/tenantDev';
 import { useJourneyWorld } from './support/useJourneyWorld';
 
 // A journey waits for real network answers between steps of the page clock.
 jest.setTimeout(120_000);
 
-const { world, dev } = useJourneyWorld();
+const { world, dev, requestLog } = useJourneyWorld();
 
-const requests = async () =>
-  (await dev('GET', '/dev/requests?tenant=demoauctions')) as LoggedRequest[];
+const requests = () => requestLog();
 
 /** The pages of the notification list the tenant was asked for, in order. */
 const listPagesAsked = async () =>

@@ -3,13 +3,12 @@ import type { Page } from 'playwright-core';
 import { frameSelector } from './support/clickInFrame';
 import { pushWhenConnected } from './support/pushWhenConnected';
 import { advanceUntil, advanceUntilVisible, screenshot } from './support/startJourneyWorld';
-import type { LoggedRequest } from './support/tenantDev';
 import { useJourneyWorld } from './support/useJourneyWorld';
 
 // A journey waits for real network answers between steps of the page clock.
 jest.setTimeout(120_000);
 
-const { world, dev } = useJourneyWorld();
+const { world, dev, requestLog } = useJourneyWorld();
 
 // The address the edition's config names; the journey forwards it to the tenant's real port.
 const site = 'http://127.0.0.1:8780/demoauctions/';
@@ -29,9 +28,7 @@ async function openHome(): Promise<Page> {
 }
 
 const requested = async (path: string) =>
-  ((await dev('GET', '/dev/requests?tenant=demoauctions')) as LoggedRequest[]).some(
-    (r) => r.method === 'GET' && r.url === path,
-  );
+  (await requestLog()).some((r) => r.method === 'GET' && r.url === path);
 
 describe('push messages in the web build', () => {
   test('a push shows the banner, and tapping it opens its link as the notification page', async () => {
@@ -83,7 +80,7 @@ describe('push messages in the web build', () => {
     await advanceUntil(
       page,
       async () => {
-        const requests = (await dev('GET', '/dev/requests?tenant=demoauctions')) as LoggedRequest[];
+        const requests = await requestLog();
         token =
           requests.find((r) => r.url.includes('/api/user/register-device'))?.form?.device_token ??
           '';

@@ -12,11 +12,8 @@ const api = '/demoauctions/api/';
 export const siteHeading = (page: Page) => page.frameLocator(frameSelector).locator('h1');
 
 /** Signing the demo bidder in and checking that the sign-in holds, for one journey file. */
-export function bidderSession({ world, dev }: JourneyFile) {
-  const requests = async () =>
-    ((await dev('GET', '/dev/requests?tenant=demoauctions')) as LoggedRequest[]).filter(
-      (r) => r.method !== 'OPTIONS',
-    );
+export function bidderSession({ world, dev, requestLog }: JourneyFile) {
+  const requests = async () => (await requestLog()).filter((r) => r.method !== 'OPTIONS');
 
   /** Opens the sign-in page from My Items with the bidder's e-mail and password typed. */
   async function openSignIn(): Promise<Page> {

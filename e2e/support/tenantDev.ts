@@ -10,6 +10,12 @@ export interface LoggedRequest {
   tokens: MaskedTokens;
 }
 
+/** A request for a page of the site: a GET outside the tenant's API and its pictures. */
+export const isPageRequest = (request: LoggedRequest, tenant = 'demoauctions') =>
+  request.method === 'GET' &&
+  !request.url.startsWith(`/${tenant}/api/`) &&
+  !request.url.includes('/media/');
+
 /** Calls a developer endpoint of the tenant at `origin` and returns its JSON answer. */
 export async function callDev(
   origin: string,

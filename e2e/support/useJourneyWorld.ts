@@ -1,11 +1,13 @@
 import { startJourneyWorld, type JourneyWorld } from './startJourneyWorld';
-import { callDev } from './tenantDev';
+import { callDev, type LoggedRequest } from './tenantDev';
 
 export interface JourneyFile {
   /** The world the file's journeys share, once started. */
   world(): JourneyWorld;
   /** Calls a developer endpoint of the world's tenant. */
   dev(method: string, path: string, body?: unknown): Promise<unknown>;
+  /** Every request a tenant of the world received since the journey began, in order. */
+  requestLog(tenant?: string): Promise<LoggedRequest[]>;
 }
 
 /**
@@ -20,6 +22,8 @@ export function useJourneyWorld(): JourneyFile {
   };
   const dev = (method: string, path: string, body?: unknown) =>
     callDev(world().tenantOrigin, method, path, body);
+  const requestLog = async (tenant = 'demoauctions') =>
+    (await dev('GET', `/dev/requests?tenant=${tenant}`)) as LoggedRequest[];
   beforeAll(async () => {
     started = await startJourneyWorld();
   });
@@ -35,5 +39,5 @@ export function useJourneyWorld(): JourneyFile {
     world().watch.reset();
     expect(leaks).toEqual([]);
   });
-  return { world, dev };
+  return { world, dev, requestLog };
 }
