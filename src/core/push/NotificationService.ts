@@ -10,6 +10,7 @@ import {
 } from './notificationDetails';
 import type { PushMessage } from './PushMessage';
 import { PushNotification } from './PushNotification';
+import { textDataMap } from './textDataMap';
 
 export const highImportanceChannel: NotificationChannel = {
   id: 'high_importance_channel',
@@ -109,16 +110,7 @@ export class NotificationService {
   }
 
   private onLocalNotificationTap(payload: string | undefined): void {
-    this._handleNotificationTap({ data: dataMapOf(payload ?? '{}') });
+    // The payload is the data map that `showLocalNotification` wrote.
+    this._handleNotificationTap({ data: textDataMap(JSON.parse(payload ?? '{}')) });
   }
-}
-
-// The payload is the data map that `showLocalNotification` wrote.
-function dataMapOf(payload: string): Record<string, string> {
-  const decoded: unknown = JSON.parse(payload);
-  if (typeof decoded !== 'object' || decoded === null) return {};
-  const data: Record<string, string> = {};
-  for (const [key, value] of Object.entries(decoded))
-    if (typeof value === 'string') data[key] = value;
-  return data;
 }
