@@ -1,15 +1,8 @@
 import { act } from '@testing-library/react-native';
 
 import type { WebViewController } from '@/core/ports/WebViewController';
-import { LoginResponseData } from '@/core/records/LoginResponse';
 
-export const signedIn = new LoginResponseData({
-  userId: '7',
-  loginToken: 'login',
-  refreshToken: 'refresh',
-  dateExpires: '2030-01-01 00:00:00',
-  error: '',
-});
+export { signedIn } from '@/core/landing/testing/landingModelFixture';
 
 export const ownEdition = {
   packageName: 'com.gavelo',
