@@ -14,6 +14,12 @@ export async function getData(
   state: Pick<AppState, 'language'>,
   loadTexts: (languageCode: string) => Promise<unknown>,
 ): Promise<boolean> {
+  // The stored language's texts start loading during the wait, so the first screen does not wait
+  // for them after it; a load that fails here is tried again below.
+  void prefs
+    .getLanguage()
+    .then(loadTexts)
+    .catch(() => undefined);
   await delay(timers, rootWaitMs);
   const language = await prefs.getLanguage();
   const defaultLanguage = await prefs.getDefaultLanguage();
