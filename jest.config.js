@@ -1,5 +1,6 @@
-// Two projects: pure logic and the demo tenant run under plain Node (real fetch and sockets);
-// screens and platform adapters run under the jest-expo preset with the native modules mocked.
+// Pure logic, the demo tenant and the web build's own modules run under plain Node (real fetch and
+// sockets); screens and platform adapters run under the jest-expo presets of iOS and Android; the
+// browser journeys drive Chromium.
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 // Kept in the checkout (git-ignored), apart from other checkouts' caches in the shared temp folder.
 const cacheDirectory = '<rootDir>/node_modules/.cache/jest';
@@ -18,27 +19,25 @@ module.exports = {
         '<rootDir>/src/core/**/*.test.ts',
         '<rootDir>/demo-tenant/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
+        // Modules of the web build alone meet a browser's standard globals, which Node's match.
+        '<rootDir>/src/**/*.web.test.ts',
       ],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       moduleNameMapper: alias,
     },
-    {
-      displayName: 'app',
-      cacheDirectory,
-      preset: 'jest-expo',
-      testMatch: [
-        '<rootDir>/src/platform/**/*.test.ts?(x)',
-        '<rootDir>/src/ui/**/*.test.ts?(x)',
-        '<rootDir>/src/app/**/*.test.ts?(x)',
-      ],
-      setupFiles: ['<rootDir>/test/setup.ts'],
-      moduleNameMapper: { ...alias, '\\.svg$': '<rootDir>/test/svgMock.tsx' },
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|lottie-react-native))',
-        // React Native's prebuilt renderer is plain CommonJS of 780 kB: Babel would only slow it.
-        'node_modules/react-native/Libraries/Renderer/implementations/',
-      ],
-    },
+    // Screens and adapters run once under iOS semantics (`.ios` then `.native` files first) and the
+    // native test files once more under Android's; both under React Native's own globals.
+    nativeProject('ios', [
+      '<rootDir>/src/platform/**/*.test.ts?(x)',
+      '<rootDir>/src/ui/**/*.test.ts?(x)',
+      '<rootDir>/src/app/**/*.test.ts?(x)',
+      '<rootDir>/test/native/**/*.test.ts?(x)',
+    ]),
+    nativeProject('android', [
+      '<rootDir>/src/**/*.native.test.ts?(x)',
+      '<rootDir>/src/**/*.android.test.ts?(x)',
+      '<rootDir>/test/native/**/*.test.ts?(x)',
+    ]),
     {
       displayName: 'browser',
       cacheDirectory,
@@ -50,3 +49,22 @@ module.exports = {
     },
   ],
 };
+
+/** A jest-expo project for one device platform; a test file named for the other platform is left out. */
+function nativeProject(platform, testMatch) {
+  const other = platform === 'ios' ? 'android' : 'ios';
+  return {
+    displayName: platform,
+    cacheDirectory,
+    preset: `jest-expo/${platform}`,
+    testMatch,
+    testPathIgnorePatterns: ['/node_modules/', `\\.(${other}|web)\\.test\\.tsx?$`],
+    setupFiles: ['<rootDir>/test/setup.ts', '<rootDir>/test/native/reactNativeGlobals.ts'],
+    moduleNameMapper: { ...alias, '\\.svg$': '<rootDir>/test/svgMock.tsx' },
+    transformIgnorePatterns: [
+      'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|lottie-react-native))',
+      // React Native's prebuilt renderer is plain CommonJS of 780 kB: Babel would only slow it.
+      'node_modules/react-native/Libraries/Renderer/implementations/',
+    ],
+  };
+}

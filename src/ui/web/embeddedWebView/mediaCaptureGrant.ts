@@ -1,4 +1,4 @@
-import { originOf } from './originOf';
+import { originOf } from '@/core/networking/originOf';
 
 /**
  * How iOS answers a page's camera or microphone request. The library can only compare the asking

@@ -1,5 +1,6 @@
+import { originOf } from '@/core/networking/originOf';
+
 import type { BridgeCall } from '../EmbeddedWebView.types';
-import { originOf } from './originOf';
 import { readBridgePayload } from './readBridgePayload';
 
 /** What react-native-webview hands `onMessage`: the posted text and the URL the platform vouches for. */
