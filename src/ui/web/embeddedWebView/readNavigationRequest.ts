@@ -1,0 +1,37 @@
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+
+import { originOf } from '@/core/networking/originOf';
+
+import type { PlatformNavigation, PlatformNavigationContext } from './PlatformNavigation';
+import { isSameAddress, withSchemeInSmallLetters } from './schemeCase';
+
+/**
+ * iOS asks about every navigation, also the loads the host itself starts by a new source and the
+ * steps back in history, and names what caused each one.
+ */
+export function readNavigationRequest(
+  request: ShouldStartLoadRequest,
+  { ownLoad, trustedOrigin }: PlatformNavigationContext,
+): PlatformNavigation {
+  const url = withSchemeInSmallLetters(request.url);
+  const { navigationType, isTopFrame } = request;
+  const topFrame = isTopFrame !== false;
+  // The host's own load already carries its headers: asking the host again would cancel it and
+  // load it once more, without end.
+  if (
+    topFrame &&
+    navigationType === 'other' &&
+    ownLoad !== undefined &&
+    isSameAddress(url, ownLoad)
+  )
+    return { kind: 'own' };
+  // A step back or forward shows a page the host loaded before; re-issued it would be a new page.
+  if (topFrame && navigationType === 'backforward') return { kind: 'pass' };
+  // The web view cannot send a form's body again with headers of ours, so a form sent to the
+  // tenant goes as the page sent it (iOS does not say which method the form used).
+  const isForm = navigationType === 'formsubmit' || navigationType === 'formresubmit';
+  const trusted = originOf(trustedOrigin);
+  if (topFrame && isForm && trusted !== undefined && originOf(url) === trusted)
+    return { kind: 'pass' };
+  return { kind: 'ask', navigation: { url, isTopFrame: topFrame, isRedirect: false } };
+}
