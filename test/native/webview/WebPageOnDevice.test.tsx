@@ -1,0 +1,168 @@
+import { act } from '@testing-library/react-native';
+import { Linking, Platform } from 'react-native';
+
+import { ApiResponse } from '@/core/networking/ApiResponse';
+import { LoginResponse, LoginResponseData } from '@/core/records/LoginResponse';
+import { FromPageEnum } from '@/core/web/FromPageEnum';
+import { renderWithServices } from '@/ui/testing/renderWithServices';
+import { EmbeddedWebView } from '@/ui/web/EmbeddedWebView';
+import { EmbeddedWebViewContext } from '@/ui/web/EmbeddedWebViewContext';
+import { WebPage } from '@/ui/web/WebPage';
+
+import { latestWebView } from './FakeRNCWebView';
+
+// The web page host over the real native web view component and react-native-webview's own
+// JavaScript; the fake native side asks and loads as each platform does in a release build.
+
+const base = 'https://tenant.example.com/';
+const signedIn = (loginToken: string, dateExpires = '2026-12-20 13:00:00') =>
+  new LoginResponseData({ userId: '42', loginToken, refreshToken: 'r1', dateExpires });
+const authorizationOf = (token: string) => `Bearer user/${token}/42`;
+
+/** Lets the session's chains of promises and the native side's answers run out. */
+const settle = () =>
+  act(async () => {
+    for (let turn = 0; turn < 5; turn += 1)
+      await new Promise<void>((resolve) => setTimeout(resolve, 0));
+  });
+
+async function openPage(
+  options: { user?: LoginResponseData; renewedToken?: string; url?: string } = {},
+) {
+  const renewal = jest.fn(
+    async () =>
+      new ApiResponse({
+        data: new LoginResponse({
+          error: false,
+          total: 1,
+          count: 1,
+          responseCode: 200,
+          version: '1',
+          time: '',
+          data: signedIn(options.renewedToken ?? 'renewed'),
+        }),
+      }),
+  );
+  const rendered = await renderWithServices(<></>, {
+    tenant: { baseUrl: base, packageName: 'com.example.app.demoauctions' },
+    api: { getRefreshSignToken: renewal },
+  });
+  if (options.user) await rendered.prefs.saveUserDetails(options.user);
+  await rendered.rerender(
+    <EmbeddedWebViewContext.Provider value={EmbeddedWebView}>
+      <WebPage
+        url={options.url ?? base}
+        title="Home"
+        searchText=""
+        fromPage={FromPageEnum.pageHome}
+        onControllerReady={jest.fn()}
+        onNavigate={jest.fn()}
+      />
+    </EmbeddedWebViewContext.Provider>,
+  );
+  await settle();
+  await settle();
+  return { ...rendered, view: latestWebView(), renewal };
+}
+
+const requestsTo = (view: ReturnType<typeof latestWebView>, url: string) =>
+  view.requests.filter((request) => request.url === url);
+
+describe(`the web page on ${Platform.OS}`, () => {
+  test('a signed-in page loads once, with the session headers, and stays', async () => {
+    const { view } = await openPage({ user: signedIn('t1') });
+
+    expect(view.stuck).toBe(false);
+    expect(view.requests).toHaveLength(1);
+    expect(view.requests[0]).toMatchObject({
+      url: base,
+      headers: { Authorization: authorizationOf('t1'), 'X-app-package': expect.any(String) },
+    });
+    expect(view.shownUrl).toBe(base);
+  });
+
+  test('a tapped link of the site is loaded with the session headers, answered within the limit', async () => {
+    const { view, state } = await openPage({ user: signedIn('t1') });
+    const lot = `${base}lots/7`;
+    await act(async () => view.tapLink(lot));
+    await settle();
+
+    expect(requestsTo(view, lot)).toEqual([
+      expect.objectContaining({
+        headers: expect.objectContaining({ Authorization: authorizationOf('t1') }),
+      }),
+    ]);
+    expect(view.decisions.map(({ outcome }) => outcome)).not.toContain('timeout');
+    expect(view.shownUrl).toBe(lot);
+    expect(state.web.get().currentWebUrl).toBe(lot);
+    expect(view.stuck).toBe(false);
+  });
+
+  test('after a renewal through the bridge the page shown carries the new token', async () => {
+    const { view, renewal } = await openPage({ user: signedIn('t1'), renewedToken: 't2' });
+    // The page asks the app to renew the session through the bridge.
+    const call = JSON.stringify({ name: 'loginHandler', args: [], href: base, top: true });
+    await act(async () => view.postMessage(call, base));
+    await settle();
+
+    expect(renewal).toHaveBeenCalledTimes(1);
+    const shown = latestWebView();
+    expect(shown.stuck).toBe(false);
+    expect(shown.shownUrl).toBe(base);
+    expect(shown.requests.at(-1)?.headers.Authorization).toBe(authorizationOf('t2'));
+  });
+
+  test('a sign-in that ended is renewed first; the page then loads once with the new token', async () => {
+    const { view, renewal } = await openPage({
+      user: signedIn('old', '2026-12-20 11:00:00'),
+      renewedToken: 'fresh',
+    });
+    expect(renewal).toHaveBeenCalledTimes(1);
+    expect(view.stuck).toBe(false);
+    expect(view.requests.at(-1)?.headers.Authorization).toBe(authorizationOf('fresh'));
+    expect(view.requests.filter(({ headers }) => headers.Authorization === undefined)).toEqual([]);
+  });
+
+  test('the bridge acts only on what the platform attributes to the top page of the tenant', async () => {
+    const { view, navigation } = await openPage();
+    const claimTop = JSON.stringify({ name: 'loginHandler', args: [], href: base, top: true });
+    // A frame of another site pretends to be the top page; on WebViews without
+    // WEB_MESSAGE_LISTENER Android reports the top page's URL for it.
+    view.webMessageListener = false;
+    await act(async () => view.postMessage(claimTop, 'https://ads.example/frame'));
+    await settle();
+    expect(navigation.calls).toEqual([]);
+
+    view.webMessageListener = true;
+    await act(async () => view.postMessage(claimTop, 'https://ads.example/frame'));
+    await act(async () => view.postMessage(claimTop, base));
+    await settle();
+    expect(navigation.calls).toEqual(['push sign_in']);
+  });
+
+  test('telephone links of the page open outside through the app; from a frame only where a frame is told', async () => {
+    const { view } = await openPage();
+    await act(async () => view.tapLink('tel:+4930123', 'sub'));
+    await settle();
+    // Android names no frame for such a link: it gets the decision of one in the top page.
+    expect(Linking.openURL).toHaveBeenCalledTimes(Platform.OS === 'ios' ? 0 : 1);
+    jest.mocked(Linking.openURL).mockClear();
+
+    await act(async () => view.tapLink('tel:+4930123'));
+    await settle();
+    expect(Linking.openURL).toHaveBeenCalledWith('tel:+4930123');
+    expect(view.shownUrl).toBe(base);
+  });
+
+  test('a form posted to the site goes as the page sent it, fields and all, and only once', async () => {
+    const { view } = await openPage({ user: signedIn('t1') });
+    const bids = `${base}my-bids/`;
+    await act(async () => view.submitForm(bids, 'POST', 'lot=7&amount=50'));
+    await settle();
+
+    expect(requestsTo(view, bids)).toEqual([
+      { url: bids, method: 'POST', headers: {}, body: 'lot=7&amount=50' },
+    ]);
+    expect(view.shownUrl).toBe(bids);
+  });
+});
