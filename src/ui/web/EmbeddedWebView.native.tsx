@@ -44,6 +44,7 @@ export const EmbeddedWebView: EmbeddedWebViewComponent = (props) => {
   const shown = useRef<{ url?: string; canGoBack: boolean }>({ canGoBack: false });
   const loads = useRef(0);
   const ownLoad = useRef<string>(undefined);
+  const formSent = useRef(false);
   const [source, setSource] = useState<WebViewSourceUri>();
   const [topUrl, setTopUrl] = useState<string>();
   const [atTop, setAtTop] = useState(true);
@@ -70,8 +71,13 @@ export const EmbeddedWebView: EmbeddedWebViewComponent = (props) => {
   // the user's action, so a redirect looks like the navigation that caused it.
   const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) => {
     const { trustedOrigin, decideNavigation } = latest.current;
-    const read = readNavigationRequest(request, { ownLoad: ownLoad.current, trustedOrigin });
+    const read = readNavigationRequest(request, {
+      ownLoad: ownLoad.current,
+      formSent: formSent.current,
+      trustedOrigin,
+    });
     if (read.kind === 'own') ownLoad.current = undefined;
+    if (read.kind === 'form') formSent.current = true;
     return read.kind === 'ask' ? decideNavigation(read.navigation) === 'allow' : true;
   };
 
@@ -108,12 +114,14 @@ export const EmbeddedWebView: EmbeddedWebViewComponent = (props) => {
           latest.current.onProgress(Math.round(nativeEvent.progress * 100))
         }
         onLoad={({ nativeEvent }) => {
+          formSent.current = false;
           latest.current.onLoadStop(withSchemeInSmallLetters(nativeEvent.url));
           latest.current.onTitleChanged(nativeEvent.title);
         }}
-        onError={({ nativeEvent }) =>
-          latest.current.onLoadError(nativeEvent.url, nativeEvent.description)
-        }
+        onError={({ nativeEvent }) => {
+          formSent.current = false;
+          latest.current.onLoadError(nativeEvent.url, nativeEvent.description);
+        }}
         onHttpError={({ nativeEvent }) =>
           latest.current.onHttpError(nativeEvent.url, nativeEvent.statusCode)
         }

@@ -154,15 +154,32 @@ describe(`the web page on ${Platform.OS}`, () => {
     expect(view.shownUrl).toBe(base);
   });
 
-  test('a form posted to the site goes as the page sent it, fields and all, and only once', async () => {
+  test.each([
+    ['answered by a page', undefined],
+    ['answered by a redirect', `${base}my-bids/?placed=7`],
+  ])('a form posted to the site goes as the page sent it, only once; %s', async (_, redirect) => {
     const { view } = await openPage({ user: signedIn('t1') });
     const bids = `${base}my-bids/`;
+    if (redirect) view.redirects.set(bids, redirect);
     await act(async () => view.submitForm(bids, 'POST', 'lot=7&amount=50'));
     await settle();
 
-    expect(requestsTo(view, bids)).toEqual([
-      { url: bids, method: 'POST', headers: {}, body: 'lot=7&amount=50' },
-    ]);
-    expect(view.shownUrl).toBe(bids);
+    const posted = { url: bids, method: 'POST', headers: {}, body: 'lot=7&amount=50' };
+    expect(requestsTo(view, bids)).toEqual([posted]);
+    // The page that answers it is the site's again, loaded with the session headers.
+    const answer = redirect ?? bids;
+    expect(view.shownUrl).toBe(answer);
+    if (redirect)
+      expect(requestsTo(view, redirect)).toEqual([
+        expect.objectContaining({
+          method: 'GET',
+          headers: expect.objectContaining({ Authorization: authorizationOf('t1') }),
+        }),
+      ]);
+
+    // Showing it again asks for the page plainly, never with the form.
+    await act(async () => view.command('reload', []));
+    await settle();
+    expect(view.requests.filter(({ method }) => method === 'POST')).toEqual([posted]);
   });
 });

@@ -176,6 +176,8 @@ export class FakeWebViewEngine {
   private runCommand(name: string, args: readonly unknown[]): void {
     const entry = this.history[this.index];
     if (name === 'reload' && entry) {
+      // Android's default onFormResubmission sends no form again.
+      if (this.platform === 'android' && entry.method === 'POST') return;
       // Both web views send the entry's request again, with the headers it had.
       const type = entry.method === 'POST' ? 'formresubmit' : 'reload';
       this.navigate({ ...entry, initiator: 'reload', navigationType: type, topFrame: true });

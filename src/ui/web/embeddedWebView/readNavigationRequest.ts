@@ -11,7 +11,7 @@ import { isSameAddress, withSchemeInSmallLetters } from './schemeCase';
  */
 export function readNavigationRequest(
   request: ShouldStartLoadRequest,
-  { ownLoad, trustedOrigin }: PlatformNavigationContext,
+  { ownLoad, formSent, trustedOrigin }: PlatformNavigationContext,
 ): PlatformNavigation {
   const url = withSchemeInSmallLetters(request.url);
   const { navigationType, isTopFrame } = request;
@@ -28,10 +28,11 @@ export function readNavigationRequest(
   // A step back or forward shows a page the host loaded before; re-issued it would be a new page.
   if (topFrame && navigationType === 'backforward') return { kind: 'pass' };
   // The web view cannot send a form's body again with headers of ours, so a form sent to the
-  // tenant goes as the page sent it (iOS does not say which method the form used).
-  const isForm = navigationType === 'formsubmit' || navigationType === 'formresubmit';
+  // tenant goes as the page sent it (iOS does not say which method the form used). A redirect
+  // keeps the type of the navigation it answers: the page it leads to is loaded by the host. A
+  // form sent again (reload, history) goes to the host, which asks for the page plainly.
   const trusted = originOf(trustedOrigin);
-  if (topFrame && isForm && trusted !== undefined && originOf(url) === trusted)
-    return { kind: 'pass' };
+  const toTenant = trusted !== undefined && originOf(url) === trusted;
+  if (topFrame && navigationType === 'formsubmit' && !formSent && toTenant) return { kind: 'form' };
   return { kind: 'ask', navigation: { url, isTopFrame: topFrame, isRedirect: false } };
 }
