@@ -1,13 +1,14 @@
 import { act } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
-import { ApiResponse } from '@/core/networking/ApiResponse';
-import { LoginResponse, LoginResponseData } from '@/core/records/LoginResponse';
+import { loginAnswer } from '@/core/account/testing/signInAnswers';
+import { LoginResponseData } from '@/core/records/LoginResponse';
 import { FromPageEnum } from '@/core/web/FromPageEnum';
 import { renderWithServices } from '@/ui/testing/renderWithServices';
 import { EmbeddedWebView } from '@/ui/web/EmbeddedWebView';
 import { EmbeddedWebViewContext } from '@/ui/web/EmbeddedWebViewContext';
 import { WebPage } from '@/ui/web/WebPage';
+import type { WebPageProps } from '@/ui/web/WebPageProps';
 
 import { latestWebView } from './FakeRNCWebView';
 
@@ -19,6 +20,15 @@ const signedIn = (loginToken: string, dateExpires = '2026-12-20 13:00:00') =>
   new LoginResponseData({ userId: '42', loginToken, refreshToken: 'r1', dateExpires });
 const authorizationOf = (token: string) => `Bearer user/${token}/42`;
 
+const homePage: WebPageProps = {
+  url: base,
+  title: 'Home',
+  searchText: '',
+  fromPage: FromPageEnum.pageHome,
+  onControllerReady: () => undefined,
+  onNavigate: () => undefined,
+};
+
 /** Lets the session's chains of promises and the native side's answers run out. */
 const settle = () =>
   act(async () => {
@@ -26,23 +36,8 @@ const settle = () =>
       await new Promise<void>((resolve) => setTimeout(resolve, 0));
   });
 
-async function openPage(
-  options: { user?: LoginResponseData; renewedToken?: string; url?: string } = {},
-) {
-  const renewal = jest.fn(
-    async () =>
-      new ApiResponse({
-        data: new LoginResponse({
-          error: false,
-          total: 1,
-          count: 1,
-          responseCode: 200,
-          version: '1',
-          time: '',
-          data: signedIn(options.renewedToken ?? 'renewed'),
-        }),
-      }),
-  );
+async function openPage(options: { user?: LoginResponseData; renewedToken?: string } = {}) {
+  const renewal = jest.fn(async () => loginAnswer(signedIn(options.renewedToken ?? 'renewed')));
   const rendered = await renderWithServices(<></>, {
     tenant: { baseUrl: base, packageName: 'com.example.app.demoauctions' },
     api: { getRefreshSignToken: renewal },
@@ -50,17 +45,9 @@ async function openPage(
   if (options.user) await rendered.prefs.saveUserDetails(options.user);
   await rendered.rerender(
     <EmbeddedWebViewContext.Provider value={EmbeddedWebView}>
-      <WebPage
-        url={options.url ?? base}
-        title="Home"
-        searchText=""
-        fromPage={FromPageEnum.pageHome}
-        onControllerReady={jest.fn()}
-        onNavigate={jest.fn()}
-      />
+      <WebPage {...homePage} />
     </EmbeddedWebViewContext.Provider>,
   );
-  await settle();
   await settle();
   return { ...rendered, view: latestWebView(), renewal };
 }
