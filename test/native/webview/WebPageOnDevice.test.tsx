@@ -85,6 +85,27 @@ describe(`the web page on ${Platform.OS}`, () => {
     expect(view.stuck).toBe(false);
   });
 
+  test('back returns to the page before, and a reload asks for the page shown with the headers', async () => {
+    const { view, state } = await openPage({ user: signedIn('t1') });
+    const lot = `${base}lots/7`;
+    await act(async () => view.tapLink(lot));
+    await settle();
+    const controller = state.web.get().webViewController;
+    await act(async () => controller?.goBack());
+    await settle();
+    expect(view.shownUrl).toBe(base);
+    await expect(controller?.canGoBack()).resolves.toBe(false);
+
+    await act(async () => controller?.reload());
+    await settle();
+    expect(view.shownUrl).toBe(base);
+    expect(view.requests.at(-1)).toMatchObject({
+      url: base,
+      headers: { Authorization: authorizationOf('t1') },
+    });
+    expect(view.stuck).toBe(false);
+  });
+
   test('after a renewal through the bridge the page shown carries the new token', async () => {
     const { view, renewal } = await openPage({ user: signedIn('t1'), renewedToken: 't2' });
     // The page asks the app to renew the session through the bridge.
