@@ -6,8 +6,9 @@ import type { PlatformNavigation, PlatformNavigationContext } from './PlatformNa
 import { isSameAddress, withSchemeInSmallLetters } from './schemeCase';
 
 /**
- * iOS asks about every navigation, also the loads the host itself starts by a new source and the
- * steps back in history, and names what caused each one.
+ * iOS (Android's side is the `.android.ts` file): iOS asks about every navigation, also the loads
+ * the host itself starts by a new source and the steps back in history, and names what caused
+ * each one.
  */
 export function readNavigationRequest(
   request: ShouldStartLoadRequest,
