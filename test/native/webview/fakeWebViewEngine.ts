@@ -1,12 +1,6 @@
 import { dropLock, openLock } from './fakeWebViewModule';
 
-/**
- * The native side of one react-native-webview, as react-native-webview 14 and the platform's web
- * view behave in a release build (RNCWebViewImpl.m on iOS; RNCWebViewClient.java, RNCWebView.java
- * and RNCWebViewManagerImpl.kt on Android). It keeps the document requests that went over the
- * wire, so a test sees which headers reached the site.
- */
-export type DevicePlatform = 'ios' | 'android';
+type DevicePlatform = 'ios' | 'android';
 
 export interface WireRequest {
   url: string;
@@ -68,7 +62,7 @@ const decisionLimit = 40;
 const webOrAbout = /^(https?|about):/i;
 
 /** The address as the web view keeps it: scheme and host in small letters, "/" for no path. */
-export function canonicalUrl(url: string): string {
+function canonicalUrl(url: string): string {
   const match = /^([a-z][a-z0-9+.-]*:\/\/)([^/?#]*)(.*)$/i.exec(url);
   if (!match) return url;
   const [, scheme = '', host = '', rest = ''] = match;
@@ -79,6 +73,12 @@ function originOf(url: string): string {
   return /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(canonicalUrl(url))?.[0] ?? 'null';
 }
 
+/**
+ * The native side of one react-native-webview, as react-native-webview 14 and the platform's web
+ * view behave in a release build (RNCWebViewImpl.m on iOS; RNCWebViewClient.java, RNCWebView.java
+ * and RNCWebViewManagerImpl.kt on Android). It keeps the document requests that went over the
+ * wire, so a test sees which headers reached the site.
+ */
 export class FakeWebViewEngine {
   /** Top-frame document requests, in order. */
   readonly requests: WireRequest[] = [];
