@@ -14,7 +14,9 @@ export function withCocoaPodsFirebase(podfile: string): string {
   if (podfile.includes(flag)) return podfile;
   const found = anchor.exec(podfile);
   if (found === null) {
-    throw new Error('The Podfile has no prepare_react_native_project! line to set the Firebase pods after');
+    throw new Error(
+      'The Podfile has no prepare_react_native_project! line to set the Firebase pods after',
+    );
   }
   const at = found.index + found[0].length;
   return `${podfile.slice(0, at)}\n${flag}${podfile.slice(at)}`;

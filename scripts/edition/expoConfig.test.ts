@@ -1,3 +1,4 @@
+import { AndroidConfig } from 'expo/config-plugins';
 import { execFileSync, spawn } from 'node:child_process';
 import {
   cpSync,
@@ -12,8 +13,6 @@ import {
 } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-
-import { AndroidConfig } from 'expo/config-plugins';
 
 import { createEdition } from '../tenant/createEdition';
 import { editionFolders } from '../tenant/editionFolders';
@@ -258,7 +257,8 @@ const iosFolder = (project: string) => {
 /** The strings of an array entry of a property list, or undefined when the key is absent. */
 function plistStrings(plist: string, key: string): string[] | undefined {
   const entry = new RegExp(`<key>${key}</key>\\s*<array>([\\s\\S]*?)</array>`).exec(plist);
-  return entry?.[1] && [...entry[1].matchAll(/<string>([^<]*)<\/string>/g)].map((m) => m[1] ?? '');
+  if (entry?.[1] === undefined) return undefined;
+  return [...entry[1].matchAll(/<string>([^<]*)<\/string>/g)].map((m) => m[1] ?? '');
 }
 
 type Manifest = AndroidConfig.Manifest.AndroidManifest;

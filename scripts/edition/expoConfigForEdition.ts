@@ -42,6 +42,11 @@ export function expoConfigForEdition({
   const file = (name: string) => `./assets/${flavour}/${name}`;
   const firebase = edition.firebase;
   const foregroundImage = file(edition.adaptiveIcon.foregroundImage);
+  // Given an icon, it leaves the icon entry to ours instead of warning that none is set.
+  const messagingPlugin: [string, unknown] = [
+    '@react-native-firebase/messaging',
+    { android: { notificationIcon: foregroundImage } },
+  ];
   return {
     name: edition.displayName,
     version: edition.version,
@@ -95,8 +100,7 @@ export function expoConfigForEdition({
         ? [
             '@react-native-firebase/app',
             '@react-native-firebase/crashlytics',
-            // Given an icon, it leaves the icon entry to ours instead of warning that none is set.
-            ['@react-native-firebase/messaging', { android: { notificationIcon: foregroundImage } }],
+            messagingPlugin,
             // After the Firebase plugins, so that it runs before them: theirs then finds the
             // launch code in place instead of reporting that it cannot find where to put it.
             './plugins/withFirebaseConfigure',
