@@ -286,7 +286,10 @@ describePrebuild('prebuild of a store edition and of a Firebase edition', () => 
   test('both finish for both platforms, without a plugin reporting a step it skipped', async () => {
     const runs = await prebuilt;
     for (const run of runs) {
-      expect(run.stderr).not.toMatch(/Unable to determine|Skipping Firebase/);
+      // What React Native Firebase's plugins print when they cannot find their place or an icon.
+      expect(run.stderr).not.toMatch(
+        /Unable to determine|Skipping Firebase|set the notification icon/,
+      );
       expect(run.status).toBe(0);
     }
   });
