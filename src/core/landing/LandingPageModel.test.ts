@@ -312,6 +312,24 @@ describe('signing in for the Auctions and My Items tabs', () => {
     expect(indexes()).toEqual([0, 1]);
   });
 
+  test('a notification opened while the sign-in page is up stays when it closes without a sign-in', async () => {
+    let closeSignIn: (result: unknown) => void = () => undefined;
+    const { model, indexes } = createModel(ownEdition, {
+      readUserDetails: () => Promise.resolve(undefined),
+      openSignIn: () => new Promise((resolve) => (closeSignIn = resolve)),
+    });
+    await model.start();
+    const tap = model.onTabTapped(1);
+    await settle();
+    void model.handleNotification('https://site.test/lot/1');
+    await settle(5000);
+    closeSignIn(undefined);
+    await settle(5000);
+    await tap;
+    expect(indexes()).toEqual([10, 3]);
+    expect(model.state.get().navigationUrl).toBe('https://site.test/lot/1');
+  });
+
   test('signing in on the sign-in page shows the tab with the user', async () => {
     let user: typeof signedIn | undefined;
     const { model, indexes } = createModel(ownEdition, {

@@ -124,19 +124,20 @@ export class LandingPageModel {
     }
     const now = this.store.get();
     this._setPageIndex(index, now.currentIndex < now.bottomMenuList.length ? now.currentIndex : 0);
-    await this.signInForTab();
+    await this.signInForTab(current);
     if (current() && this.store.get().currentIndex !== 4)
       this.change((state) => ({ ...state, navigationUrl: undefined }));
   }
 
-  private async signInForTab(): Promise<void> {
+  private async signInForTab(current: () => boolean): Promise<void> {
     const { currentIndex, bottomMenuList } = this.store.get();
     const kind = bottomMenuList[currentIndex]?.kind;
     if (kind === undefined || !signInTabs.has(kind)) return;
     await this.readUserDetails();
     if (this.store.get().userDetails === undefined && this.deps.isMounted()) {
       const result = await this.deps.openSignIn();
-      if (result === undefined) await this.onTabTapped(0);
+      // Home only if nothing else was asked for while the sign-in page was open.
+      if (result === undefined && current()) await this.onTabTapped(0);
     }
     await this.readUserDetails();
   }
