@@ -231,6 +231,26 @@ describe('the bottom tabs', () => {
   });
 });
 
+describe("the marketplace's own edition's Auctions tab", () => {
+  test('"Auctions" on the search results opens Auctions, not the search box', async () => {
+    const page = await openHome('gavelodemo');
+    await page.getByTestId('search-button').click();
+    const field = page.getByTestId('search-overlay-field');
+    await advanceUntilVisible(page, field);
+    await field.fill('lamp');
+    await field.press('Enter');
+    await untilRequested(page, (r) => r.url.includes('search?'), 'gavelodemo');
+    await advanceUntil(page, async () => (await field.count()) === 0, 'the overlay closed');
+
+    await tab(page, 1).click();
+    // Signed out, Auctions asks for a sign-in first.
+    await advanceUntilVisible(page, page.getByTestId('sign-in-page'));
+    await screenshot(page, 'marketplace-auctions-from-results');
+    await expect(page.getByTestId('search-overlay').count()).resolves.toBe(0);
+    await expect(tab(page, 1).getAttribute('aria-selected')).resolves.toBe('true');
+  });
+});
+
 describe("the drawer of the marketplace's own edition", () => {
   test('the menu button opens the drawer, and "Blog" closes it and opens the blog page', async () => {
     const page = await world().openApp('gavelodemo');

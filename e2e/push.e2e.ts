@@ -51,6 +51,26 @@ describe('push messages in the web build', () => {
     await expect(tab(page, 3).getAttribute('aria-selected')).resolves.toBe('true');
   });
 
+  test('a tab tapped while the pushed page is still loading stays on screen', async () => {
+    const page = await openHome();
+    await pushWhenConnected(page, dev, {
+      title: 'Lot closing',
+      url: `${site}auctions/past`,
+    });
+    await advanceUntilVisible(page, banner(page, 'Lot closing'));
+    await banner(page, 'Lot closing').click();
+    await advanceUntilVisible(page, page.getByTestId('loading-page'), 2000, 50);
+    await page.clock.runFor(800);
+    await tab(page, 4).click();
+    await advanceUntilVisible(page, page.getByTestId('more-menu-page'));
+    // Well past the notification's loading pass.
+    await page.clock.runFor(5000);
+    await page.waitForTimeout(200);
+    await expect(page.getByTestId('more-menu-page').isVisible()).resolves.toBe(true);
+    await expect(tab(page, 4).getAttribute('aria-selected')).resolves.toBe('true');
+    expect(await requested('/demoauctions/auctions/past')).toBe(false);
+  });
+
   test('a pushed link to another origin opens nothing', async () => {
     const page = await openHome();
     await pushWhenConnected(page, dev, {

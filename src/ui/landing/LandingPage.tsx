@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { isGaveloApp } from '@/core/config/productFlavors';
 import type { DrawerNavigationModel } from '@/core/landing/DrawerNavigationModel';
 import { delay } from '@/core/ports/Timers';
+import { useScreenBackPress } from '@/ui/common/useScreenBackPress';
 import { useStore } from '@/ui/common/useStore';
 import { useAppServices } from '@/ui/services/AppServices';
 
@@ -36,14 +37,13 @@ export function LandingPage() {
   }, []);
   useLandingStartup(model);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+  useScreenBackPress(
+    useCallback(() => {
       if (drawerOpen) closeDrawer();
       else void model._onWillPop();
       return true;
-    });
-    return () => subscription.remove();
-  }, [model, drawerOpen, closeDrawer]);
+    }, [model, drawerOpen, closeDrawer]),
+  );
 
   const onSelect = (entry: DrawerNavigationModel) => {
     // The page opens once the drawer has begun to close.
