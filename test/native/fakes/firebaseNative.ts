@@ -94,7 +94,7 @@ const appModule = {
   async initializeApp(options: FirebaseOptionsOfFiles, appConfig: { name: string }) {
     firebaseNative.calls.push(`initializeApp ${appConfig.name}`);
     const reason = refusal(options);
-    if (reason !== undefined) throw rejection('app/invalid-options', reason);
+    if (reason !== undefined) throw rejection('invalid-options', reason);
     firebaseNative.initialized.set(appConfig.name, options);
     return { options, appConfig };
   },
