@@ -179,7 +179,10 @@ describe('taps', () => {
 
   it.each<[string, { payload?: string; data: Record<string, string> }]>([
     ['one the app showed', { payload: JSON.stringify({ url: 'https://t.test/lot/5' }), data: {} }],
-    ['a remote one the notification service intercepted', { data: { url: 'https://t.test/lot/5' } }],
+    [
+      'a remote one the notification service intercepted',
+      { data: { url: 'https://t.test/lot/5' } },
+    ],
   ])(
     'a launch by a tap that only the notification service reports is handed over: %s',
     async (_, initial) => {

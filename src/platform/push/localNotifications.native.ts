@@ -12,6 +12,7 @@ const importanceOf = { high: AndroidImportance.HIGH, max: AndroidImportance.HIGH
 const resourceName = (icon: string) => icon.slice(icon.lastIndexOf('/') + 1);
 
 let smallIcon: string | undefined;
+let stopForegroundEvents: (() => void) | undefined;
 
 /** Local notifications through react-native-notify-kit (Notifee's API). */
 export const localNotifications: LocalNotifications = {
@@ -33,7 +34,8 @@ export const localNotifications: LocalNotifications = {
   async initialize({ androidSmallIcon, onTap }) {
     smallIcon = resourceName(androidSmallIcon);
     listenToTaps(onTap);
-    notifee.onForegroundEvent(relayPress);
+    stopForegroundEvents?.();
+    stopForegroundEvents = notifee.onForegroundEvent(relayPress);
   },
   async getInitialNotification() {
     const initial = await notifee.getInitialNotification();

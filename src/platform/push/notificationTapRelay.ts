@@ -16,7 +16,9 @@ export function listenToTaps(tapListener: TapListener): void {
  * A tapped notification as notify-kit reports it. One the app showed carries the payload it was
  * given; a remote one that iOS hands notify-kit carries the message's own data keys.
  */
-export function tappedNotificationOf(notification: Notification | undefined): TappedLocalNotification {
+export function tappedNotificationOf(
+  notification: Notification | undefined,
+): TappedLocalNotification {
   const data = notification?.data ?? {};
   const payload = notification?.remote === undefined ? data.payload : undefined;
   return typeof payload === 'string' ? { payload, data: {} } : { data: textDataMap(data) };

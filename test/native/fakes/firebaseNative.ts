@@ -76,19 +76,19 @@ const listening = {
 };
 
 const appModule = {
+  // React Native Firebase keeps the constants object from its first look, at import; the apps
+  // are read from it when the JavaScript first asks for them.
   getConstants: () => ({
-    NATIVE_FIREBASE_APPS: firebaseNative.defaultApp
-      ? [
-          {
-            appConfig: {
-              name: '[DEFAULT]',
-              automaticDataCollectionEnabled: true,
-              automaticResourceManagement: false,
-            },
-            options: firebaseNative.defaultApp,
-          },
-        ]
-      : [],
+    get NATIVE_FIREBASE_APPS() {
+      const options = firebaseNative.defaultApp;
+      if (options === undefined) return [];
+      const appConfig = {
+        name: '[DEFAULT]',
+        automaticDataCollectionEnabled: true,
+        automaticResourceManagement: false,
+      };
+      return [{ appConfig, options }];
+    },
     FIREBASE_RAW_JSON: '{}',
   }),
   async initializeApp(options: FirebaseOptionsOfFiles, appConfig: { name: string }) {
@@ -175,7 +175,8 @@ const crashlyticsModule = {
     Object.assign(firebaseNative.attributes, attributes);
   },
   setUserId: async () => undefined,
-  recordError: (error: { message: string }) => void firebaseNative.recordedErrors.push(error.message),
+  recordError: (error: { message: string }) =>
+    void firebaseNative.recordedErrors.push(error.message),
   recordErrorPromise: async (error: { message: string }) =>
     void firebaseNative.recordedErrors.push(error.message),
   setCrashlyticsCollectionEnabled: async () => undefined,
