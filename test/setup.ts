@@ -16,6 +16,8 @@ require('react-native-gesture-handler/jestSetup');
 // fakes, which behave as Android's or iOS's SDK does (test/native/fakes).
 require('./native/fakes/firebaseNative');
 require('./native/fakes/notifyKitNative');
+// The global fetch is Expo's (expo/fetch); its native side does real HTTP to loopback servers.
+require('./native/fakes/expoFetchNative');
 
 // lottie-react-native starts playing through native view commands, which the test renderer's
 // views cannot take. A plain view stands in and keeps the props the screens hand it, so a test
