@@ -1,10 +1,10 @@
 import { Platform } from 'react-native';
 
-import type { PushNotification } from '@/core/push/PushNotification';
-import { createAppState } from '@/core/state/AppState';
 import type { EditionBundle } from '@/app/edition/EditionBundle';
 import { createNotificationService } from '@/app/startup/createNotificationService';
 import { registerBackgroundPush } from '@/app/startup/registerBackgroundPush';
+import { createAppState } from '@/core/state/AppState';
+import type { TappedNotification } from '@/core/web/NotificationHandOver';
 
 import {
   type FakeRemoteMessage,
@@ -44,7 +44,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function startPush() {
   const state = createAppState({});
-  const tapped: PushNotification[] = [];
+  const tapped: TappedNotification[] = [];
   state.notifications.notificationStream.listen((record) => tapped.push(record));
   const { notificationService } = createNotificationService(bundle, state);
   await notificationService.initialize();

@@ -5,7 +5,7 @@ import type { crashReporter as CrashReporter } from './crashReporter.native';
 /** The adapter over fresh Firebase JavaScript, which reads the native apps once per load. */
 function freshCrashReporter(): typeof CrashReporter {
   jest.resetModules();
-  return (require('./crashReporter.native') as { crashReporter: typeof CrashReporter })
+  return jest.requireActual<{ crashReporter: typeof CrashReporter }>('./crashReporter.native')
     .crashReporter;
 }
 

@@ -32,7 +32,7 @@ export async function coldStart({ bundle, packageName }: TestEdition): Promise<v
     registered = provider();
     return 'main';
   });
-  require('../../../index');
+  jest.requireActual('../../../index');
   if (registered === undefined) throw new Error('The entry file registered no component');
   const App = registered;
   await render(<App />);

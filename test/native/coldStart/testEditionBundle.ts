@@ -5,6 +5,8 @@ import type { EditionBundle } from '@/app/edition/EditionBundle';
 import type { MessagingOptions } from '@/core/config/FireOptionsService';
 import type { EditionPicture, LottieAnimation } from '@/ui/edition/EditionAssets';
 
+type SvgComponent = Extract<EditionPicture, { kind: 'svg' }>['Component'];
+
 const root = path.resolve(__dirname, '../../..');
 const pictureFiles = ['logo_svg.svg', 'logo.png', 'appbar_logo_svg.svg', 'appbar_logo.png'];
 const animationFiles = ['progress.json', 'splash_screen.json'];
@@ -39,7 +41,7 @@ export function testEditionBundle(
   if (present('progress.json')) texts[assetPath('progress.json')] = read('progress.json');
   const pictures: Record<string, EditionPicture> = {};
   for (const file of pictureFiles.filter(present)) {
-    const loaded = require(path.join(folder, file)) as { default?: EditionPicture['Component'] };
+    const loaded = jest.requireActual<{ default?: SvgComponent }>(path.join(folder, file));
     pictures[assetPath(file)] = file.endsWith('.svg')
       ? ({ kind: 'svg', Component: loaded.default } as EditionPicture)
       : ({ kind: 'image', source: loaded } as EditionPicture);
@@ -49,8 +51,7 @@ export function testEditionBundle(
   if (iconPath && existsSync(path.join(root, iconPath)))
     pictures[iconPath] = {
       kind: 'svg',
-      Component: (require(path.join(root, iconPath)) as { default: EditionPicture['Component'] })
-        .default,
+      Component: jest.requireActual<{ default: SvgComponent }>(path.join(root, iconPath)).default,
     } as EditionPicture;
   const animations: Record<string, LottieAnimation> = {};
   for (const file of animationFiles.filter(present))
