@@ -44,7 +44,7 @@ export interface NotificationPermission {
 }
 
 /** Where a small icon of the Android notifications lives: a white mark on transparent. */
-export const androidSmallIcon = '@drawable/ic_notification';
+const androidSmallIcon = '@drawable/ic_notification';
 
 /** Shows foreground push messages as local notifications and turns every tap into a `PushNotification`. */
 export class NotificationService implements NotificationPermission {

@@ -183,7 +183,7 @@ const crashlyticsModule = {
 };
 
 /** Sends a native event the way the SDKs do: on the device event emitter, prefixed "rnfb_". */
-export function emitFirebaseEvent(name: string, body: object): void {
+function emitFirebaseEvent(name: string, body: object): void {
   DeviceEventEmitter.emit(`rnfb_${name}`, body);
 }
 
