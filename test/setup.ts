@@ -12,20 +12,13 @@ jest.mock(
 );
 require('react-native-gesture-handler/jestSetup');
 
-// Firebase ships no jest mock: these stand in for the calls the adapters make.
-jest.mock('@react-native-firebase/app', () => ({
-  getApps: jest.fn(() => []),
-  initializeApp: jest.fn(async () => ({})),
-}));
-jest.mock('@react-native-firebase/crashlytics', () => ({
-  getCrashlytics: jest.fn(() => ({})),
-  log: jest.fn(),
-  recordError: jest.fn(),
-  setAttribute: jest.fn(async () => null),
-}));
-jest.mock('@react-native-firebase/messaging', () => ({
-  getMessaging: jest.fn(() => ({})),
-}));
+// React Native Firebase and notify-kit run their real JavaScript; only their native modules are
+// fakes, which behave as Android's or iOS's SDK does (test/native/fakes).
+require('./native/fakes/firebaseNative');
+require('./native/fakes/notifyKitNative');
+// The global fetch is Expo's (expo/fetch); its native side does real HTTP to loopback servers.
+require('./native/fakes/expoFetchNative');
+require('./native/fakes/inAppUpdatesNative');
 
 // lottie-react-native starts playing through native view commands, which the test renderer's
 // views cannot take. A plain view stands in and keeps the props the screens hand it, so a test

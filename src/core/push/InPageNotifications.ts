@@ -1,5 +1,9 @@
 import { Store, type StoreView } from '../observable/Store';
-import type { LocalNotification, LocalNotifications } from '../ports/LocalNotifications';
+import type {
+  LocalNotification,
+  LocalNotifications,
+  TappedLocalNotification,
+} from '../ports/LocalNotifications';
 
 /**
  * Local notifications shown inside the page, one at a time: a new one replaces the one shown.
@@ -7,7 +11,7 @@ import type { LocalNotification, LocalNotifications } from '../ports/LocalNotifi
  */
 export class InPageNotifications implements LocalNotifications {
   private readonly current = new Store<LocalNotification | undefined>(undefined);
-  private onTap: ((payload: string | undefined) => void) | undefined;
+  private onTap: ((tapped: TappedLocalNotification) => void) | undefined;
 
   /** `fetchPicture` resolves with a URI the page can show. */
   constructor(private readonly fetchPicture: (url: string) => Promise<string>) {}
@@ -20,8 +24,13 @@ export class InPageNotifications implements LocalNotifications {
 
   async createChannel(): Promise<void> {}
 
-  async initialize(options: { onTap: (payload: string | undefined) => void }): Promise<void> {
+  async initialize(options: { onTap: (tapped: TappedLocalNotification) => void }): Promise<void> {
     this.onTap = options.onTap;
+  }
+
+  // A page that loads again has no banner that could have opened it.
+  async getInitialNotification(): Promise<undefined> {
+    return undefined;
   }
 
   async show(notification: LocalNotification): Promise<void> {
@@ -37,7 +46,7 @@ export class InPageNotifications implements LocalNotifications {
     const notification = this.current.get();
     if (notification?.id !== id) return;
     this.current.set(undefined);
-    this.onTap?.(notification.payload);
+    this.onTap?.({ payload: notification.payload, data: {} });
   }
 
   dismiss(id: string): void {

@@ -23,7 +23,7 @@ const { ChooseLanguage } = deferredScreens;
 export function SplashScreen() {
   const notifier = useSplashNotifier();
   const splash = useStore(notifier.state);
-  const { state } = useAppServices();
+  const { state, notificationService } = useAppServices();
   const isGaveloApp = useStore(state.tenant, CommonUtils.isGaveloApp);
   const hasMultipleLanguages = useStore(
     state.language,
@@ -37,7 +37,9 @@ export function SplashScreen() {
     if (started.current) return;
     started.current = true;
     notifier.startSplashScreenTimer();
-  }, [notifier]);
+    // The first screen of the run: the system's question no longer appears over a blank page.
+    void notificationService.requestPermission().catch(() => undefined);
+  }, [notifier, notificationService]);
 
   const body = splashBody({
     connection,

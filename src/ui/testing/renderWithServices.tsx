@@ -131,7 +131,10 @@ export function createTestServices(options: TestServicesOptions = {}) {
       getToken: async () => 'test-push-token',
       projectId: () => 'test-project',
     },
-    notificationService: { handlePendingNotifications: async () => undefined },
+    notificationService: {
+      handlePendingNotifications: async () => undefined,
+      requestPermission: async () => undefined,
+    },
     defaultApiToastMessage: jest.fn(),
     restartApp: jest.fn(),
     exitApp: jest.fn(),
