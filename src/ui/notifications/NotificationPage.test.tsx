@@ -28,7 +28,7 @@ const row = (n: number, pushData: string | null) =>
     dateSent: '2024-03-05 15:07:00',
   });
 const answer = (rows: NotificationData[]) =>
-  new ApiResponse({ data: NotificationResponse.fromJson({ data: rows.map((r) => r.toJson()) }) });
+  new ApiResponse({ data: new NotificationResponse({ data: rows }) });
 
 /**
  * Page 0: four rows (a short page does not end the list), the first without a link and the second
