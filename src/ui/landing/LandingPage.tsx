@@ -5,6 +5,8 @@ import { isGaveloApp } from '@/core/config/productFlavors';
 import type { DrawerNavigationModel } from '@/core/landing/DrawerNavigationModel';
 import { delay } from '@/core/ports/Timers';
 import { useStore } from '@/ui/common/useStore';
+import { prefetchDeferredScreens } from '@/ui/deferredScreens/deferredScreens';
+import { usePrefetchWhenSettled } from '@/ui/deferredScreens/usePrefetchWhenSettled';
 import { useAppServices } from '@/ui/services/AppServices';
 
 import { AppBottomNavigation } from './AppBottomNavigation';
@@ -35,6 +37,7 @@ export function LandingPage() {
     };
   }, []);
   useLandingStartup(model);
+  usePrefetchWhenSettled(prefetchDeferredScreens);
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
