@@ -6,6 +6,7 @@ import { SplashValueNotifier } from '@/core/splash/SplashValueNotifier';
 import { useStore } from '@/ui/common/useStore';
 import { DialogHost } from '@/ui/dialogs/DialogHost';
 import { DialogStack } from '@/ui/dialogs/DialogStack';
+import { hideStaleToast } from '@/ui/dialogs/staleToast';
 import { ToastHost } from '@/ui/dialogs/ToastHost';
 import { LocalizationScope } from '@/ui/localization/LocalizationScope';
 import { sharedLocalizations } from '@/ui/localization/sharedLocalizations';
@@ -71,7 +72,10 @@ function FullRoot({ root, displayName }: Props) {
           <EmbeddedWebViewContext.Provider value={EmbeddedWebView}>
             <NavigationContainer
               ref={root.navigationService.navigatorKey}
-              onStateChange={root.navigationService.onStateChange}
+              onStateChange={(state) => {
+                hideStaleToast();
+                root.navigationService.onStateChange(state);
+              }}
               documentTitle={{ formatter: () => displayName }}
             >
               <PageRoutes />

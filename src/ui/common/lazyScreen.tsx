@@ -19,9 +19,7 @@ export type LazyScreen<P> = FunctionComponent<P> & { prefetch(): void };
  * the code cannot be fetched (no network) the page is the no-connection view; the load is tried
  * again by its "Try Again", when the connection comes back, and each time the screen opens anew.
  */
-export function lazyScreen<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): LazyScreen<P> {
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   const loader = new RetryableLoad(load);
   function DeferredScreen(props: P) {
     const state = useStore(loader.state);

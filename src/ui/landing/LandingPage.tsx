@@ -7,6 +7,7 @@ import { delay } from '@/core/ports/Timers';
 import { useStore } from '@/ui/common/useStore';
 import { prefetchDeferredScreens } from '@/ui/deferredScreens/deferredScreens';
 import { usePrefetchWhenSettled } from '@/ui/deferredScreens/usePrefetchWhenSettled';
+import { hideStaleToast } from '@/ui/dialogs/staleToast';
 import { useAppServices } from '@/ui/services/AppServices';
 
 import { AppBottomNavigation } from './AppBottomNavigation';
@@ -38,6 +39,7 @@ export function LandingPage() {
   }, []);
   useLandingStartup(model);
   usePrefetchWhenSettled(prefetchDeferredScreens);
+  useEffect(hideStaleToast, [state.currentIndex]);
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
