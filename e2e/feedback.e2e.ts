@@ -13,7 +13,8 @@ const { world } = useJourneyWorld();
 const isClipped = (locator: Locator) =>
   locator.evaluate(
     (element) =>
-      element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1,
+      element.scrollWidth > element.clientWidth + 1 ||
+      element.scrollHeight > element.clientHeight + 1,
   );
 
 test('a long toast shows its whole text, clear of the app bar, and leaves with the page', async () => {
