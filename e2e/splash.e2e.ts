@@ -24,12 +24,14 @@ test('the timed splash keeps moving for its whole wait and hands over without a 
   const chooser = page.getByTestId('choose-language');
   const shown: string[] = [];
   for (let elapsed = 0; elapsed < 20_000 && !(await chooser.isVisible()); elapsed += 100) {
-    shown.push((await animation(page).isVisible()) ? 'animation' : 'other');
+    // Asked in this order, a hand-over between the two questions still counts as shown.
+    const showing = (await animation(page).isVisible()) || (await chooser.isVisible());
+    shown.push(showing ? 'animation' : 'other');
     await page.clock.runFor(100);
     await page.waitForTimeout(10);
   }
   await screenshot(page, 'splash-to-language');
   await expect(chooser.isVisible()).resolves.toBe(true);
-  // Every frame up to the choice showed the animation: no white page between them.
+  // Every step up to the choice showed the animation: no white page between them.
   expect(shown.filter((what) => what !== 'animation')).toEqual([]);
 });
