@@ -3,6 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 
 import { CommonUtils } from '@/core/common/CommonUtils';
 import { SplashValueNotifier } from '@/core/splash/SplashValueNotifier';
+import { toCssColor } from '@/core/theme/toCssColor';
 import { useStore } from '@/ui/common/useStore';
 import { DialogHost } from '@/ui/dialogs/DialogHost';
 import { DialogStack } from '@/ui/dialogs/DialogStack';
@@ -40,7 +41,9 @@ export function GaveloApp({ root, displayName }: Props) {
   }, [root]);
   const progress = useStore(root.state.tenant, (tenant) => tenant.progressLoaderPath);
   const languageCode = useStore(root.state.language, (language) => language.selectedLanguage);
-  if (!ready) return <WaitingRoot progress={progress} />;
+  if (!ready) {
+    return <WaitingRoot progress={progress} color={toCssColor(root.state.colors.kBlueMainColor)} />;
+  }
   return (
     <LocalizationScope languageCode={languageCode}>
       <FullRoot root={root} displayName={displayName} />
