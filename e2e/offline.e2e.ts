@@ -1,13 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { frameSelector } from './support/clickInFrame';
+import type { JourneyEdition } from './support/journeyEditions';
 import { advanceUntil, advanceUntilVisible, screenshot } from './support/startJourneyWorld';
 import { useJourneyWorld } from './support/useJourneyWorld';
 
 // A journey waits for real network answers between steps of the page clock.
 jest.setTimeout(120_000);
 
-const { world } = useJourneyWorld();
+const { world, dev } = useJourneyWorld();
 
 const tab = (page: Page, position: number) => page.getByTestId(`bottom-tab-${position}`);
 const offlineWords = (page: Page) =>
@@ -101,6 +102,78 @@ describe('a screen whose code cannot be fetched yet', () => {
 
     await setNetwork(page, 'online', true);
     await advanceUntilVisible(page, page.getByTestId('notification-page'));
+    await expectNoCrashView(page);
+  });
+});
+
+interface UndeliveredCase {
+  /** The screen's module, which names its chunk of the web build. */
+  module: string;
+  edition?: JourneyEdition;
+  arrange?(): Promise<unknown>;
+  /** From the started app to the screen's first opening. */
+  open(page: Page): Promise<void>;
+  shown(page: Page): Locator;
+}
+
+async function openSignIn(page: Page): Promise<void> {
+  await advanceUntilVisible(page, tab(page, 2));
+  await tab(page, 2).click();
+  await advanceUntilVisible(page, page.getByTestId('sign-in-page'));
+}
+
+const undelivered: UndeliveredCase[] = [
+  {
+    module: 'SignUpPage',
+    open: async (page) => {
+      await openSignIn(page);
+      await page.getByRole('button', { name: 'Sign Up' }).click();
+    },
+    shown: (page) => page.getByRole('button', { name: 'Create Account' }),
+  },
+  {
+    module: 'ForgotPage',
+    open: async (page) => {
+      await openSignIn(page);
+      await page.getByRole('link', { name: 'Forgot Password?' }).click();
+    },
+    shown: (page) => page.getByRole('button', { name: 'Submit' }),
+  },
+  {
+    module: 'ChooseLanguage',
+    edition: 'demomultilang',
+    // A first run: the splash shows the choice.
+    open: async () => undefined,
+    shown: (page) => page.getByTestId('choose-language'),
+  },
+  {
+    module: 'ServiceUnavailableScreen',
+    arrange: () =>
+      dev('POST', '/dev/faults', {
+        tenant: 'demoauctions',
+        route: 'POST oauth/token',
+        count: 1,
+        kind: 'malformed',
+        status: 500,
+      }),
+    open: async () => undefined,
+    shown: (page) => page.getByText('Service Unavailable'),
+  },
+];
+
+describe('a screen whose code the network does not deliver', () => {
+  test.each(undelivered)('$module: the no-connection view, then the screen', async (c) => {
+    await c.arrange?.();
+    const chunk = `**/_expo/static/js/web/${c.module}-*.js`;
+    const page = await world().openApp(c.edition);
+    await page.route(chunk, (route) => route.abort('internetdisconnected'));
+    await c.open(page);
+    await advanceUntilVisible(page, page.getByTestId('screen-load-failure'));
+    await expect(offlineWords(page).isVisible()).resolves.toBe(true);
+
+    await page.unroute(chunk);
+    await tryAgain(page).click();
+    await advanceUntilVisible(page, c.shown(page));
     await expectNoCrashView(page);
   });
 });
