@@ -39,20 +39,6 @@ jest.mock('lottie-react-native', () => {
   };
 });
 
-// react-native-webview needs its native module at import: a plain view stands in, keeping the
-// props the screens hand it; its commands are jest functions a test can inspect.
-jest.mock('react-native-webview', () => {
-  const { createElement, useImperativeHandle } =
-    jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const commands = { reload: jest.fn(), goBack: jest.fn(), clearCache: jest.fn() };
-  function WebView({ ref, ...props }: { ref?: import('react').Ref<unknown> }) {
-    useImperativeHandle(ref, () => commands);
-    return createElement(View, { ...props, testID: 'web-view' });
-  }
-  return { WebView, commands };
-});
-
 // React Native loads its renderer, Animated and its components on first use, so the first render
 // of a test file would pay for loading them (on a cold cache also for transforming them) within
 // that test's time limit: seconds on a busy machine. Loaded here, that cost comes before the

@@ -12,13 +12,17 @@ export interface BenchApi {
 }
 
 /** The app's API client for one edition of the demo tenant at `origin`, with memory stores. */
-export function benchApi(origin: string, flavour: string): BenchApi {
+export function benchApi(
+  origin: string,
+  flavour: string,
+  transport: typeof fetch = fetch,
+): BenchApi {
   const prefs = new AppPreferences({
     store: new MemoryKeyValueStore(),
     secrets: new MemoryKeyValueStore(),
   });
   const api = new Api({
-    fetch,
+    fetch: transport,
     timers: systemTimers,
     clock: systemClock,
     crash: { recordError: async () => undefined, setCustomKey: async () => undefined },

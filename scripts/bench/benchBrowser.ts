@@ -7,9 +7,14 @@ import { forwardToTenant } from '../../e2e/support/forwardToTenant';
 /** The address the demo builds and the baseline apps name for the tenant. */
 export const builtTenantOrigin = 'http://127.0.0.1:8780';
 
+export interface OpenOptions {
+  /** How many times slower the page's CPU runs (Chromium's CPU throttling); 1 when absent. */
+  cpuSlowdown?: number;
+}
+
 export interface BenchBrowser {
   /** A fresh phone-sized page whose requests for the built tenant address reach `tenantOrigin`. */
-  open(url: string): Promise<{ page: Page; context: BrowserContext }>;
+  open(url: string, options?: OpenOptions): Promise<{ page: Page; context: BrowserContext }>;
   close(): Promise<void>;
 }
 
@@ -20,13 +25,17 @@ export async function startBenchBrowser(tenantOrigin: string): Promise<BenchBrow
     args: chromiumArgs,
   });
   return {
-    async open(url) {
+    async open(url, { cpuSlowdown = 1 } = {}) {
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
         deviceScaleFactor: 1,
       });
       await forwardToTenant(context, new Set([builtTenantOrigin]), tenantOrigin);
       const page = await context.newPage();
+      if (cpuSlowdown !== 1) {
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+      }
       await page.goto(url);
       return { page, context };
     },

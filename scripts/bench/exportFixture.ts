@@ -3,35 +3,49 @@ import path from 'node:path';
 import { inputHash } from '../build/inputHash';
 import { reuseBuild } from '../build/reuseBuild';
 import { runCommand } from '../build/runCommand';
+import type { Platform } from '../native/exportNative';
 import { root, treeShaking } from '../web/exportWeb';
 
 /** The baseline apps under bench/fixtures, each an Expo project of its own on the app's packages. */
 export type Fixture = 'blank' | 'stack';
 
-/** Builds the web app of a fixture into dist/bench/<fixture> unless its inputs are unchanged. */
-export async function exportFixture(fixture: Fixture): Promise<string> {
+/**
+ * Builds a fixture for the web into dist/bench/<fixture>, or for a device platform into
+ * dist/bench/<fixture>-<platform>, unless its inputs are unchanged.
+ */
+export async function exportFixture(
+  fixture: Fixture,
+  platform: 'web' | Platform = 'web',
+): Promise<string> {
   const project = path.join(root, 'bench', 'fixtures', fixture);
-  const outDir = path.join(root, 'dist', 'bench', fixture);
+  const outDir = path.join(
+    root,
+    'dist',
+    'bench',
+    platform === 'web' ? fixture : `${fixture}-${platform}`,
+  );
+  // Built as the app is for that platform, so that the sizes compare like for like.
+  const shaking = platform === 'web' ? treeShaking : {};
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     EXPO_OFFLINE: '1',
-    // Built as the app is, so that the sizes compare like for like.
-    ...treeShaking,
+    ...shaking,
     EXPO_METRO_CACHE_OUTPUT_DIR: path.join(root, 'node_modules', '.cache', 'metro'),
   };
   const hash = inputHash(root, [`bench/fixtures/${fixture}`, 'package-lock.json'], {
     node: process.version,
-    ...treeShaking,
+    platform,
+    ...shaking,
   });
   const how = await reuseBuild(outDir, hash, async () => {
-    console.log(`Building the baseline app "${fixture}"…`);
+    console.log(`Building the baseline app "${fixture}" for ${platform}…`);
     const { passed, output } = await runCommand(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', outDir],
+      ['expo', 'export', '--platform', platform, '--output-dir', outDir],
       { cwd: project, env },
     );
     if (!passed) throw new Error(`the baseline app "${fixture}" failed to build:\n${output}`);
   });
-  if (how === 'reused') console.log(`Baseline app "${fixture}": reused (inputs unchanged)`);
+  if (how === 'reused') console.log(`Baseline app "${fixture}" for ${platform}: reused`);
   return outDir;
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import type { BenchBrowser } from './benchBrowser';
+import type { BenchBrowser, OpenOptions } from './benchBrowser';
 import { builtTenantOrigin } from './benchBrowser';
 
 export interface Launch {
@@ -28,8 +28,9 @@ export async function measureLaunch(
   browser: BenchBrowser,
   url: string,
   settled?: (page: Page) => Promise<void>,
+  options?: OpenOptions,
 ): Promise<Launch> {
-  const { page, context } = await browser.open(url);
+  const { page, context } = await browser.open(url, options);
   try {
     let started: number | undefined;
     for (let waited = 0; started === undefined; waited += 20) {

@@ -5,6 +5,7 @@ import { gzipSync } from 'node:zlib';
 
 import { createDemoTenant } from '../../demo-tenant/server/createDemoTenant';
 import { discoverTenants } from '../../demo-tenant/tenants/discoverTenants';
+import { exportNative, type Platform } from '../native/exportNative';
 import { exportWeb, root } from '../web/exportWeb';
 import { serveStatic, type StaticSite } from '../web/serveStatic';
 import { animationDrawn } from './animationDrawn';
@@ -13,16 +14,21 @@ import { benchApi, signInBidder } from './benchApi';
 import { startBenchBrowser, type BenchBrowser } from './benchBrowser';
 import { formatBenchTable, meets, type Figure } from './benchTable';
 import { exportFixture } from './exportFixture';
+import { hermesBytecode } from './hermesBytecode';
 import { measureLaunch, type Launch } from './measureLaunch';
 import { median } from './median';
 import type { PageLoad } from './pageLoad';
 import { renewalCounts, type RenewalCount } from './renewalCounts';
+import { recordingFetch, startReplayServer, type Recordings } from './replayServer';
 import { soakReloads, soakSignIns, type Soak } from './soak';
 
 const flavour = 'demoauctions';
 /** The app waits this long at its root before it starts (see GaveloApp). */
 const rootWaitMs = 2000;
-const launchRuns = 5;
+// Fewer launches let a single slow one move a median by a fifth between two runs.
+const launchRuns = 15;
+const slowLaunchRuns = 9;
+const cpuSlowdown = 4;
 const apiCalls = 2000;
 const renewalCalls = 50;
 const reloads = 20;
@@ -36,7 +42,7 @@ function withGestureHandler(folder: string, scripts: readonly string[]): number 
   ).length;
 }
 
-function gzipKb(folder: string, scripts: readonly string[]): number {
+function gzipKib(folder: string, scripts: readonly string[]): number {
   const bytes = [...new Set(scripts)].reduce(
     (sum, script) => sum + gzipSync(readFileSync(path.join(folder, script)), { level: 9 }).length,
     0,
@@ -44,21 +50,85 @@ function gzipKb(folder: string, scripts: readonly string[]): number {
   return bytes / 1024;
 }
 
+type Apps = 'app' | 'blank' | 'stack';
+
+/** Launches of the three apps in turn, so that each meets the same machine load. */
 async function launches(
   browser: BenchBrowser,
-  sites: Record<'app' | 'blank' | 'stack', StaticSite>,
-): Promise<Record<'app' | 'blank' | 'stack', Launch[]>> {
-  const runs: Record<'app' | 'blank' | 'stack', Launch[]> = { app: [], blank: [], stack: [] };
-  for (let run = 0; run < launchRuns; run++) {
+  sites: Record<Apps, StaticSite>,
+  count: number,
+  slowdown = 1,
+): Promise<Record<Apps, Launch[]>> {
+  const runs: Record<Apps, Launch[]> = { app: [], blank: [], stack: [] };
+  const options = { cpuSlowdown: slowdown };
+  for (let run = 0; run < count; run++) {
     runs.app.push(
-      await measureLaunch(browser, sites.app.url, (page) =>
-        page.getByTestId('landing-page').waitFor({ timeout: 30_000 }),
+      await measureLaunch(
+        browser,
+        sites.app.url,
+        (page) => page.getByTestId('landing-page').waitFor({ timeout: 60_000 }),
+        options,
       ),
     );
-    runs.blank.push(await measureLaunch(browser, sites.blank.url));
-    runs.stack.push(await measureLaunch(browser, sites.stack.url));
+    runs.blank.push(await measureLaunch(browser, sites.blank.url, undefined, options));
+    runs.stack.push(await measureLaunch(browser, sites.stack.url, undefined, options));
   }
   return runs;
+}
+
+const firstRequest = (list: Launch[], less = 0) =>
+  median(list.map((launch) => launch.firstTenantRequestMs - less));
+
+function launchFigures(runs: Record<Apps, Launch[]>, slowdown: number): Figure[] {
+  const slower = slowdown === 1 ? '' : `, ${slowdown}× CPU slowdown`;
+  const app = firstRequest(runs.app, rootWaitMs);
+  return [
+    {
+      name: `first tenant request less the ${rootWaitMs / 1000} s wait, vs blank app's first fetch${slower}`,
+      unit: 'ms',
+      app,
+      baseline: firstRequest(runs.blank),
+      target: slowdown === 1 ? { maxRatio: 2 } : {},
+      note: `median of ${runs.app.length} launches each`,
+    },
+    {
+      name: `… vs blank app with the stack's first fetch${slower}`,
+      unit: 'ms',
+      app,
+      baseline: firstRequest(runs.stack),
+      target: { maxRatio: 1.15 },
+    },
+  ];
+}
+
+/** The device bundles' Hermes bytecode of the app and of both baselines, per platform. */
+async function bytecodeFigures(): Promise<Figure[]> {
+  const app = await exportNative();
+  const figures: Figure[] = [];
+  for (const platform of ['android', 'ios'] as const satisfies readonly Platform[]) {
+    const [blank, stack] = await Promise.all([
+      exportFixture('blank', platform),
+      exportFixture('stack', platform),
+    ]);
+    const appBytes = hermesBytecode(app[platform]);
+    figures.push(
+      {
+        name: `${platform} Hermes bytecode vs blank app`,
+        unit: 'B',
+        app: appBytes,
+        baseline: hermesBytecode(blank),
+        target: {},
+      },
+      {
+        name: `${platform} Hermes bytecode vs blank app with the stack`,
+        unit: 'B',
+        app: appBytes,
+        baseline: hermesBytecode(stack),
+        target: { maxRatio: 1.35 },
+      },
+    );
+  }
+  return figures;
 }
 
 const heapGrowth = (from: PageLoad, to: PageLoad) => (to.heapBytes - from.heapBytes) / mib;
@@ -109,22 +179,55 @@ function renewalFigure(token: string, { renewals, failed }: RenewalCount): Figur
   };
 }
 
+const settingsPath = `/${flavour}/api/settings/list`;
+
+/**
+ * The call cost against the demo tenant, then against a server that replays the tenant's answers
+ * and does no work of its own: the tenant's own cost per request hides part of the client's.
+ */
 async function timeApiCalls(origin: string) {
-  console.log(`Timing ${apiCalls} API calls each way…`);
+  console.log(`Timing ${apiCalls} API calls each way, against the tenant and a replay server…`);
   const client = benchApi(origin, flavour);
   const userId = await signInBidder(client);
-  const cost = await apiCallCost(client, `${origin}/${flavour}/api/settings/list`, apiCalls);
-  return { client, userId, cost };
+  const cost = await apiCallCost(client, `${origin}${settingsPath}`, apiCalls);
+
+  const recordings: Recordings = new Map();
+  const recorder = benchApi(origin, flavour, recordingFetch(recordings));
+  await recorder.api.getAuthToken();
+  await recorder.api.getSettingsList();
+  const replay = await startReplayServer(recordings);
+  try {
+    const replayed = benchApi(replay.origin, flavour);
+    if ((await replayed.api.getAuthToken()).error !== undefined) {
+      throw new Error('the replay server gave no client token');
+    }
+    const minimalCost = await apiCallCost(replayed, `${replay.origin}${settingsPath}`, apiCalls);
+    return { client, userId, cost, minimalCost };
+  } finally {
+    await replay.close();
+  }
 }
 
-function apiFigure(cost: CallCost): Figure {
-  return {
-    name: `Api call vs raw fetch + JSON.parse (${apiCalls} sequential)`,
-    unit: 'µs',
-    app: cost.apiMicros,
-    baseline: cost.rawMicros,
-    target: { maxRatio: 1.1 },
-  };
+function apiFigures(cost: CallCost, minimalCost: CallCost): Figure[] {
+  const extra = (call: CallCost) => `${(call.apiMicros - call.rawMicros).toFixed(0)} µs per call`;
+  return [
+    {
+      name: `Api call vs raw fetch + JSON.parse (${apiCalls} sequential)`,
+      unit: 'µs',
+      app: cost.apiMicros,
+      baseline: cost.rawMicros,
+      target: { maxRatio: 1.1 },
+      note: `the client adds ${extra(cost)}`,
+    },
+    {
+      name: '… against a server replaying the answers',
+      unit: 'µs',
+      app: minimalCost.apiMicros,
+      baseline: minimalCost.rawMicros,
+      target: {},
+      note: `the client adds ${extra(minimalCost)}; the demo tenant's own work per request is left out`,
+    },
+  ];
 }
 
 function startTenant() {
@@ -135,7 +238,8 @@ function startTenant() {
 async function benchApiCall(): Promise<Figure[]> {
   const tenant = await startTenant();
   try {
-    return [apiFigure((await timeApiCalls(await tenant.listen(0))).cost)];
+    const { cost, minimalCost } = await timeApiCalls(await tenant.listen(0));
+    return apiFigures(cost, minimalCost);
   } finally {
     await tenant.close();
   }
@@ -147,6 +251,7 @@ async function bench(): Promise<Figure[]> {
     exportFixture('blank'),
     exportFixture('stack'),
   ]);
+  const bytecode = await bytecodeFigures();
   const closers: Array<() => Promise<void>> = [];
   try {
     const tenant = await startTenant();
@@ -166,20 +271,20 @@ async function bench(): Promise<Figure[]> {
     closers.push(() => browser.close());
 
     console.log(`Launching each app ${launchRuns} times…`);
-    const runs = await launches(browser, sites);
+    const runs = await launches(browser, sites, launchRuns);
+    console.log(`Launching each app ${slowLaunchRuns} times at ${cpuSlowdown}× CPU slowdown…`);
+    const slowRuns = await launches(browser, sites, slowLaunchRuns, cpuSlowdown);
     const shapes = await animationDrawn(browser, sites.app.url);
-    const firstRequest = (list: Launch[], less = 0) =>
-      median(list.map((launch) => launch.firstTenantRequestMs - less));
     const [appLaunch, blankLaunch, stackLaunch] = [runs.app[0], runs.blank[0], runs.stack[0]];
     if (!appLaunch || !blankLaunch || !stackLaunch) throw new Error('no launch was measured');
-    const appJs = gzipKb(appDir, appLaunch.scripts);
-    const blankJs = gzipKb(blankDir, blankLaunch.scripts);
-    const stackJs = gzipKb(stackDir, stackLaunch.scripts);
+    const appJs = gzipKib(appDir, appLaunch.scripts);
+    const blankJs = gzipKib(blankDir, blankLaunch.scripts);
+    const stackJs = gzipKib(stackDir, stackLaunch.scripts);
     const appScripts = appLaunch.scripts.map(
-      (script) => `${path.basename(script)} ${gzipKb(appDir, [script]).toFixed(1)} KB`,
+      (script) => `${path.basename(script)} ${gzipKib(appDir, [script]).toFixed(1)} KiB`,
     );
 
-    const { client, userId, cost } = await timeApiCalls(origin);
+    const { client, userId, cost, minimalCost } = await timeApiCalls(origin);
 
     console.log(`Failing ${renewalCalls} calls at once for each token…`);
     const renewals = await renewalCounts(client, origin, flavour, userId, renewalCalls);
@@ -191,7 +296,7 @@ async function bench(): Promise<Figure[]> {
     return [
       {
         name: 'web JS on the launch path, gzip, vs blank app',
-        unit: 'KB',
+        unit: 'KiB',
         app: appJs,
         baseline: blankJs,
         target: { maxRatio: 3, maxValue: 350 },
@@ -199,10 +304,10 @@ async function bench(): Promise<Figure[]> {
       },
       {
         name: 'web JS, gzip, vs blank app with the stack',
-        unit: 'KB',
+        unit: 'KiB',
         app: appJs,
         baseline: stackJs,
-        target: {},
+        target: { maxRatio: 1.45 },
       },
       {
         name: 'launch scripts holding gesture-handler',
@@ -223,22 +328,10 @@ async function bench(): Promise<Figure[]> {
         app: appLaunch.wasm.length,
         target: { exactly: 0 },
       },
-      {
-        name: `first tenant request less the ${rootWaitMs / 1000} s wait, vs blank app's first fetch`,
-        unit: 'ms',
-        app: firstRequest(runs.app, rootWaitMs),
-        baseline: firstRequest(runs.blank),
-        target: { maxRatio: 2 },
-        note: `median of ${launchRuns} launches each`,
-      },
-      {
-        name: "… vs blank app with the stack's first fetch",
-        unit: 'ms',
-        app: firstRequest(runs.app, rootWaitMs),
-        baseline: firstRequest(runs.stack),
-        target: {},
-      },
-      apiFigure(cost),
+      ...launchFigures(runs, 1),
+      ...launchFigures(slowRuns, cpuSlowdown),
+      ...bytecode,
+      ...apiFigures(cost, minimalCost),
       renewalFigure('client token', renewals.client),
       renewalFigure('sign token', renewals.sign),
       ...soakFigures(`${reloads} reloads`, reloaded),

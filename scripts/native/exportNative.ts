@@ -7,7 +7,7 @@ import { writeEditionBundle } from '../edition/writeEditionBundle';
 
 const root = path.resolve(__dirname, '../..');
 const platforms = ['android', 'ios'] as const;
-type Platform = (typeof platforms)[number];
+export type Platform = (typeof platforms)[number];
 
 /** What the JavaScript bundle of one edition is made from (the edition bundle module is in src/). */
 function nativeBundleInputs(flavour: string): string[] {
@@ -54,25 +54,37 @@ async function expoExport(platform: Platform, outDir: string, env: NodeJS.Proces
 /**
  * Bundles the app's JavaScript for Android and iOS into dist/native/<platform>, offline and side
  * by side; a platform whose inputs have not changed since its last bundle is not bundled again.
+ * Returns the output folder of each platform.
  */
-async function exportNative(): Promise<void> {
+export async function exportNative(): Promise<Record<Platform, string>> {
   const env = { ...process.env, EXPO_OFFLINE: '1' };
   const flavour = writeEditionBundle(root, env);
+  const outDir = (platform: Platform) => path.join(root, 'dist', 'native', platform);
   const outcomes = await Promise.allSettled(
     platforms.map(async (platform) => {
-      const outDir = path.join(root, 'dist', 'native', platform);
       const hash = inputHash(
         root,
         nativeBundleInputs(flavour),
         bundleSettings(platform, flavour, env),
       );
-      const how = await reuseBuild(outDir, hash, () => expoExport(platform, outDir, env));
-      console.log(`${platform} bundle of ${flavour} ${how}: ${path.relative(root, outDir)}`);
+      const how = await reuseBuild(outDir(platform), hash, () =>
+        expoExport(platform, outDir(platform), env),
+      );
+      console.log(
+        `${platform} bundle of ${flavour} ${how}: ${path.relative(root, outDir(platform))}`,
+      );
     }),
   );
-  const failures = outcomes.filter((outcome) => outcome.status === 'rejected');
-  for (const failure of failures) console.error(String(failure.reason));
-  if (failures.length > 0) process.exitCode = 1;
+  const failures = outcomes.flatMap((outcome) =>
+    outcome.status === 'rejected' ? [String(outcome.reason)] : [],
+  );
+  if (failures.length > 0) throw new Error(failures.join('\n'));
+  return { android: outDir('android'), ios: outDir('ios') };
 }
 
-void exportNative();
+if (require.main === module) {
+  exportNative().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exitCode = 1;
+  });
+}
