@@ -14,15 +14,19 @@ function setUp() {
   const tapped: PushNotification[] = [];
   stream.listen((record) => tapped.push(record));
   const backgroundHandler = async () => {};
+  const arrivals = new BroadcastStream<void>();
+  let arrived = 0;
+  arrivals.listen(() => (arrived += 1));
   const service = new NotificationService({
     messaging,
     localNotifications: local,
     notificationStream: stream,
+    arrivals,
     backgroundHandler,
     clock: { now: () => new Date(5000) },
     logger: silentLogger,
   });
-  return { messaging, local, service, tapped, backgroundHandler };
+  return { messaging, local, service, tapped, backgroundHandler, arrived: () => arrived };
 }
 
 const picture = 'https://t.test/media/lot-1.png';
@@ -66,12 +70,14 @@ describe('a foreground message', () => {
     ['data only', { messageId: 'd', data: { url: 'https://t.test/x' } }],
     ['no Android part', { messageId: 'i', notification: { title: 'T', body: 'B' }, data: {} }],
   ])('shows nothing and adds nothing to the stream: %s', async (_, message) => {
-    const { messaging, local, service, tapped } = setUp();
+    const { messaging, local, service, tapped, arrived } = setUp();
     await service.initialize();
     messaging.deliverInForeground(message);
     await settle();
     expect(local.shown).toEqual([]);
     expect(tapped).toEqual([]);
+    // Shown or not, the message is news for an open notification list.
+    expect(arrived()).toBe(1);
   });
 
   it('is shown with its title, body, the data map as payload and the picture', async () => {

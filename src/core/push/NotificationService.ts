@@ -33,6 +33,8 @@ export interface NotificationServiceDeps {
   localNotifications: LocalNotifications;
   /** Where tapped messages go; the landing page listens to it. */
   notificationStream: Pick<BroadcastStream<PushNotification>, 'add'>;
+  /** Told of every message that arrives in the foreground, so that open lists can refresh. */
+  arrivals?: Pick<BroadcastStream<void>, 'add'>;
   backgroundHandler: (message: PushMessage) => Promise<void>;
   clock: Clock;
   logger: Logger;
@@ -128,6 +130,7 @@ export class NotificationService implements NotificationPermission {
   private _setupMessageHandlers(): void {
     const { messaging, logger } = this.deps;
     messaging.onMessage((message) => {
+      this.deps.arrivals?.add();
       if (message.notification === undefined) return;
       this.showLocalNotification(message).catch((error: unknown) =>
         logger.debug(`The push message could not be shown: ${String(error)}`),

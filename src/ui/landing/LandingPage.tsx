@@ -6,6 +6,9 @@ import type { DrawerNavigationModel } from '@/core/landing/DrawerNavigationModel
 import { delay } from '@/core/ports/Timers';
 import { useScreenBackPress } from '@/ui/common/useScreenBackPress';
 import { useStore } from '@/ui/common/useStore';
+import { prefetchDeferredScreens } from '@/ui/deferredScreens/deferredScreens';
+import { usePrefetchWhenSettled } from '@/ui/deferredScreens/usePrefetchWhenSettled';
+import { hideStaleToast } from '@/ui/dialogs/staleToast';
 import { useAppServices } from '@/ui/services/AppServices';
 
 import { AppBottomNavigation } from './AppBottomNavigation';
@@ -36,6 +39,8 @@ export function LandingPage() {
     };
   }, []);
   useLandingStartup(model);
+  usePrefetchWhenSettled(prefetchDeferredScreens);
+  useEffect(hideStaleToast, [state.currentIndex]);
 
   useScreenBackPress(
     useCallback(() => {

@@ -95,6 +95,19 @@ describe('notification page', () => {
     expect(toasts()).toEqual(['Link not found!']);
   });
 
+  test('a push that arrives while the list is open brings the list again from its first page', async () => {
+    const { getNotification, fakes } = await renderPage();
+    expect(screen.getAllByTestId('notification-row')).toHaveLength(4);
+    await act(() => fakes.state.pushArrivals.add());
+    await advance();
+    expect(getNotification.mock.calls).toEqual([
+      ['42', 'sign-42', 0],
+      ['42', 'sign-42', 0],
+    ]);
+    // Started over, not appended: each row once.
+    expect(screen.getAllByTestId('notification-row')).toHaveLength(4);
+  });
+
   test('opened without a callback, a tap on a row with a link says the link was not found', async () => {
     await renderPage();
     await fireEvent.press(screen.getByText('Lot 1 closes soon'));

@@ -7,7 +7,7 @@ import { colors } from '@/core/theme/colors';
 import { toCssColor } from '@/core/theme/toCssColor';
 import { useConnectionStatus } from '@/ui/common/useConnectionStatus';
 import { useStore } from '@/ui/common/useStore';
-import { deferredScreens } from '@/ui/deferredScreens/deferredScreens';
+import { deferredScreens, prefetchDeferredScreens } from '@/ui/deferredScreens/deferredScreens';
 import { useAppServices } from '@/ui/services/AppServices';
 
 import { AppSettingLoadingWidget } from './AppSettingLoadingWidget';
@@ -29,6 +29,7 @@ export function SplashScreen() {
     state.language,
     (language) => language.hasMultipleLanguages,
   );
+  const isSplashScreen = useStore(state.tenant, (tenant) => tenant.isSplashScreen);
   const connection = useConnectionStatus();
   const navigate = useSplashNavigation();
 
@@ -46,7 +47,15 @@ export function SplashScreen() {
     ...splash,
     isGaveloApp,
     hasMultipleLanguages,
+    isSplashScreen,
   });
+  const animated =
+    body.kind === 'splash' || ((body.kind === 'ready' || body.kind === 'loading') && body.animated);
+
+  // The language choice may follow the animation: its code is fetched while the animation plays.
+  useEffect(() => {
+    if (body.kind === 'splash') prefetchDeferredScreens(['ChooseLanguage']);
+  }, [body.kind]);
 
   // After every frame of the ready state; the hook lets only one decision run.
   useEffect(() => {
@@ -57,13 +66,13 @@ export function SplashScreen() {
   return (
     <View style={styles.page} role="main">
       {body.kind === 'offline' && <NoConnectivityWidget onRetry={retry} />}
-      {body.kind === 'splash' && <SplashWidget />}
+      {animated && <SplashWidget />}
       {body.kind === 'retry' && (
         <AppSettingLoadingWidget isRetry onRetry={retry} retryCount={body.retryCount} />
       )}
       {body.kind === 'chooseLanguage' && <ChooseLanguage />}
-      {body.kind === 'ready' && <LoadingWidget />}
-      {body.kind === 'loading' && (
+      {body.kind === 'ready' && !animated && <LoadingWidget />}
+      {body.kind === 'loading' && !animated && (
         <AppSettingLoadingWidget isRetry={false} retryCount={body.retryCount} />
       )}
     </View>

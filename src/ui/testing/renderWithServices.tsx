@@ -119,7 +119,7 @@ export function createTestServices(options: TestServicesOptions = {}) {
     prefs,
     createApi: () => api,
     loginExpiry: new LoginExpiry({ preferences: prefs, clock }),
-    internetChecker: { internetStatus: () => connection },
+    internetChecker: { internetStatus: () => connection, checkNow: jest.fn(async () => undefined) },
     navigation,
     dialogs,
     timers: systemTimers,
