@@ -6,6 +6,7 @@ import { followLink } from './support/followLink';
 import { advanceUntil, advanceUntilVisible, screenshot } from './support/startJourneyWorld';
 import { startSecondHost, type HostRequest, type SecondHost } from './support/startSecondHost';
 import type { LoggedRequest } from './support/tenantDev';
+import { untilLogged } from './support/untilLogged';
 import { useJourneyWorld } from './support/useJourneyWorld';
 
 // A journey waits for real network answers between steps of the page clock.
@@ -54,28 +55,15 @@ const carriesSession = (r: HostRequest) =>
   );
 
 /** Moves the page clock until the tenant has received a request that `matches`. */
-async function untilTenantGot(
+const untilTenantGot = (
   page: Page,
   matches: (request: LoggedRequest) => boolean,
   what: string,
-): Promise<LoggedRequest> {
-  let found: LoggedRequest | undefined;
-  await advanceUntil(
-    page,
-    async () => {
-      found = (await requests()).find(matches);
-      return found !== undefined;
-    },
-    what,
-  );
-  return found as LoggedRequest;
-}
+): Promise<LoggedRequest> => untilLogged(page, requests, matches, what);
 
 describe('a tenant page redirected to another origin', () => {
   test('shows there, and no later reload, back or #st- link sends that origin the session', async () => {
     const { page } = await signIn();
-    const opened: Page[] = [];
-    page.context().on('page', (other) => opened.push(other));
     const before = await frame(page).locator('h1').textContent();
     await dev('POST', '/dev/faults', {
       tenant: 'demoauctions',
@@ -85,12 +73,7 @@ describe('a tenant page redirected to another origin', () => {
       to: second.origin,
     });
     await followLink(page, `${builtOrigin}/demoauctions/blog`);
-    await advanceUntil(
-      page,
-      async () =>
-        second.requests.some((r) => r.headers['sec-fetch-dest'] === 'iframe') && opened.length > 0,
-      'the frame on the second host and its window.open',
-    );
+    await advanceUntilVisible(page, frame(page).getByText('second host attack'));
     await page.clock.runFor(2000);
     await page.waitForTimeout(200);
     await screenshot(page, 'frame-redirected-away');

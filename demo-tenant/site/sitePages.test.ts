@@ -194,6 +194,24 @@ describe('links of every kind on the home page', () => {
     );
   });
 
+  test('with a link port the links name it, while redirects still lead to the listening port', async () => {
+    const forwarded = await startTestTenant({ linkPort: 8780 });
+    try {
+      const port = new URL(forwarded.origin).port;
+      const html = await (await fetch(`${forwarded.origin}/demoauctions/`)).text();
+      expect(href(html, 'site-page')).toBe('http://127.0.0.1:8780/demoauctions/my-account/items/');
+      expect(href(html, 'other-origin')).toBe(
+        'http://localhost:8780/demoauctions/my-account/items/',
+      );
+      const got = await fetch(`${forwarded.origin}/demoauctions/go?to=blog`, {
+        redirect: 'manual',
+      });
+      expect(got.headers.get('location')).toBe(`http://127.0.0.1:${port}/demoauctions/blog`);
+    } finally {
+      await forwarded.close();
+    }
+  });
+
   test('the redirect link leads back to the page it is on', async () => {
     const html = (await t.get('/demoauctions//blog?from=app')).text;
     const link = href(html, 'redirect-self')?.replace(/&amp;/g, '&') ?? '';

@@ -258,10 +258,12 @@ export class FrameSession implements WebViewController {
    */
   private redirectedAway(url: string) {
     this.fetching = undefined;
-    const decision = this.options
-      .callbacks()
-      .decideNavigation({ url, isTopFrame: true, isRedirect: true });
+    const callbacks = this.options.callbacks();
+    const loads = this.loading;
+    const decision = callbacks.decideNavigation({ url, isTopFrame: true, isRedirect: true });
     if (decision === 'allow' && isWebAddress(url)) this.goThere({ url, headers: {} }, 'push');
+    // Sent outside or cancelled: the page shown stays, and its load has ended.
+    else if (this.loading === loads) callbacks.onProgress(100);
   }
 
   /** The error view stands where the page would be: back leaves it, reload tries again. */

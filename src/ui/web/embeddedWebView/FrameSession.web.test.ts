@@ -223,6 +223,7 @@ describe('FrameSession and other origins', () => {
       isRedirect: true,
     });
     expect(shown).toHaveLength(1);
+    expect(callbacks.onProgress).toHaveBeenLastCalledWith(100);
     // The host re-issues it as it does a link: the frame goes there itself.
     s.loadUrl({ url: 'https://gateway.test/checkout', headers: { 'X-app-package': 'p' } });
     expect(lastShown()).toEqual({ kind: 'address', url: 'https://gateway.test/checkout' });
