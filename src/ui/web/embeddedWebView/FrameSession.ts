@@ -193,6 +193,8 @@ export class FrameSession implements WebViewController {
     this.options.show(
       post ? { kind: 'document', html: formPostDocument(url, post) } : { kind: 'address', url },
     );
+    // Its title is out of reach; its host says where the user is, as a browser's address bar does.
+    this.options.callbacks().onTitleChanged(URL.canParse(url) ? new URL(url).host : url);
   }
 
   /** A load the frame starts at once; any fetch still on its way is left unshown. */

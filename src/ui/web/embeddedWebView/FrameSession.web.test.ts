@@ -258,6 +258,7 @@ describe('FrameSession and other origins', () => {
     expect(asked).toHaveLength(0);
     expect(shown).toEqual([{ kind: 'address', url: 'https://elsewhere.test/page' }]);
     expect(callbacks.onLoadStart).toHaveBeenCalledWith('https://elsewhere.test/page');
+    expect(callbacks.onTitleChanged).toHaveBeenCalledWith('elsewhere.test');
     s.frameLoaded();
     expect(callbacks.onLoadStop).toHaveBeenCalledWith('https://elsewhere.test/page');
     const token = s.token;
