@@ -125,7 +125,9 @@ describe('the site inside the shell', () => {
     await screenshot(page, 'browsing-other-origin');
 
     expect(request.url).toBe('/demoauctions/my-account/items/');
-    expect(request.headers['x-app-package']).toBe('com.gavelo.tenant.demoauctions');
+    // Shown by the frame itself: another origin gets none of the session headers.
+    expect(request.headers['sec-fetch-dest']).toBe('iframe');
+    expect(request.headers).not.toHaveProperty('x-app-package');
     expect(request.headers).not.toHaveProperty('authorization');
     await advanceUntilVisible(page, page.getByTestId('back-arrow'));
   });

@@ -43,7 +43,10 @@ export async function startJourneyWorld(): Promise<JourneyWorld> {
   };
   try {
     const { tenants } = discoverTenants(path.join(root, 'assets'));
-    const tenant = await createDemoTenant({ tenants });
+    // The pages link to the tenant's address as the apps were built with it, which the browser
+    // forwards to the port the tenant really listens on.
+    const [builtBase = ''] = tenantAddresses(root, journeyEditions[0]);
+    const tenant = await createDemoTenant({ tenants, linkPort: Number(new URL(builtBase).port) });
     closers.push(() => tenant.close());
     const tenantOrigin = await tenant.listen(0);
     const sites = new Map<JourneyEdition, StaticSite>();

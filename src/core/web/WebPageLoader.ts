@@ -2,6 +2,7 @@ import type { TenantValues } from '../config/tenant';
 import type { LanguageState } from '../language/LanguageState';
 import type { Store } from '../observable/Store';
 import type { Logger } from '../ports/Logger';
+import type { FormPost, WebRequest } from '../ports/WebViewController';
 import type { UrlLoadingDecision } from './urlLoadingRules';
 import { _request } from './webHeaders';
 import type { WebHostValues } from './WebHostValues';
@@ -21,25 +22,32 @@ export interface WebPageLoaderDeps {
 export class WebPageLoader {
   constructor(private readonly deps: WebPageLoaderDeps) {}
 
-  /** `_loadUrl`: a failure is only logged. */
-  loadUrl(url: string): void {
-    const { web, tenant, language } = this.deps;
-    const host = web.get();
-    if (!host.webViewController) return;
-    const { packageName, flavorName, appVersionLabel, baseUrl } = tenant.get();
+  /** `_loadUrl`: a failure is only logged. A form posted by the page is sent again with `post`. */
+  loadUrl(url: string, post?: FormPost): void {
+    const controller = this.deps.web.get().webViewController;
+    if (!controller) return;
     try {
-      const values = {
-        webAuthorization: host.webAuthorization,
-        webUserAgent: host.webUserAgent,
-        packageName,
-        flavorName,
-        appVersionLabel,
-        selectedLanguage: language.get().selectedLanguage,
-      };
-      host.webViewController.loadUrl(_request(url, values, baseUrl));
+      const request = this.requestFor(url);
+      controller.loadUrl(post ? { ...request, post } : request);
     } catch (error) {
       this.deps.logger.debug(`Error _loadUrl : ${String(error)}`);
     }
+  }
+
+  /** The request for `url` with the session headers as they are now, the link policy's answer. */
+  requestFor(url: string): WebRequest {
+    const { tenant, language, web } = this.deps;
+    const host = web.get();
+    const { packageName, flavorName, appVersionLabel, baseUrl } = tenant.get();
+    const values = {
+      webAuthorization: host.webAuthorization,
+      webUserAgent: host.webUserAgent,
+      packageName,
+      flavorName,
+      appVersionLabel,
+      selectedLanguage: language.get().selectedLanguage,
+    };
+    return _request(url, values, baseUrl);
   }
 
   loadCurrent(): void {
@@ -65,15 +73,18 @@ export class WebPageLoader {
     this.loadUrl(homeUrl);
   }
 
-  /** Carries out what the link policy decided (the web view's own navigation is cancelled). */
-  apply(decision: UrlLoadingDecision): void {
+  /**
+   * Carries out what the link policy decided (the web view's own navigation is cancelled); a
+   * form the page posted goes along when the page is loaded anew.
+   */
+  apply(decision: UrlLoadingDecision, post?: FormPost): void {
     switch (decision.kind) {
       case 'loadWithHeaders':
       case 'reload':
         this.deps.page.update((state) => ({ ...state, loadProgress: 0 }));
         this.setCurrentWebUrl(decision.url);
         if (decision.kind === 'reload') this.reload();
-        else this.loadUrl(decision.url);
+        else this.loadUrl(decision.url, post);
         return;
       case 'outside':
         this.deps.openExternalWebUrl(decision.url);

@@ -124,7 +124,7 @@ export function WebPage(props: WebPageProps) {
         currentWebUrl: state.web.get().currentWebUrl,
         termsConditionsUrl: state.tenant.get().termsConditionsUrl,
       });
-      loader.apply(decision);
+      loader.apply(decision, navigation.post);
       return decision.kind === 'allow' ? 'allow' : 'cancel';
     },
     [loader, state],
@@ -166,6 +166,7 @@ export function WebPage(props: WebPageProps) {
           onTitleChanged={(pageTitle) => report({ type: 'titleChanged', title: pageTitle })}
           onBridgeCall={host.onBridgeCall}
           trustedOrigin={trustedOriginOf(tenant.baseUrl)}
+          headersFor={(url) => loader.requestFor(url).headers}
           userAgent={web.webUserAgent}
           applicationNameForUserAgent={`${tenant.flavorName}/${tenant.appVersionLabel}`}
           onRefresh={() => {
