@@ -9,17 +9,18 @@ import { useProgressDialog } from '@/ui/dialogs/useProgressDialog';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
 import { useAppServices } from '@/ui/services/AppServices';
 
+import { CheckBoxRow } from '@/ui/common/CheckBoxRow';
+import { TextField } from '@/ui/common/TextField';
+
 import {
   AccountForm,
   AccountPage,
-  AccountTextField,
-  CheckBoxRow,
   ErrorLine,
   FormButton,
   LeadText,
   showToast,
   useLookedUpToast,
-} from './SignUpFormWidgets';
+} from './AccountFormWidgets';
 
 /** Asks the marketplace to e-mail a link for resetting the password; closes after it was sent. */
 export function ForgotPage() {
@@ -53,7 +54,7 @@ function Forgot() {
       showToast(outcome.message);
       services.navigation.pop();
     } else if (outcome.kind === 'timedOut') setTimedOut(true);
-    else if (outcome.kind === 'rejected') setErrorMessage(outcome.errorMessage);
+    else if (outcome.kind === 'rejected') setErrorMessage(t.getValue(outcome.errorMessage));
     else services.defaultApiToastMessage();
   };
 
@@ -81,20 +82,20 @@ function Forgot() {
         )}
       </LeadText>
       {errorMessage !== undefined && <ErrorLine text={errorMessage} />}
-      <AccountTextField
-        hint={t.getValue('Email Address')}
+      <TextField
+        label={t.getValue('Email Address')}
         value={email}
         onChangeText={setEmail}
         keyboardType="email-address"
+        returnKeyType="send"
+        onSubmitEditing={submit}
       />
       {tenant.loginWithGavelo && !CommonUtils.isGaveloApp(tenant) && (
         <CheckBoxRow
           checked={isLoginWithGavelo}
           onToggle={() => setLoginWithGavelo((checked) => !checked)}
           label={t.getValue('Login with Gavelo')}
-        >
-          {t.getValue('Login with Gavelo')}
-        </CheckBoxRow>
+        />
       )}
       <FormButton label={t.getValue('Submit')} onPress={submit} />
     </AccountForm>

@@ -88,10 +88,10 @@ describe('sign-up page', () => {
     });
 
     // A dealer's licence is sent only while a dealer kind is chosen.
-    await press(/^Tell us more/);
+    await press(/^Tell Us More/);
     await press('Art Dealer or Gallery');
     await type('Enter license no.', 'L-1');
-    await press(/^Tell us more/);
+    await press(/^Tell Us More/);
     await press('Private Collector');
     expect(screen.queryByLabelText('Enter license no.')).toBeNull();
 
@@ -173,7 +173,7 @@ describe('sign-up page', () => {
     await advance();
     expect(getTellUsMore).toHaveBeenCalledTimes(2);
     expect(getSignUp).not.toHaveBeenCalled();
-    await press(/^Tell us more/);
+    await press(/^Tell Us More/);
     expect(screen.getByLabelText('Art Dealer or Gallery')).toBeOnTheScreen();
     expect(services.defaultApiToastMessage).not.toHaveBeenCalled();
   });
@@ -183,7 +183,7 @@ describe('sign-up page', () => {
     const { services } = await renderWithServices(<SignUpPage />, { api: { getTellUsMore } });
     await advance();
     expect(services.defaultApiToastMessage).toHaveBeenCalledTimes(1);
-    expect(screen.getByLabelText('Tell us more: Private Collector')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Tell Us More: Private Collector')).toBeOnTheScreen();
   });
 
   test('Log In closes the page with true', async () => {
