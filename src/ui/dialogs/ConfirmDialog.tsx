@@ -25,7 +25,7 @@ export function ConfirmDialog({ options, onButton, onDismiss }: Props) {
       />
       <View style={styles.centre} pointerEvents="box-none">
         <View style={styles.box} role="alertdialog" aria-modal accessibilityLabel={options.title}>
-          <Text style={[styles.title, brand]} role="heading">
+          <Text style={[styles.title, brand]} role="heading" aria-level={2}>
             {options.title}
           </Text>
           <Text style={styles.message}>{options.message}</Text>
@@ -65,6 +65,12 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: '400', marginBottom: 16 },
   message: { fontSize: 14, color: 'rgba(0,0,0,0.87)' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-  button: { paddingHorizontal: 8, paddingVertical: 8, marginLeft: 8, minWidth: 64 },
+  button: {
+    minHeight: 44,
+    minWidth: 64,
+    paddingHorizontal: 8,
+    marginLeft: 8,
+    justifyContent: 'center',
+  },
   buttonText: { fontSize: 16, fontWeight: '400', textAlign: 'center' },
 });

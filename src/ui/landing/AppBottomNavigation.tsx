@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { BottomMenu } from '@/core/landing/BottomMenu';
+import { fitTabLabel } from '@/core/theme/fitTabLabel';
 import { toCssColor } from '@/core/theme/toCssColor';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
 import { useAppServices } from '@/ui/services/AppServices';
@@ -16,6 +17,8 @@ interface Props {
 
 const iconSize = 24;
 const unselectedColor = '#757575';
+/** Space left and right of a label inside its tab. */
+const labelInset = 2;
 
 /** The bottom bar: every label always shown; a sub page keeps the tab it came from highlighted. */
 export function AppBottomNavigation({
@@ -27,6 +30,8 @@ export function AppBottomNavigation({
   const t = useAppLocalizations();
   const selectedColor = toCssColor(useAppServices().state.colors.kBlueMainColor);
   const selected = currentIndex < entries.length ? currentIndex : previousIndex;
+  // Labels shrink or wrap to fit their tab, never clipped.
+  const labelWidth = useWindowDimensions().width / Math.max(1, entries.length) - 2 * labelInset;
   return (
     <View role="navigation">
       <View style={styles.bar} role="tablist">
@@ -34,6 +39,7 @@ export function AppBottomNavigation({
           const isSelected = position === selected;
           const label = t.getValue(entry.label);
           const Picture = menuPictures[isSelected ? entry.selectedPicture : entry.picture];
+          const fit = fitTabLabel(label, labelWidth);
           return (
             <Pressable
               key={entry.kind}
@@ -53,8 +59,15 @@ export function AppBottomNavigation({
                 />
               )}
               <Text
-                style={[styles.label, { color: isSelected ? selectedColor : unselectedColor }]}
-                numberOfLines={1}
+                style={[
+                  styles.label,
+                  {
+                    color: isSelected ? selectedColor : unselectedColor,
+                    fontSize: fit.fontSize,
+                    lineHeight: Math.ceil(fit.fontSize * 1.25),
+                  },
+                ]}
+                numberOfLines={fit.lines}
               >
                 {label}
               </Text>
@@ -74,5 +87,5 @@ const styles = StyleSheet.create({
     borderTopColor: '#e0e0e0',
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
-  label: { fontSize: 12, marginTop: 2 },
+  label: { marginTop: 2, paddingHorizontal: labelInset, textAlign: 'center' },
 });
