@@ -6,7 +6,6 @@ import { SplashValueNotifier } from '@/core/splash/SplashValueNotifier';
 import { useStore } from '@/ui/common/useStore';
 import { DialogHost } from '@/ui/dialogs/DialogHost';
 import { DialogStack } from '@/ui/dialogs/DialogStack';
-import { ToastHost } from '@/ui/dialogs/ToastHost';
 import { LocalizationScope } from '@/ui/localization/LocalizationScope';
 import { sharedLocalizations } from '@/ui/localization/sharedLocalizations';
 import { WaitingRoot } from '@/ui/root/WaitingRoot';
@@ -79,7 +78,6 @@ function FullRoot({ root, displayName }: Props) {
           </EmbeddedWebViewContext.Provider>
         </DialogHost>
       </SplashNotifierContext.Provider>
-      <ToastHost />
     </AppServicesContext.Provider>
   );
 }

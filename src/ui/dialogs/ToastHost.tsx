@@ -1,5 +1,13 @@
 import { StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
+import Toast, { InfoToast, type ToastConfig } from 'react-native-toast-message';
+
+/**
+ * A toast is read out, not operated: it takes no keyboard focus, so that the toast kept off screen
+ * after it has gone is no Tab stop.
+ */
+const config: ToastConfig = {
+  info: (props) => <InfoToast {...props} touchableContainerProps={{ focusable: false }} />,
+};
 
 /**
  * Where toasts appear; render it once, as the last child of the app's root. The layer is a live
@@ -8,7 +16,7 @@ import Toast from 'react-native-toast-message';
 export function ToastHost() {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" role="status">
-      <Toast />
+      <Toast config={config} />
     </View>
   );
 }

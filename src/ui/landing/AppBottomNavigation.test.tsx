@@ -18,6 +18,8 @@ const editions = {
   }),
 };
 
+const labelSize = (style: unknown) => StyleSheet.flatten(style as TextStyle)?.fontSize ?? 0;
+
 function atScreenWidth(width: number): void {
   const size = { width, height: 800, scale: 2, fontScale: 1 };
   Dimensions.set({ window: size, screen: size });
@@ -67,7 +69,7 @@ describe('bottom-bar labels fit their tabs', () => {
       const label = tab.props.accessibilityLabel as string;
       const text = screen.getAllByText(label).find((node) => node.props.numberOfLines);
       if (text === undefined) throw new Error(`no label text in tab ${position}`);
-      const { fontSize } = StyleSheet.flatten(text.props.style as TextStyle);
+      const fontSize = labelSize(text.props.style);
       const lines = text.props.numberOfLines as number;
       expect(fontSize).toBeGreaterThanOrEqual(tabLabelSizes.smallest);
       expect(fontSize).toBeLessThanOrEqual(tabLabelSizes.largest);
@@ -103,7 +105,7 @@ describe('bottom-bar labels fit their tabs', () => {
       const label = screen.getByTestId(`bottom-tab-${position}`).props.accessibilityLabel as string;
       const text = screen.getAllByText(label).find((node) => node.props.numberOfLines);
       expect({
-        fontSize: StyleSheet.flatten(text?.props.style as TextStyle).fontSize,
+        fontSize: labelSize(text?.props.style),
         lines: text?.props.numberOfLines,
       }).toEqual({ fontSize: size, lines });
     },
