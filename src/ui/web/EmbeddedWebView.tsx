@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { FrameSession } from './embeddedWebView/FrameSession';
+import { PullToRefresh } from './embeddedWebView/PullToRefresh';
 import { readFrameMessage } from './embeddedWebView/readFrameMessage';
 import type { EmbeddedWebViewComponent, EmbeddedWebViewProps } from './EmbeddedWebView.types';
 
@@ -14,7 +15,7 @@ const frameStyle = { border: 'none', flex: 1, width: '100%', height: '100%' } as
 
 /**
  * The web build's web view: a sandboxed frame the app writes each fetched page into. The user
- * agent cannot be set from a page, and pull to refresh has no gesture here; both are left out.
+ * agent cannot be set from a page; pull to refresh is the handle of `PullToRefresh`.
  */
 export const EmbeddedWebView: EmbeddedWebViewComponent = (props) => {
   const latest = useRef<EmbeddedWebViewProps>(props);
@@ -43,14 +44,16 @@ export const EmbeddedWebView: EmbeddedWebViewComponent = (props) => {
   }, [session]);
 
   return (
-    <iframe
-      key={document.version}
-      ref={frame}
-      title="web page"
-      sandbox={sandbox}
-      srcDoc={document.html}
-      style={frameStyle}
-      onLoad={() => session.frameLoaded()}
-    />
+    <PullToRefresh atTop refreshing={props.refreshing} onRefresh={() => latest.current.onRefresh()}>
+      <iframe
+        key={document.version}
+        ref={frame}
+        title="web page"
+        sandbox={sandbox}
+        srcDoc={document.html}
+        style={frameStyle}
+        onLoad={() => session.frameLoaded()}
+      />
+    </PullToRefresh>
   );
 };
