@@ -1,8 +1,7 @@
 import { BackHandler } from 'react-native';
 
-import { BrowserBackPresses } from './BrowserBackPresses';
-
 import type { InstallBackButton } from './backButton.types';
+import { BrowserBackPresses } from './BrowserBackPresses';
 
 /**
  * React Native Web's `BackHandler` does nothing: it is given the browser's Back button, so that the

@@ -2,15 +2,14 @@ import { useState } from 'react';
 
 import { forgotCheck, forgotOutcome } from '@/core/account/forgotForm';
 import { CommonUtils } from '@/core/common/CommonUtils';
+import { CheckBoxRow } from '@/ui/common/CheckBoxRow';
+import { TextField } from '@/ui/common/TextField';
 import { TimeoutExceptionWarning } from '@/ui/common/TimeoutExceptionWarning';
 import { useConnectionStatus } from '@/ui/common/useConnectionStatus';
 import { useStore } from '@/ui/common/useStore';
 import { useProgressDialog } from '@/ui/dialogs/useProgressDialog';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
 import { useAppServices } from '@/ui/services/AppServices';
-
-import { CheckBoxRow } from '@/ui/common/CheckBoxRow';
-import { TextField } from '@/ui/common/TextField';
 
 import {
   AccountForm,

@@ -29,8 +29,6 @@ import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
 import { useAppServices } from '@/ui/services/AppServices';
 import { openExternalWebUrl } from '@/ui/web/openExternalWebUrl';
 
-import { SignUpCriteriaPanel } from './SignUpCriteriaPanel';
-import { TellUsMoreCard, TellUsMoreField } from './TellUsMoreChooser';
 import {
   AccountPasswordForm,
   AccountPage,
@@ -38,6 +36,8 @@ import {
   FormButton,
   useLookedUpToast,
 } from './AccountFormWidgets';
+import { SignUpCriteriaPanel } from './SignUpCriteriaPanel';
+import { TellUsMoreCard, TellUsMoreField } from './TellUsMoreChooser';
 
 /** The request the time-out view repeats. */
 type TimedOutRequest = 'sign_up' | 'get_us_more';

@@ -5,7 +5,6 @@ import { readPushData } from '@/core/notifications/readPushData';
 import type { NotificationData } from '@/core/records/NotificationResponse';
 import { colors } from '@/core/theme/colors';
 import { toCssColor } from '@/core/theme/toCssColor';
-
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
 
 import { NotificationPicture } from './NotificationPicture';
@@ -32,7 +31,9 @@ export function NotificationRow({ item, onTap }: Props) {
         <Text style={styles.body}>{item.body ?? ''}</Text>
         {image !== undefined && image !== '' && <NotificationPicture url={image} />}
       </View>
-      <Text style={styles.time}>{pushNotificationTime(item.dateSent, undefined, languageCode)}</Text>
+      <Text style={styles.time}>
+        {pushNotificationTime(item.dateSent, undefined, languageCode)}
+      </Text>
     </Pressable>
   );
 }

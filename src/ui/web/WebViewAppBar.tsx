@@ -2,8 +2,8 @@ import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { CommonUtils } from '@/core/common/CommonUtils';
-import { actionIconName } from '@/core/web/actionIconName';
 import { toCssColor } from '@/core/theme/toCssColor';
+import { actionIconName } from '@/core/web/actionIconName';
 import {
   leadingSlot,
   searchButtonTap,
