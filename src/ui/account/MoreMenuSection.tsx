@@ -62,7 +62,8 @@ export function MoreMenuSection({
                 testID="menu-icon-language"
               />
             )}
-            <Text style={styles.label}>{label}</Text>
+            {/* The blank keeps the two texts apart as words where they sit in blocks side by side. */}
+            <Text style={styles.label}>{detail === undefined ? label : `${label} `}</Text>
             {detail !== undefined && <Text style={styles.detail}>{detail}</Text>}
             <Text style={styles.arrow}>›</Text>
           </Pressable>
