@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { registered } from '@/core/account/testing/signInAnswers';
 import { ApiError } from '@/core/networking/ApiError';
 import { ApiResponse } from '@/core/networking/ApiResponse';
 import { ErrorResponse } from '@/core/networking/ErrorResponse';
 import type { FormFields } from '@/core/networking/RequestController';
-import { RegisterResponse } from '@/core/records/RegisterResponse';
+import type { RegisterResponse } from '@/core/records/RegisterResponse';
 import {
   RegisterTellUsMoreResponse,
   TellUsMoreData,
@@ -21,16 +22,6 @@ const toasts = spyOnToasts();
 const kinds = new RegisterTellUsMoreResponse({
   data: ['Private Collector', 'Art Dealer or Gallery'].map((name) => new TellUsMoreData({ name })),
 });
-const registered = RegisterResponse.fromJsonMap({
-  error: false,
-  responseCode: 200,
-  version: '1',
-  time: 't',
-  count: 1,
-  total: 1,
-  data: { user_id: '9' },
-});
-
 async function renderSignUp(answers: Array<ApiResponse<RegisterResponse>>, tenant = {}) {
   const posted: FormFields[] = [];
   const api = {

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/core/theme/colors';
 import { toCssColor } from '@/core/theme/toCssColor';
 import { spaceKeyPress } from '@/ui/common/spaceKeyPress';
+import { ModalCard } from '@/ui/dialogs/ModalCard';
 
 interface FieldProps {
   label: string;
@@ -52,46 +53,28 @@ export function TellUsMoreCard({ title, kinds, chosen, onChoose, onDismiss }: Ca
   const first = useRef<ComponentRef<typeof Pressable>>(null);
   useEffect(() => first.current?.focus(), []);
   return (
-    <View style={styles.layer}>
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.barrier]}
-        onPress={onDismiss}
-        accessibilityRole="button"
-        accessibilityLabel="Close dialog"
-      />
-      <View style={styles.centre} pointerEvents="box-none">
-        <View
-          style={styles.card}
-          role="dialog"
-          aria-modal
-          accessibilityLabel={title}
-          onKeyDown={(event) => {
-            if (event.nativeEvent.key === 'Escape') onDismiss();
-          }}
-        >
-          <Text style={styles.title} role="heading" aria-level={2}>
-            {title}
-          </Text>
-          <View role="radiogroup" accessibilityLabel={title}>
-            {kinds.map((kind, index) => (
-              <Pressable
-                key={kind}
-                ref={index === 0 ? first : undefined}
-                onPress={() => onChoose(kind)}
-                onKeyDown={spaceKeyPress(() => onChoose(kind))}
-                role="radio"
-                aria-checked={kind === chosen}
-                accessibilityLabel={kind}
-                style={styles.choice}
-              >
-                <View style={[styles.dot, kind === chosen && styles.dotChosen]} />
-                <Text style={styles.text}>{kind}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
+    <ModalCard role="dialog" label={title} onDismiss={onDismiss} style={styles.card}>
+      <Text style={styles.title} role="heading" aria-level={2}>
+        {title}
+      </Text>
+      <View role="radiogroup" accessibilityLabel={title}>
+        {kinds.map((kind, index) => (
+          <Pressable
+            key={kind}
+            ref={index === 0 ? first : undefined}
+            onPress={() => onChoose(kind)}
+            onKeyDown={spaceKeyPress(() => onChoose(kind))}
+            role="radio"
+            aria-checked={kind === chosen}
+            accessibilityLabel={kind}
+            style={styles.choice}
+          >
+            <View style={[styles.dot, kind === chosen && styles.dotChosen]} />
+            <Text style={styles.text}>{kind}</Text>
+          </Pressable>
+        ))}
       </View>
-    </View>
+    </ModalCard>
   );
 }
 
@@ -112,26 +95,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   text: { fontSize: 16, color: dark, flexShrink: 1 },
-  layer: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    zIndex: 1000,
-    elevation: 1000,
-  },
-  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40 },
-  card: {
-    alignSelf: 'stretch',
-    maxWidth: 560,
-    backgroundColor: toCssColor(colors.kWhiteColor),
-    borderRadius: 4,
-    paddingVertical: 16,
-    elevation: 24,
-    boxShadow: '0px 11px 15px rgba(0,0,0,0.2)',
-  },
+  card: { paddingVertical: 16 },
   title: { fontSize: 16, fontWeight: '700', color: dark, paddingHorizontal: 24, marginBottom: 8 },
   choice: {
     flexDirection: 'row',

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { loginAnswer } from '@/core/account/testing/signInAnswers';
+import { loginAnswer, registered } from '@/core/account/testing/signInAnswers';
 import { ApiError } from '@/core/networking/ApiError';
 import { ApiResponse } from '@/core/networking/ApiResponse';
 import { ErrorResponse } from '@/core/networking/ErrorResponse';
 import { ForgotResponse } from '@/core/records/ForgotResponse';
-import { RegisterResponse } from '@/core/records/RegisterResponse';
 import { RegisterTellUsMoreResponse } from '@/core/records/RegisterTellUsMoreResponse';
 import { renderWithServices } from '@/ui/testing/renderWithServices';
 
@@ -35,20 +34,7 @@ const api = {
   getTellUsMore: jest.fn(
     async () => new ApiResponse({ data: new RegisterTellUsMoreResponse({ data: [] }) }),
   ),
-  getSignUp: jest.fn(
-    async () =>
-      new ApiResponse({
-        data: RegisterResponse.fromJsonMap({
-          error: false,
-          responseCode: 200,
-          version: '1',
-          time: 't',
-          count: 1,
-          total: 1,
-          data: { user_id: '9' },
-        }),
-      }),
-  ),
+  getSignUp: jest.fn(async () => new ApiResponse({ data: registered })),
 };
 
 beforeEach(() => {
