@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { frameSelector } from './support/clickInFrame';
 import type { JourneyEdition } from './support/journeyEditions';
+import { openTab } from './support/openTab';
 import { advanceUntilVisible } from './support/startJourneyWorld';
 import { useAccessibilityReport } from './support/useAccessibilityReport';
 import { useJourneyWorld } from './support/useJourneyWorld';
@@ -15,11 +16,6 @@ const check = useAccessibilityReport('accessibility-editions');
 const tab = (page: Page, position: number) => page.getByTestId(`bottom-tab-${position}`);
 const siteHome = (page: Page) =>
   page.frameLocator(frameSelector).locator('a[data-link="site-page"]');
-
-async function openTab(page: Page, position: number, shows: string): Promise<void> {
-  await tab(page, position).click();
-  await advanceUntilVisible(page, page.getByTestId(shows));
-}
 
 /** The multi-language edition started in `code`: a language kept from an earlier run. */
 async function openInLanguage(code: string): Promise<Page> {

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { bidderSession } from './support/bidderSession';
 import { checkAccessibility } from './support/checkAccessibility';
 import { clickInFrame, frameSelector } from './support/clickInFrame';
+import { openTab } from './support/openTab';
 import { pushWhenConnected } from './support/pushWhenConnected';
 import { signInFromMyItems } from './support/signInFromMyItems';
 import { advanceUntil, advanceUntilVisible } from './support/startJourneyWorld';
@@ -26,11 +27,6 @@ const fault = (
   more: { count?: number; status?: number; code?: string } = {},
 ) => dev('POST', '/dev/faults', { tenant: 'demoauctions', route, kind, ...more });
 const tab = (page: Page, position: number) => page.getByTestId(`bottom-tab-${position}`);
-
-async function openTab(page: Page, position: number, shows: string): Promise<void> {
-  await tab(page, position).click();
-  await advanceUntilVisible(page, page.getByTestId(shows));
-}
 
 test('the check finds a serious violation on a page driven by the page clock', async () => {
   const page = await world().openApp();
@@ -129,18 +125,6 @@ describe('every screen has no serious or critical violation', () => {
     });
     await advanceUntilVisible(page, page.getByRole('alert', { name: 'Notification' }));
     await check(page, 'Push banner');
-  });
-
-  test('the language choice in the splash of a first run, then pushed from My Account', async () => {
-    const page = await world().openApp('demomultilang');
-    const choice = page.getByTestId('choose-language');
-    await advanceUntilVisible(page, choice);
-    await check(page, 'Language choice: first run');
-    await choice.getByRole('button', { name: 'English' }).click();
-    await openTab(page, 4, 'more-menu-page');
-    await page.getByRole('button', { name: 'Language' }).click();
-    await advanceUntilVisible(page, choice.getByRole('button', { name: 'Back' }));
-    await check(page, 'Language choice: from My Account');
   });
 
   test('the time-out view of a sign-in answered 408', async () => {
