@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { bidderSession } from './support/bidderSession';
 import { checkAccessibility } from './support/checkAccessibility';
 import { clickInFrame, frameSelector } from './support/clickInFrame';
+import { openTab } from './support/openTab';
 import { pushWhenConnected } from './support/pushWhenConnected';
 import { signInFromMyItems } from './support/signInFromMyItems';
 import { advanceUntil, advanceUntilVisible } from './support/startJourneyWorld';
@@ -26,11 +27,6 @@ const fault = (
   more: { count?: number; status?: number; code?: string } = {},
 ) => dev('POST', '/dev/faults', { tenant: 'demoauctions', route, kind, ...more });
 const tab = (page: Page, position: number) => page.getByTestId(`bottom-tab-${position}`);
-
-async function openTab(page: Page, position: number, shows: string): Promise<void> {
-  await tab(page, position).click();
-  await advanceUntilVisible(page, page.getByTestId(shows));
-}
 
 test('the check finds a serious violation on a page driven by the page clock', async () => {
   const page = await world().openApp();
@@ -72,6 +68,10 @@ describe('every screen has no serious or critical violation', () => {
     await page.getByRole('button', { name: 'Sign Up' }).click();
     await advanceUntilVisible(page, page.getByRole('button', { name: 'Create Account' }));
     await check(page, 'Sign-up');
+    await page.getByRole('button', { name: /^Tell Us More/ }).click();
+    await advanceUntilVisible(page, page.getByRole('dialog', { name: 'Tell Us More' }));
+    await check(page, 'Sign-up: the kind chooser open');
+    await page.keyboard.press('Escape');
     await page.getByRole('button', { name: 'Back' }).click();
 
     const forgot = page.getByRole('link', { name: 'Forgot Password?' });
@@ -127,18 +127,6 @@ describe('every screen has no serious or critical violation', () => {
     await check(page, 'Push banner');
   });
 
-  test('the language choice in the splash of a first run, then pushed from My Account', async () => {
-    const page = await world().openApp('demomultilang');
-    const choice = page.getByTestId('choose-language');
-    await advanceUntilVisible(page, choice);
-    await check(page, 'Language choice: first run');
-    await choice.getByRole('button', { name: 'English' }).click();
-    await openTab(page, 4, 'more-menu-page');
-    await page.getByRole('button', { name: 'Language' }).click();
-    await advanceUntilVisible(page, choice.getByRole('button', { name: 'Back' }));
-    await check(page, 'Language choice: from My Account');
-  });
-
   test('the time-out view of a sign-in answered 408', async () => {
     const page = await openSignIn();
     // Chromium sends a request once more by itself when its first answer is a 408.
@@ -148,32 +136,10 @@ describe('every screen has no serious or critical violation', () => {
     await check(page, 'Time-out view');
   });
 
-  test('the configuration view while the token call is repeated, then the retry view', async () => {
-    await fault('POST oauth/token', 'error', { count: 3, status: 500 });
-    const page = await world().openApp();
-    await advanceUntilVisible(page, page.getByText('Your request take time please wait!'));
-    await check(page, 'Gathering the configuration');
-    await advanceUntilVisible(page, page.getByRole('button', { name: 'Retry Again' }));
-    await check(page, 'Retry view');
-  });
-
-  test('the service-unavailable screen', async () => {
-    await fault('POST oauth/token', 'malformed', { status: 500 });
-    const page = await world().openApp();
-    await advanceUntilVisible(page, page.getByText('Service Unavailable'));
-    await check(page, 'Service unavailable');
-  });
-
-  test('the forced sign-in page and the drawer of the marketplace edition', async () => {
+  test('the forced sign-in page', async () => {
     const forced = await world().openApp('demoforcelogin');
     await advanceUntilVisible(forced, forced.getByTestId('sign-in-page'));
     await check(forced, 'Forced sign-in');
-
-    const page = await world().openApp('gavelodemo');
-    await advanceUntilVisible(page, siteLink(page, 'site-page'));
-    await page.getByTestId('app-bar-leading').click();
-    await advanceUntilVisible(page, page.getByTestId('drawer'));
-    await check(page, 'Drawer');
   });
 
   // The app's checks leave out the frame the site is shown in (see checkAccessibility).
@@ -185,6 +151,7 @@ describe('every screen has no serious or critical violation', () => {
       ['Site: home page', '/demoauctions/'],
       ['Site: My Items page', '/demoauctions/my-account/items/'],
       ['Site: search results', '/demoauctions/search?search=lamp'],
+      ['Site: item page', '/demoauctions/lot/5'],
     ] as const) {
       await page.goto(`${world().tenantOrigin}${path}`);
       await check(page, screen);

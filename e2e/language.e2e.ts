@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { advanceUntilVisible, screenshot } from './support/startJourneyWorld';
+import { advanceUntil, advanceUntilVisible, screenshot } from './support/startJourneyWorld';
 import { isPageRequest, type LoggedRequest } from './support/tenantDev';
 import { untilLogged } from './support/untilLogged';
 import { useJourneyWorld } from './support/useJourneyWorld';
@@ -108,6 +108,13 @@ describe("a signed-in user's choice", () => {
     expect(update.url).toBe('/demomultilang/api/user/language/1');
     expect(update.form).toEqual({ lang: 'th' });
     expect(update.headers.usertoken).toMatch(/^token #[0-9a-f]{6}$/);
+    // The tenant's answer stays on screen across the restart it causes.
+    const message = page.getByText('Your language is now ไทย.');
+    await advanceUntil(
+      page,
+      async () => (await choice.count()) === 0 && (await message.isVisible()),
+      "the tenant's message after the restart",
+    );
 
     const home = await untilRequested(
       page,

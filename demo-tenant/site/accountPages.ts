@@ -1,10 +1,11 @@
-import { catalogue } from '../state/catalogue';
+import { catalogue, type Lot } from '../state/catalogue';
 import type { DemoUser } from '../state/TenantState';
 import { formatUtc } from '../util/formatUtc';
 import { escapeHtml } from '../util/html';
 import { bridgeButtons } from './bridgeButtons';
+import { countdown } from './countdown';
 import { renderPage } from './layout';
-import { lotList } from './lotList';
+import { closesAt, lotGrid, lotUrl } from './lotCard';
 import { isSignedIn, type PageContext } from './PageContext';
 import type { PageKind } from './pageTitles';
 import { signInRequest } from './signInRequest';
@@ -19,6 +20,25 @@ export const accountPageKinds: Record<string, PageKind> = {
   'items-won': 'items-won',
   alerts: 'alerts',
 };
+
+/** The signed-in bidder's bids: what was bid, where it stands and the time left. */
+function myBids(ctx: PageContext): string {
+  const bids: Array<[Lot | undefined, number, string]> = [
+    [catalogue[0], 150, 'Highest bid'],
+    [catalogue[2], 620, 'Outbid'],
+  ];
+  const rows = bids
+    .flatMap(([lot, bid, standing]) =>
+      lot === undefined
+        ? []
+        : [
+            `<tr><td><a href="${escapeHtml(lotUrl(ctx, lot))}">${escapeHtml(lot.title)}</a></td><td>$${bid}</td><td>${standing}</td><td>${countdown(closesAt(ctx, lot), ctx.state.clock.now())}</td></tr>`,
+          ],
+    )
+    .join('\n');
+  return `<table class="bids"><thead><tr><th>Lot</th><th>Your bid</th><th>Standing</th><th>Closes in</th></tr></thead>
+<tbody>${rows}</tbody></table>`;
+}
 
 const list = (rows: string[]) => `<ul>${rows.map((r) => `<li>${r}</li>`).join('')}</ul>`;
 
@@ -37,12 +57,9 @@ function content(ctx: PageContext, kind: PageKind, user: DemoUser): string {
       ]);
     }
     case 'items':
-      return `<p>Lots you are watching:</p>${lotList(ctx, catalogue.slice(0, 3))}`;
+      return `<p>Lots you are watching, the soonest to close first:</p>${lotGrid(ctx, catalogue.slice(0, 3))}`;
     case 'my-bids':
-      return `${bidReceived(ctx.posted)}${list([
-        'Brass desk lamp, 1930s: your bid $150 (highest)',
-        'Oak writing desk: your bid $620 (outbid)',
-      ])}${bidForm(ctx)}`;
+      return `${bidReceived(ctx.posted)}${myBids(ctx)}${bidForm(ctx)}`;
     case 'auctions':
       return list([
         'Spring Collectors Sale: registration approved',
@@ -51,7 +68,7 @@ function content(ctx: PageContext, kind: PageKind, user: DemoUser): string {
     case 'auction-house':
       return list(['Country House Contents', 'Harbour Fine Art']);
     case 'items-won':
-      return lotList(ctx, catalogue.slice(6, 7));
+      return lotGrid(ctx, catalogue.slice(6, 7));
     case 'alerts': {
       const rows = ctx.state.notificationsOf(user.id).slice(0, 5);
       if (rows.length === 0) return '<p>No alerts yet.</p>';

@@ -6,6 +6,8 @@ import { ownEntry } from '../util/ownEntry';
 import { accountPage, accountPageKinds } from './accountPages';
 import { drawerPage, drawerPageKinds } from './drawerPages';
 import { homePage } from './homePage';
+import { lotArt } from './lotArt';
+import { lotPage } from './lotPage';
 import { lotPicture } from './lotPicture';
 import { notFoundPage } from './notFoundPage';
 import { otherOrigin } from './otherOrigin';
@@ -111,6 +113,16 @@ export function dispatchSite(state: TenantState, request: SiteRequest): SiteRepl
       body: '',
     };
   }
+  const drawing = /^media\/lot-(\d{1,3})\.svg$/.exec(key);
+  if (drawing)
+    return {
+      status: 200,
+      headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' },
+      body: lotArt(Number(drawing[1])),
+    };
+  const lot = /^lot\/(\d{1,3})$/.exec(key);
+  const lotHtml = lot ? lotPage(ctx, Number(lot[1])) : undefined;
+  if (lotHtml !== undefined) return page(lotHtml);
   const picture = /^media\/lot-(\d{1,3})\.png$/.exec(key);
   if (picture)
     return {

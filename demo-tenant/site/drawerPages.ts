@@ -1,6 +1,6 @@
 import { catalogue } from '../state/catalogue';
 import { renderPage } from './layout';
-import { lotList } from './lotList';
+import { lotGrid } from './lotCard';
 import type { PageContext } from './PageContext';
 import type { PageKind } from './pageTitles';
 
@@ -31,7 +31,7 @@ const paragraphs: Partial<Record<PageKind, string>> = {
 
 export function drawerPage(ctx: PageContext, kind: PageKind): string {
   const lots = ['near-me', 'past', 'buy-now', 'upcoming'].includes(kind)
-    ? lotList(ctx, catalogue.slice(2, 6))
+    ? lotGrid(ctx, catalogue.slice(2, 6))
     : '';
   return renderPage(ctx, { kind, body: `${paragraphs[kind] ?? ''}${lots}` });
 }

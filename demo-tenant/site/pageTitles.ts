@@ -18,6 +18,7 @@ export type PageKind =
   | 'past'
   | 'upcoming'
   | 'terms'
+  | 'lot'
   | 'not-found';
 
 type Titles = Record<PageKind, string>;
@@ -41,6 +42,7 @@ const en: Titles = {
   past: 'Past Auctions',
   upcoming: 'Upcoming Auctions',
   terms: 'Terms and Conditions',
+  lot: 'Lot',
   'not-found': 'Page not found',
 };
 
@@ -63,6 +65,7 @@ const es: Titles = {
   past: 'Subastas pasadas',
   upcoming: 'Próximas subastas',
   terms: 'Términos y condiciones',
+  lot: 'Lote',
   'not-found': 'Página no encontrada',
 };
 
@@ -85,6 +88,7 @@ const th: Titles = {
   past: 'การประมูลที่ผ่านมา',
   upcoming: 'การประมูลที่กำลังจะมาถึง',
   terms: 'ข้อกำหนดและเงื่อนไข',
+  lot: 'ล็อต',
   'not-found': 'ไม่พบหน้านี้',
 };
 

@@ -1,7 +1,7 @@
 import { searchLots } from '../state/catalogue';
 import { escapeHtml } from '../util/html';
 import { renderPage } from './layout';
-import { lotList } from './lotList';
+import { lotGrid } from './lotCard';
 import type { PageContext } from './PageContext';
 import { pageTitle } from './pageTitles';
 
@@ -12,6 +12,6 @@ export function searchPage(ctx: PageContext, rawQuery: string): string {
   const heading = text ? `${pageTitle('search', ctx.language.code)}: ${text}` : undefined;
   const body = `<p>Query as received: <code id="raw-query">${escapeHtml(rawQuery || '(none)')}</code></p>
 <p id="search-text">Searching for: <strong>${escapeHtml(text || '(nothing)')}</strong>, ${found.length} lot(s).</p>
-${text ? lotList(ctx, found) : ''}`;
+${text ? lotGrid(ctx, found) : ''}`;
   return renderPage(ctx, { kind: 'search', heading, body });
 }

@@ -24,12 +24,12 @@ function describeSession(session: SessionView): string {
 const shown = (value: string | undefined) =>
   value === undefined ? '<span class="off">(not sent)</span>' : `<code>${escapeHtml(value)}</code>`;
 
-/** The box at the top of every page: what the request brought. Tokens appear only as fingerprints. */
+/** What the request brought, folded at the foot of every page. Tokens appear only as fingerprints. */
 export function sessionPanel(ctx: PageContext): string {
   const { received, language } = ctx;
   const languageSource = ctx.languageFromPath ? 'from the address' : 'the site default';
-  return `<section class="panel" id="st-session">
-<h2>What this page received</h2>
+  return `<details class="panel" id="st-session">
+<summary>What this page received</summary>
 <table>
 <tr><th>Authorization</th><td id="session-authorization" data-session="${ctx.session.kind}">${describeSession(ctx.session)}</td></tr>
 <tr><th>Accept-Language</th><td id="session-accept-language">${shown(received.acceptLanguage)}</td></tr>
@@ -37,5 +37,5 @@ export function sessionPanel(ctx: PageContext): string {
 <tr><th>User agent</th><td id="session-user-agent">${shown(received.userAgent)}</td></tr>
 <tr><th>Page language</th><td>${escapeHtml(language.display_name)} (<code>${language.code}</code>, ${languageSource})</td></tr>
 </table>
-</section>`;
+</details>`;
 }

@@ -6,6 +6,11 @@ beforeAll(async () => {
 });
 afterAll(() => t.close());
 
+async function signedIn() {
+  const { access_token } = await t.clientToken();
+  return t.signIn(access_token);
+}
+
 const title = (html: string) => /<title>([^<]*)<\/title>/.exec(html)?.[1];
 const session = (html: string) => /data-session="([a-z]+)"/.exec(html)?.[1];
 
@@ -84,11 +89,6 @@ describe('what a page received', () => {
 });
 
 describe('session on account pages', () => {
-  async function signedIn() {
-    const { access_token } = await t.clientToken();
-    return t.signIn(access_token);
-  }
-
   test('without Authorization the page asks for sign-in through the bridge', async () => {
     const got = await t.get('/demoauctions/my-account/items/');
     expect(session(got.text)).toBe('none');
@@ -221,7 +221,54 @@ describe('links of every kind on the home page', () => {
   });
 });
 
+describe('an item page', () => {
+  test('signed out, its bid button asks the app to sign in through the bridge', async () => {
+    const got = await t.get('/demoauctions/lot/5');
+    expect(title(got.text)).toBe('Oil painting, harbour at dusk · Demo Auctions');
+    expect(got.text).toContain('<button type="button" class="bid" data-handler="loginHandler">');
+    expect(got.text).not.toContain('class="bid-form"');
+    expect(got.text).toMatch(/Estimate<\/dt><dd>\$1,200–1,800/);
+    expect(got.text).toMatch(/data-closes-at="\d+"[^>]*>\d+d \d+h</);
+  });
+
+  test.each([
+    ['', undefined],
+    ['?bid=1350', 'Your bid of $1,350 is the highest bid.'],
+    ['?bid=1310', 'Bids on this lot start at $1,350.'],
+    ['?bid=%3Cscript%3E', 'Bids on this lot start at $1,350.'],
+  ])('signed in, a bid of "%s" says %p', async (query, said) => {
+    const s = await signedIn();
+    const got = await t.get(`/demoauctions/lot/5${query}`, {
+      Authorization: `Bearer user/${s.login_token}/1`,
+    });
+    expect(got.text).toContain('class="bid-form"');
+    expect(got.text).not.toContain('<script>alert');
+    if (said === undefined) expect(got.text).not.toContain('role="status">Your bid');
+    else expect(got.text).toContain(said);
+  });
+
+  test('a lot the house does not have is not found', async () => {
+    expect((await t.get('/demoauctions/lot/99')).status).toBe(404);
+  });
+});
+
+describe('the pages for developers', () => {
+  test('what a page received is folded at its foot, after the lots', async () => {
+    const { text } = await t.get('/demoauctions/');
+    const lots = text.indexOf('class="grid"');
+    const panel = text.indexOf('<details class="panel" id="st-session">');
+    expect(lots).toBeGreaterThan(0);
+    expect(panel).toBeGreaterThan(lots);
+  });
+});
+
 describe('other answers of the site', () => {
+  test('lot drawings are SVG images', async () => {
+    const got = await fetch(`${t.origin}/demoauctions/media/lot-4.svg`);
+    expect(got.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await got.text()).toMatch(/^<svg xmlns="http:\/\/www.w3.org\/2000\/svg"/);
+  });
+
   test('lot pictures are PNG images', async () => {
     const got = await fetch(`${t.origin}/demoauctions/media/lot-3.png`);
     expect(got.headers.get('content-type')).toBe('image/png');

@@ -67,6 +67,8 @@ export class TenantState {
   private nextUserId = 1;
   private nextNotificationId = 1;
   private signUps = 0;
+  /** When the tenant started: the demo's lots close a fixed time after it. */
+  readonly startedAt: number;
 
   constructor(
     readonly tenant: TenantDefinition,
@@ -75,6 +77,7 @@ export class TenantState {
     readonly limits: Limits,
   ) {
     this.profile = profileFor(tenant.flavour);
+    this.startedAt = clock.now();
     this.clientTokens = new TokenBook(
       clock,
       () => ({

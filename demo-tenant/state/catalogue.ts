@@ -4,6 +4,10 @@ export interface Lot {
   title: string;
   auction: string;
   estimate: string;
+  /** The highest bid so far, in dollars. */
+  currentBid: number;
+  /** When bidding closes, in minutes after the tenant started. */
+  closesAfterMinutes: number;
 }
 
 export const catalogue: Lot[] = [
@@ -12,33 +16,64 @@ export const catalogue: Lot[] = [
     title: 'Brass desk lamp, 1930s',
     auction: 'Spring Collectors Sale',
     estimate: '$120–180',
+    currentBid: 140,
+    closesAfterMinutes: 95,
   },
   {
     id: 2,
     title: 'Pair of Art Deco table lamps',
     auction: 'Spring Collectors Sale',
     estimate: '$300–450',
+    currentBid: 320,
+    closesAfterMinutes: 260,
   },
-  { id: 3, title: 'Oak writing desk', auction: 'Country House Contents', estimate: '$600–900' },
-  { id: 4, title: 'Silver pocket watch', auction: 'Watches & Jewellery', estimate: '$250–400' },
+  {
+    id: 3,
+    title: 'Oak writing desk',
+    auction: 'Country House Contents',
+    estimate: '$600–900',
+    currentBid: 650,
+    closesAfterMinutes: 1440,
+  },
+  {
+    id: 4,
+    title: 'Silver pocket watch',
+    auction: 'Watches & Jewellery',
+    estimate: '$250–400',
+    currentBid: 270,
+    closesAfterMinutes: 38,
+  },
   {
     id: 5,
     title: 'Oil painting, harbour at dusk',
     auction: 'Fine Art Evening',
     estimate: '$1,200–1,800',
+    currentBid: 1300,
+    closesAfterMinutes: 2980,
   },
   {
     id: 6,
     title: 'Set of six dining chairs',
     auction: 'Country House Contents',
     estimate: '$400–700',
+    currentBid: 420,
+    closesAfterMinutes: 4260,
   },
-  { id: 7, title: 'Vintage film camera', auction: 'Cameras & Optics', estimate: '$80–120' },
+  {
+    id: 7,
+    title: 'Vintage film camera',
+    auction: 'Cameras & Optics',
+    estimate: '$80–120',
+    currentBid: 90,
+    closesAfterMinutes: 12,
+  },
   {
     id: 8,
     title: 'Persian rug, hand knotted',
     auction: 'Country House Contents',
     estimate: '$900–1,400',
+    currentBid: 950,
+    closesAfterMinutes: 7300,
   },
 ];
 

@@ -54,13 +54,53 @@ export async function checkAccessibility(page: Page, screen: string): Promise<Sc
     await page.waitForTimeout(5);
   }
   const { violations } = await answer;
+  const small = await smallTargets(page);
   return {
     screen,
-    violations: violations.map((v) => ({
-      rule: v.id,
-      impact: isImpact(v.impact) ? v.impact : 'minor',
-      help: v.help,
-      elements: v.nodes.map((node) => node.html),
-    })),
+    violations: [
+      ...violations.map((v) => ({
+        rule: v.id,
+        impact: isImpact(v.impact) ? v.impact : 'minor',
+        help: v.help,
+        elements: v.nodes.map((node) => node.html),
+      })),
+      ...(small.length === 0
+        ? []
+        : [
+            {
+              rule: 'tap-target-44',
+              impact: 'serious' as const,
+              help: 'Controls must be at least 44 × 44 CSS pixels',
+              elements: small,
+            },
+          ]),
+    ],
   };
+}
+
+/**
+ * The app's controls on screen smaller than 44 × 44 pixels, the size a finger needs (axe's own
+ * target-size rule asks for 24). The tenant's site pages are not the app's and are left out.
+ */
+async function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    if (document.getElementById('root') === null) return [];
+    const controls = document.querySelectorAll<HTMLElement>(
+      'a[href], button, input, select, textarea, [role=button], [role=link], [role=checkbox], [role=radio], [role=tab], [role=menuitem], [tabindex="0"]',
+    );
+    return [...controls].flatMap((control) => {
+      const box = control.getBoundingClientRect();
+      const shown =
+        box.width > 0 &&
+        box.height > 0 &&
+        box.bottom > 0 &&
+        box.top < window.innerHeight &&
+        control.closest('[aria-hidden=true]') === null;
+      if (!shown || (box.width >= 44 && box.height >= 44)) return [];
+      const name = control.getAttribute('aria-label') ?? control.textContent ?? '';
+      return [
+        `${Math.round(box.width)}×${Math.round(box.height)} ${control.tagName} "${name.trim().slice(0, 40)}"`,
+      ];
+    });
+  });
 }

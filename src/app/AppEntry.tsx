@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { crashReporter } from '@/platform/crash/crashReporter';
 import { inPageNotifications } from '@/platform/push/localNotifications';
+import { ToastHost } from '@/ui/dialogs/ToastHost';
 import { EditionAssetsContext, type EditionAssets } from '@/ui/edition/EditionAssets';
 import { StartupFailureView } from '@/ui/errors/StartupFailureView';
 import { NotificationBanner } from '@/ui/push/NotificationBanner';
@@ -44,6 +45,8 @@ export function AppEntry({ bundle }: { bundle: EditionBundle }) {
               <Root started={started} controls={controls} displayName={bundle.displayName} />
             )}
           </RestartableRoot>
+          {/* Outside the restartable tree, so that a message shown just before a restart stays. */}
+          <ToastHost />
           {inPageNotifications && <NotificationBanner notifications={inPageNotifications} />}
         </EditionAssetsContext.Provider>
       </SafeAreaProvider>

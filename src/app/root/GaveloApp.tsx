@@ -8,7 +8,6 @@ import { useStore } from '@/ui/common/useStore';
 import { DialogHost } from '@/ui/dialogs/DialogHost';
 import { DialogStack } from '@/ui/dialogs/DialogStack';
 import { hideStaleToast } from '@/ui/dialogs/staleToast';
-import { ToastHost } from '@/ui/dialogs/ToastHost';
 import { LocalizationScope } from '@/ui/localization/LocalizationScope';
 import { sharedLocalizations } from '@/ui/localization/sharedLocalizations';
 import { WaitingRoot } from '@/ui/root/WaitingRoot';
@@ -86,7 +85,6 @@ function FullRoot({ root, displayName }: Props) {
           </EmbeddedWebViewContext.Provider>
         </DialogHost>
       </SplashNotifierContext.Provider>
-      <ToastHost />
     </AppServicesContext.Provider>
   );
 }

@@ -10,6 +10,7 @@ import { MapAssetBundle } from '@/core/ports/MapAssetBundle';
 import { systemTimers } from '@/core/ports/Timers';
 import { AppPreferences } from '@/core/preferences/AppPreferences';
 import { createAppState, type AppState } from '@/core/state/AppState';
+import { installBackButton } from '@/platform/app/backButton';
 import { lockPortrait } from '@/platform/app/orientation';
 import { packageInfoSource } from '@/platform/app/packageInfo';
 import { connectivityPorts } from '@/platform/connectivity/connectivityPorts';
@@ -67,6 +68,7 @@ export async function main(bundle: EditionBundle): Promise<StartedApp> {
   const internetChecker = new CheckInternetConnections(connectivityPorts);
 
   await lockPortrait();
+  installBackButton();
   const apiDeps: ApiDeps = {
     fetch: globalThis.fetch.bind(globalThis),
     timers: systemTimers,

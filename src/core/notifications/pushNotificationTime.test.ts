@@ -47,6 +47,18 @@ describe('pushNotificationTime', () => {
     expect(pushNotificationTime(dateSent, zone(timeZone))).toBe(shown);
   });
 
+  test.each([
+    ['es', 'UTC', '2024-03-05 15:07:00', '5 mar 2024, 15:07'],
+    ['es', 'Asia/Tokyo', '2024-12-31 20:15:00', '1 ene 2025, 05:15'],
+    ['th', 'UTC', '2024-03-05 15:07:00', '5 มี.ค. 2024, 15:07 น.'],
+    ['th', 'America/New_York', '2024-03-05 12:30:00', '5 มี.ค. 2024, 7:30 น.'],
+    ['EN', 'UTC', '2024-03-05 15:07:00', 'Mar 05, 2024 at 03:07 PM'],
+    // A language the app has no texts in keeps the English form.
+    ['fr', 'UTC', '2024-03-05 15:07:00', 'Mar 05, 2024 at 03:07 PM'],
+  ])('in %s and %s, %s reads %s', (languageCode, timeZone, dateSent, shown) => {
+    expect(pushNotificationTime(dateSent, zone(timeZone), languageCode)).toBe(shown);
+  });
+
   test.each([null, '', '2024-03-05T12:30:00Z', '2024-03-05 12:30', '2024-02-30 10:00:00', 'soon'])(
     'an unreadable send time %p gives an empty text',
     (dateSent) => {

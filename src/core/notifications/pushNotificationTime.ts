@@ -1,3 +1,6 @@
+import { format } from 'date-fns';
+
+import { dateFnsLocale } from '../locale/dateFnsLocale';
 import { parseUtcDateTime } from '../session/parseUtcDateTime';
 import { deviceTimeZone, type LocalTimeZone } from './LocalTimeZone';
 
@@ -6,12 +9,13 @@ const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /**
- * A send time, "yyyy-MM-dd HH:mm:ss" in UTC, as local "MMM dd, yyyy at hh:mm AM" with English
- * month names; empty when the text is unreadable.
+ * A send time, "yyyy-MM-dd HH:mm:ss" in UTC, as local "MMM dd, yyyy at hh:mm AM" in English, and
+ * in Spanish and Thai as that language writes a date and time; empty when the text is unreadable.
  */
 export function pushNotificationTime(
   dateSent: string | null,
   zone: LocalTimeZone = deviceTimeZone,
+  languageCode = 'en',
 ): string {
   let instant: Date;
   try {
@@ -21,6 +25,17 @@ export function pushNotificationTime(
   }
   // The UTC fields of the shifted moment are the local wall-clock fields.
   const local = new Date(instant.getTime() + zone.offsetMinutes(instant) * 60_000);
+  const locale = dateFnsLocale(languageCode);
+  if (locale !== undefined) {
+    const wallClock = new Date(
+      local.getUTCFullYear(),
+      local.getUTCMonth(),
+      local.getUTCDate(),
+      local.getUTCHours(),
+      local.getUTCMinutes(),
+    );
+    return format(wallClock, 'PPp', { locale });
+  }
   const hours = local.getUTCHours();
   const date = `${months[local.getUTCMonth()]} ${twoDigits(local.getUTCDate())}, ${local.getUTCFullYear()}`;
   const time = `${twoDigits(hours % 12 === 0 ? 12 : hours % 12)}:${twoDigits(local.getUTCMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;

@@ -2,6 +2,8 @@ import { useState } from 'react';
 
 import { forgotCheck, forgotOutcome } from '@/core/account/forgotForm';
 import { CommonUtils } from '@/core/common/CommonUtils';
+import { CheckBoxRow } from '@/ui/common/CheckBoxRow';
+import { TextField } from '@/ui/common/TextField';
 import { TimeoutExceptionWarning } from '@/ui/common/TimeoutExceptionWarning';
 import { useConnectionStatus } from '@/ui/common/useConnectionStatus';
 import { useStore } from '@/ui/common/useStore';
@@ -12,14 +14,12 @@ import { useAppServices } from '@/ui/services/AppServices';
 import {
   AccountForm,
   AccountPage,
-  AccountTextField,
-  CheckBoxRow,
   ErrorLine,
   FormButton,
   LeadText,
   showToast,
   useLookedUpToast,
-} from './SignUpFormWidgets';
+} from './AccountFormWidgets';
 
 /** Asks the marketplace to e-mail a link for resetting the password; closes after it was sent. */
 export function ForgotPage() {
@@ -53,7 +53,7 @@ function Forgot() {
       showToast(outcome.message);
       services.navigation.pop();
     } else if (outcome.kind === 'timedOut') setTimedOut(true);
-    else if (outcome.kind === 'rejected') setErrorMessage(outcome.errorMessage);
+    else if (outcome.kind === 'rejected') setErrorMessage(t.getValue(outcome.errorMessage));
     else services.defaultApiToastMessage();
   };
 
@@ -81,20 +81,20 @@ function Forgot() {
         )}
       </LeadText>
       {errorMessage !== undefined && <ErrorLine text={errorMessage} />}
-      <AccountTextField
-        hint={t.getValue('Email Address')}
+      <TextField
+        label={t.getValue('Email Address')}
         value={email}
         onChangeText={setEmail}
         keyboardType="email-address"
+        returnKeyType="send"
+        onSubmitEditing={submit}
       />
       {tenant.loginWithGavelo && !CommonUtils.isGaveloApp(tenant) && (
         <CheckBoxRow
           checked={isLoginWithGavelo}
           onToggle={() => setLoginWithGavelo((checked) => !checked)}
           label={t.getValue('Login with Gavelo')}
-        >
-          {t.getValue('Login with Gavelo')}
-        </CheckBoxRow>
+        />
       )}
       <FormButton label={t.getValue('Submit')} onPress={submit} />
     </AccountForm>

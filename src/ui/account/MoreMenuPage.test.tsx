@@ -82,7 +82,7 @@ describe('MoreMenuPage', () => {
     expect(onOpenWebPage.mock.calls).toEqual([[state.urls.myBidsUrl], [state.urls.accountUrl]]);
     await press('Notifications');
     expect(onSelectPage).toHaveBeenCalledWith('notificationsBottomMenuIndex');
-    await press('Language');
+    await press('Language ENGLISH');
     expect(navigation.calls).toEqual(['push sign_in', 'push choose_language']);
   });
 
@@ -189,12 +189,34 @@ describe('MoreMenuPage', () => {
       ['PREFERENCES', 'menu-icon-setting'],
     ]);
     expect(
-      within(screen.getByLabelText('Language')).getByTestId('menu-icon-language'),
+      within(screen.getByLabelText('Language ENGLISH')).getByTestId('menu-icon-language'),
     ).toBeOnTheScreen();
     expect(screen.getAllByTestId('menu-icon-language')).toHaveLength(1);
-    for (const label of ['My Items', 'My Bids', 'Account Info', 'Notifications', 'Language']) {
+    for (const label of [
+      'My Items',
+      'My Bids',
+      'Account Info',
+      'Notifications',
+      'Language ENGLISH',
+    ]) {
       expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
     }
+  });
+
+  // A name that leaves out the language shown is not what a screen reader user sees.
+  test.each([
+    ['en', 'Language ENGLISH'],
+    ['es', 'Idioma ESPAÑOL'],
+    ['th', 'ภาษา ไทย'],
+  ])('in %s the Language row is named with the language it shows: %s', async (code, name) => {
+    const fakes = createTestServices({ language: { hasMultipleLanguages: true } });
+    await fakes.prefs.saveLanguage(code);
+    await renderWithServices(
+      <MoreMenuPage onSelectPage={jest.fn()} onOpenWebPage={jest.fn()} />,
+      { languageCode: code },
+      fakes,
+    );
+    expect(await screen.findByRole('button', { name })).toBeOnTheScreen();
   });
 
   test.each(['gavelo', 'setting', 'language'])(

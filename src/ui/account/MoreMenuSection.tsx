@@ -36,7 +36,7 @@ export function MoreMenuSection({
     <View>
       <View style={styles.header} testID="more-menu-header">
         <Icon width={iconSize} height={iconSize} color={iconColor} testID={iconTestID} />
-        <Text style={styles.headerText} role="heading">
+        <Text style={styles.headerText} role="heading" aria-level={2}>
           {title.toUpperCase()}
         </Text>
       </View>
@@ -50,7 +50,8 @@ export function MoreMenuSection({
             style={[styles.row, position < items.length - 1 && styles.divided]}
             onPress={() => onPress(item)}
             accessibilityRole="button"
-            accessibilityLabel={label}
+            // The language shown belongs to the name, so that what is read matches what is seen.
+            accessibilityLabel={detail === undefined ? label : `${label} ${detail}`}
           >
             {isLanguage && (
               <LanguageIcon
@@ -61,7 +62,8 @@ export function MoreMenuSection({
                 testID="menu-icon-language"
               />
             )}
-            <Text style={styles.label}>{label}</Text>
+            {/* The blank keeps the two texts apart as words where they sit in blocks side by side. */}
+            <Text style={styles.label}>{detail === undefined ? label : `${label} `}</Text>
             {detail !== undefined && <Text style={styles.detail}>{detail}</Text>}
             <Text style={styles.arrow}>›</Text>
           </Pressable>
@@ -82,7 +84,13 @@ const styles = StyleSheet.create({
   },
   headerText: { color: iconColor, fontWeight: '700' },
   rowIcon: { marginRight: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
   divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e0e0e0' },
   label: { flex: 1, fontSize: 16, color: '#000000' },
   detail: { marginRight: 8, color: '#757575' },

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { signInBackRule } from '@/core/account/signInBackRule';
 import { signInCheckFailure } from '@/core/account/signInChecks';
@@ -10,19 +9,19 @@ import { runSignIn, type SignInOutcome } from '@/core/account/signInFlow';
 import { ConnectionStatus } from '@/core/connectivity/ConnectionStatus';
 import { routeNames, signedInResult, signUpArgument } from '@/core/navigation/routeNames';
 import { AppLogoBox } from '@/ui/common/AppLogoBox';
-import { CommonAppBar } from '@/ui/common/CommonAppBar';
 import { FilledButton } from '@/ui/common/FilledButton';
+import { spaceKeyPress } from '@/ui/common/spaceKeyPress';
 import { TimeoutExceptionWarning } from '@/ui/common/TimeoutExceptionWarning';
 import { useConnectionStatus } from '@/ui/common/useConnectionStatus';
 import { useScreenBackPress } from '@/ui/common/useScreenBackPress';
 import { useStore } from '@/ui/common/useStore';
 import { closedApp } from '@/ui/dialogs/closedApp';
-import { shortToastMs } from '@/ui/dialogs/defaultApiToastMessage';
 import { useProgressDialog } from '@/ui/dialogs/useProgressDialog';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
 import { useAppServices } from '@/ui/services/AppServices';
 import { useRouteArgs } from '@/ui/services/routeParams';
 
+import { AccountPage, ErrorLine, showToast } from './AccountFormWidgets';
 import { SignInFields, type SignInFieldValues } from './SignInFields';
 
 const snackBarMs = 3000;
@@ -32,10 +31,6 @@ const emptyFields: SignInFieldValues = {
   keepMeLoggedIn: false,
   isLoginWithGavelo: false,
 };
-
-function showToast(text: string, visibilityTime = shortToastMs): void {
-  Toast.show({ type: 'info', text1: text, visibilityTime });
-}
 
 /** Signs a user in; closes with the result "true" once the user details are stored. */
 export function SignInPage() {
@@ -86,13 +81,14 @@ export function SignInPage() {
         navigation.pop(signedInResult);
         break;
       case 'errorLine':
-        setErrorMessage(outcome.text);
+        // A server's message that is a key of the text tables is shown in the user's language.
+        setErrorMessage(t.getValue(outcome.text));
         break;
       case 'timeout':
         setIsTimeout(true);
         break;
       case 'toast':
-        showToast(outcome.text);
+        showToast(t.getValue(outcome.text));
         break;
       case 'defaultToast':
         services.defaultApiToastMessage();
@@ -165,32 +161,22 @@ export function SignInPage() {
     );
   }
 
+  const openForgot = () => void navigation.push(routeNames.forgotPage);
   return (
-    <View style={styles.page} role="main" testID="sign-in-page">
-      <View>
-        <CommonAppBar title={t.getValue('Log In')} />
-        {!tenant.forceLogin && (
-          <Pressable
-            onPress={() => navigation.pop()}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            style={styles.back}
-          >
-            <Text style={styles.backArrow}>←</Text>
-          </Pressable>
-        )}
-      </View>
+    <AccountPage title={t.getValue('Log In')} showBack={!tenant.forceLogin} testID="sign-in-page">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AppLogoBox />
-        {errorMessage !== undefined && <Text style={styles.error}>{errorMessage}</Text>}
+        {errorMessage !== undefined && <ErrorLine text={errorMessage} />}
         <SignInFields
           values={fields}
           onChange={setFields}
           showLoginWithGavelo={tenant.loginWithGavelo}
+          onSubmit={logIn}
         />
         {!tenant.hideForgotPassword && (
           <Pressable
-            onPress={() => void navigation.push(routeNames.forgotPage)}
+            onPress={openForgot}
+            onKeyDown={spaceKeyPress(openForgot)}
             accessibilityRole="link"
             accessibilityLabel={t.getValue('Forgot Password?')}
             style={styles.forgot}
@@ -209,25 +195,14 @@ export function SignInPage() {
           )}
         </View>
       </ScrollView>
-    </View>
+    </AccountPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  back: {
-    position: 'absolute',
-    left: 0,
-    bottom: 0,
-    width: 56,
-    height: 56,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backArrow: { fontSize: 24, color: '#212121' },
   content: { padding: 20 },
-  error: { color: '#d32f2f', marginVertical: 8, fontSize: 14 },
-  forgot: { alignSelf: 'flex-end', paddingVertical: 8 },
-  link: { color: '#1976d2', fontSize: 14 },
+  forgot: { alignSelf: 'flex-end', minHeight: 44, justifyContent: 'center' },
+  // 5.7:1 on white, whatever the brand colour.
+  link: { fontSize: 14, color: '#1565c0', textDecorationLine: 'underline' },
   buttons: { marginTop: 16, gap: 12 },
 });

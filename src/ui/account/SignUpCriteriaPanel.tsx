@@ -7,7 +7,7 @@ import {
 } from '@/core/account/passwordCriteria';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
 
-import { errorRed, successGreen } from './SignUpFormWidgets';
+import { errorRed, successGreen } from './AccountFormWidgets';
 
 function Line({ line }: { line: CriteriaLine }) {
   const t = useAppLocalizations();

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { registered } from '@/core/account/testing/signInAnswers';
 import { ApiError } from '@/core/networking/ApiError';
 import { ApiResponse } from '@/core/networking/ApiResponse';
 import { ErrorResponse } from '@/core/networking/ErrorResponse';
 import type { FormFields } from '@/core/networking/RequestController';
-import { RegisterResponse } from '@/core/records/RegisterResponse';
+import type { RegisterResponse } from '@/core/records/RegisterResponse';
 import {
   RegisterTellUsMoreResponse,
   TellUsMoreData,
@@ -21,16 +22,6 @@ const toasts = spyOnToasts();
 const kinds = new RegisterTellUsMoreResponse({
   data: ['Private Collector', 'Art Dealer or Gallery'].map((name) => new TellUsMoreData({ name })),
 });
-const registered = RegisterResponse.fromJsonMap({
-  error: false,
-  responseCode: 200,
-  version: '1',
-  time: 't',
-  count: 1,
-  total: 1,
-  data: { user_id: '9' },
-});
-
 async function renderSignUp(answers: Array<ApiResponse<RegisterResponse>>, tenant = {}) {
   const posted: FormFields[] = [];
   const api = {
@@ -88,10 +79,10 @@ describe('sign-up page', () => {
     });
 
     // A dealer's licence is sent only while a dealer kind is chosen.
-    await press(/^Tell us more/);
+    await press(/^Tell Us More/);
     await press('Art Dealer or Gallery');
     await type('Enter license no.', 'L-1');
-    await press(/^Tell us more/);
+    await press(/^Tell Us More/);
     await press('Private Collector');
     expect(screen.queryByLabelText('Enter license no.')).toBeNull();
 
@@ -173,7 +164,7 @@ describe('sign-up page', () => {
     await advance();
     expect(getTellUsMore).toHaveBeenCalledTimes(2);
     expect(getSignUp).not.toHaveBeenCalled();
-    await press(/^Tell us more/);
+    await press(/^Tell Us More/);
     expect(screen.getByLabelText('Art Dealer or Gallery')).toBeOnTheScreen();
     expect(services.defaultApiToastMessage).not.toHaveBeenCalled();
   });
@@ -183,7 +174,7 @@ describe('sign-up page', () => {
     const { services } = await renderWithServices(<SignUpPage />, { api: { getTellUsMore } });
     await advance();
     expect(services.defaultApiToastMessage).toHaveBeenCalledTimes(1);
-    expect(screen.getByLabelText('Tell us more: Private Collector')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Tell Us More: Private Collector')).toBeOnTheScreen();
   });
 
   test('Log In closes the page with true', async () => {

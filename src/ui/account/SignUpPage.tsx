@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { passwordCriteriaPanel } from '@/core/account/passwordCriteria';
@@ -18,6 +18,9 @@ import { CommonUtils } from '@/core/common/CommonUtils';
 import type { TellUsMoreData } from '@/core/records/RegisterTellUsMoreResponse';
 import { colors } from '@/core/theme/colors';
 import { toCssColor } from '@/core/theme/toCssColor';
+import { CheckBoxRow } from '@/ui/common/CheckBoxRow';
+import { spaceKeyPress } from '@/ui/common/spaceKeyPress';
+import { TextField } from '@/ui/common/TextField';
 import { TimeoutExceptionWarning } from '@/ui/common/TimeoutExceptionWarning';
 import { useConnectionStatus } from '@/ui/common/useConnectionStatus';
 import { useStore } from '@/ui/common/useStore';
@@ -26,16 +29,15 @@ import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
 import { useAppServices } from '@/ui/services/AppServices';
 import { openExternalWebUrl } from '@/ui/web/openExternalWebUrl';
 
-import { SignUpCriteriaPanel } from './SignUpCriteriaPanel';
 import {
   AccountPasswordForm,
   AccountPage,
-  AccountTextField,
-  CheckBoxRow,
   ErrorLine,
   FormButton,
   useLookedUpToast,
-} from './SignUpFormWidgets';
+} from './AccountFormWidgets';
+import { SignUpCriteriaPanel } from './SignUpCriteriaPanel';
+import { TellUsMoreCard, TellUsMoreField } from './TellUsMoreChooser';
 
 /** The request the time-out view repeats. */
 type TimedOutRequest = 'sign_up' | 'get_us_more';
@@ -62,7 +64,7 @@ function SignUpForm() {
   const [fields, setFields] = useState<SignUpFields>(emptySignUpFields);
   const [tellUsMoreList, setTellUsMoreList] = useState<readonly TellUsMoreData[]>([]);
   const [isChooserOpen, setChooserOpen] = useState(false);
-  const [isPasswordObscured, setPasswordObscured] = useState(true);
+  const chooser = useRef<ComponentRef<typeof Pressable>>(null);
   const [errorText, setErrorText] = useState<string | undefined>(undefined);
   const [timedOutRequest, setTimedOutRequest] = useState<TimedOutRequest | undefined>(undefined);
 
@@ -93,7 +95,7 @@ function SignUpForm() {
         const credentials: SignUpCredentials = { email: current.email, password: current.password };
         navigation.pop(credentials);
       } else if (outcome.kind === 'timedOut') setTimedOutRequest('sign_up');
-      else setErrorText(outcome.errorText);
+      else setErrorText(t.getValue(outcome.errorText));
     } catch {
       await failed();
     }
@@ -123,128 +125,117 @@ function SignUpForm() {
   if (timedOutRequest !== undefined) return <TimeoutExceptionWarning onReload={reload} />;
 
   const panel = passwordCriteriaPanel(fields.password);
-  const showPasswordLabel = isPasswordObscured ? 'Show password' : 'Hide password';
   const kinds = tellUsMoreList.flatMap((kind) => (kind.name === null ? [] : [kind.name]));
+  const tellUsMoreLabel = t.getValue('Tell Us More');
+  const closeChooser = () => {
+    setChooserOpen(false);
+    chooser.current?.focus();
+  };
   return (
-    <AccountPasswordForm>
-      {errorText !== undefined && <ErrorLine text={errorText} />}
-      <AccountTextField
-        hint={t.getValue('First Name')}
-        value={fields.firstName}
-        onChangeText={(firstName) => set({ firstName })}
-      />
-      <AccountTextField
-        hint={t.getValue('Last Name')}
-        value={fields.lastName}
-        onChangeText={(lastName) => set({ lastName })}
-      />
-      <AccountTextField
-        hint={t.getValue('Email Address')}
-        value={fields.email}
-        onChangeText={(email) => set({ email })}
-        keyboardType="email-address"
-      />
-      <AccountTextField
-        hint={t.getValue('Password')}
-        value={fields.password}
-        onChangeText={(password) => set({ password })}
-        secureTextEntry={isPasswordObscured}
-        trailing={
-          <Pressable
-            onPress={() => setPasswordObscured((obscured) => !obscured)}
-            accessibilityRole="button"
-            accessibilityLabel={showPasswordLabel}
-            hitSlop={8}
+    <>
+      <AccountPasswordForm>
+        {errorText !== undefined && <ErrorLine text={errorText} />}
+        <TextField
+          label={t.getValue('First Name')}
+          value={fields.firstName}
+          onChangeText={(firstName) => set({ firstName })}
+        />
+        <TextField
+          label={t.getValue('Last Name')}
+          value={fields.lastName}
+          onChangeText={(lastName) => set({ lastName })}
+        />
+        <TextField
+          label={t.getValue('Email Address')}
+          value={fields.email}
+          onChangeText={(email) => set({ email })}
+          keyboardType="email-address"
+        />
+        <TextField
+          label={t.getValue('Password')}
+          value={fields.password}
+          onChangeText={(password) => set({ password })}
+          password
+          returnKeyType="go"
+          onSubmitEditing={createAccount}
+        />
+        {panel && <SignUpCriteriaPanel panel={panel} />}
+        <TellUsMoreField
+          ref={chooser}
+          label={tellUsMoreLabel}
+          chosen={fields.tellUsMore}
+          open={isChooserOpen}
+          onOpen={() => setChooserOpen(true)}
+        />
+        {isDealerKind(fields.tellUsMore) && (
+          <TextField
+            label={t.getValue('Enter license no.')}
+            value={fields.licenseNumber}
+            onChangeText={(licenseNumber) => set({ licenseNumber })}
+          />
+        )}
+        <TextField
+          label={t.getValue('Promo Code')}
+          value={fields.promoCode}
+          onChangeText={(promoCode) => set({ promoCode })}
+        />
+        {CommonUtils.isGaveloApp(tenant) && (
+          <CheckBoxRow
+            checked={fields.isNewsletter}
+            onToggle={() => set({ isNewsletter: !fields.isNewsletter })}
+            label={t.getValue('Sign up for our weekly newsletter')}
+          />
+        )}
+        <CheckBoxRow
+          checked={fields.isTermsAccepted}
+          onToggle={() => set({ isTermsAccepted: !fields.isTermsAccepted })}
+          label={t.getValue('I agree to the ') + t.getValue('terms & conditions')}
+        >
+          <Text
+            style={styles.terms}
+            onPress={() => set({ isTermsAccepted: !fields.isTermsAccepted })}
           >
-            <Text style={styles.eye}>{isPasswordObscured ? '👁' : '🙈'}</Text>
-          </Pressable>
-        }
-      />
-      {panel && <SignUpCriteriaPanel panel={panel} />}
-      <Pressable
-        onPress={() => setChooserOpen((open) => !open)}
-        accessibilityRole="button"
-        // Named with the choice it shows, so a spoken name matches what is seen.
-        accessibilityLabel={`Tell us more: ${fields.tellUsMore}`}
-        accessibilityState={{ expanded: isChooserOpen }}
-        style={styles.chooser}
-      >
-        <Text style={styles.chooserText}>{fields.tellUsMore}</Text>
-        <Text style={styles.chooserText}>▾</Text>
-      </Pressable>
-      {isChooserOpen &&
-        kinds.map((name) => (
+            {t.getValue('I agree to the ')}
+          </Text>
           <Pressable
-            key={name}
-            onPress={() => {
-              set({ tellUsMore: name });
-              setChooserOpen(false);
-            }}
-            role="menuitem"
-            accessibilityLabel={name}
-            accessibilityState={{ selected: name === fields.tellUsMore }}
-            style={styles.kind}
+            role="link"
+            onPress={() => openExternalWebUrl(tenant.termsConditionsUrl)}
+            onKeyDown={spaceKeyPress(() => openExternalWebUrl(tenant.termsConditionsUrl))}
+            style={styles.termsLink}
           >
-            <Text style={styles.chooserText}>{name}</Text>
+            <Text
+              style={[
+                styles.terms,
+                { color: toCssColor(services.state.colors.kMainLinkTextColor) },
+              ]}
+            >
+              {t.getValue('terms & conditions')}
+            </Text>
           </Pressable>
-        ))}
-      {isDealerKind(fields.tellUsMore) && (
-        <AccountTextField
-          hint={t.getValue('Enter license no.')}
-          value={fields.licenseNumber}
-          onChangeText={(licenseNumber) => set({ licenseNumber })}
+        </CheckBoxRow>
+        <FormButton label={t.getValue('Create Account')} onPress={createAccount} />
+        <Text style={styles.or}>{t.getValue('or')}</Text>
+        <FormButton label={t.getValue('Log In')} onPress={() => navigation.pop(true)} />
+      </AccountPasswordForm>
+      {isChooserOpen && (
+        <TellUsMoreCard
+          title={tellUsMoreLabel}
+          kinds={kinds}
+          chosen={fields.tellUsMore}
+          onChoose={(tellUsMore) => {
+            set({ tellUsMore });
+            closeChooser();
+          }}
+          onDismiss={closeChooser}
         />
       )}
-      <AccountTextField
-        hint={t.getValue('Promo Code')}
-        value={fields.promoCode}
-        onChangeText={(promoCode) => set({ promoCode })}
-      />
-      {CommonUtils.isGaveloApp(tenant) && (
-        <CheckBoxRow
-          checked={fields.isNewsletter}
-          onToggle={() => set({ isNewsletter: !fields.isNewsletter })}
-          label={t.getValue('Sign up for our weekly newsletter')}
-        >
-          {t.getValue('Sign up for our weekly newsletter')}
-        </CheckBoxRow>
-      )}
-      <CheckBoxRow
-        checked={fields.isTermsAccepted}
-        onToggle={() => set({ isTermsAccepted: !fields.isTermsAccepted })}
-        label={t.getValue('I agree to the ') + t.getValue('terms & conditions')}
-      >
-        {t.getValue('I agree to the ')}
-        <Text
-          role="link"
-          style={{ color: toCssColor(services.state.colors.kMainLinkTextColor) }}
-          onPress={() => openExternalWebUrl(tenant.termsConditionsUrl)}
-        >
-          {t.getValue('terms & conditions')}
-        </Text>
-      </CheckBoxRow>
-      <FormButton label={t.getValue('Create Account')} onPress={createAccount} />
-      <Text style={styles.or}>{t.getValue('or')}</Text>
-      <FormButton label={t.getValue('Log In')} onPress={() => navigation.pop(true)} />
-    </AccountPasswordForm>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  eye: { fontSize: 18, paddingLeft: 8 },
-  chooser: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    height: 48,
-    borderWidth: 1,
-    borderColor: toCssColor(colors.kBorderColor),
-    borderRadius: 8,
-    marginVertical: 6,
-    paddingHorizontal: 12,
-  },
-  chooserText: { fontSize: 16, color: toCssColor(colors.kMainTextColor) },
-  kind: { paddingVertical: 10, paddingHorizontal: 12 },
+  terms: { fontSize: 15, color: toCssColor(colors.kMainTextColor) },
+  termsLink: { minHeight: 44, justifyContent: 'center' },
   or: {
     textAlign: 'center',
     marginTop: 12,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/core/theme/colors';
@@ -7,26 +7,32 @@ import { toCssColor } from '@/core/theme/toCssColor';
 import { useAppServices } from '@/ui/services/AppServices';
 
 import DeleteIcon from '../../../images/svg/ic_delete.svg';
+import { BackButton } from './BackButton';
+import { ScreenTitle } from './ScreenTitle';
 
 interface Props {
   /** A text, or the title component itself. */
   title: ReactNode;
   showDeleteIcon?: boolean;
   onDelete?(): void;
+  /** Draws the back arrow, which calls it; without it the bar has no back button. */
+  onBack?(): void;
 }
 
-/** The app bar of the native pages: centred title, no back button, an optional delete action. */
-export function CommonAppBar({ title, showDeleteIcon = false, onDelete }: Props) {
+/** The app bar of the native pages: centred title, an optional back arrow and delete action. */
+export function CommonAppBar({ title, showDeleteIcon = false, onDelete, onBack }: Props) {
   const brand = useAppServices().state.colors;
   return (
     <SafeAreaView edges={['top']} style={styles.bar}>
       <View style={styles.row}>
-        <View style={styles.side} />
+        <View style={styles.side}>
+          {onBack && <BackButton onPress={onBack} color={toCssColor(colors.kDarkColor)} />}
+        </View>
         <View style={styles.title}>
           {typeof title === 'string' ? (
-            <Text style={styles.titleText} role="heading" aria-level={1} numberOfLines={1}>
+            <ScreenTitle style={styles.titleText} numberOfLines={1}>
               {title}
-            </Text>
+            </ScreenTitle>
           ) : (
             title
           )}
@@ -37,7 +43,6 @@ export function CommonAppBar({ title, showDeleteIcon = false, onDelete }: Props)
               onPress={onDelete}
               accessibilityRole="button"
               accessibilityLabel="Delete"
-              hitSlop={8}
               style={styles.action}
             >
               <DeleteIcon
@@ -60,5 +65,5 @@ const styles = StyleSheet.create({
   side: { width: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   titleText: { fontSize: 20, fontWeight: '500', color: toCssColor(colors.kDarkColor) },
-  action: { padding: 8 },
+  action: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

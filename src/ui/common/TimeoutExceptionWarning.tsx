@@ -6,6 +6,7 @@ import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
 
 import TimeoutPicture from '../../../images/svg/timeout_svg.svg';
 import { FilledButton } from './FilledButton';
+import { ScreenTitle } from './ScreenTitle';
 
 interface Props {
   onReload(): void;
@@ -19,9 +20,14 @@ export function TimeoutExceptionWarning({ onReload, role }: Props) {
   return (
     <View style={styles.area} role={role}>
       <TimeoutPicture accessibilityLabel="Gateway Timeout" testID="timeout-picture" />
-      <Text style={styles.title} role="heading" aria-level={1}>
-        {t.getValue('Gateway Timeout')}
-      </Text>
+      {role === 'main' ? (
+        <ScreenTitle style={styles.title}>{t.getValue('Gateway Timeout')}</ScreenTitle>
+      ) : (
+        // Under a page's own app bar, whose title is the screen's heading.
+        <Text style={styles.title} role="heading" aria-level={2}>
+          {t.getValue('Gateway Timeout')}
+        </Text>
+      )}
       <FilledButton label={t.getValue('Reload')} onPress={onReload} inset={30} />
     </View>
   );

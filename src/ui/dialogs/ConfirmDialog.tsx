@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/core/theme/colors';
 import { toCssColor } from '@/core/theme/toCssColor';
 import { useAppServices } from '@/ui/services/AppServices';
 import type { ConfirmOptions } from '@/ui/services/DialogService';
+
+import { ModalCard } from './ModalCard';
 
 interface Props {
   options: ConfirmOptions;
@@ -16,55 +17,39 @@ interface Props {
 export function ConfirmDialog({ options, onButton, onDismiss }: Props) {
   const brand = { color: toCssColor(useAppServices().state.colors.kBlueMainColor) };
   return (
-    <View style={StyleSheet.absoluteFill}>
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.barrier]}
-        onPress={onDismiss}
-        accessibilityRole="button"
-        accessibilityLabel="Close dialog"
-      />
-      <View style={styles.centre} pointerEvents="box-none">
-        <View style={styles.box} role="alertdialog" aria-modal accessibilityLabel={options.title}>
-          <Text style={[styles.title, brand]} role="heading">
-            {options.title}
-          </Text>
-          <Text style={styles.message}>{options.message}</Text>
-          <View style={styles.buttons}>
-            {options.buttons.map((button, index) => (
-              <Pressable
-                key={button.label}
-                onPress={() => onButton(index)}
-                style={styles.button}
-                accessibilityRole="button"
-                accessibilityLabel={button.label}
-              >
-                <Text style={[styles.buttonText, brand]}>{button.label}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
+    <ModalCard role="alertdialog" label={options.title} onDismiss={onDismiss} style={styles.box}>
+      <Text style={[styles.title, brand]} role="heading" aria-level={2}>
+        {options.title}
+      </Text>
+      <Text style={styles.message}>{options.message}</Text>
+      <View style={styles.buttons}>
+        {options.buttons.map((button, index) => (
+          <Pressable
+            key={button.label}
+            onPress={() => onButton(index)}
+            style={styles.button}
+            accessibilityRole="button"
+            accessibilityLabel={button.label}
+          >
+            <Text style={[styles.buttonText, brand]}>{button.label}</Text>
+          </Pressable>
+        ))}
       </View>
-    </View>
+    </ModalCard>
   );
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40 },
-  box: {
-    alignSelf: 'stretch',
-    maxWidth: 560,
-    backgroundColor: toCssColor(colors.kWhiteColor),
-    borderRadius: 4,
-    paddingTop: 24,
-    paddingHorizontal: 24,
-    paddingBottom: 8,
-    elevation: 24,
-    boxShadow: '0px 11px 15px rgba(0,0,0,0.2)',
-  },
+  box: { paddingTop: 24, paddingHorizontal: 24, paddingBottom: 8 },
   title: { fontSize: 16, fontWeight: '400', marginBottom: 16 },
   message: { fontSize: 14, color: 'rgba(0,0,0,0.87)' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-  button: { paddingHorizontal: 8, paddingVertical: 8, marginLeft: 8, minWidth: 64 },
+  button: {
+    minHeight: 44,
+    minWidth: 64,
+    paddingHorizontal: 8,
+    marginLeft: 8,
+    justifyContent: 'center',
+  },
   buttonText: { fontSize: 16, fontWeight: '400', textAlign: 'center' },
 });

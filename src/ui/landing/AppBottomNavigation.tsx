@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { BottomMenu } from '@/core/landing/BottomMenu';
+import { fitTabLabel } from '@/core/theme/fitTabLabel';
 import { toCssColor } from '@/core/theme/toCssColor';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
 import { useAppServices } from '@/ui/services/AppServices';
@@ -17,6 +18,8 @@ interface Props {
 
 const iconSize = 24;
 const unselectedColor = '#757575';
+/** Space left and right of a label inside its tab. */
+const labelInset = 2;
 
 /** The bottom bar: every label always shown; a sub page keeps the tab it came from highlighted. */
 export function AppBottomNavigation({
@@ -30,6 +33,8 @@ export function AppBottomNavigation({
   const selected = currentIndex < entries.length ? currentIndex : previousIndex;
   // Drawn edge to edge, the bar keeps its tabs above the home indicator and the navigation bar.
   const { bottom } = useSafeAreaInsets();
+  // Labels shrink or wrap to fit their tab, never clipped.
+  const labelWidth = useWindowDimensions().width / Math.max(1, entries.length) - 2 * labelInset;
   return (
     <View role="navigation">
       <View style={[styles.bar, { paddingBottom: bottom }]} role="tablist" testID="bottom-bar">
@@ -37,6 +42,7 @@ export function AppBottomNavigation({
           const isSelected = position === selected;
           const label = t.getValue(entry.label);
           const Picture = menuPictures[isSelected ? entry.selectedPicture : entry.picture];
+          const fit = fitTabLabel(label, labelWidth);
           return (
             <Pressable
               key={entry.kind}
@@ -56,8 +62,15 @@ export function AppBottomNavigation({
                 />
               )}
               <Text
-                style={[styles.label, { color: isSelected ? selectedColor : unselectedColor }]}
-                numberOfLines={1}
+                style={[
+                  styles.label,
+                  {
+                    color: isSelected ? selectedColor : unselectedColor,
+                    fontSize: fit.fontSize,
+                    lineHeight: Math.ceil(fit.fontSize * 1.25),
+                  },
+                ]}
+                numberOfLines={fit.lines}
               >
                 {label}
               </Text>
@@ -77,5 +90,5 @@ const styles = StyleSheet.create({
     borderTopColor: '#e0e0e0',
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
-  label: { fontSize: 12, marginTop: 2 },
+  label: { marginTop: 2, paddingHorizontal: labelInset, textAlign: 'center' },
 });

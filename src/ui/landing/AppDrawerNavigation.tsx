@@ -29,7 +29,7 @@ export function AppDrawerNavigation({ entries, onSelect, onClose }: Props) {
       testID="drawer"
     >
       <View style={styles.header}>
-        <Text style={styles.headerTitle} accessibilityRole="header">
+        <Text style={styles.headerTitle} accessibilityRole="header" aria-level={2}>
           Menu
         </Text>
         <Pressable
@@ -101,7 +101,14 @@ const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: '#ffffff' },
   header: { height: 56, alignItems: 'center', justifyContent: 'center', ...divider },
   headerTitle: { fontSize: 18, fontWeight: '600', color: '#0e0e0e' },
-  close: { position: 'absolute', right: 8, padding: 12 },
+  close: {
+    position: 'absolute',
+    right: 4,
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   closeText: { fontSize: 18, color: '#0e0e0e' },
   divided: divider,
   row: { paddingHorizontal: 16, paddingVertical: 14 },

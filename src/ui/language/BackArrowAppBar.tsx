@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/core/theme/colors';
 import { toCssColor } from '@/core/theme/toCssColor';
+import { BackButton } from '@/ui/common/BackButton';
 import { useAppServices } from '@/ui/services/AppServices';
 
 interface Props {
@@ -17,17 +18,10 @@ export function BackArrowAppBar({ showBack }: Props) {
     <SafeAreaView edges={['top']} style={styles.bar}>
       <View style={styles.row}>
         {showBack && (
-          <Pressable
+          <BackButton
             onPress={() => navigation.pop()}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            hitSlop={8}
-            style={styles.back}
-          >
-            <Text style={[styles.arrow, { color: toCssColor(state.colors.kBlueMainColor) }]}>
-              ←
-            </Text>
-          </Pressable>
+            color={toCssColor(state.colors.kBlueMainColor)}
+          />
         )}
       </View>
     </SafeAreaView>
@@ -37,6 +31,4 @@ export function BackArrowAppBar({ showBack }: Props) {
 const styles = StyleSheet.create({
   bar: { backgroundColor: toCssColor(colors.kWhiteColor) },
   row: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  arrow: { fontSize: 24 },
 });

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { ChooseLanguageState } from '@/core/language/ChooseLanguageState';
 import { colors } from '@/core/theme/colors';
 import { toCssColor } from '@/core/theme/toCssColor';
+import { ScreenTitle } from '@/ui/common/ScreenTitle';
 import { TimeoutExceptionWarning } from '@/ui/common/TimeoutExceptionWarning';
 import { useConnectionStatus } from '@/ui/common/useConnectionStatus';
 import { useStore } from '@/ui/common/useStore';
@@ -57,9 +58,7 @@ export function ChooseLanguage() {
         <TimeoutExceptionWarning onReload={() => void model.reload()} />
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
-          <Text style={styles.title} role="heading" aria-level={1}>
-            {t.getValue('Choose Your\nLanguage')}
-          </Text>
+          <ScreenTitle style={styles.title}>{t.getValue('Choose Your\nLanguage')}</ScreenTitle>
           {languages.map((language, index) => (
             <LanguageButton
               key={`${index}:${language.code ?? ''}`}

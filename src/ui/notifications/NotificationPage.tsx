@@ -5,6 +5,7 @@ import { extentBelow } from '@/core/notifications/extentBelow';
 import { colors } from '@/core/theme/colors';
 import { toCssColor } from '@/core/theme/toCssColor';
 import { CommonAppBar } from '@/ui/common/CommonAppBar';
+import { RefreshHandle } from '@/ui/common/RefreshHandle';
 import { TimeoutExceptionWarning } from '@/ui/common/TimeoutExceptionWarning';
 import { useStore } from '@/ui/common/useStore';
 import { shortToastMs } from '@/ui/dialogs/defaultApiToastMessage';
@@ -58,6 +59,7 @@ export function NotificationPage({ onOpenLink }: Props) {
             }
             testID="notification-list"
           />
+          <RefreshHandle refreshing={false} onRefresh={() => void model.refresh()} />
         </View>
       )}
     </View>

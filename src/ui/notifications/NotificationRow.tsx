@@ -5,6 +5,7 @@ import { readPushData } from '@/core/notifications/readPushData';
 import type { NotificationData } from '@/core/records/NotificationResponse';
 import { colors } from '@/core/theme/colors';
 import { toCssColor } from '@/core/theme/toCssColor';
+import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
 
 import { NotificationPicture } from './NotificationPicture';
 
@@ -17,6 +18,7 @@ interface Props {
 /** One notification: title; the body with the picture to its right; the send time. */
 export function NotificationRow({ item, onTap }: Props) {
   const { image, url } = readPushData(item.pushData);
+  const { languageCode } = useAppLocalizations().locale;
   return (
     <Pressable
       onPress={() => onTap(url === '' ? undefined : url)}
@@ -29,7 +31,9 @@ export function NotificationRow({ item, onTap }: Props) {
         <Text style={styles.body}>{item.body ?? ''}</Text>
         {image !== undefined && image !== '' && <NotificationPicture url={image} />}
       </View>
-      <Text style={styles.time}>{pushNotificationTime(item.dateSent)}</Text>
+      <Text style={styles.time}>
+        {pushNotificationTime(item.dateSent, undefined, languageCode)}
+      </Text>
     </Pressable>
   );
 }

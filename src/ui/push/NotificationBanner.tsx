@@ -72,6 +72,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   title: { fontSize: 15, fontWeight: '600', color: '#111111' },
   body: { fontSize: 14, color: '#444444', marginTop: 2 },
-  dismiss: { paddingHorizontal: 14, paddingVertical: 12 },
+  dismiss: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   cross: { fontSize: 22, color: '#666666' },
 });

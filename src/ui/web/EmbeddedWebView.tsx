@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useAppServices } from '@/ui/services/AppServices';
 
 import { FrameSession, type FrameContent } from './embeddedWebView/FrameSession';
+import { PullToRefresh } from './embeddedWebView/PullToRefresh';
 import { readFrameMessage } from './embeddedWebView/readFrameMessage';
 import type { EmbeddedWebViewComponent, EmbeddedWebViewProps } from './EmbeddedWebView.types';
 
@@ -16,8 +17,8 @@ const frameStyle = { border: 'none', flex: 1, width: '100%', height: '100%' } as
 
 /**
  * The web build's web view: a sandboxed frame the app writes each fetched page into, or sends to
- * a page of another origin. The user agent cannot be set from a page, and pull to refresh has no
- * gesture here; both are left out.
+ * a page of another origin. The user agent cannot be set from a page; pull to refresh is the
+ * handle of `PullToRefresh`.
  */
 export const EmbeddedWebView: EmbeddedWebViewComponent = (props) => {
   const { logger } = useAppServices();
@@ -53,14 +54,16 @@ export const EmbeddedWebView: EmbeddedWebViewComponent = (props) => {
 
   const { shown } = content;
   return (
-    <iframe
-      key={content.version}
-      ref={frame}
-      title="web page"
-      sandbox={sandbox}
-      {...(shown.kind === 'document' ? { srcDoc: shown.html } : { src: shown.url })}
-      style={frameStyle}
-      onLoad={() => session.frameLoaded()}
-    />
+    <PullToRefresh atTop refreshing={props.refreshing} onRefresh={() => latest.current.onRefresh()}>
+      <iframe
+        key={content.version}
+        ref={frame}
+        title="web page"
+        sandbox={sandbox}
+        {...(shown.kind === 'document' ? { srcDoc: shown.html } : { src: shown.url })}
+        style={frameStyle}
+        onLoad={() => session.frameLoaded()}
+      />
+    </PullToRefresh>
   );
 };

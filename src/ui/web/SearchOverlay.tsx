@@ -32,6 +32,7 @@ export function SearchOverlay({ value, hint, onChange, onSubmit, onClose }: Prop
         onPress={onClose}
         accessibilityRole="button"
         accessibilityLabel="Close"
+        style={styles.close}
         testID="search-overlay-close"
       >
         <Text style={styles.icon}>✕</Text>
@@ -56,10 +57,11 @@ const styles = StyleSheet.create({
     flex: 1,
     color: '#ffffff',
     fontSize: 16,
-    paddingVertical: 10,
+    minHeight: 44,
     outlineWidth: 0,
     outlineStyle: 'solid',
   },
   glyph: { paddingHorizontal: 6 },
-  icon: { color: '#ffffff', fontSize: 20, paddingHorizontal: 6 },
+  close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  icon: { color: '#ffffff', fontSize: 20 },
 });

@@ -162,7 +162,10 @@ describe('WebPage', () => {
     const onOpenDrawer = jest.fn();
     await renderPage({ onOpenDrawer });
     await screen.findByTestId('fake-web-view');
-    await fireEvent.press(screen.getByTestId('app-bar-leading'));
+    // The empty slot keeps its tap, hidden from screen readers and the Tab order.
+    const leading = screen.getByTestId('app-bar-leading', { includeHiddenElements: true });
+    expect(leading.props).toMatchObject({ tabIndex: -1, 'aria-hidden': true });
+    await fireEvent.press(leading);
     expect(onOpenDrawer).toHaveBeenCalledTimes(1);
   });
 });

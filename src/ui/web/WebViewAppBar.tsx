@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message';
 
 import { CommonUtils } from '@/core/common/CommonUtils';
 import { toCssColor } from '@/core/theme/toCssColor';
+import { actionIconName } from '@/core/web/actionIconName';
 import {
   leadingSlot,
   searchButtonTap,
@@ -23,6 +24,7 @@ import { SearchGlyph } from './SearchGlyph';
 import { WebViewAppBarTitle } from './WebViewAppBarTitle';
 
 const barHeight = 56;
+const leadingNames = { back: 'Back', menu: 'Menu', none: undefined } as const;
 const logoHeight = barHeight / 1.1;
 
 interface Props {
@@ -47,6 +49,7 @@ export function WebViewAppBar(props: Props) {
   const { top } = useSafeAreaInsets();
   const tenant = state.tenant.get();
   const leading = leadingSlot(input);
+  const leadingName = leadingNames[leading.icon];
   const slot = titleSlot(input);
   const iconColor = toCssColor(state.Constants.appbarIconColor);
   const logo = assets.picture(tenant.appBarLogoAsset);
@@ -77,14 +80,16 @@ export function WebViewAppBar(props: Props) {
       <Pressable
         style={leading.collapsed ? styles.collapsed : styles.leading}
         onPress={props.onLeadingTap}
-        accessibilityRole="button"
-        accessibilityLabel="Leading"
+        // An empty slot keeps its tap but is no Tab stop and nothing a screen reader names.
+        {...(leadingName === undefined
+          ? { tabIndex: -1, 'aria-hidden': true }
+          : { accessibilityRole: 'button', accessibilityLabel: leadingName })}
         testID="app-bar-leading"
       >
         {leading.icon === 'back' && (
           <View testID="back-arrow" style={[styles.arrow, { borderColor: iconColor }]} />
         )}
-        {leading.icon === 'menu' && <MenuPicture testID="menu-icon" accessibilityLabel="Menu" />}
+        {leading.icon === 'menu' && <MenuPicture testID="menu-icon" />}
       </Pressable>
       <View style={styles.title}>
         {slot === 'logo' && logo?.kind === 'svg' && (
@@ -121,7 +126,13 @@ export function WebViewAppBar(props: Props) {
         )}
       </View>
       {showsActionIcon(input) && action && (
-        <Pressable onPress={() => props.openExternal(tenant.actionsIconLink)} testID="action-icon">
+        <Pressable
+          onPress={() => props.openExternal(tenant.actionsIconLink)}
+          accessibilityRole="link"
+          accessibilityLabel={actionIconName(tenant.actionsIconLink)}
+          style={styles.target}
+          testID="action-icon"
+        >
           {action.kind === 'svg' ? (
             <action.Component width={28} height={28} />
           ) : (
@@ -130,8 +141,14 @@ export function WebViewAppBar(props: Props) {
         </Pressable>
       )}
       {showsSearchButton(input) && (
-        <Pressable onPress={onSearchButton} testID="search-button">
-          <SearchPicture accessibilityLabel="Search-pressed" />
+        <Pressable
+          onPress={onSearchButton}
+          accessibilityRole="button"
+          accessibilityLabel={t.getValue('Search')}
+          style={styles.target}
+          testID="search-button"
+        >
+          <SearchPicture />
         </Pressable>
       )}
       <View style={styles.gap} />
@@ -177,5 +194,6 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
   },
   icon: { width: 28, height: 28 },
+  target: { minWidth: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   gap: { width: 8 },
 });

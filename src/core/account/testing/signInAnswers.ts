@@ -1,5 +1,6 @@
 import { ApiResponse } from '../../networking/ApiResponse';
 import { LoginResponse, LoginResponseData } from '../../records/LoginResponse';
+import { RegisterResponse } from '../../records/RegisterResponse';
 
 const testUser = new LoginResponseData({
   userId: '7',
@@ -19,3 +20,10 @@ export function loginAnswer(user: LoginResponseData = testUser): ApiResponse<Log
 export function loginAnswerWithoutUser(): ApiResponse<LoginResponse> {
   return new ApiResponse({ data: new LoginResponse({ ...envelope, data: undefined }) });
 }
+
+/** A sign-up answer: the new user's id. */
+export const registered = RegisterResponse.fromJsonMap({
+  ...envelope,
+  time: 't',
+  data: { user_id: '9' },
+});

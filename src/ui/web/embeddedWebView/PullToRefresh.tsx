@@ -1,6 +1,17 @@
+import { StyleSheet, View } from 'react-native';
+
+import { RefreshHandle } from '@/ui/common/RefreshHandle';
+
 import type { PullToRefreshProps } from './PullToRefresh.types';
 
-/** iOS: the web view's own refresh control does the pull (it reloads the view itself). */
-export function PullToRefresh({ children }: PullToRefreshProps) {
-  return children;
+/** The browser build: the page's frame with the refresh handle over its top. */
+export function PullToRefresh({ children, refreshing, onRefresh }: PullToRefreshProps) {
+  return (
+    <View style={styles.fill}>
+      {children}
+      <RefreshHandle refreshing={refreshing} onRefresh={onRefresh} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,17 +1,19 @@
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
+const stroke = '#616161';
+
 /** An open eye, struck through while the password is hidden. */
-export function SignInEyeIcon({ struck }: { struck: boolean }) {
+export function EyeIcon({ struck }: { struck: boolean }) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" testID={struck ? 'eye-struck' : 'eye-open'}>
       <Path
         d="M1 12s4-7 11-7 11 7 11 7-4 7-11 7S1 12 1 12z"
         fill="none"
-        stroke="#757575"
+        stroke={stroke}
         strokeWidth={2}
       />
-      <Circle cx={12} cy={12} r={3} fill="none" stroke="#757575" strokeWidth={2} />
-      {struck && <Line x1={3} y1={3} x2={21} y2={21} stroke="#757575" strokeWidth={2} />}
+      <Circle cx={12} cy={12} r={3} fill="none" stroke={stroke} strokeWidth={2} />
+      {struck && <Line x1={3} y1={3} x2={21} y2={21} stroke={stroke} strokeWidth={2} />}
     </Svg>
   );
 }

@@ -1,0 +1,24 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { colors } from '@/core/theme/colors';
+import { toCssColor } from '@/core/theme/toCssColor';
+
+import type { KeepMeLoggedInComponent } from './KeepMeLoggedIn.types';
+
+/** The text the browser build shows where the devices offer the box. */
+export const keptInMemoryNote =
+  'In this browser you stay signed in until the page is reloaded or closed.';
+
+/**
+ * A browser keeps a sign-in in memory only, so a box offering to keep it would do nothing: the page
+ * says how long a sign-in lasts instead.
+ */
+export const KeepMeLoggedIn: KeepMeLoggedInComponent = () => (
+  <Text style={styles.note} testID="keep-me-logged-in-note">
+    {keptInMemoryNote}
+  </Text>
+);
+
+const styles = StyleSheet.create({
+  note: { fontSize: 14, marginVertical: 8, color: toCssColor(colors.kSubButtonTextColor) },
+});
