@@ -127,6 +127,20 @@ describe('WebPage', () => {
     expect(await screen.findByTestId('fake-web-view')).toBeTruthy();
   });
 
+  it('a search typed on the search page loads the text encoded and shows it as typed', async () => {
+    const { loads, view } = await renderPage({
+      title: 'Search',
+      fromPage: FromPageEnum.pageSearch,
+    });
+    const field = screen.getByTestId('app-bar-search-field');
+    await fireEvent.changeText(field, 'lamp & vase');
+    await fireEvent(field, 'submitEditing', { nativeEvent: { text: 'lamp & vase' } });
+    const searched = `${base}search?search=lamp%20%26%20vase`;
+    expect(loads.at(-1)?.url).toBe(searched);
+    await act(async () => view.props?.onLoadStop(searched));
+    expect(screen.getByTestId('app-bar-search-field').props.value).toBe('lamp & vase');
+  });
+
   it('a renewal answered 503 shows the time-out notice; its reload only hides it', async () => {
     const renewal = jest.fn(
       async () => new ApiResponse<never>({ error: new ApiError({ responseCode: 503 }) }),

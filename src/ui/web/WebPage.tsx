@@ -6,6 +6,7 @@ import { CommonUtils } from '@/core/common/CommonUtils';
 import { ConnectionStatus } from '@/core/connectivity/ConnectionStatus';
 import { Store } from '@/core/observable/Store';
 import { decideUrlLoading } from '@/core/web/decideUrlLoading';
+import { searchPageUrl } from '@/core/web/searchPageUrl';
 import { leadingTap, overlayClose, overlaySubmit, type AppBarInput } from '@/core/web/webAppBar';
 import { currentUrlAtLoadStart, onWebViewEvent, type WebViewEvent } from '@/core/web/WebPageState';
 import { ConnectivityWarning } from '@/ui/common/ConnectivityWarning';
@@ -49,7 +50,7 @@ export function WebPage(props: WebPageProps) {
     Toast.show({ type: 'info', text1: t.getValue(key), visibilityTime: shortToastMs });
   const report = (event: WebViewEvent) => page.update((s) => onWebViewEvent(s, event));
   const submitSearchText = (text: string) => {
-    const url = state.urls.searchUrl + text;
+    const url = searchPageUrl(state.urls.searchUrl, text);
     loader.setCurrentWebUrl(url);
     loader.loadUrl(url);
   };
