@@ -3,6 +3,7 @@ import { chromium, type Browser, type Locator, type Page } from 'playwright-core
 
 import { createDemoTenant, type DemoTenant } from '../../demo-tenant/server/createDemoTenant';
 import { discoverTenants } from '../../demo-tenant/tenants/discoverTenants';
+import type { Clock } from '../../demo-tenant/util/Clock';
 import { tenantAddresses } from '../../scripts/edition/loopbackHttp';
 import { demoReachabilityUrl, root } from '../../scripts/web/exportWeb';
 import { serveStatic, type StaticSite } from '../../scripts/web/serveStatic';
@@ -35,15 +36,20 @@ function builtTenantOrigins(): Set<string> {
   return new Set([...addresses, demoReachabilityUrl()].map((address) => new URL(address).origin));
 }
 
+export interface JourneyWorldOptions {
+  /** The tenant's clock, for journeys whose tokens must end in the page clock's time. */
+  tenantClock?: Clock;
+}
+
 /** Starts the tenant, the apps' static servers and the browser; on a failed start, stops what did start. */
-export async function startJourneyWorld(): Promise<JourneyWorld> {
+export async function startJourneyWorld(options: JourneyWorldOptions = {}): Promise<JourneyWorld> {
   const closers: Array<() => Promise<void>> = [];
   const close = async () => {
     for (const closeOne of closers.reverse()) await closeOne();
   };
   try {
     const { tenants } = discoverTenants(path.join(root, 'assets'));
-    const tenant = await createDemoTenant({ tenants });
+    const tenant = await createDemoTenant({ tenants, clock: options.tenantClock });
     closers.push(() => tenant.close());
     const tenantOrigin = await tenant.listen(0);
     const sites = new Map<JourneyEdition, StaticSite>();

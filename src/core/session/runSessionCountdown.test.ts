@@ -2,14 +2,14 @@ import { Store } from '../observable/Store';
 import { MemoryKeyValueStore } from '../ports/MemoryKeyValueStore';
 import { systemTimers } from '../ports/Timers';
 import { AppPreferences } from '../preferences/AppPreferences';
-import { LoginResponseData } from '../records/LoginResponse';
+import type { LoginResponseData } from '../records/LoginResponse';
 import type { CountdownStrip } from './createCountdown';
 import { LoginExpiry } from './LoginExpiry';
 import { runSessionCountdown } from './runSessionCountdown';
+import { storeSignIn, utcText } from './testing/storeSignIn';
 
 const start = Date.UTC(2026, 11, 20, 12, 0, 0);
 const signInSeconds = 135;
-const utcText = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
 const secondsSinceStart = () => Math.round((Date.now() - start) / 1000);
 
 beforeEach(() => {
@@ -22,15 +22,7 @@ async function setUp(options: { renewalMs?: number; tokenStored?: boolean } = {}
   const store = new MemoryKeyValueStore();
   const signedInUser = new Store<LoginResponseData | undefined>(undefined);
   const prefs = new AppPreferences({ store, secrets: new MemoryKeyValueStore(), signedInUser });
-  const signIn = (n: number) =>
-    prefs.saveUserDetails(
-      new LoginResponseData({
-        userId: '42',
-        loginToken: `sign-${n}`,
-        refreshToken: 'r',
-        dateExpires: utcText(Date.now() + signInSeconds * 1000),
-      }),
-    );
+  const signIn = (n: number) => storeSignIn(prefs, n, signInSeconds);
   await signIn(0);
   if (options.tokenStored !== false) await store.setItem('date_expires', utcText(start + 3600_000));
   const loginExpiry = new LoginExpiry({ preferences: prefs, clock: { now: () => new Date() } });

@@ -1,14 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { AuthResponseData } from '@/core/records/AuthResponse';
-import { LoginResponseData } from '@/core/records/LoginResponse';
 import { LoginExpiry } from '@/core/session/LoginExpiry';
+import { storeSignIn, utcText } from '@/core/session/testing/storeSignIn';
 import { createTestServices, renderWithServices } from '@/ui/testing/renderWithServices';
 
 import { SessionViewWidget } from './SessionViewWidget';
 
 const start = Date.UTC(2026, 11, 20, 12, 0, 0);
-const utcText = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
 const advance = (seconds: number) => act(() => jest.advanceTimersByTimeAsync(seconds * 1000));
 
 beforeEach(() => jest.useFakeTimers({ now: start }));
@@ -22,15 +21,7 @@ test('the countdown runs against the new end after each renewal of the sign-in',
     clock,
     loginExpiry: new LoginExpiry({ preferences: prefs, clock }),
   });
-  const signIn = (n: number) =>
-    prefs.saveUserDetails(
-      new LoginResponseData({
-        userId: '42',
-        loginToken: `sign-${n}`,
-        refreshToken: 'r',
-        dateExpires: utcText(Date.now() + 135_000),
-      }),
-    );
+  const signIn = (n: number) => storeSignIn(prefs, n, 135);
   await signIn(0);
   await prefs.saveTokenDetails(
     new AuthResponseData({

@@ -8,7 +8,7 @@ import type { WebRequest, WebViewController } from '@/core/ports/WebViewControll
 import { LoginResponse, LoginResponseData } from '@/core/records/LoginResponse';
 import { FromPageEnum } from '@/core/web/FromPageEnum';
 import { WebPageLoader } from '@/core/web/WebPageLoader';
-import { renderWithServices } from '@/ui/testing/renderWithServices';
+import { createTestServices, renderWithServices } from '@/ui/testing/renderWithServices';
 
 import type { EmbeddedWebViewProps } from './EmbeddedWebView.types';
 import { EmbeddedWebViewContext } from './EmbeddedWebViewContext';
@@ -59,7 +59,10 @@ const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve
 
 async function renderPage(
   more: Partial<WebPageProps> = {},
-  options: { stored?: LoginResponseData; renewal?: () => Promise<ApiResponse<never>> } = {},
+  options: {
+    stored?: LoginResponseData;
+    renewal?: () => Promise<ApiResponse<LoginResponse | never>>;
+  } = {},
 ) {
   const fake = fakeWebView();
   const props: WebPageProps = {
@@ -71,19 +74,23 @@ async function renderPage(
     onNavigate: jest.fn(),
     ...more,
   };
+  const serviceOptions = {
+    tenant: {
+      baseUrl: base,
+      packageName: 'com.example.app.demoauctions',
+      flavorName: 'demoauctions',
+      appVersionLabel: '1.0',
+    },
+    api: options.renewal ? { getRefreshSignToken: options.renewal } : {},
+  };
+  const fakes = createTestServices(serviceOptions);
+  if (options.stored) await fakes.prefs.saveUserDetails(options.stored);
   const rendered = await renderWithServices(
     <EmbeddedWebViewContext.Provider value={fake.FakeWebView}>
       <WebPage {...props} />
     </EmbeddedWebViewContext.Provider>,
-    {
-      tenant: {
-        baseUrl: base,
-        packageName: 'com.example.app.demoauctions',
-        flavorName: 'demoauctions',
-        appVersionLabel: '1.0',
-      },
-      api: options.renewal ? { getRefreshSignToken: options.renewal } : {},
-    },
+    serviceOptions,
+    fakes,
   );
   await settle();
   return { ...rendered, ...fake, props };
@@ -165,25 +172,7 @@ describe('WebPage', () => {
     const renewal = jest.fn(
       async () => new ApiResponse<never>({ error: new ApiError({ responseCode: 503 }) }),
     );
-    const fake = fakeWebView();
-    const rendered = await renderWithServices(<View />, {
-      api: { getRefreshSignToken: renewal },
-      tenant: { baseUrl: base },
-    });
-    await rendered.prefs.saveUserDetails(user('2026-12-20 11:00:00'));
-    await rendered.rerender(
-      <EmbeddedWebViewContext.Provider value={fake.FakeWebView}>
-        <WebPage
-          url={base}
-          title="Home"
-          searchText=""
-          fromPage={FromPageEnum.pageHome}
-          onControllerReady={jest.fn()}
-          onNavigate={jest.fn()}
-        />
-      </EmbeddedWebViewContext.Provider>,
-    );
-    await settle();
+    const rendered = await renderPage({}, { stored: user('2026-12-20 11:00:00'), renewal });
     expect(screen.getByText('Gateway Timeout')).toBeTruthy();
     expect(renewal).toHaveBeenCalledTimes(1);
     expect(rendered.logger.lines).toContain('Renewing the sign token for load session function');
@@ -228,25 +217,7 @@ describe('the sign-in from the page loads it once', () => {
           }),
         }),
     );
-    const fake = fakeWebView();
-    const rendered = await renderWithServices(<View />, {
-      api: { getRefreshSignToken: renewal as never },
-      tenant: { baseUrl: base },
-    });
-    await rendered.prefs.saveUserDetails(user('2026-12-20 13:00:00'));
-    await rendered.rerender(
-      <EmbeddedWebViewContext.Provider value={fake.FakeWebView}>
-        <WebPage
-          url={base}
-          title="Home"
-          searchText=""
-          fromPage={FromPageEnum.pageHome}
-          onControllerReady={jest.fn()}
-          onNavigate={jest.fn()}
-        />
-      </EmbeddedWebViewContext.Provider>,
-    );
-    await settle();
+    const fake = await renderPage({}, { stored: user('2026-12-20 13:00:00'), renewal });
     expect(fake.loads.map((load) => load.headers.Authorization)).toEqual(['Bearer user/tok/42']);
     await loginHandler(fake.view);
     await settle();
