@@ -137,7 +137,7 @@ export class WebPageLoader {
   }
 
   /** Carries out what the link policy decided (the web view's own navigation is cancelled). */
-  apply(decision: UrlLoadingDecision): void {
+  private apply(decision: UrlLoadingDecision): void {
     switch (decision.kind) {
       case 'loadWithHeaders':
       case 'reload':
