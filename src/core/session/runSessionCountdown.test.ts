@@ -18,11 +18,14 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 /** A page's countdown over a real preference store; each call renews the sign-in like the page. */
-async function setUp(options: { renewalMs?: number; tokenStored?: boolean } = {}) {
+async function setUp(
+  options: { renewalMs?: number; tokenStored?: boolean; renewedSeconds?: number } = {},
+) {
   const store = new MemoryKeyValueStore();
   const signedInUser = new Store<LoginResponseData | undefined>(undefined);
   const prefs = new AppPreferences({ store, secrets: new MemoryKeyValueStore(), signedInUser });
-  const signIn = (n: number) => storeSignIn(prefs, n, signInSeconds);
+  const signIn = (n: number) =>
+    storeSignIn(prefs, n, n === 0 ? signInSeconds : (options.renewedSeconds ?? signInSeconds));
   await signIn(0);
   if (options.tokenStored !== false) await store.setItem('date_expires', utcText(start + 3600_000));
   const loginExpiry = new LoginExpiry({ preferences: prefs, clock: { now: () => new Date() } });
@@ -91,5 +94,30 @@ describe('runSessionCountdown', () => {
     await hidden.advance(200);
     expect(hidden.strips).toEqual([null]);
     expect(hidden.calls).toEqual([]);
+  });
+});
+
+describe('a clock far ahead of the site', () => {
+  test('renewals whose sign-in has ended already by this clock: one end call, then none', async () => {
+    const { calls, advance } = await setUp({ renewedSeconds: -5 });
+    await advance(740);
+    // The warning renews; the sign-in that comes back has ended: one end call (spaced from the
+    // warning), and the one after it has ended too, so the countdown stays quiet.
+    expect(calls).toEqual([
+      { at: 15, secondsLeft: 120 },
+      { at: 25, secondsLeft: -14 },
+    ]);
+  });
+
+  test('renewals that end 121 s after they arrive are spaced, not renewed at once', async () => {
+    const { calls, advance } = await setUp({ renewedSeconds: 121 });
+    await advance(740);
+    expect(calls.slice(0, 3)).toEqual([
+      { at: 15, secondsLeft: 120 },
+      { at: 138, secondsLeft: -1 },
+      { at: 261, secondsLeft: -1 },
+    ]);
+    const gaps = calls.slice(1).map((call, i) => call.at - (calls[i]?.at ?? 0));
+    expect(Math.min(...gaps)).toBeGreaterThan(100);
   });
 });
