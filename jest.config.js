@@ -19,6 +19,7 @@ module.exports = {
         '<rootDir>/src/core/**/*.test.ts',
         '<rootDir>/demo-tenant/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/plugins/**/*.test.ts',
         // Modules of the web build alone meet a browser's standard globals, which Node's match.
         '<rootDir>/src/**/*.web.test.ts',
       ],
@@ -59,10 +60,16 @@ function nativeProject(platform, testMatch) {
     preset: `jest-expo/${platform}`,
     testMatch,
     testPathIgnorePatterns: ['/node_modules/', `\\.(${other}|web)\\.test\\.tsx?$`],
-    setupFiles: ['<rootDir>/test/setup.ts', '<rootDir>/test/native/reactNativeGlobals.ts'],
+    // The web view's fake goes first: test/setup.ts loads React Native's renderer, and a module
+    // loaded before its mock is registered keeps the module it had.
+    setupFiles: [
+      '<rootDir>/test/native/webview/installFakeWebView.ts',
+      '<rootDir>/test/setup.ts',
+      '<rootDir>/test/native/reactNativeGlobals.ts',
+    ],
     moduleNameMapper: { ...alias, '\\.svg$': '<rootDir>/test/svgMock.tsx' },
     transformIgnorePatterns: [
-      'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|lottie-react-native))',
+      'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|react-native-notify-kit|lottie-react-native))',
       // React Native's prebuilt renderer is plain CommonJS of 780 kB: Babel would only slow it.
       'node_modules/react-native/Libraries/Renderer/implementations/',
     ],

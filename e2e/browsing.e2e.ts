@@ -125,7 +125,9 @@ describe('the site inside the shell', () => {
     await screenshot(page, 'browsing-other-origin');
 
     expect(request.url).toBe('/demoauctions/my-account/items/');
-    expect(request.headers['x-app-package']).toBe('com.gavelo.tenant.demoauctions');
+    // Shown by the frame itself: another origin gets none of the session headers.
+    expect(request.headers['sec-fetch-dest']).toBe('iframe');
+    expect(request.headers).not.toHaveProperty('x-app-package');
     expect(request.headers).not.toHaveProperty('authorization');
     await advanceUntilVisible(page, page.getByTestId('back-arrow'));
   });
@@ -228,6 +230,26 @@ describe('the bottom tabs', () => {
     await untilRequested(page, (r) => r.url === '/demoauctions/');
     await advanceUntilVisible(page, siteLink(page, 'site-page'));
     await expect(page.getByTestId('loading-page').count()).resolves.toBe(0);
+  });
+});
+
+describe("the marketplace's own edition's Auctions tab", () => {
+  test('"Auctions" on the search results opens Auctions, not the search box', async () => {
+    const page = await openHome('gavelodemo');
+    await page.getByTestId('search-button').click();
+    const field = page.getByTestId('search-overlay-field');
+    await advanceUntilVisible(page, field);
+    await field.fill('lamp');
+    await field.press('Enter');
+    await untilRequested(page, (r) => r.url.includes('search?'), 'gavelodemo');
+    await advanceUntil(page, async () => (await field.count()) === 0, 'the overlay closed');
+
+    await tab(page, 1).click();
+    // Signed out, Auctions asks for a sign-in first.
+    await advanceUntilVisible(page, page.getByTestId('sign-in-page'));
+    await screenshot(page, 'marketplace-auctions-from-results');
+    await expect(page.getByTestId('search-overlay').count()).resolves.toBe(0);
+    await expect(tab(page, 1).getAttribute('aria-selected')).resolves.toBe('true');
   });
 });
 

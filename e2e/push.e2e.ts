@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { bidderSession } from './support/bidderSession';
 import { frameSelector } from './support/clickInFrame';
 import { pushWhenConnected } from './support/pushWhenConnected';
 import { advanceUntil, advanceUntilVisible, screenshot } from './support/startJourneyWorld';
@@ -8,7 +9,9 @@ import { useJourneyWorld } from './support/useJourneyWorld';
 // A journey waits for real network answers between steps of the page clock.
 jest.setTimeout(120_000);
 
-const { world, dev, requestLog } = useJourneyWorld();
+const journeys = useJourneyWorld();
+const { world, dev, requestLog } = journeys;
+const { signIn } = bidderSession(journeys);
 
 // The address the edition's config names; the journey forwards it to the tenant's real port.
 const site = 'http://127.0.0.1:8780/demoauctions/';
@@ -49,6 +52,26 @@ describe('push messages in the web build', () => {
     await expect(banner(page, 'You were outbid').count()).resolves.toBe(0);
     // A notification page highlights the Notifications tab.
     await expect(tab(page, 3).getAttribute('aria-selected')).resolves.toBe('true');
+  });
+
+  test('a tab tapped while the pushed page is still loading stays on screen', async () => {
+    const page = await openHome();
+    await pushWhenConnected(page, dev, {
+      title: 'Lot closing',
+      url: `${site}auctions/past`,
+    });
+    await advanceUntilVisible(page, banner(page, 'Lot closing'));
+    await banner(page, 'Lot closing').click();
+    await advanceUntilVisible(page, page.getByTestId('loading-page'), 2000, 50);
+    await page.clock.runFor(800);
+    await tab(page, 4).click();
+    await advanceUntilVisible(page, page.getByTestId('more-menu-page'));
+    // Well past the notification's loading pass.
+    await page.clock.runFor(5000);
+    await page.waitForTimeout(200);
+    await expect(page.getByTestId('more-menu-page').isVisible()).resolves.toBe(true);
+    await expect(tab(page, 4).getAttribute('aria-selected')).resolves.toBe('true');
+    expect(await requested('/demoauctions/auctions/past')).toBe(false);
   });
 
   test('a pushed link to another origin opens nothing', async () => {
@@ -97,5 +120,31 @@ describe('push messages in the web build', () => {
       url: `${site}auctions/past`,
     });
     await advanceUntilVisible(page, banner(page, 'For this page'));
+  });
+
+  test('an untouched banner leaves by itself after a few seconds', async () => {
+    const page = await openHome();
+    await pushWhenConnected(page, dev, { title: 'Closing soon', url: `${site}auctions/past` });
+    await advanceUntilVisible(page, banner(page, 'Closing soon'), 10_000, 100);
+    await page.clock.runFor(4000);
+    await expect(banner(page, 'Closing soon').isVisible()).resolves.toBe(true);
+    await page.clock.runFor(1500);
+    await expect(banner(page, 'Closing soon').count()).resolves.toBe(0);
+    // It left without opening anything.
+    expect(await requested('/demoauctions/auctions/past')).toBe(false);
+  });
+
+  test('a push that arrives while the notification list is open shows in the list', async () => {
+    const { page } = await signIn();
+    await tab(page, 3).click();
+    const rows = page.getByTestId('notification-row');
+    await advanceUntil(page, async () => (await rows.count()) > 0, 'the first rows');
+    await pushWhenConnected(page, dev, {
+      user: 'bidder@demo.test',
+      title: 'Lot 99 was just listed',
+      url: `${site}auctions/past`,
+    });
+    await advanceUntilVisible(page, rows.filter({ hasText: 'Lot 99 was just listed' }).first());
+    await screenshot(page, 'push-in-open-list');
   });
 });

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { bidderSession, siteHeading } from './support/bidderSession';
 import { clickInFrame, frameSelector } from './support/clickInFrame';
+import { followLink as follow } from './support/followLink';
 import { advanceUntil, advanceUntilVisible, screenshot } from './support/startJourneyWorld';
 import { startSecondHost, type HostRequest, type SecondHost } from './support/startSecondHost';
 import { useJourneyWorld } from './support/useJourneyWorld';
@@ -25,20 +26,6 @@ afterAll(() => second.close());
 beforeEach(() => {
   second.requests.length = 0;
 });
-
-/** Puts a link into the page the app shows and clicks it as the user would. */
-async function follow(page: Page, href: string): Promise<void> {
-  const link = frame(page).locator('#probe-link');
-  await siteHeading(page).evaluate((heading, target) => {
-    document.getElementById('probe-link')?.remove();
-    const anchor = document.createElement('a');
-    anchor.id = 'probe-link';
-    anchor.href = target;
-    anchor.textContent = 'probe';
-    heading.after(anchor);
-  }, href);
-  await clickInFrame(page, link);
-}
 
 /**
  * Hosts that would resolve elsewhere or nowhere answer from the test instead, and are logged
@@ -122,6 +109,8 @@ describe('Authorization goes to the tenant only', () => {
       'the tenant page',
     );
     expect(own?.headers.authorization).toMatch(/^Bearer user\//);
+    const onTenantPage = async () => /Blog/.test((await siteHeading(page).textContent()) ?? '');
+    await advanceUntil(page, onTenantPage, 'the tenant page shown');
 
     for (const [name, origin] of targets) {
       const path = `/probe/${name.replace(/\W+/g, '-')}`;
@@ -133,10 +122,13 @@ describe('Authorization goes to the tenant only', () => {
         `the request for ${name}`,
       );
       const got = second.requests.filter((r) => r.url === path);
-      // Asked for by the app itself (with its headers), not by the frame on its own.
-      expect(got.find((r) => r.method === 'GET')?.headers['x-app-package']).toBe(
-        'com.gavelo.tenant.demoauctions',
-      );
+      // Another origin needs none of the session: the frame goes there itself, as a browser would.
+      const asked = got.find((r) => r.method === 'GET');
+      expect({ name, accept: asked?.headers.accept?.split(',')[0] }).toEqual({
+        name,
+        accept: 'text/html',
+      });
+      expect(asked?.headers).not.toHaveProperty('x-app-package');
       // Only where they went: a failure must not print the token it found.
       const leaked = got.filter(carriesAuthorization).map((r) => `${r.method} ${r.url}`);
       expect({ name, withAuthorization: leaked }).toEqual({
@@ -144,6 +136,9 @@ describe('Authorization goes to the tenant only', () => {
         withAuthorization: [],
       });
       await advanceUntilVisible(page, frame(page).getByText(`second host ${path}`));
+      // Links of that page are its own; the next probe starts from the tenant's page again.
+      await page.getByTestId('app-bar-leading').click();
+      await advanceUntil(page, onTenantPage, 'the tenant page shown again');
     }
 
     // The user-info part names the tenant, the host is the second one.

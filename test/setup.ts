@@ -12,20 +12,13 @@ jest.mock(
 );
 require('react-native-gesture-handler/jestSetup');
 
-// Firebase ships no jest mock: these stand in for the calls the adapters make.
-jest.mock('@react-native-firebase/app', () => ({
-  getApps: jest.fn(() => []),
-  initializeApp: jest.fn(async () => ({})),
-}));
-jest.mock('@react-native-firebase/crashlytics', () => ({
-  getCrashlytics: jest.fn(() => ({})),
-  log: jest.fn(),
-  recordError: jest.fn(),
-  setAttribute: jest.fn(async () => null),
-}));
-jest.mock('@react-native-firebase/messaging', () => ({
-  getMessaging: jest.fn(() => ({})),
-}));
+// React Native Firebase and notify-kit run their real JavaScript; only their native modules are
+// fakes, which behave as Android's or iOS's SDK does (test/native/fakes).
+require('./native/fakes/firebaseNative');
+require('./native/fakes/notifyKitNative');
+// The global fetch is Expo's (expo/fetch); its native side does real HTTP to loopback servers.
+require('./native/fakes/expoFetchNative');
+require('./native/fakes/inAppUpdatesNative');
 
 // lottie-react-native starts playing through native view commands, which the test renderer's
 // views cannot take. A plain view stands in and keeps the props the screens hand it, so a test
@@ -37,20 +30,6 @@ jest.mock('lottie-react-native', () => {
     __esModule: true,
     default: (props: Record<string, unknown>) => createElement(View, props),
   };
-});
-
-// react-native-webview needs its native module at import: a plain view stands in, keeping the
-// props the screens hand it; its commands are jest functions a test can inspect.
-jest.mock('react-native-webview', () => {
-  const { createElement, useImperativeHandle } =
-    jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const commands = { reload: jest.fn(), goBack: jest.fn(), clearCache: jest.fn() };
-  function WebView({ ref, ...props }: { ref?: import('react').Ref<unknown> }) {
-    useImperativeHandle(ref, () => commands);
-    return createElement(View, { ...props, testID: 'web-view' });
-  }
-  return { WebView, commands };
 });
 
 // React Native loads its renderer, Animated and its components on first use, so the first render

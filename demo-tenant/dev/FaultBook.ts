@@ -30,6 +30,8 @@ export interface FaultRule {
   code?: string;
   status?: number;
   shape?: ErrorShape;
+  /** The origin a `redirect` leads to; the other loopback name when absent. */
+  to?: string;
 }
 
 /** Parses "POST oauth/token" (or "* notification/list/*") into method and pattern. */

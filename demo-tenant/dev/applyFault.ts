@@ -42,7 +42,10 @@ export function applyFault(rule: FaultRule, reply: FastifyReply, host: string): 
       return;
     }
     case 'redirect':
-      void reply.redirect(`${otherOrigin(host)}${reply.request.url}`, rule.status ?? 302);
+      void reply.redirect(
+        `${rule.to ?? otherOrigin(host)}${reply.request.url}`,
+        rule.status ?? 302,
+      );
       return;
     case 'oversized': {
       const head = '{"error":false,"responseCode":200,"data":"';

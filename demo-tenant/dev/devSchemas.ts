@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { isLoopbackOrigin } from '../server/loopback';
 import { ERROR_SHAPES, FAULT_KINDS } from './FaultBook';
 
 const tenant = z.string().min(1).optional();
@@ -13,6 +14,11 @@ export const faultSchema = z.object({
   code: z.string().min(1).optional(),
   status: z.number().int().min(200).max(599).optional(),
   shape: z.enum(ERROR_SHAPES).optional(),
+  /** Where a `redirect` leads: another loopback origin, such as a test's own host. */
+  to: z
+    .string()
+    .refine(isLoopbackOrigin, 'must be a loopback origin such as http://127.0.0.1:8081')
+    .optional(),
 });
 
 export const pushSchema = z.object({

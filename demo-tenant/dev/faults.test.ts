@@ -73,6 +73,22 @@ describe('POST /dev/faults', () => {
     );
   });
 
+  test('redirect leads to the loopback origin it names, and to no other kind of place', async () => {
+    await dev('POST', '/dev/faults', {
+      route: 'GET settings/list',
+      kind: 'redirect',
+      to: 'http://127.0.0.1:9',
+    });
+    const got = await fetch(`${t.origin}/demoauctions/api/settings/list`, { redirect: 'manual' });
+    expect(got.headers.get('location')).toBe('http://127.0.0.1:9/demoauctions/api/settings/list');
+    const refused = await fetch(`${t.origin}/dev/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ route: 'GET x', kind: 'redirect', to: 'https://evil.example' }),
+    });
+    expect(refused.status).toBe(400);
+  });
+
   test('oversized answers 200 with a JSON body of more than 4 MiB', async () => {
     await dev('POST', '/dev/faults', { route: 'GET settings/list', kind: 'oversized' });
     const got = await settings();

@@ -17,6 +17,11 @@ export interface ServerContext {
   push: PushHub;
   /** "http://127.0.0.1:<port>" once listening. */
   origin(): string;
+  /**
+   * The port the site's links name when clients reach the server through a forwarding from
+   * another port (the browser tests); the listening port when absent.
+   */
+  linkPort?: number;
   /** Replaces a tenant's state with a freshly seeded one. */
   reset(flavour: string): void;
 }

@@ -28,6 +28,8 @@ export interface DemoTenantOptions {
   tokens?: Partial<TokenSettings>;
   /** Caps on what the server keeps (tests pass small ones). */
   limits?: Partial<Limits>;
+  /** The port the site's links name, when clients reach the server on another one. */
+  linkPort?: number;
 }
 
 export interface DemoTenant {
@@ -61,6 +63,7 @@ export async function createDemoTenant(options: DemoTenantOptions): Promise<Demo
     faults: new FaultBook(limits.faults),
     push: new PushHub(),
     origin: () => origin,
+    ...(options.linkPort !== undefined && { linkPort: options.linkPort }),
     reset: (flavour) => {
       const at = states.findIndex((s) => s.tenant.flavour === flavour);
       const old = states[at];

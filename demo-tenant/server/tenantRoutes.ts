@@ -14,13 +14,19 @@ import type { ServerContext } from './ServerContext';
 const METHODS = ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'] as const;
 
 /**
- * The authority links and redirects are built on: the loopback name the request came to (so the
- * site keeps its two origins, 127.0.0.1 and localhost) with the port the server listens on.
+ * The authority redirects are built on: the loopback name the request came to (so the site keeps
+ * its two origins, 127.0.0.1 and localhost) with the port the server listens on.
  */
 const hostOf = (request: FastifyRequest, ctx: ServerContext) => {
   const own = new URL(ctx.origin());
   return `${loopbackName(request.headers.host) ?? own.hostname}:${own.port}`;
 };
+
+/** The authority the pages' links name: the same, on the link port when one is set. */
+const linkHostOf = (request: FastifyRequest, ctx: ServerContext) =>
+  ctx.linkPort === undefined
+    ? hostOf(request, ctx)
+    : `${loopbackName(request.headers.host) ?? '127.0.0.1'}:${ctx.linkPort}`;
 
 function indexPage(ctx: ServerContext, host: string): string {
   const rows = ctx.states
@@ -70,7 +76,10 @@ export function registerTenantRoutes(app: FastifyInstance, ctx: ServerContext): 
           method: request.method,
           url,
           host,
+          linkHost: linkHostOf(request, ctx),
           headers: request.headers,
+          ...(typeof request.body === 'object' &&
+            request.body !== null && { form: request.body as Record<string, unknown> }),
         });
         return reply.code(answer.status).headers(answer.headers).send(answer.body);
       }

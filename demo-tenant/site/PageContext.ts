@@ -36,6 +36,8 @@ export interface PageContext {
   session: SessionView;
   received: { acceptLanguage?: string; appPackage?: string; userAgent?: string };
   query: URLSearchParams;
+  /** The fields of a form posted to the page, when one was. */
+  posted?: Readonly<Record<string, unknown>>;
 }
 
 export const isSignedIn = (s: SessionView): s is ValidSession => s.kind === 'valid';

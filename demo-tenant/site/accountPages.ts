@@ -39,10 +39,10 @@ function content(ctx: PageContext, kind: PageKind, user: DemoUser): string {
     case 'items':
       return `<p>Lots you are watching:</p>${lotList(ctx, catalogue.slice(0, 3))}`;
     case 'my-bids':
-      return list([
+      return `${bidReceived(ctx.posted)}${list([
         'Brass desk lamp, 1930s: your bid $150 (highest)',
         'Oak writing desk: your bid $620 (outbid)',
-      ]);
+      ])}${bidForm(ctx)}`;
     case 'auctions':
       return list([
         'Spring Collectors Sale: registration approved',
@@ -62,6 +62,24 @@ function content(ctx: PageContext, kind: PageKind, user: DemoUser): string {
     default:
       return '';
   }
+}
+
+const field = (form: Readonly<Record<string, unknown>>, name: string) =>
+  typeof form[name] === 'string' ? form[name] : '';
+
+/** What a posted bid amounted to: the form's fields as they arrived. */
+function bidReceived(posted: PageContext['posted']): string {
+  if (posted === undefined) return '';
+  const lot = field(posted, 'lot');
+  const amount = field(posted, 'amount');
+  return `<p id="bid-received" role="status">Bid received: lot <span data-field="lot">${escapeHtml(lot)}</span>, amount <span data-field="amount">${escapeHtml(amount)}</span></p>`;
+}
+
+/** A form posted to this page, as a bid would be. */
+function bidForm(ctx: PageContext): string {
+  const action = `${ctx.homeUrl}my-account/my-bids/`;
+  return `<form method="post" action="${escapeHtml(action)}" data-form="bid"><input type="hidden" name="lot" value="7">
+<label>Your bid on lot 7 <input name="amount" value="50" inputmode="numeric"></label> <button>Place bid</button></form>`;
 }
 
 /** An account page: its content for a signed-in user, otherwise a request to sign in. */

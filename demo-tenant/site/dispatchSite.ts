@@ -20,7 +20,11 @@ export interface SiteRequest {
   url: string;
   /** The loopback name the request came to, with the port the server listens on. */
   host: string;
+  /** The authority the page's links name, when it is not `host`. */
+  linkHost?: string;
   headers: IncomingHttpHeaders;
+  /** The fields of a form-encoded body, when the request had one. */
+  form?: Readonly<Record<string, unknown>>;
 }
 
 export interface SiteReply {
@@ -56,21 +60,25 @@ function languageOf(
 /** Answers one request for a page of the tenant's site. */
 export function dispatchSite(state: TenantState, request: SiteRequest): SiteReply {
   const { tenant } = state;
-  if (request.method !== 'GET' && request.method !== 'HEAD') {
+  const [path = '', rawQuery = ''] = splitOnce(request.url, '?');
+  const belowRoot = path.slice(tenant.basePath.length);
+  const { language, fromPath, rest } = languageOf(state, belowRoot);
+  const key = rest.replace(/^\/+/, '').replace(/\/+$/, '');
+  // The bid form of My Bids is the one page that takes a form.
+  const takesForm = request.method === 'POST' && /^my-(?:account|gavelo)\/my-bids$/.test(key);
+  if (request.method !== 'GET' && request.method !== 'HEAD' && !takesForm) {
     return {
       status: 405,
       headers: { 'content-type': HTML, allow: 'GET, HEAD' },
       body: '<!doctype html><title>Method not allowed</title><p>The site only answers GET and HEAD.</p>',
     };
   }
-  const [path = '', rawQuery = ''] = splitOnce(request.url, '?');
-  const belowRoot = path.slice(tenant.basePath.length);
-  const { language, fromPath, rest } = languageOf(state, belowRoot);
-  const origin = `http://${request.host}`;
+  const linkHost = request.linkHost ?? request.host;
+  const origin = `http://${linkHost}`;
   const ctx: PageContext = {
     state,
     origin,
-    otherOrigin: otherOrigin(request.host),
+    otherOrigin: otherOrigin(linkHost),
     pageUrl: origin + request.url,
     relativeUrl: request.url.slice(tenant.basePath.length),
     homeUrl: `${origin}${tenant.basePath}${fromPath ? `${language.code}/` : ''}`,
@@ -83,8 +91,8 @@ export function dispatchSite(state: TenantState, request: SiteRequest): SiteRepl
       userAgent: header(request.headers, 'user-agent'),
     },
     query: new URLSearchParams(rawQuery),
+    ...(takesForm && { posted: request.form ?? {} }),
   };
-  const key = rest.replace(/^\/+/, '').replace(/\/+$/, '');
   const page = (body: string, status = 200): SiteReply => ({ status, headers: pageHeaders, body });
 
   if (path === tenant.termsPath || `${tenant.basePath}${key}` === tenant.termsPath)
@@ -96,7 +104,10 @@ export function dispatchSite(state: TenantState, request: SiteRequest): SiteRepl
     const to = encodeTarget(ctx.query.get('to') ?? '');
     return {
       status: 302,
-      headers: { location: `${origin}${tenant.basePath}${to}`, 'cache-control': 'no-store' },
+      headers: {
+        location: `http://${request.host}${tenant.basePath}${to}`,
+        'cache-control': 'no-store',
+      },
       body: '',
     };
   }

@@ -98,6 +98,30 @@ describe('session on account pages', () => {
     expect(got.text).not.toContain('data-handler="logoutHandler"');
   });
 
+  test('My Bids takes its bid form by POST and shows what arrived; other pages still refuse it', async () => {
+    const s = await signedIn();
+    const post = (path: string) =>
+      fetch(`${t.origin}/demoauctions/${path}`, {
+        method: 'POST',
+        headers: {
+          Authorization: `Bearer user/${s.login_token}/1`,
+          'Content-Type': 'application/x-www-form-urlencoded',
+        },
+        body: 'lot=7&amount=%3Cb%3E50',
+      });
+    const got = await post('my-account/my-bids/');
+    const text = await got.text();
+    expect(got.status).toBe(200);
+    expect(text).toContain('Bid received: lot <span data-field="lot">7</span>');
+    expect(text).toContain('<span data-field="amount">&lt;b&gt;50</span>');
+    expect((await post('my-account/items/')).status).toBe(405);
+    const plain = await t.get('/demoauctions/my-account/my-bids/', {
+      Authorization: `Bearer user/${s.login_token}/1`,
+    });
+    expect(plain.text).toContain('<form method="post"');
+    expect(plain.text).not.toContain('Bid received');
+  });
+
   test('with a valid sign token it shows the user and offers sign-out, never the token', async () => {
     const s = await signedIn();
     const got = await t.get('/demoauctions/my-account/account/', {
@@ -168,6 +192,24 @@ describe('links of every kind on the home page', () => {
     expect(href(html, 'site-page')).toBe(
       `http://localhost:${port}/demomultilang/es/my-account/items/`,
     );
+  });
+
+  test('with a link port the links name it, while redirects still lead to the listening port', async () => {
+    const forwarded = await startTestTenant({ linkPort: 8780 });
+    try {
+      const port = new URL(forwarded.origin).port;
+      const html = await (await fetch(`${forwarded.origin}/demoauctions/`)).text();
+      expect(href(html, 'site-page')).toBe('http://127.0.0.1:8780/demoauctions/my-account/items/');
+      expect(href(html, 'other-origin')).toBe(
+        'http://localhost:8780/demoauctions/my-account/items/',
+      );
+      const got = await fetch(`${forwarded.origin}/demoauctions/go?to=blog`, {
+        redirect: 'manual',
+      });
+      expect(got.headers.get('location')).toBe(`http://127.0.0.1:${port}/demoauctions/blog`);
+    } finally {
+      await forwarded.close();
+    }
   });
 
   test('the redirect link leads back to the page it is on', async () => {

@@ -49,7 +49,14 @@ export async function startJourneyWorld(options: JourneyWorldOptions = {}): Prom
   };
   try {
     const { tenants } = discoverTenants(path.join(root, 'assets'));
-    const tenant = await createDemoTenant({ tenants, clock: options.tenantClock });
+    // The pages link to the tenant's address as the apps were built with it, which the browser
+    // forwards to the port the tenant really listens on.
+    const [builtBase = ''] = tenantAddresses(root, journeyEditions[0]);
+    const tenant = await createDemoTenant({
+      tenants,
+      clock: options.tenantClock,
+      linkPort: Number(new URL(builtBase).port),
+    });
     closers.push(() => tenant.close());
     const tenantOrigin = await tenant.listen(0);
     const sites = new Map<JourneyEdition, StaticSite>();

@@ -3,6 +3,7 @@ import type { ExpoConfig } from 'expo/config';
 import { chosenEdition } from './editionBundleSource';
 import { expoConfigForEdition } from './expoConfigForEdition';
 import { isLoopbackHttp, tenantAddresses } from './loopbackHttp';
+import { pushEnvironment } from './pushEnvironment';
 import { loadEdition } from './readEdition';
 import { refusePlaceholderRelease } from './releaseBuild';
 import { writeEditionBundle } from './writeEditionBundle';
@@ -20,7 +21,12 @@ export function appConfigForBuild(root: string, config: Partial<ExpoConfig>): Ex
   const loopbackHttp = tenantAddresses(root, flavour).some(isLoopbackHttp);
   return {
     ...config,
-    ...expoConfigForEdition({ flavour, edition, loopbackHttp }),
+    ...expoConfigForEdition({
+      flavour,
+      edition,
+      loopbackHttp,
+      pushEnvironment: pushEnvironment(process.env),
+    }),
     slug: 'gavelo-client',
     orientation: 'portrait',
     userInterfaceStyle: 'light',

@@ -1,9 +1,11 @@
+import { AndroidConfig } from 'expo/config-plugins';
 import { execFileSync, spawn } from 'node:child_process';
 import {
   cpSync,
   existsSync,
   mkdirSync,
   mkdtempSync,
+  readdirSync,
   readFileSync,
   rmSync,
   symlinkSync,
@@ -27,12 +29,26 @@ const editions = editionFolders(root);
 const template = 'expo-template-bare-minimum@58.0.8';
 const work = mkdtempSync(path.join(os.tmpdir(), 'edition-build-'));
 
-for (const entry of ['app.config.ts', 'package.json', 'tsconfig.json', 'scripts', 'assets']) {
-  cpSync(path.join(root, entry), path.join(work, entry), { recursive: true });
+const projectEntries = [
+  'app.config.ts',
+  'package.json',
+  'tsconfig.json',
+  'scripts',
+  'plugins',
+  'assets',
+  'src/core',
+];
+
+/** A copy of what the build reads, in a folder of its own. */
+function projectCopy(folder: string): string {
+  for (const entry of projectEntries) {
+    cpSync(path.join(root, entry), path.join(folder, entry), { recursive: true });
+  }
+  mkdirSync(path.join(folder, 'src/app/edition'), { recursive: true });
+  symlinkSync(path.join(root, 'node_modules'), path.join(folder, 'node_modules'), 'dir');
+  return folder;
 }
-cpSync(path.join(root, 'src/core'), path.join(work, 'src/core'), { recursive: true });
-mkdirSync(path.join(work, 'src/app/edition'), { recursive: true });
-symlinkSync(path.join(root, 'node_modules'), path.join(work, 'node_modules'), 'dir');
+projectCopy(work);
 afterAll(() => rmSync(work, { recursive: true, force: true }));
 
 interface Run {
@@ -41,9 +57,14 @@ interface Run {
   stderr: string;
 }
 
-function expo(args: string[], flavour: string, env: Record<string, string> = {}): Promise<Run> {
+function expo(
+  args: string[],
+  flavour: string,
+  env: Record<string, string> = {},
+  cwd = work,
+): Promise<Run> {
   const child = spawn('npx', ['expo', ...args], {
-    cwd: work,
+    cwd,
     env: {
       ...process.env,
       APP_TENANT: flavour,
@@ -156,32 +177,285 @@ function templateTarball(): { file?: string; why?: string } {
 }
 
 const tarball = templateTarball();
-const prebuildTest = tarball.file === undefined ? test.skip : test;
+const describePrebuild = tarball.file === undefined ? describe.skip : describe;
 if (tarball.file === undefined) {
   console.warn(
-    `Skipping the Android prebuild check: ${template} is neither in npm's cache nor reachable (${tarball.why})`,
+    `Skipping the prebuild checks: ${template} is neither in npm's cache nor reachable (${tarball.why})`,
   );
 }
 
-prebuildTest(
-  'prebuild writes the edition application id into the Android project, without cleartext',
-  async () => {
-    const result = await expo(
-      ['prebuild', '--platform', 'android', '--no-install', '--template', tarball.file ?? ''],
-      'gavelo',
+// A store edition as shipped, and a demo edition with Firebase files (made-up ids) built as EAS
+// builds it: each prebuilt for both platforms, the two side by side in projects of their own.
+const store = { flavour: 'gavelo', project: work, env: {} };
+const firebase = {
+  flavour: 'firebasedemo',
+  project: projectCopy(mkdtempSync(path.join(os.tmpdir(), 'edition-firebase-'))),
+  env: { EAS_BUILD_PROFILE: 'firebasedemo-preview' },
+};
+afterAll(() => rmSync(firebase.project, { recursive: true, force: true }));
+const builds = [store, firebase];
+
+/** A demo edition (plain HTTP to this device) whose Firebase files belong to its ids. */
+function addFirebaseEdition(project: string, flavour: string): void {
+  createEdition(project, flavour);
+  const folder = path.join(project, 'assets', flavour);
+  const id = `com.gavelo.tenant.${flavour}`;
+  const configFile = path.join(folder, 'config.json');
+  const config = readFileSync(configFile, 'utf8').replaceAll(
+    `https://www.${flavour}.example/`,
+    `http://127.0.0.1:8780/${flavour}/`,
+  );
+  writeFileSync(configFile, config);
+  const editionFile = path.join(folder, 'edition.json');
+  const edition = JSON.parse(readFileSync(editionFile, 'utf8')) as Record<string, unknown>;
+  const files = { googleServicesFile: 'google-services.json', googleServiceInfoPlist: 'g.plist' };
+  writeFileSync(editionFile, JSON.stringify({ ...edition, firebase: files }));
+  const client = {
+    client_info: {
+      mobilesdk_app_id: '1:123456789012:android:0123456789abcdef012345',
+      android_client_info: { package_name: id },
+    },
+    api_key: [{ current_key: 'AIzaSyMadeUpKeyForThePrebuildTest0000000' }],
+  };
+  const project_info = { project_number: '123456789012', project_id: 'made-up-project' };
+  writeFileSync(
+    path.join(folder, files.googleServicesFile),
+    JSON.stringify({ project_info, client: [client] }),
+  );
+  const plistEntries = {
+    API_KEY: 'AIzaSyMadeUpKeyForThePrebuildTest0000000',
+    GCM_SENDER_ID: '123456789012',
+    BUNDLE_ID: id,
+    PROJECT_ID: 'made-up-project',
+    GOOGLE_APP_ID: '1:123456789012:ios:0123456789abcdef012345',
+  };
+  const body = Object.entries(plistEntries)
+    .map(([key, value]) => `<key>${key}</key><string>${value}</string>`)
+    .join('');
+  writeFileSync(
+    path.join(folder, files.googleServiceInfoPlist),
+    `<plist><dict>${body}</dict></plist>`,
+  );
+}
+
+let prebuilt: Promise<Run[]> = Promise.resolve([]);
+beforeAll(() => {
+  if (tarball.file === undefined) return;
+  addFirebaseEdition(firebase.project, firebase.flavour);
+  const args = ['prebuild', '--no-install', '--template', tarball.file];
+  prebuilt = Promise.all(
+    builds.map(({ flavour, project, env }) => expo(args, flavour, env, project)),
+  );
+});
+
+const read = (project: string, file: string) => readFileSync(path.join(project, file), 'utf8');
+const iosFolder = (project: string) => {
+  const name = readdirSync(path.join(project, 'ios')).find((entry) => entry.endsWith('.xcodeproj'));
+  return `ios/${name?.replace(/\.xcodeproj$/, '') ?? ''}`;
+};
+
+/** The strings of an array entry of a property list, or undefined when the key is absent. */
+function plistStrings(plist: string, key: string): string[] | undefined {
+  const entry = new RegExp(`<key>${key}</key>\\s*<array>([\\s\\S]*?)</array>`).exec(plist);
+  if (entry?.[1] === undefined) return undefined;
+  return [...entry[1].matchAll(/<string>([^<]*)<\/string>/g)].map((m) => m[1] ?? '');
+}
+
+type Manifest = AndroidConfig.Manifest.AndroidManifest;
+const named = (entries: { $: { 'android:name': string; 'tools:node'?: string } }[] = []) =>
+  entries.map((entry) => ({
+    name: entry.$['android:name'],
+    removed: entry.$['tools:node'] === 'remove',
+  }));
+
+/** The manifests of every package with an Android library: what the merger adds to the app's. */
+async function libraryManifests(): Promise<Manifest[]> {
+  const modules = path.join(root, 'node_modules');
+  const packages = readdirSync(modules).flatMap((name) =>
+    name.startsWith('@')
+      ? readdirSync(path.join(modules, name)).map((inner) => `${name}/${inner}`)
+      : [name],
+  );
+  const files = packages
+    .map((name) => path.join(modules, name, 'android/src/main/AndroidManifest.xml'))
+    .filter((file) => existsSync(file));
+  return Promise.all(files.map((file) => AndroidConfig.Manifest.readAndroidManifestAsync(file)));
+}
+
+describePrebuild('prebuild of a store edition and of a Firebase edition', () => {
+  test('both finish for both platforms, without a plugin reporting a step it skipped', async () => {
+    const runs = await prebuilt;
+    for (const run of runs) {
+      // What React Native Firebase's plugins print when they cannot find their place or an icon.
+      expect(run.stderr).not.toMatch(
+        /Unable to determine|Skipping Firebase|set the notification icon/,
+      );
+      expect(run.status).toBe(0);
+    }
+  });
+
+  test.each([
+    { build: store, id: 'com.gavelo', hasFirebase: false },
+    { build: firebase, id: 'com.gavelo.tenant.firebasedemo', hasFirebase: true },
+  ])(
+    '$build.flavour is built as $id; the Firebase Gradle plugins: $hasFirebase',
+    async ({ build, id, hasFirebase }) => {
+      await prebuilt;
+      const gradle = read(build.project, 'android/app/build.gradle');
+      expect(gradle).toContain(`applicationId '${id}'`);
+      expect(gradle.includes("apply plugin: 'com.google.gms.google-services'")).toBe(hasFirebase);
+      const project = read(build.project, `${iosFolder(build.project)}.xcodeproj/project.pbxproj`);
+      expect(project).toContain(`PRODUCT_BUNDLE_IDENTIFIER = "${id}";`);
+    },
+  );
+
+  test.each([
+    { build: store, cleartext: 'false' },
+    { build: firebase, cleartext: 'true' },
+  ])(
+    'the Android manifest of $build.flavour: the used permissions only, the link queries, cleartext $cleartext, the notification defaults',
+    async ({ build, cleartext }) => {
+      await prebuilt;
+      const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+        path.join(build.project, 'android/app/src/main/AndroidManifest.xml'),
+      );
+      const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+      const libraries = await libraryManifests();
+      const own = named(manifest.manifest['uses-permission']);
+      const removed = new Set(own.filter((entry) => entry.removed).map((entry) => entry.name));
+      const merged = new Set(
+        [
+          ...own.filter((entry) => !entry.removed),
+          ...libraries.flatMap((library) => named(library.manifest['uses-permission'])),
+        ]
+          .map((entry) => entry.name)
+          .filter((name) => !removed.has(name)),
+      );
+      expect([...merged].sort()).toEqual(
+        [
+          'ACCESS_NETWORK_STATE',
+          'ACCESS_NOTIFICATION_POLICY',
+          'INTERNET',
+          'POST_NOTIFICATIONS',
+          'VIBRATE',
+          'WAKE_LOCK',
+        ].map((name) => `android.permission.${name}`),
+      );
+
+      const schemes = (manifest.manifest.queries ?? []).flatMap((query) =>
+        (query.intent ?? []).flatMap((intent) =>
+          (intent.data ?? []).map((data) => data.$['android:scheme']),
+        ),
+      );
+      expect(schemes).toEqual(expect.arrayContaining(['https', 'tel', 'mailto', 'sms']));
+      expect(application.$['android:usesCleartextTraffic']).toBe(cleartext);
+
+      // What the app removes is what a library declares: a misspelt name would remove nothing.
+      const libraryComponents = libraries.flatMap((library) => {
+        const app = library.manifest.application?.[0];
+        return [...named(app?.service), ...named(app?.receiver)].map((entry) => entry.name);
+      });
+      const removedComponents = [...named(application.service), ...named(application.receiver)];
+      expect(removedComponents.length).toBeGreaterThan(0);
+      for (const component of removedComponents) {
+        expect(component.removed).toBe(true);
+        expect(libraryComponents).toContain(component.name);
+      }
+      const messagingService = libraries
+        .flatMap((library) => library.manifest.application?.[0]?.service ?? [])
+        .find((service) =>
+          service['intent-filter']?.some((filter) =>
+            filter.action?.some(
+              (action) => action.$['android:name'] === 'com.google.firebase.MESSAGING_EVENT',
+            ),
+          ),
+        );
+      expect(messagingService?.$['android:name']).toBe('.ReactNativeFirebaseMessagingService');
+      expect(removedComponents.map((entry) => entry.name)).not.toContain(
+        messagingService?.$['android:name'],
+      );
+
+      const metaData = Object.fromEntries(
+        (application['meta-data'] ?? []).map((entry) => [entry.$['android:name'], entry.$]),
+      );
+      expect(metaData['com.google.firebase.messaging.default_notification_icon']).toMatchObject({
+        'android:resource': '@drawable/ic_notification',
+      });
+      expect(
+        metaData['com.google.firebase.messaging.default_notification_channel_id'],
+      ).toMatchObject({
+        'android:value': 'high_importance_channel',
+      });
+      for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+        const icon = path.join(
+          build.project,
+          `android/app/src/main/res/drawable-${density}/ic_notification.png`,
+        );
+        expect(existsSync(icon)).toBe(true);
+      }
+    },
+  );
+
+  test.each([
+    { build: store, localNetworking: false, messaging: false, aps: undefined },
+    { build: firebase, localNetworking: true, messaging: true, aps: 'production' },
+  ])(
+    'the iOS project of $build.flavour: queried schemes, local networking $localNetworking, messaging $messaging',
+    async ({ build, localNetworking, messaging, aps }) => {
+      await prebuilt;
+      const folder = iosFolder(build.project);
+      const infoPlist = read(build.project, `${folder}/Info.plist`);
+      expect(plistStrings(infoPlist, 'LSApplicationQueriesSchemes')).toEqual(
+        expect.arrayContaining(['tel', 'mailto', 'sms']),
+      );
+      const transport =
+        /<key>NSAppTransportSecurity<\/key>\s*<dict>([\s\S]*?)<\/dict>/.exec(infoPlist)?.[1] ?? '';
+      expect(transport).toMatch(/<key>NSAllowsArbitraryLoads<\/key>\s*<false\/>/);
+      expect(transport).toMatch(
+        new RegExp(`<key>NSAllowsLocalNetworking</key>\\s*<${String(localNetworking)}/>`),
+      );
+      expect(plistStrings(infoPlist, 'UIBackgroundModes')).toEqual(
+        messaging ? ['remote-notification'] : undefined,
+      );
+      const entitlements = read(build.project, `${folder}/${path.basename(folder)}.entitlements`);
+      expect(
+        /<key>aps-environment<\/key>\s*<string>([^<]*)<\/string>/.exec(entitlements)?.[1],
+      ).toBe(aps);
+
+      const appDelegate = read(build.project, `${folder}/AppDelegate.swift`);
+      expect(appDelegate.includes('FirebaseApp.configure()')).toBe(messaging);
+      expect(/^import FirebaseCore$/m.test(appDelegate)).toBe(messaging);
+      const launch =
+        /didFinishLaunchingWithOptions[\s\S]*?\{([\s\S]*?)return super\.application/.exec(
+          appDelegate,
+        )?.[1] ?? '';
+      expect(launch.includes('FirebaseApp.configure()')).toBe(messaging);
+    },
+  );
+
+  test.each([store, firebase])(
+    'the Podfile of $flavour takes Firebase from CocoaPods as static frameworks',
+    async (build) => {
+      await prebuilt;
+      const podfile = read(build.project, 'ios/Podfile');
+      const flag = podfile.indexOf('$RNFirebaseDisableSPM = true');
+      expect(flag).toBeGreaterThan(podfile.indexOf('prepare_react_native_project!'));
+      expect(flag).toBeLessThan(podfile.indexOf('\ntarget '));
+      const properties = JSON.parse(read(build.project, 'ios/Podfile.properties.json')) as Record<
+        string,
+        string
+      >;
+      expect(properties['ios.useFrameworks']).toBe('static');
+      expect(JSON.parse(properties['ios.forceStaticLinking'] ?? '[]')).toEqual(
+        expect.arrayContaining(['RNFBApp', 'RNFBMessaging']),
+      );
+    },
+  );
+
+  test('the splash colour of the store edition reaches its Android resources', async () => {
+    await prebuilt;
+    expect(read(store.project, 'android/app/src/main/res/values/colors.xml')).toContain(
+      '<color name="splashscreen_background">#1F4E79</color>',
     );
-    expect(result.status).toBe(0);
-    const gradle = readFileSync(path.join(work, 'android/app/build.gradle'), 'utf8');
-    expect(gradle).toMatch(/applicationId 'com\.gavelo'/);
-    const manifest = readFileSync(
-      path.join(work, 'android/app/src/main/AndroidManifest.xml'),
-      'utf8',
-    );
-    expect(manifest).toContain('android:usesCleartextTraffic="false"');
-    const colours = readFileSync(
-      path.join(work, 'android/app/src/main/res/values/colors.xml'),
-      'utf8',
-    );
-    expect(colours).toContain('<color name="splashscreen_background">#1F4E79</color>');
-  },
-);
+  });
+});

@@ -1,5 +1,5 @@
 import type { Edition } from './editionSchema';
-import { expoConfigForEdition, firebasePlugins } from './expoConfigForEdition';
+import { type EditionBuild, expoConfigForEdition } from './expoConfigForEdition';
 
 const edition: Edition = {
   displayName: 'Acme Auctions',
@@ -14,6 +14,14 @@ const edition: Edition = {
 };
 const firebase = { googleServicesFile: 'google-services.json', googleServiceInfoPlist: 'g.plist' };
 
+const build = (changes: Partial<EditionBuild> = {}): EditionBuild => ({
+  flavour: 'acme',
+  edition,
+  loopbackHttp: false,
+  pushEnvironment: 'development',
+  ...changes,
+});
+
 type Plugins = readonly unknown[] | undefined;
 const entries = (plugins: Plugins) =>
   (plugins ?? []).map((plugin) => (Array.isArray(plugin) ? plugin : [plugin]) as unknown[]);
@@ -22,7 +30,7 @@ const pluginProps = (plugins: Plugins, name: string) =>
   entries(plugins).find((entry) => entry[0] === name)?.[1];
 
 test('the edition names the app, its ids, its icons and its splash picture', () => {
-  const config = expoConfigForEdition({ flavour: 'acme', edition, loopbackHttp: false });
+  const config = expoConfigForEdition(build());
   expect(config).toMatchObject({
     name: 'Acme Auctions',
     version: '2.1.0',
@@ -45,28 +53,40 @@ test('the edition names the app, its ids, its icons and its splash picture', () 
   });
 });
 
+const firebasePlugins = [
+  '@react-native-firebase/app',
+  '@react-native-firebase/crashlytics',
+  '@react-native-firebase/messaging',
+  './plugins/withFirebaseConfigure',
+];
+
 test.each([
   ['without', undefined, false],
   ['with', firebase, true],
-])('an edition %s Firebase files gets the Firebase plugins only then', (_, files, expected) => {
-  const config = expoConfigForEdition({
-    flavour: 'acme',
-    edition: { ...edition, firebase: files },
-    loopbackHttp: false,
-  });
-  const names = pluginNames(config.plugins);
-  for (const plugin of firebasePlugins) expect(names.includes(plugin)).toBe(expected);
-  expect(config.android?.googleServicesFile).toBe(
-    expected ? './assets/acme/google-services.json' : undefined,
-  );
-  expect(config.ios?.googleServicesFile).toBe(expected ? './assets/acme/g.plist' : undefined);
-});
+])(
+  'an edition %s Firebase files gets the Firebase plugins and push only then',
+  (_, files, expected) => {
+    const config = expoConfigForEdition(build({ edition: { ...edition, firebase: files } }));
+    const names = pluginNames(config.plugins);
+    for (const plugin of firebasePlugins) expect(names.includes(plugin)).toBe(expected);
+    expect(config.android?.googleServicesFile).toBe(
+      expected ? './assets/acme/google-services.json' : undefined,
+    );
+    expect(config.ios?.googleServicesFile).toBe(expected ? './assets/acme/g.plist' : undefined);
+    expect(config.ios?.entitlements?.['aps-environment']).toBe(
+      expected ? 'development' : undefined,
+    );
+    expect(config.ios?.infoPlist?.UIBackgroundModes).toEqual(
+      expected ? ['remote-notification'] : undefined,
+    );
+  },
+);
 
 test.each([
   [true, true],
   [false, false],
 ])('plain HTTP to this device (%s) is what allows cleartext: %s', (loopbackHttp, allowed) => {
-  const config = expoConfigForEdition({ flavour: 'acme', edition, loopbackHttp });
+  const config = expoConfigForEdition(build({ loopbackHttp }));
   expect(pluginProps(config.plugins, 'expo-build-properties')).toMatchObject({
     android: { usesCleartextTraffic: allowed },
   });

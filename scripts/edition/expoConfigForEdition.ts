@@ -1,21 +1,22 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { highImportanceChannel } from '../../src/core/push/NotificationService';
+import { blockedPermissions, unusedComponents, usedPermissions } from './androidPermissions';
 import type { Edition } from './editionSchema';
+import { androidQueriedSchemes, iosQueriedSchemes } from './linkSchemes';
+import type { PushEnvironment } from './pushEnvironment';
 
 export interface EditionBuild {
   flavour: string;
   edition: Edition;
   /** The edition talks plain HTTP to 127.0.0.1 (the demo tenant on this device). */
   loopbackHttp: boolean;
+  /** The APNs environment that an edition with messaging is signed for. */
+  pushEnvironment: PushEnvironment;
 }
 
-export const firebasePlugins = [
-  '@react-native-firebase/app',
-  '@react-native-firebase/crashlytics',
-  '@react-native-firebase/messaging',
-] as const;
-
-// The Firebase pods must link statically under use_frameworks.
+// Every edition links React Native Firebase's pods (autolinking): all of them take the Firebase
+// SDK from CocoaPods as static frameworks, and the pods themselves as static libraries.
 const firebasePods = ['RNFBApp', 'RNFBCrashlytics', 'RNFBMessaging'];
 
 // iOS reaches IP addresses in plain HTTP only through the local-networking switch.
@@ -36,9 +37,16 @@ export function expoConfigForEdition({
   flavour,
   edition,
   loopbackHttp,
+  pushEnvironment,
 }: EditionBuild): EditionFields {
   const file = (name: string) => `./assets/${flavour}/${name}`;
   const firebase = edition.firebase;
+  const foregroundImage = file(edition.adaptiveIcon.foregroundImage);
+  // Given an icon, it leaves the icon entry to ours instead of warning that none is set.
+  const messagingPlugin: [string, unknown] = [
+    '@react-native-firebase/messaging',
+    { android: { notificationIcon: foregroundImage } },
+  ];
   return {
     name: edition.displayName,
     version: edition.version,
@@ -47,10 +55,9 @@ export function expoConfigForEdition({
     android: {
       package: edition.androidPackage,
       versionCode: edition.buildNumber,
-      adaptiveIcon: {
-        foregroundImage: file(edition.adaptiveIcon.foregroundImage),
-        backgroundColor: edition.adaptiveIcon.backgroundColor,
-      },
+      adaptiveIcon: { foregroundImage, backgroundColor: edition.adaptiveIcon.backgroundColor },
+      permissions: usedPermissions,
+      blockedPermissions,
       ...(firebase && { googleServicesFile: file(firebase.googleServicesFile) }),
     },
     ios: {
@@ -58,8 +65,14 @@ export function expoConfigForEdition({
       buildNumber: String(edition.buildNumber),
       infoPlist: {
         NSAppTransportSecurity: loopbackHttp ? loopbackTransportSecurity : strictTransportSecurity,
+        LSApplicationQueriesSchemes: iosQueriedSchemes,
+        // Messages are delivered through the edition's default Firebase app.
+        ...(firebase && { UIBackgroundModes: ['remote-notification'] }),
       },
-      ...(firebase && { googleServicesFile: file(firebase.googleServiceInfoPlist) }),
+      ...(firebase && {
+        googleServicesFile: file(firebase.googleServiceInfoPlist),
+        entitlements: { 'aps-environment': pushEnvironment },
+      }),
     },
     plugins: [
       'expo-secure-store',
@@ -77,10 +90,23 @@ export function expoConfigForEdition({
         'expo-build-properties',
         {
           android: { usesCleartextTraffic: loopbackHttp },
-          ...(firebase && { ios: { useFrameworks: 'static', forceStaticLinking: firebasePods } }),
+          ios: { useFrameworks: 'static', forceStaticLinking: firebasePods },
         },
       ],
-      ...(firebase ? firebasePlugins : []),
+      './plugins/withFirebaseCocoaPods',
+      ['./plugins/withLinkQueries', { schemes: androidQueriedSchemes }],
+      ['./plugins/withComponentsRemoved', unusedComponents],
+      ...(firebase
+        ? [
+            '@react-native-firebase/app',
+            '@react-native-firebase/crashlytics',
+            messagingPlugin,
+            // After the Firebase plugins, so that it runs before them: theirs then finds the
+            // launch code in place instead of reporting that it cannot find where to put it.
+            './plugins/withFirebaseConfigure',
+          ]
+        : []),
+      ['./plugins/withNotificationIcon', { foregroundImage, channelId: highImportanceChannel.id }],
     ],
     extra: { tenant: flavour },
   };

@@ -339,6 +339,18 @@ test.each<[string, Change[], string, ('error' | 'warning')?]>([
     [messaging({ appId: '1:639915240178:ios:0000000000000000000000' })],
     `${msg}: "appId" must have the form 1:<sender id>:android:<22 hexadecimal digits>`,
   ],
+  ['no Android app id', [messaging({ appId: undefined })], `${msg}: "appId" is missing`],
+  ['no iOS app id', [messaging({ iosAppId: undefined })], `${msg}: "iosAppId" is missing`],
+  [
+    'the Android app id as the iOS one',
+    [messaging({ iosAppId: '1:639915240178:android:0000000000000000000000' })],
+    `${msg}: "iosAppId" must have the form 1:<sender id>:ios:<22 hexadecimal digits>`,
+  ],
+  [
+    'an iOS app id of another sender',
+    [messaging({ iosAppId: '1:123456789012:ios:0000000000000000000000' })],
+    `${msg}: "iosAppId" must carry the same sender id as "messagingSenderId"`,
+  ],
   [
     'an app id of another sender',
     [messaging({ appId: '1:123456789012:android:0000000000000000000000' })],

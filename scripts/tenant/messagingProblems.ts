@@ -8,24 +8,34 @@ import { zodProblems } from '../edition/zodProblems';
 
 const senderId = /^\d{12,13}$/;
 
+/** The id of the project's Android or iOS app: each platform's SDK takes only its own. */
+const appIdOf = (platform: 'android' | 'ios') =>
+  z
+    .string()
+    .regex(
+      new RegExp(`^1:\\d{12,13}:${platform}:[0-9a-fA-F]{22}$`),
+      `must have the form 1:<sender id>:${platform}:<22 hexadecimal digits>`,
+    );
+const senderOf = (appId: string) => appId.split(':')[1];
+
 /** The edition's row of the messaging options table. */
 export const messagingOptionsSchema = z
   .object({
     apiKey: z.string().length(39, 'must be a 39-character API key'),
-    appId: z
-      .string()
-      .regex(
-        /^1:\d{12,13}:android:[0-9a-fA-F]{22}$/,
-        'must have the form 1:<sender id>:android:<22 hexadecimal digits>',
-      ),
+    appId: appIdOf('android'),
+    iosAppId: appIdOf('ios'),
     messagingSenderId: z.string().regex(senderId, 'must be 12 or 13 decimal digits'),
     projectId: z
       .string()
       .regex(/^[a-z][a-z0-9-]{4,28}[a-z0-9]$/, 'must be a Firebase project id such as acme-app'),
     storageBucket: z.string().min(1, 'must not be empty'),
   })
-  .refine((row) => row.appId.split(':')[1] === row.messagingSenderId, {
+  .refine((row) => senderOf(row.appId) === row.messagingSenderId, {
     path: ['appId'],
+    error: 'must carry the same sender id as "messagingSenderId"',
+  })
+  .refine((row) => senderOf(row.iosAppId) === row.messagingSenderId, {
+    path: ['iosAppId'],
     error: 'must carry the same sender id as "messagingSenderId"',
   });
 

@@ -31,9 +31,11 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('GaveloApp', () => {
-  test('waits 2 seconds with a spinner when the edition has no progress animation, then opens the splash', async () => {
-    await render(<GaveloApp root={rootServices()} displayName="Acme Auctions" />);
-    expect(screen.getByTestId('waiting-spinner')).toBeTruthy();
+  test('waits 2 seconds with a brand-coloured spinner when the edition has no progress animation, then opens the splash', async () => {
+    await render(
+      <GaveloApp root={rootServices({ primaryColor: 0xff0b6e8a })} displayName="Acme Auctions" />,
+    );
+    expect(screen.getByTestId('waiting-spinner').props.color).toBe('#0b6e8aff');
     await act(() => jest.advanceTimersByTimeAsync(1_999));
     expect(screen.queryByText(gathering)).toBeNull();
     await act(() => jest.advanceTimersByTimeAsync(1_000));

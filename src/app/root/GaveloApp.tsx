@@ -3,9 +3,11 @@ import { useEffect, useMemo, useState } from 'react';
 
 import { CommonUtils } from '@/core/common/CommonUtils';
 import { SplashValueNotifier } from '@/core/splash/SplashValueNotifier';
+import { toCssColor } from '@/core/theme/toCssColor';
 import { useStore } from '@/ui/common/useStore';
 import { DialogHost } from '@/ui/dialogs/DialogHost';
 import { DialogStack } from '@/ui/dialogs/DialogStack';
+import { hideStaleToast } from '@/ui/dialogs/staleToast';
 import { ToastHost } from '@/ui/dialogs/ToastHost';
 import { LocalizationScope } from '@/ui/localization/LocalizationScope';
 import { sharedLocalizations } from '@/ui/localization/sharedLocalizations';
@@ -39,7 +41,9 @@ export function GaveloApp({ root, displayName }: Props) {
   }, [root]);
   const progress = useStore(root.state.tenant, (tenant) => tenant.progressLoaderPath);
   const languageCode = useStore(root.state.language, (language) => language.selectedLanguage);
-  if (!ready) return <WaitingRoot progress={progress} />;
+  if (!ready) {
+    return <WaitingRoot progress={progress} color={toCssColor(root.state.colors.kBlueMainColor)} />;
+  }
   return (
     <LocalizationScope languageCode={languageCode}>
       <FullRoot root={root} displayName={displayName} />
@@ -71,7 +75,10 @@ function FullRoot({ root, displayName }: Props) {
           <EmbeddedWebViewContext.Provider value={EmbeddedWebView}>
             <NavigationContainer
               ref={root.navigationService.navigatorKey}
-              onStateChange={root.navigationService.onStateChange}
+              onStateChange={(state) => {
+                hideStaleToast();
+                root.navigationService.onStateChange(state);
+              }}
               documentTitle={{ formatter: () => displayName }}
             >
               <PageRoutes />

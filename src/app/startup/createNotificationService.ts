@@ -28,6 +28,7 @@ export function createNotificationService(bundle: EditionBundle, state: AppState
     messaging,
     localNotifications,
     notificationStream: state.notifications.notificationStream,
+    arrivals: state.pushArrivals,
     backgroundHandler: backgroundPushHandler(bundle),
     clock: systemClock,
     logger: consoleLogger,

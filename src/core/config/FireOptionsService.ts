@@ -1,7 +1,10 @@
 /** Options of one edition's messaging project. */
 export interface MessagingOptions {
   apiKey: string;
+  /** The Android app's id in the project. */
   appId: string;
+  /** The iOS app's id in the project; editions built for Android only have none. */
+  iosAppId?: string;
   messagingSenderId: string;
   projectId: string;
   storageBucket: string;

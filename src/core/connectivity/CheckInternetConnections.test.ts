@@ -133,3 +133,16 @@ test('the platform subscription is made once, by the first observer', () => {
   run.record();
   expect(run.subscribe).toHaveBeenCalledTimes(1);
 });
+
+test('a check asked for now probes without the settling wait, both ways', async () => {
+  const run = setUp(async () => []);
+  const seen = run.record();
+  await run.checker.checkNow();
+  expect(run.lookup).toHaveBeenCalledTimes(1);
+  expect(seen).toEqual(['online', 'offline']);
+
+  // The network came back without an event: only the asked-for check can see it.
+  run.lookup.mockImplementation(async () => ['142.250.1.1']);
+  await run.checker.checkNow();
+  expect(seen).toEqual(['online', 'offline', 'online']);
+});

@@ -39,6 +39,15 @@ export class CheckInternetConnections {
     this.status.set(await this.probe());
   }
 
+  /**
+   * Probes at once and sets the result: the user asked to try again. A network can come back
+   * without the platform saying so (a browser need not send "online"), so a retry cannot wait for
+   * the next change.
+   */
+  async checkNow(): Promise<void> {
+    this.status.set(await this.probe());
+  }
+
   private async probe(): Promise<ConnectionStatus> {
     try {
       const [first] = await this.ports.reachability.lookup();
@@ -51,4 +60,4 @@ export class CheckInternetConnections {
 }
 
 /** Where screens read the connection status from. */
-export type StatusSource = Pick<CheckInternetConnections, 'internetStatus'>;
+export type StatusSource = Pick<CheckInternetConnections, 'internetStatus' | 'checkNow'>;

@@ -146,13 +146,21 @@ describe('page index transitions', () => {
     if ('navigationUrl' in row) expect(model.state.get().navigationUrl).toBe(row.navigationUrl);
   });
 
-  test('the search tab on search results shows the overlay and keeps the results', async () => {
-    const { model } = createModel(tenantEdition);
+  test.each([
+    { edition: tenantEdition, tab: 'Search', overlay: true, after: [9, 0] },
+    { edition: ownEdition, tab: 'Auctions', overlay: false, after: [1, 0] },
+  ])('$tab (position 1) on search results', async ({ edition, overlay, after }) => {
+    const { model, indexes } = createModel(edition);
     await model.start();
     model.homeCallback('lamp');
     await model.onTabTapped(1);
-    expect(model.isSearchEnabled.get()).toBe(true);
+    expect(model.isSearchEnabled.get()).toBe(overlay);
+    expect(indexes()).toEqual(after);
     expect(model.state.get().currentSearchText).toBe('lamp');
+    // Tapped again, the tab is still the one shown.
+    await model.onTabTapped(1);
+    expect(model.isSearchEnabled.get()).toBe(overlay);
+    expect(indexes()[0]).toBe(after[0]);
   });
 
   test('the body sets the overlay on the Search tab and clears it on Home', async () => {
@@ -176,19 +184,6 @@ describe('page index transitions', () => {
     expect(model.isSearchEnabled.get()).toBe(false);
   });
 
-  test('a tap during a loading pass runs at once and the delayed step still lands last', async () => {
-    const { model, indexes } = createModel();
-    await model.start();
-    await model.onTabTapped(4);
-    model.changePageOnIndex(8, 'https://site.test//blog');
-    const first = model.onTabTapped(2);
-    await settle(500);
-    const second = model.onTabTapped(3);
-    await settle(1000);
-    await Promise.all([first, second]);
-    expect(indexes()).toEqual([2, 3]);
-  });
-
   test('with four entries My Account is position 3 and a notification highlights it', async () => {
     const { model, indexes } = createModel({ ...tenantEdition, hideMyAccountMenus: true });
     expect(model.state.get().bottomMenuList.map((entry) => entry.kind)).toEqual([
@@ -202,6 +197,100 @@ describe('page index transitions', () => {
     void model.handleNotification('https://site.test/lot/1');
     await settle();
     expect(indexes()).toEqual([10, 3]);
+  });
+});
+
+interface RaceRow {
+  name: string;
+  arrange?: (model: Model) => Promise<unknown> | void;
+  /** The change that is still waiting out its loading pass... */
+  pending: (model: Model) => Promise<unknown> | void;
+  /** ...when, this long after it began, the user asks for another page. */
+  afterMs: number;
+  later: (model: Model) => Promise<unknown> | void;
+  after: [number, number];
+}
+
+const raceRows: RaceRow[] = [
+  {
+    name: 'a tab tapped while a notification from Home loads',
+    pending: (model) => model.handleNotification('https://site.test/lot/1'),
+    afterMs: 800,
+    later: onTab(4),
+    after: [4, 0],
+  },
+  {
+    name: 'a tab tapped before a notification was handed over',
+    pending: (model) => model.handleNotification('https://site.test/lot/1'),
+    afterMs: 0,
+    later: onTab(4),
+    after: [4, 0],
+  },
+  {
+    name: 'a tab tapped while a notification on a notification sub page loads',
+    arrange: (model) => void model.handleNotification('https://site.test/lot/1'),
+    pending: (model) => model.handleNotification('https://site.test/lot/2'),
+    afterMs: 1500,
+    later: onTab(2),
+    after: [2, 0],
+  },
+  {
+    name: 'a tab tapped while Home reloads',
+    pending: onTab(0),
+    afterMs: 500,
+    later: onTab(4),
+    after: [4, 0],
+  },
+  {
+    name: 'a second tab tapped while the first one leaves a sub page',
+    arrange: (model) => model.changePageOnIndex(8, 'https://site.test//blog'),
+    pending: onTab(2),
+    afterMs: 500,
+    later: onTab(3),
+    after: [3, 0],
+  },
+  {
+    name: 'a notification tapped while a tab leaves a sub page',
+    arrange: (model) => model.changePageOnIndex(8, 'https://site.test//blog'),
+    pending: onTab(2),
+    afterMs: 500,
+    later: (model) => model.handleNotification('https://site.test/lot/1'),
+    after: [10, 3],
+  },
+  {
+    // The drawer can still be open over the loading page; the page it left was the loading page.
+    name: 'a drawer entry chosen while a notification loads',
+    pending: (model) => model.handleNotification('https://site.test/lot/1'),
+    afterMs: 800,
+    later: (model) => model.changePageOnIndex(8, 'https://site.test//blog'),
+    after: [8, 11],
+  },
+];
+
+describe('what the user asked for last stays on screen', () => {
+  test.each(raceRows)('$name', async (row) => {
+    const { model, indexes } = createModel();
+    await model.start();
+    await row.arrange?.(model);
+    await settle(5000);
+    const pending = Promise.resolve(row.pending(model));
+    await settle(row.afterMs);
+    const later = Promise.resolve(row.later(model));
+    await settle(5000);
+    await Promise.all([pending, later]);
+    expect(indexes()).toEqual(row.after);
+  });
+
+  test('a notification after the loading pass it cut short still opens its page', async () => {
+    const { model, indexes } = createModel();
+    await model.start();
+    void model.handleNotification('https://site.test/lot/1');
+    await settle(800);
+    await model.onTabTapped(4);
+    void model.handleNotification('https://site.test/lot/2');
+    await settle(5000);
+    expect(indexes()).toEqual([10, 3]);
+    expect(model.state.get().navigationUrl).toBe('https://site.test/lot/2');
   });
 });
 
@@ -221,6 +310,24 @@ describe('signing in for the Auctions and My Items tabs', () => {
     closeSignIn(undefined);
     await tap;
     expect(indexes()).toEqual([0, 1]);
+  });
+
+  test('a notification opened while the sign-in page is up stays when it closes without a sign-in', async () => {
+    let closeSignIn: (result: unknown) => void = () => undefined;
+    const { model, indexes } = createModel(ownEdition, {
+      readUserDetails: () => Promise.resolve(undefined),
+      openSignIn: () => new Promise((resolve) => (closeSignIn = resolve)),
+    });
+    await model.start();
+    const tap = model.onTabTapped(1);
+    await settle();
+    void model.handleNotification('https://site.test/lot/1');
+    await settle(5000);
+    closeSignIn(undefined);
+    await settle(5000);
+    await tap;
+    expect(indexes()).toEqual([10, 3]);
+    expect(model.state.get().navigationUrl).toBe('https://site.test/lot/1');
   });
 
   test('signing in on the sign-in page shows the tab with the user', async () => {

@@ -50,6 +50,12 @@ export class LandingPageModel {
   /** The search overlay is shown; shared with the Home and Search pages. */
   readonly isSearchEnabled = new Store(false);
   private tabWebController: WebViewController | undefined;
+  /**
+   * Counts the requests that change the page (tab taps, notifications, the Home reload). A step
+   * still waiting out a loading pass carries on only while no newer request has come: what the user
+   * asked for last is what stays on screen.
+   */
+  private requests = 0;
 
   constructor(private readonly deps: LandingPageDeps) {
     this.store = new Store(initialLandingPageState(deps.bottomMenuList));
@@ -85,11 +91,22 @@ export class LandingPageModel {
     this.tabWebController = controller;
   }
 
+  private newRequest(): () => boolean {
+    const request = ++this.requests;
+    return () => request === this.requests;
+  }
+
+  /** Waits `ms`; resolves true when `current()` still holds afterwards. */
+  private async waitFor(ms: number, current: () => boolean): Promise<boolean> {
+    await delay(this.deps.timers, ms);
+    return current();
+  }
+
   async onTabTapped(index: number): Promise<void> {
-    const { currentIndex, currentSearchText } = this.store.get();
+    const { currentIndex, currentSearchText, bottomMenuList } = this.store.get();
     if (
       currentIndex === pageIndexes.searchResults &&
-      index === pageIndexes.search &&
+      bottomMenuList[index]?.kind === 'searchBottomMenuIndex' &&
       currentSearchText !== ''
     ) {
       this.isSearchEnabled.set(true);
@@ -100,25 +117,27 @@ export class LandingPageModel {
       await this.onReloadHomePage();
       return;
     }
+    const current = this.newRequest();
     if (subPages.includes(currentIndex)) {
       this._loadingCall(index);
-      await delay(this.deps.timers, loadingPassMs);
+      if (!(await this.waitFor(loadingPassMs, current))) return;
     }
     const now = this.store.get();
     this._setPageIndex(index, now.currentIndex < now.bottomMenuList.length ? now.currentIndex : 0);
-    await this.signInForTab();
-    if (this.store.get().currentIndex !== 4)
+    await this.signInForTab(current);
+    if (current() && this.store.get().currentIndex !== 4)
       this.change((state) => ({ ...state, navigationUrl: undefined }));
   }
 
-  private async signInForTab(): Promise<void> {
+  private async signInForTab(current: () => boolean): Promise<void> {
     const { currentIndex, bottomMenuList } = this.store.get();
     const kind = bottomMenuList[currentIndex]?.kind;
     if (kind === undefined || !signInTabs.has(kind)) return;
     await this.readUserDetails();
     if (this.store.get().userDetails === undefined && this.deps.isMounted()) {
       const result = await this.deps.openSignIn();
-      if (result === undefined) await this.onTabTapped(0);
+      // Home only if nothing else was asked for while the sign-in page was open.
+      if (result === undefined && current()) await this.onTabTapped(0);
     }
     await this.readUserDetails();
   }
@@ -129,13 +148,15 @@ export class LandingPageModel {
   }
 
   async onReloadHomePage(): Promise<void> {
-    await delay(this.deps.timers, 0);
+    const current = this.newRequest();
+    if (!(await this.waitFor(0, current))) return;
     this._loadingCall();
-    await delay(this.deps.timers, loadingPassMs);
+    if (!(await this.waitFor(loadingPassMs, current))) return;
     this._setPageIndex(0, 0);
   }
 
   changePageOnIndex(index: number, url: string): void {
+    this.newRequest();
     this._setPageIndex(index, this.store.get().currentIndex, { navigationUrl: url });
   }
 
@@ -162,11 +183,12 @@ export class LandingPageModel {
   }
 
   async handleNotification(link: string): Promise<void> {
-    await delay(this.deps.timers, 0);
+    const current = this.newRequest();
+    if (!(await this.waitFor(0, current))) return;
     const { currentIndex } = this.store.get();
     if (currentIndex === 0 || currentIndex === pageIndexes.notificationSubPage) {
       this._loadingCall();
-      await delay(this.deps.timers, notificationLoadingMs);
+      if (!(await this.waitFor(notificationLoadingMs, current))) return;
     }
     this._setPageIndex(pageIndexes.notificationSubPage, pageIndexes.notificationsTab, {
       navigationUrl: link,

@@ -28,7 +28,6 @@ export function firstKindOfPageIndex(index: number): NavigationKind | undefined 
 /** Page indexes the landing page uses by number. */
 export const pageIndexes = {
   home: NavigationEnum.homeBottomMenuIndex.pageIndex,
-  search: NavigationEnum.searchBottomMenuIndex.pageIndex,
   notificationsTab: NavigationEnum.notificationsBottomMenuIndex.pageIndex,
   accountSubPage: NavigationEnum.myAccountSubPagesIndex.pageIndex,
   drawerPage: NavigationEnum.drawerPagesIndex.pageIndex,

@@ -87,14 +87,13 @@ describe('readable error answers', () => {
     expect(tenantApi.crash.reports).toEqual([]);
   });
 
-  test('the error writes itself back with "error" only when set', () => {
-    expect(JSON.stringify(new ApiError({ responseCode: 1, message: 'm' }).toJson())).toBe(
-      '{"responseCode":1,"message":"m"}',
+  test('an error made in code takes the same fallbacks as one read', () => {
+    expect(new ApiError({ responseCode: 1, message: 'm' })).toEqual(
+      ApiError.fromJson({ responseCode: 1, message: 'm' }),
     );
     const withList = new ApiError({ error: [new ErrorResponse({ code: 'c' })] });
-    expect(JSON.stringify(withList.toJson())).toBe(
-      '{"responseCode":0,"message":"","error":[{"code":"c","message":""}]}',
-    );
+    expect(withList).toEqual(ApiError.fromJson({ error: [{ code: 'c' }] }));
+    expect(withList.error).toEqual([{ code: 'c', message: '' }]);
   });
 
   test('a socket failure gives responseCode 0 and the communication message, nothing reported', async () => {

@@ -41,15 +41,26 @@ export interface LocalNotification {
   ios: IOSNotificationDetails;
 }
 
+/**
+ * A tapped notification: one the app showed carries its payload; one the messaging service showed
+ * (a remote message that the device's notification service reports) carries the message's data.
+ */
+export interface TappedLocalNotification {
+  payload?: string;
+  data: Readonly<Record<string, string>>;
+}
+
 /** The device's local notification service (notifications the app shows itself). */
 export interface LocalNotifications {
   requestPermission(): Promise<void>;
   createChannel(channel: NotificationChannel): Promise<void>;
-  /** `onTap` gets the payload of a tapped notification, undefined when it had none. */
+  /** `onTap` gets every tapped notification while the app runs. */
   initialize(options: {
     androidSmallIcon: string;
-    onTap: (payload: string | undefined) => void;
+    onTap: (tapped: TappedLocalNotification) => void;
   }): Promise<void>;
+  /** The notification whose tap launched the app, if the service reports one. */
+  getInitialNotification(): Promise<TappedLocalNotification | undefined>;
   show(notification: LocalNotification): Promise<void>;
   /** Fetches the picture at `url` into the temporary file `fileName`, replacing an earlier one; resolves with its URI. */
   storePicture(url: string, fileName: string): Promise<string>;

@@ -1,6 +1,7 @@
+import { TestTimers } from '../networking/testing/testTimers';
 import { silentLogger } from '../ports/Logger';
 import { BroadcastStream } from './BroadcastStream';
-import { InPageNotifications } from './InPageNotifications';
+import { bannerShownMs, InPageNotifications } from './InPageNotifications';
 import { NotificationService } from './NotificationService';
 import type { PushNotification } from './PushNotification';
 import { FakeMessaging } from './testing/fakePushPorts';
@@ -9,10 +10,11 @@ const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 async function setUp() {
   const messaging = new FakeMessaging();
+  const timers = new TestTimers((ms) => ms === bannerShownMs);
   const banner = new InPageNotifications(async (url) => {
     if (url.includes('missing')) throw new Error('404');
     return `blob:${url}`;
-  });
+  }, timers);
   const stream = new BroadcastStream<PushNotification>();
   const tapped: string[] = [];
   stream.listen((record) => tapped.push(record.link));
@@ -30,7 +32,7 @@ async function setUp() {
       notification: { title: `T ${id}`, body: 'B', android: image ? { imageUrl: image } : {} },
       data: { url },
     });
-  return { banner, push, tapped };
+  return { banner, push, tapped, timers };
 }
 
 describe('the in-page banner', () => {
@@ -66,5 +68,41 @@ describe('the in-page banner', () => {
     push('1', 'https://t.test/one', image);
     await settle();
     expect(banner.notification.get()?.android.picture?.uri).toBe(shown);
+  });
+});
+
+describe('the banner leaves by itself', () => {
+  it('after its time, without opening anything', async () => {
+    const { banner, push, tapped, timers } = await setUp();
+    push('1', 'https://t.test/one');
+    await settle();
+    expect(banner.notification.get()?.title).toBe('T 1');
+    timers.fire(bannerShownMs);
+    expect(banner.notification.get()).toBeUndefined();
+    await settle();
+    expect(tapped).toEqual([]);
+  });
+
+  it('a newer banner gets its own full time: the older one cannot close it', async () => {
+    const { banner, push, timers } = await setUp();
+    push('1', 'https://t.test/one');
+    await settle();
+    push('2', 'https://t.test/two');
+    await settle();
+    expect(timers.pending(bannerShownMs)).toBe(1);
+    expect(banner.notification.get()?.title).toBe('T 2');
+    timers.fire(bannerShownMs);
+    expect(banner.notification.get()).toBeUndefined();
+  });
+
+  it.each([
+    ['tapped', (banner: InPageNotifications) => banner.tap('1')],
+    ['dismissed', (banner: InPageNotifications) => banner.dismiss('1')],
+  ])('a banner %s leaves no timer behind', async (_, leave) => {
+    const { banner, push, timers } = await setUp();
+    push('1', 'https://t.test/one');
+    await settle();
+    leave(banner);
+    expect(timers.pending(bannerShownMs)).toBe(0);
   });
 });

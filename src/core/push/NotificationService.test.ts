@@ -14,15 +14,19 @@ function setUp() {
   const tapped: PushNotification[] = [];
   stream.listen((record) => tapped.push(record));
   const backgroundHandler = async () => {};
+  const arrivals = new BroadcastStream<void>();
+  let arrived = 0;
+  arrivals.listen(() => (arrived += 1));
   const service = new NotificationService({
     messaging,
     localNotifications: local,
     notificationStream: stream,
+    arrivals,
     backgroundHandler,
     clock: { now: () => new Date(5000) },
     logger: silentLogger,
   });
-  return { messaging, local, service, tapped, backgroundHandler };
+  return { messaging, local, service, tapped, backgroundHandler, arrived: () => arrived };
 }
 
 const picture = 'https://t.test/media/lot-1.png';
@@ -33,19 +37,25 @@ const withPicture: PushMessage = {
 };
 
 describe('NotificationService.initialize', () => {
-  it('registers the background handler, asks permission, sets up the channel once and reads the token', async () => {
+  it('registers the background handler, sets up the channel once and reads the token, without asking permission', async () => {
     const { messaging, local, service, backgroundHandler } = setUp();
     await service.initialize();
     await service.initialize();
     expect(messaging.backgroundHandler).toBe(backgroundHandler);
     expect(local.calls).toEqual([
-      'notification permission',
       'channel high_importance_channel',
-      'initialize @mipmap/ic_launcher',
-      'notification permission',
+      'initialize @drawable/ic_notification',
     ]);
     expect(local.channel).toEqual(highImportanceChannel);
     expect(messaging.calls.filter((call) => call === 'token')).toHaveLength(2);
+  });
+
+  it('asks the notification permission once per run, when the first screen asks', async () => {
+    const { local, service } = setUp();
+    await service.initialize();
+    await service.requestPermission();
+    await service.requestPermission();
+    expect(local.calls.filter((call) => call === 'notification permission')).toHaveLength(1);
   });
 
   it('ignores a failure to read the token', async () => {
@@ -60,12 +70,14 @@ describe('a foreground message', () => {
     ['data only', { messageId: 'd', data: { url: 'https://t.test/x' } }],
     ['no Android part', { messageId: 'i', notification: { title: 'T', body: 'B' }, data: {} }],
   ])('shows nothing and adds nothing to the stream: %s', async (_, message) => {
-    const { messaging, local, service, tapped } = setUp();
+    const { messaging, local, service, tapped, arrived } = setUp();
     await service.initialize();
     messaging.deliverInForeground(message);
     await settle();
     expect(local.shown).toEqual([]);
     expect(tapped).toEqual([]);
+    // Shown or not, the message is news for an open notification list.
+    expect(arrived()).toBe(1);
   });
 
   it('is shown with its title, body, the data map as payload and the picture', async () => {
@@ -144,6 +156,14 @@ describe('taps', () => {
     ]);
   });
 
+  it("a remote message's notification that the notification service reports yields the message's link", async () => {
+    const { local, service, tapped } = setUp();
+    await service.initialize();
+    local.tapRemote({ url: 'https://t.test/lot/4' });
+    await settle();
+    expect(tapped.map((record) => record.link)).toEqual(['https://t.test/lot/4']);
+  });
+
   it('a notification tapped in the background arrives on the stream', async () => {
     const { messaging, service, tapped } = setUp();
     await service.initialize();
@@ -162,4 +182,21 @@ describe('taps', () => {
     expect(record?.toJSON()).toMatchObject({ id: 'm-1', link: 'https://t.test/lot/1' });
     expect(tapped).toEqual([]);
   });
+
+  it.each<[string, { payload?: string; data: Record<string, string> }]>([
+    ['one the app showed', { payload: JSON.stringify({ url: 'https://t.test/lot/5' }), data: {} }],
+    [
+      'a remote one the notification service intercepted',
+      { data: { url: 'https://t.test/lot/5' } },
+    ],
+  ])(
+    'a launch by a tap that only the notification service reports is handed over: %s',
+    async (_, initial) => {
+      const { local, service } = setUp();
+      await service.initialize();
+      local.initialNotification = initial;
+      const record = await service.handlePendingNotifications();
+      expect(record?.toJSON()).toMatchObject({ id: '', link: 'https://t.test/lot/5' });
+    },
+  );
 });

@@ -1,5 +1,9 @@
 import type { Clock } from '../ports/Clock';
-import type { LocalNotifications, NotificationChannel } from '../ports/LocalNotifications';
+import type {
+  LocalNotifications,
+  NotificationChannel,
+  TappedLocalNotification,
+} from '../ports/LocalNotifications';
 import type { Logger } from '../ports/Logger';
 import type { Messaging } from '../ports/Messaging';
 import type { BroadcastStream } from './BroadcastStream';
@@ -29,14 +33,25 @@ export interface NotificationServiceDeps {
   localNotifications: LocalNotifications;
   /** Where tapped messages go; the landing page listens to it. */
   notificationStream: Pick<BroadcastStream<PushNotification>, 'add'>;
+  /** Told of every message that arrives in the foreground, so that open lists can refresh. */
+  arrivals?: Pick<BroadcastStream<void>, 'add'>;
   backgroundHandler: (message: PushMessage) => Promise<void>;
   clock: Clock;
   logger: Logger;
 }
 
+/** Asks for the permission to show notifications once the first screen shows. */
+export interface NotificationPermission {
+  requestPermission(): Promise<void>;
+}
+
+/** Where a small icon of the Android notifications lives: a white mark on transparent. */
+const androidSmallIcon = '@drawable/ic_notification';
+
 /** Shows foreground push messages as local notifications and turns every tap into a `PushNotification`. */
-export class NotificationService {
+export class NotificationService implements NotificationPermission {
   private isLocalNotificationsSetUp = false;
+  private permissionAsked = false;
   private shownCount = 0;
 
   constructor(private readonly deps: NotificationServiceDeps) {}
@@ -44,7 +59,6 @@ export class NotificationService {
   async initialize(): Promise<void> {
     const { messaging } = this.deps;
     messaging.setBackgroundMessageHandler(this.deps.backgroundHandler);
-    await this._requestPermission();
     await this.setupLocalNotifications();
     this._setupMessageHandlers();
     try {
@@ -54,9 +68,25 @@ export class NotificationService {
     }
   }
 
-  /** The record of the message that launched the app from the terminated state, if any. */
+  /**
+   * The permission is asked once per run, not while start-up still shows a blank page: the first
+   * screen calls this. The answer is not used.
+   */
+  async requestPermission(): Promise<void> {
+    if (this.permissionAsked) return;
+    this.permissionAsked = true;
+    await this.deps.localNotifications.requestPermission();
+  }
+
+  /**
+   * The record of the message that launched the app from the terminated state, if any. Either
+   * service may report that tap: the messaging service for a notification it showed, the local
+   * notification service for one the app showed and, on iOS, for remote ones it intercepts.
+   */
   async handlePendingNotifications(): Promise<PushNotification | undefined> {
-    const message = await this.deps.messaging.getInitialMessage();
+    const message =
+      (await this.deps.messaging.getInitialMessage()) ??
+      messageOfTap(await this.deps.localNotifications.getInitialNotification());
     return message === undefined
       ? undefined
       : PushNotification.fromMessage(message, this.deps.clock);
@@ -83,17 +113,16 @@ export class NotificationService {
     this.deps.notificationStream.add(PushNotification.fromMessage(message, this.deps.clock));
   }
 
-  private async _requestPermission(): Promise<void> {
-    await this.deps.localNotifications.requestPermission();
-  }
-
   private async setupLocalNotifications(): Promise<void> {
     if (this.isLocalNotificationsSetUp) return;
     const local = this.deps.localNotifications;
     await local.createChannel(highImportanceChannel);
     await local.initialize({
-      androidSmallIcon: '@mipmap/ic_launcher',
-      onTap: (payload) => this.onLocalNotificationTap(payload),
+      androidSmallIcon,
+      onTap: (tapped) => {
+        const message = messageOfTap(tapped);
+        if (message) this._handleNotificationTap(message);
+      },
     });
     this.isLocalNotificationsSetUp = true;
   }
@@ -101,6 +130,7 @@ export class NotificationService {
   private _setupMessageHandlers(): void {
     const { messaging, logger } = this.deps;
     messaging.onMessage((message) => {
+      this.deps.arrivals?.add();
       if (message.notification === undefined) return;
       this.showLocalNotification(message).catch((error: unknown) =>
         logger.debug(`The push message could not be shown: ${String(error)}`),
@@ -108,9 +138,12 @@ export class NotificationService {
     });
     messaging.onNotificationOpenedApp((message) => this._handleNotificationTap(message));
   }
+}
 
-  private onLocalNotificationTap(payload: string | undefined): void {
-    // The payload is the data map that `showLocalNotification` wrote.
-    this._handleNotificationTap({ data: textDataMap(JSON.parse(payload ?? '{}')) });
-  }
+/** A tapped notification as a message without id and notification part. */
+function messageOfTap(tapped: TappedLocalNotification | undefined): PushMessage | undefined {
+  if (tapped === undefined) return undefined;
+  // The payload is the data map that `showLocalNotification` wrote.
+  if (tapped.payload !== undefined) return { data: textDataMap(JSON.parse(tapped.payload)) };
+  return { data: tapped.data };
 }

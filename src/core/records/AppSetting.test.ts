@@ -59,7 +59,7 @@ describe('AppSettingData', () => {
     const json = data.toJson();
     expect(Object.keys(json)).toEqual([...styleKeys, 'language', 'defaultLanguage']);
     expect(Object.keys(json.defaultLanguage ?? {})).toEqual(Object.keys(english));
-    expect(json.language?.map((l) => l.code)).toEqual(['en', 'es']);
+    expect((json.language as { code: string }[]).map((l) => l.code)).toEqual(['en', 'es']);
     expect(AppSettingData.fromJson(JSON.parse(JSON.stringify(json)))).toEqual(data);
   });
 

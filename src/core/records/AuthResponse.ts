@@ -1,61 +1,25 @@
-import { FieldReader } from './jsonFields';
-import { readStrictEnvelope, StrictEnvelope } from './StrictEnvelope';
-
-export interface AuthResponseDataJson {
-  access_token: string;
-  refresh_token: string;
-  date_expires: string;
-  error: string;
-}
+import { recordClass } from './recordClass';
+import { field } from './recordFields';
+import { strictEnvelopeFields } from './StrictEnvelope';
 
 /** The client access token; its values are stored one by one. */
-export class AuthResponseData {
-  readonly accessToken: string;
-  readonly refreshToken: string;
-  /** End of the access token, "yyyy-MM-dd HH:mm:ss". */
-  readonly dateExpires: string;
-  readonly error: string;
-
-  constructor(init: {
-    accessToken: string;
-    refreshToken: string;
-    dateExpires: string;
-    error?: string;
-  }) {
-    this.accessToken = init.accessToken;
-    this.refreshToken = init.refreshToken;
-    this.dateExpires = init.dateExpires;
-    this.error = init.error ?? '';
-  }
-
-  static fromJsonMap(json: unknown): AuthResponseData {
-    const reader = FieldReader.of('AuthResponseData', json);
-    return new AuthResponseData({
-      accessToken: reader.requiredText('access_token'),
-      refreshToken: reader.requiredText('refresh_token'),
-      dateExpires: reader.requiredText('date_expires'),
-      error: reader.textOrEmpty('error'),
-    });
-  }
-
-  toJson(): AuthResponseDataJson {
-    return {
-      access_token: this.accessToken,
-      refresh_token: this.refreshToken,
-      date_expires: this.dateExpires,
-      error: this.error,
-    };
-  }
-}
+export const AuthResponseData = recordClass(
+  'AuthResponseData',
+  {
+    accessToken: field.text('access_token'),
+    refreshToken: field.text('refresh_token'),
+    /** End of the access token, "yyyy-MM-dd HH:mm:ss". */
+    dateExpires: field.text('date_expires'),
+    error: field.textOrEmpty('error'),
+  },
+  'fromJsonMap',
+);
+export type AuthResponseData = InstanceType<typeof AuthResponseData>;
 
 /** Answer of the client-token operations; "data" is required. */
-export class AuthResponse extends StrictEnvelope<AuthResponseData> {
-  static fromJsonMap(json: unknown): AuthResponse {
-    const reader = FieldReader.of('AuthResponse', json);
-    const envelope = readStrictEnvelope(reader);
-    return new AuthResponse({
-      ...envelope,
-      data: reader.requiredObject('data', AuthResponseData.fromJsonMap),
-    });
-  }
-}
+export const AuthResponse = recordClass(
+  'AuthResponse',
+  { ...strictEnvelopeFields, data: field.object('data', AuthResponseData) },
+  'fromJsonMap',
+);
+export type AuthResponse = InstanceType<typeof AuthResponse>;

@@ -1,31 +1,18 @@
-import { FieldReader } from './jsonFields';
-import { readStrictEnvelope, StrictEnvelope } from './StrictEnvelope';
+import { recordClass } from './recordClass';
+import { field } from './recordFields';
+import { strictEnvelopeFields } from './StrictEnvelope';
 
-export class DeviceRegisterResponseData {
-  readonly error: string;
-
-  constructor(init: { error?: string } = {}) {
-    this.error = init.error ?? '';
-  }
-
-  static fromJsonMap(json: unknown): DeviceRegisterResponseData {
-    const reader = FieldReader.of('DeviceRegisterResponseData', json);
-    return new DeviceRegisterResponseData({ error: reader.textOrEmpty('error') });
-  }
-
-  toJson(): { error: string } {
-    return { error: this.error };
-  }
-}
+export const DeviceRegisterResponseData = recordClass(
+  'DeviceRegisterResponseData',
+  { error: field.textOrEmpty('error') },
+  'fromJsonMap',
+);
+export type DeviceRegisterResponseData = InstanceType<typeof DeviceRegisterResponseData>;
 
 /** Answer of the device registration; "data" is required. */
-export class DeviceRegisterResponse extends StrictEnvelope<DeviceRegisterResponseData> {
-  static fromJsonMap(json: unknown): DeviceRegisterResponse {
-    const reader = FieldReader.of('DeviceRegisterResponse', json);
-    const envelope = readStrictEnvelope(reader);
-    return new DeviceRegisterResponse({
-      ...envelope,
-      data: reader.requiredObject('data', DeviceRegisterResponseData.fromJsonMap),
-    });
-  }
-}
+export const DeviceRegisterResponse = recordClass(
+  'DeviceRegisterResponse',
+  { ...strictEnvelopeFields, data: field.object('data', DeviceRegisterResponseData) },
+  'fromJsonMap',
+);
+export type DeviceRegisterResponse = InstanceType<typeof DeviceRegisterResponse>;

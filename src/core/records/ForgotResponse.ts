@@ -1,29 +1,18 @@
-import { FieldReader } from './jsonFields';
-import { LooseEnvelope, readLooseEnvelope } from './LooseEnvelope';
+import { looseEnvelopeFields } from './LooseEnvelope';
+import { recordClass } from './recordClass';
+import { field } from './recordFields';
 
-export class ForgotResponseData {
-  readonly message: string | null;
-
-  constructor(init: { message?: string | null } = {}) {
-    this.message = init.message ?? null;
-  }
-
-  static fromJson(json: unknown): ForgotResponseData {
-    return new ForgotResponseData({
-      message: FieldReader.of('ForgotResponseData', json).textOrNull('message'),
-    });
-  }
-
-  toJson(): { message: string | null } {
-    return { message: this.message };
-  }
-}
+export const ForgotResponseData = recordClass(
+  'ForgotResponseData',
+  { message: field.textOrNull('message') },
+  'fromJson',
+);
+export type ForgotResponseData = InstanceType<typeof ForgotResponseData>;
 
 /** Answer of the forgot-password request. */
-export class ForgotResponse extends LooseEnvelope<ForgotResponseData> {
-  static fromJson(json: unknown): ForgotResponse {
-    const reader = FieldReader.of('ForgotResponse', json);
-    const data = reader.optionalObject('data', ForgotResponseData.fromJson);
-    return new ForgotResponse({ data, ...readLooseEnvelope(reader) });
-  }
-}
+export const ForgotResponse = recordClass(
+  'ForgotResponse',
+  { data: field.optionalObject('data', ForgotResponseData), ...looseEnvelopeFields },
+  'fromJson',
+);
+export type ForgotResponse = InstanceType<typeof ForgotResponse>;

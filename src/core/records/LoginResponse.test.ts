@@ -41,15 +41,13 @@ describe('LoginResponseData', () => {
   });
 });
 
-test('AuthResponseData and RegisterResponseData write their keys in order', () => {
+test('AuthResponseData and RegisterResponseData read each member from its key', () => {
   const auth = AuthResponseData.fromJsonMap({
     date_expires: 'D',
     refresh_token: 'R',
     access_token: 'A',
   });
-  expect(JSON.stringify(auth.toJson())).toBe(
-    '{"access_token":"A","refresh_token":"R","date_expires":"D","error":""}',
-  );
+  expect(auth).toEqual({ accessToken: 'A', refreshToken: 'R', dateExpires: 'D', error: '' });
   const register = RegisterResponseData.fromJsonMap({ error: 'x', user_id: '7' });
-  expect(JSON.stringify(register.toJson())).toBe('{"user_id":"7","error":"x"}');
+  expect(register).toEqual({ userId: '7', error: 'x' });
 });

@@ -5,10 +5,7 @@ import { RecordReadError } from './RecordReadError';
 import { RegisterTellUsMoreResponse } from './RegisterTellUsMoreResponse';
 import { UpdatedLanguageResponse } from './UpdatedLanguageResponse';
 
-interface LooseRecord {
-  toJson(): object;
-  data: unknown;
-}
+type LooseRecord = { data: unknown } & Record<string, unknown>;
 
 const tail = ['count', 'total', 'responseCode', 'version', 'time'];
 
@@ -26,17 +23,13 @@ const records: [string, (json: unknown) => LooseRecord, unknown, string[]][] = [
 ];
 
 describe.each(records)('%s', (_name, fromJson, data, keys) => {
-  test('an empty object reads, and writes every member but "data" as null', () => {
+  test('an empty object reads, every member but "data" as null', () => {
     const record = fromJson({});
     expect(record.data).toBeUndefined();
-    const json = record.toJson();
-    expect(Object.keys(json)).toEqual(keys);
-    for (const key of keys.filter((k) => k !== 'error')) {
-      expect(json).toHaveProperty(key, null);
-    }
+    for (const key of keys) expect(record[key]).toBe(key === 'error' ? false : null);
   });
 
-  test('"data" is written first, only when set', () => {
+  test('the members are read whatever their order', () => {
     const record = fromJson({
       time: 't',
       data,
@@ -45,10 +38,14 @@ describe.each(records)('%s', (_name, fromJson, data, keys) => {
       responseCode: 200,
       version: 'v',
     });
-    const json = record.toJson();
-    expect(Object.keys(json)).toEqual(['data', ...keys]);
-    expect(json).toMatchObject({ count: 2, total: 3, responseCode: 200, version: 'v', time: 't' });
-    expect(fromJson(JSON.parse(JSON.stringify(json))).toJson()).toEqual(json);
+    expect(record).toMatchObject({
+      count: 2,
+      total: 3,
+      responseCode: 200,
+      version: 'v',
+      time: 't',
+    });
+    expect(record.data).toBeDefined();
   });
 
   test('"data": null gives no data', () => {
@@ -73,7 +70,7 @@ describe('list answers', () => {
     expect(NotificationResponse.fromJson({ data: [] }).data).toEqual([]);
   });
 
-  test('reads notifications in array order and writes them back in their key order', () => {
+  test('reads notifications in array order, each member from its key', () => {
     const page = NotificationResponse.fromJson({
       data: [
         {
@@ -88,14 +85,15 @@ describe('list answers', () => {
       ],
     });
     expect(page.data?.map((n) => n.notificationId)).toEqual(['2', '1']);
-    expect(Object.keys(page.toJson().data?.[0] ?? {})).toEqual([
-      'notification_id',
-      'title',
-      'body',
-      'push_data',
-      'is_read',
-      'date_sent',
-    ]);
+    expect(page.data?.[0]).toEqual({
+      notificationId: '2',
+      title: 't',
+      body: 'b',
+      pushData: 'p',
+      isRead: '0',
+      dateSent: 'd',
+    });
+    expect(page.data?.[1]).toMatchObject({ notificationId: '1', title: null, isRead: null });
   });
 
   test.each<[string, unknown]>([
@@ -106,7 +104,7 @@ describe('list answers', () => {
     expect(() => NotificationResponse.fromJson({ data })).toThrow(RecordReadError);
   });
 
-  test('tell-us-more choices keep their order and key order', () => {
+  test('tell-us-more choices keep their order', () => {
     const answer = RegisterTellUsMoreResponse.fromJson({
       error: null,
       data: [
@@ -116,9 +114,8 @@ describe('list answers', () => {
     });
     expect(answer.error).toBe(false);
     expect(answer.data?.map((d) => d.name)).toEqual(['B', 'A']);
-    expect(JSON.stringify(answer.toJson().data?.[0])).toBe(
-      '{"tell_us_more_id":"2","name":"B","tell_us_more_type":"x"}',
-    );
+    expect(answer.data?.[0]).toEqual({ tellUsMoreId: '2', name: 'B', tellUsMoreType: 'x' });
+    expect(answer.data?.[1]).toEqual({ tellUsMoreId: '1', name: 'A', tellUsMoreType: null });
     expect(() => RegisterTellUsMoreResponse.fromJson({ error: 'no' })).toThrow(RecordReadError);
   });
 });

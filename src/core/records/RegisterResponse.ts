@@ -1,36 +1,18 @@
-import { FieldReader } from './jsonFields';
-import { readStrictEnvelope, StrictEnvelope } from './StrictEnvelope';
+import { recordClass } from './recordClass';
+import { field } from './recordFields';
+import { strictEnvelopeFields } from './StrictEnvelope';
 
-export class RegisterResponseData {
-  readonly userId: string;
-  readonly error: string;
-
-  constructor(init: { userId: string; error?: string }) {
-    this.userId = init.userId;
-    this.error = init.error ?? '';
-  }
-
-  static fromJsonMap(json: unknown): RegisterResponseData {
-    const reader = FieldReader.of('RegisterResponseData', json);
-    return new RegisterResponseData({
-      userId: reader.requiredText('user_id'),
-      error: reader.textOrEmpty('error'),
-    });
-  }
-
-  toJson(): { user_id: string; error: string } {
-    return { user_id: this.userId, error: this.error };
-  }
-}
+export const RegisterResponseData = recordClass(
+  'RegisterResponseData',
+  { userId: field.text('user_id'), error: field.textOrEmpty('error') },
+  'fromJsonMap',
+);
+export type RegisterResponseData = InstanceType<typeof RegisterResponseData>;
 
 /** Answer of the sign-up; "data" is required. */
-export class RegisterResponse extends StrictEnvelope<RegisterResponseData> {
-  static fromJsonMap(json: unknown): RegisterResponse {
-    const reader = FieldReader.of('RegisterResponse', json);
-    const envelope = readStrictEnvelope(reader);
-    return new RegisterResponse({
-      ...envelope,
-      data: reader.requiredObject('data', RegisterResponseData.fromJsonMap),
-    });
-  }
-}
+export const RegisterResponse = recordClass(
+  'RegisterResponse',
+  { ...strictEnvelopeFields, data: field.object('data', RegisterResponseData) },
+  'fromJsonMap',
+);
+export type RegisterResponse = InstanceType<typeof RegisterResponse>;

@@ -8,7 +8,12 @@ import { UserLogout } from './UserLogout';
 const envelope = { error: false, total: 1, count: 1, responseCode: 200, version: 'v1', time: 't' };
 
 interface StrictRecord {
-  toJson(): object;
+  error: boolean;
+  total: number;
+  count: number;
+  responseCode: number;
+  version: string;
+  time: string;
   data: unknown;
 }
 
@@ -31,20 +36,11 @@ const records: [string, (json: unknown) => StrictRecord, object, 'optional' | 'r
 ];
 
 describe.each(records)('%s', (_name, fromJsonMap, data, dataRule) => {
-  test('reads the envelope and writes it back in its key order', () => {
+  test('reads the envelope in any key order, leaving unknown keys out', () => {
     const shuffled = { data, time: 't', version: 'v1', responseCode: 200, count: 1, total: 1 };
     const record = fromJsonMap({ ...shuffled, error: false, extra: 1 });
-    const json = record.toJson();
-    expect(Object.keys(json)).toEqual([
-      'error',
-      'total',
-      'count',
-      'responseCode',
-      'version',
-      'time',
-      'data',
-    ]);
-    expect(json).toMatchObject(envelope);
+    expect(record).toMatchObject(envelope);
+    expect(record).not.toHaveProperty('extra');
   });
 
   test.each(['total', 'count', 'responseCode', 'version', 'time'])(
@@ -70,8 +66,8 @@ describe.each(records)('%s', (_name, fromJsonMap, data, dataRule) => {
 
   test('a missing or null "error" reads as false', () => {
     const { error: _e, ...rest } = envelope;
-    expect(fromJsonMap({ ...rest, data }).toJson()).toMatchObject({ error: false });
-    expect(fromJsonMap({ ...rest, error: null, data }).toJson()).toMatchObject({ error: false });
+    expect(fromJsonMap({ ...rest, data }).error).toBe(false);
+    expect(fromJsonMap({ ...rest, error: null, data }).error).toBe(false);
   });
 
   test(`"data" null or missing: ${dataRule === 'optional' ? 'no data' : 'fails'}`, () => {
@@ -79,7 +75,6 @@ describe.each(records)('%s', (_name, fromJsonMap, data, dataRule) => {
       if (dataRule === 'optional') {
         const record = fromJsonMap(json);
         expect(record.data).toBeUndefined();
-        expect(record.toJson()).toMatchObject({ data: null });
       } else {
         expect(() => fromJsonMap(json)).toThrow(RecordReadError);
       }

@@ -1,28 +1,18 @@
-import { FieldReader } from './jsonFields';
-import { LooseEnvelope, readLooseEnvelope } from './LooseEnvelope';
+import { looseEnvelopeFields } from './LooseEnvelope';
+import { recordClass } from './recordClass';
+import { field } from './recordFields';
 
-export class UpdatedLanguageResponseData {
-  readonly message: string | null;
-
-  constructor(init: { message?: string | null } = {}) {
-    this.message = init.message ?? null;
-  }
-
-  static fromJson(json: unknown): UpdatedLanguageResponseData {
-    const reader = FieldReader.of('UpdatedLanguageResponseData', json);
-    return new UpdatedLanguageResponseData({ message: reader.textOrNull('message') });
-  }
-
-  toJson(): { message: string | null } {
-    return { message: this.message };
-  }
-}
+export const UpdatedLanguageResponseData = recordClass(
+  'UpdatedLanguageResponseData',
+  { message: field.textOrNull('message') },
+  'fromJson',
+);
+export type UpdatedLanguageResponseData = InstanceType<typeof UpdatedLanguageResponseData>;
 
 /** Answer of the user's language update. */
-export class UpdatedLanguageResponse extends LooseEnvelope<UpdatedLanguageResponseData> {
-  static fromJson(json: unknown): UpdatedLanguageResponse {
-    const reader = FieldReader.of('UpdatedLanguageResponse', json);
-    const data = reader.optionalObject('data', UpdatedLanguageResponseData.fromJson);
-    return new UpdatedLanguageResponse({ data, ...readLooseEnvelope(reader) });
-  }
-}
+export const UpdatedLanguageResponse = recordClass(
+  'UpdatedLanguageResponse',
+  { data: field.optionalObject('data', UpdatedLanguageResponseData), ...looseEnvelopeFields },
+  'fromJson',
+);
+export type UpdatedLanguageResponse = InstanceType<typeof UpdatedLanguageResponse>;

@@ -1,32 +1,18 @@
-import { FieldReader } from './jsonFields';
-import { readStrictEnvelope, StrictEnvelope } from './StrictEnvelope';
+import { recordClass } from './recordClass';
+import { field } from './recordFields';
+import { strictEnvelopeFields } from './StrictEnvelope';
 
-export class UserLogoutData {
-  readonly error: string;
-
-  constructor(init: { error?: string } = {}) {
-    this.error = init.error ?? '';
-  }
-
-  static fromJsonMap(json: unknown): UserLogoutData {
-    return new UserLogoutData({
-      error: FieldReader.of('UserLogoutData', json).textOrEmpty('error'),
-    });
-  }
-
-  toJson(): { error: string } {
-    return { error: this.error };
-  }
-}
+export const UserLogoutData = recordClass(
+  'UserLogoutData',
+  { error: field.textOrEmpty('error') },
+  'fromJsonMap',
+);
+export type UserLogoutData = InstanceType<typeof UserLogoutData>;
 
 /** Answer of the sign-out; `data` is undefined when "data" is missing or null. */
-export class UserLogout extends StrictEnvelope<UserLogoutData | undefined> {
-  static fromJsonMap(json: unknown): UserLogout {
-    const reader = FieldReader.of('UserLogout', json);
-    const envelope = readStrictEnvelope(reader);
-    return new UserLogout({
-      ...envelope,
-      data: reader.optionalObject('data', UserLogoutData.fromJsonMap),
-    });
-  }
-}
+export const UserLogout = recordClass(
+  'UserLogout',
+  { ...strictEnvelopeFields, data: field.optionalObject('data', UserLogoutData) },
+  'fromJsonMap',
+);
+export type UserLogout = InstanceType<typeof UserLogout>;

@@ -2,6 +2,7 @@ import { initialTenantValues, type TenantValues } from '../config/tenant';
 import { noLanguage, type LanguageState } from '../language/LanguageState';
 import { createURL, type URL } from '../networking/URL';
 import { Store } from '../observable/Store';
+import { BroadcastStream } from '../push/BroadcastStream';
 import type { LoginResponseData } from '../records/LoginResponse';
 import { createColors, type Colors } from '../theme/colors';
 import { createConstants, type Constants } from '../theme/Constants';
@@ -25,6 +26,8 @@ export interface AppState {
   readonly web: Store<WebHostValues>;
   /** The stream of tapped push messages, and the one held for the web page until the user has signed in again. */
   readonly notifications: NotificationHandOver;
+  /** One event for every push message that arrives while the app is in the foreground. */
+  readonly pushArrivals: BroadcastStream<void>;
 }
 
 export interface InitialAppState {
@@ -45,6 +48,7 @@ export function createAppState(initial: InitialAppState = {}): AppState {
     urls: createURL({ tenant: tenant.get, language: language.get }),
     web: new Store<WebHostValues>(initialWebHostValues),
     notifications: new NotificationHandOver(),
+    pushArrivals: new BroadcastStream<void>(),
   };
   return state;
 }

@@ -2,7 +2,7 @@ import type { TenantValues } from '../config/tenant';
 import type { LanguageState } from '../language/LanguageState';
 import type { Store } from '../observable/Store';
 import type { Logger } from '../ports/Logger';
-import type { WebViewController } from '../ports/WebViewController';
+import type { FormPost, WebRequest, WebViewController } from '../ports/WebViewController';
 import { decideUrlLoading } from './decideUrlLoading';
 import type { UrlLoadingDecision, UrlLoadingInput } from './urlLoadingRules';
 import { _request } from './webHeaders';
@@ -21,7 +21,10 @@ export interface WebPageLoaderDeps {
 }
 
 /** A navigation of the page's web view as the link policy is asked about it. */
-export type PageNavigation = Omit<UrlLoadingInput, 'currentWebUrl' | 'termsConditionsUrl'>;
+export type PageNavigation = Omit<UrlLoadingInput, 'currentWebUrl' | 'termsConditionsUrl'> & {
+  /** A form the page posted: it goes along when the page is loaded anew. */
+  post?: FormPost;
+};
 
 /**
  * Loads pages into one web page's own web view with the session headers, and keeps what that
@@ -60,26 +63,32 @@ export class WebPageLoader {
     this.controller = undefined;
   }
 
-  /** `_loadUrl`: a failure is only logged. */
-  loadUrl(url: string): void {
-    const { web, tenant, language } = this.deps;
+  /** `_loadUrl`: a failure is only logged. A form posted by the page is sent again with `post`. */
+  loadUrl(url: string, post?: FormPost): void {
     const controller = this.controller;
     if (!controller) return;
-    const host = web.get();
-    const { packageName, flavorName, appVersionLabel, baseUrl } = tenant.get();
     try {
-      const values = {
-        webAuthorization: host.webAuthorization,
-        webUserAgent: host.webUserAgent,
-        packageName,
-        flavorName,
-        appVersionLabel,
-        selectedLanguage: language.get().selectedLanguage,
-      };
-      controller.loadUrl(_request(url, values, baseUrl));
+      const request = this.requestFor(url);
+      controller.loadUrl(post ? { ...request, post } : request);
     } catch (error) {
       this.deps.logger.debug(`Error _loadUrl : ${String(error)}`);
     }
+  }
+
+  /** The request for `url` with the session headers as they are now, the link policy's answer. */
+  requestFor(url: string): WebRequest {
+    const { tenant, language, web } = this.deps;
+    const host = web.get();
+    const { packageName, flavorName, appVersionLabel, baseUrl } = tenant.get();
+    const values = {
+      webAuthorization: host.webAuthorization,
+      webUserAgent: host.webUserAgent,
+      packageName,
+      flavorName,
+      appVersionLabel,
+      selectedLanguage: language.get().selectedLanguage,
+    };
+    return _request(url, values, baseUrl);
   }
 
   loadCurrent(): void {
@@ -126,18 +135,18 @@ export class WebPageLoader {
   }
 
   /** The link policy for a navigation of this page's view; the view follows it only on "allow". */
-  decideNavigation(navigation: PageNavigation): 'allow' | 'cancel' {
+  decideNavigation({ post, ...navigation }: PageNavigation): 'allow' | 'cancel' {
     const decision = decideUrlLoading({
       ...navigation,
       currentWebUrl: this.currentWebUrl,
       termsConditionsUrl: this.deps.tenant.get().termsConditionsUrl,
     });
-    this.apply(decision);
+    this.apply(decision, post);
     return decision.kind === 'allow' ? 'allow' : 'cancel';
   }
 
   /** Carries out what the link policy decided (the web view's own navigation is cancelled). */
-  private apply(decision: UrlLoadingDecision): void {
+  private apply(decision: UrlLoadingDecision, post?: FormPost): void {
     switch (decision.kind) {
       case 'loadWithHeaders':
       case 'reload':
@@ -147,7 +156,7 @@ export class WebPageLoader {
           currentWebUrl: decision.url,
         }));
         if (decision.kind === 'reload') this.reload();
-        else this.loadUrl(decision.url);
+        else this.loadUrl(decision.url, post);
         return;
       case 'outside':
         this.deps.openExternalWebUrl(decision.url);

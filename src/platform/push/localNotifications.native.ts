@@ -1,20 +1,18 @@
 import { File, Paths } from 'expo-file-system';
-import notifee, {
-  AndroidImportance,
-  AndroidStyle,
-  EventType,
-  type Event,
-} from 'react-native-notify-kit';
+import notifee, { AndroidImportance, AndroidStyle } from 'react-native-notify-kit';
 
 import type { LocalNotifications } from '@/core/ports/LocalNotifications';
 import type { InPageNotifications } from '@/core/push/InPageNotifications';
 
+import { listenToTaps, relayPress, tappedNotificationOf } from './notificationTapRelay';
+
 // Notifee's highest importance is HIGH, and it derives the priority of older Androids from it.
 const importanceOf = { high: AndroidImportance.HIGH, max: AndroidImportance.HIGH } as const;
-// Notifee names resources without the "@mipmap/" folder.
+// Notifee names resources without their folder ("@drawable/").
 const resourceName = (icon: string) => icon.slice(icon.lastIndexOf('/') + 1);
 
 let smallIcon: string | undefined;
+let stopForegroundEvents: (() => void) | undefined;
 
 /** Local notifications through react-native-notify-kit (Notifee's API). */
 export const localNotifications: LocalNotifications = {
@@ -35,14 +33,13 @@ export const localNotifications: LocalNotifications = {
   },
   async initialize({ androidSmallIcon, onTap }) {
     smallIcon = resourceName(androidSmallIcon);
-    const onEvent = ({ type, detail }: Event) => {
-      if (type !== EventType.PRESS) return;
-      const payload = detail.notification?.data?.payload;
-      onTap(typeof payload === 'string' ? payload : undefined);
-    };
-    notifee.onForegroundEvent(onEvent);
-    // A notification shown in the foreground and pressed after the app went to the background.
-    notifee.onBackgroundEvent(async (event) => onEvent(event));
+    listenToTaps(onTap);
+    stopForegroundEvents?.();
+    stopForegroundEvents = notifee.onForegroundEvent(relayPress);
+  },
+  async getInitialNotification() {
+    const initial = await notifee.getInitialNotification();
+    return initial ? tappedNotificationOf(initial.notification) : undefined;
   },
   async show({ id, title, body, payload, android, ios }) {
     if (!(await notifee.isChannelCreated(android.channelId)))

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { signInBackRule } from '@/core/account/signInBackRule';
@@ -14,6 +14,7 @@ import { CommonAppBar } from '@/ui/common/CommonAppBar';
 import { FilledButton } from '@/ui/common/FilledButton';
 import { TimeoutExceptionWarning } from '@/ui/common/TimeoutExceptionWarning';
 import { useConnectionStatus } from '@/ui/common/useConnectionStatus';
+import { useScreenBackPress } from '@/ui/common/useScreenBackPress';
 import { useStore } from '@/ui/common/useStore';
 import { closedApp } from '@/ui/dialogs/closedApp';
 import { shortToastMs } from '@/ui/dialogs/defaultApiToastMessage';
@@ -130,8 +131,8 @@ export function SignInPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+  useScreenBackPress(
+    useCallback(() => {
       const now = services.clock.now().getTime();
       const rule = signInBackRule(tenant.forceLogin, lastBackPress.current, now);
       lastBackPress.current = rule.lastBackPress;
@@ -139,9 +140,8 @@ export function SignInPage() {
       else if (rule.action === 'snackBar') showToast('Press back again to leave', snackBarMs);
       else void closedApp(services.dialogs, () => {}, services.exitApp);
       return true;
-    });
-    return () => subscription.remove();
-  }, [services, navigation, tenant.forceLogin]);
+    }, [services, navigation, tenant.forceLogin]),
+  );
 
   const logIn = () => {
     const failure = signInCheckFailure({

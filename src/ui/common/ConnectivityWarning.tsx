@@ -1,16 +1,47 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
+import { useAppServices } from '@/ui/services/AppServices';
 
 import NoInternetPicture from '../../../images/svg/ic_no_internet.svg';
+import { FilledButton } from './FilledButton';
 
-/** The no-connection picture, shown while the device is offline. */
-export function ConnectivityWarning() {
+interface Props {
+  /** Runs after the connection has been checked again, e.g. to restart the work that needs it. */
+  onRetry?: () => void;
+}
+
+/**
+ * The no-connection view: the picture, what it means and a way to try again. "Try Again" checks
+ * the connection at once, so the view leaves as soon as the network is back even when the
+ * platform never reported the change.
+ */
+export function ConnectivityWarning({ onRetry }: Props) {
+  const t = useAppLocalizations();
+  const { internetChecker } = useAppServices();
+  const retry = () => {
+    void internetChecker.checkNow();
+    onRetry?.();
+  };
   return (
-    <View style={styles.centre}>
+    <View style={styles.centre} testID="connectivity-warning">
       <NoInternetPicture accessibilityLabel="No internet connection" testID="no-internet-picture" />
+      <Text style={styles.words}>
+        {t.getValue('Please check your internet connection and try again later.')}
+      </Text>
+      <FilledButton label={t.getValue('Try Again')} onPress={retry} inset={20} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { alignItems: 'center', justifyContent: 'center', margin: 10 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', margin: 10 },
+  words: {
+    fontSize: 16,
+    color: '#000000',
+    textAlign: 'center',
+    marginTop: 20,
+    marginBottom: 30,
+    marginHorizontal: 20,
+  },
 });

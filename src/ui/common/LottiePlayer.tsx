@@ -18,20 +18,24 @@ export const LottiePlayer: LottiePlayerComponent = ({ animation, fit, style, tes
     if (container === null) return;
     let playing: AnimationItem | undefined;
     let gone = false;
-    void player().then(({ default: lottie }) => {
-      if (gone) return;
-      playing = lottie.loadAnimation({
-        container,
-        renderer: 'svg',
-        loop: true,
-        autoplay: true,
-        // The player writes into the data it is given; the bundled animation is shared.
-        animationData: structuredClone(animation),
-        rendererSettings: {
-          preserveAspectRatio: fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet',
-        },
-      });
-    });
+    // Offline the player's code may not load: the box then stays empty rather than failing.
+    player().then(
+      ({ default: lottie }) => {
+        if (gone) return;
+        playing = lottie.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop: true,
+          autoplay: true,
+          // The player writes into the data it is given; the bundled animation is shared.
+          animationData: structuredClone(animation),
+          rendererSettings: {
+            preserveAspectRatio: fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet',
+          },
+        });
+      },
+      () => undefined,
+    );
     return () => {
       gone = true;
       playing?.destroy();

@@ -7,7 +7,7 @@ import { ChooseLanguage } from '@/ui/language/ChooseLanguage';
 import { NotificationPage } from '@/ui/notifications/NotificationPage';
 import { ServiceUnavailableScreen } from '@/ui/splash/ServiceUnavailableScreen';
 
-import type { DeferredScreens } from './deferredScreens.types';
+import type { DeferredScreens, PrefetchDeferredScreens } from './deferredScreens.types';
 
 /** The devices read the whole bundle from their own storage: the screens stay in it. */
 export const deferredScreens: DeferredScreens = {
@@ -20,3 +20,6 @@ export const deferredScreens: DeferredScreens = {
   NotificationPage,
   MoreMenuPage,
 };
+
+/** Nothing to fetch: the code is in the bundle. */
+export const prefetchDeferredScreens: PrefetchDeferredScreens = () => undefined;

@@ -1,9 +1,10 @@
 import { lazyScreen } from '@/ui/common/lazyScreen';
 
-import type { DeferredScreens } from './deferredScreens.types';
+import type { DeferredScreens, PrefetchDeferredScreens } from './deferredScreens.types';
 
-/** The browser fetches each of these screens when it first shows, so the launch fetches less. */
-export const deferredScreens: DeferredScreens = {
+type Lazy = { [Name in keyof DeferredScreens]: DeferredScreens[Name] & { prefetch(): void } };
+
+const screens: Lazy = {
   SignInPage: lazyScreen(async () => (await import('@/ui/account/SignInPage')).SignInPage),
   SignUpPage: lazyScreen(async () => (await import('@/ui/account/SignUpPage')).SignUpPage),
   ForgotPage: lazyScreen(async () => (await import('@/ui/account/ForgotPage')).ForgotPage),
@@ -20,4 +21,13 @@ export const deferredScreens: DeferredScreens = {
     async () => (await import('@/ui/notifications/NotificationPage')).NotificationPage,
   ),
   MoreMenuPage: lazyScreen(async () => (await import('@/ui/account/MoreMenuPage')).MoreMenuPage),
+};
+
+/** The browser fetches each of these screens apart from the launch bundle, so the launch fetches less. */
+export const deferredScreens: DeferredScreens = screens;
+
+export const prefetchDeferredScreens: PrefetchDeferredScreens = (names) => {
+  for (const name of names ?? (Object.keys(screens) as (keyof DeferredScreens)[])) {
+    screens[name].prefetch();
+  }
 };

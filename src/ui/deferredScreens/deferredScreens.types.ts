@@ -14,3 +14,6 @@ export interface DeferredScreens {
   NotificationPage: ComponentType<ComponentProps<typeof NotificationPage>>;
   MoreMenuPage: ComponentType<ComponentProps<typeof MoreMenuPage>>;
 }
+
+/** Fetches ahead the code of the named deferred screens (all when none are named). */
+export type PrefetchDeferredScreens = (names?: readonly (keyof DeferredScreens)[]) => void;

@@ -1,14 +1,52 @@
-import { StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+
+import { noteToastShown } from './staleToast';
+
+/** Clear of the bottom navigation bar, where a platform toast sits. */
+export const toastBottomOffset = 88;
 
 /**
  * Where toasts appear; render it once, as the last child of the app's root. The layer is a live
- * region, so that screen readers read each toast out as it appears.
+ * region, so that screen readers read each toast out as it appears. Toasts show at the bottom,
+ * above the bottom bar, never over an app bar's buttons, and show their whole text.
  */
 export function ToastHost() {
+  const insets = useSafeAreaInsets();
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" role="status">
-      <Toast />
+      <Toast
+        config={toastConfig}
+        position="bottom"
+        bottomOffset={toastBottomOffset + insets.bottom}
+        onShow={noteToastShown}
+      />
     </View>
   );
 }
+
+function AppToast({ text1, isVisible }: ToastConfigParams<unknown>) {
+  // A toast that has left is not kept off screen, where a screen reader would still find it.
+  if (!isVisible) return null;
+  return (
+    <View style={styles.toast} testID="toast">
+      <Text style={styles.text}>{text1}</Text>
+    </View>
+  );
+}
+
+const toastConfig: ToastConfig = { info: (params) => <AppToast {...params} /> };
+
+const styles = StyleSheet.create({
+  toast: {
+    maxWidth: 360,
+    marginHorizontal: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: 8,
+    backgroundColor: '#323232',
+    alignSelf: 'center',
+  },
+  text: { color: '#ffffff', fontSize: 14, lineHeight: 20, textAlign: 'center' },
+});

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { BottomMenu } from '@/core/landing/BottomMenu';
 import { toCssColor } from '@/core/theme/toCssColor';
@@ -27,9 +28,11 @@ export function AppBottomNavigation({
   const t = useAppLocalizations();
   const selectedColor = toCssColor(useAppServices().state.colors.kBlueMainColor);
   const selected = currentIndex < entries.length ? currentIndex : previousIndex;
+  // Drawn edge to edge, the bar keeps its tabs above the home indicator and the navigation bar.
+  const { bottom } = useSafeAreaInsets();
   return (
     <View role="navigation">
-      <View style={styles.bar} role="tablist">
+      <View style={[styles.bar, { paddingBottom: bottom }]} role="tablist" testID="bottom-bar">
         {entries.map((entry, position) => {
           const isSelected = position === selected;
           const label = t.getValue(entry.label);

@@ -1,4 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DrawerNavigationModel } from '@/core/landing/DrawerNavigationModel';
 import { useStore } from '@/ui/common/useStore';
@@ -14,13 +15,19 @@ interface Props {
 
 /** The drawer's panel: "Menu" with a close button, then the entries between thin dividers. */
 export function AppDrawerNavigation({ entries, onSelect, onClose }: Props) {
+  const insets = useSafeAreaInsets();
   if (entries.length === 0) return null;
   const open = (entry: DrawerNavigationModel) => {
     onClose();
     onSelect(entry);
   };
   return (
-    <View style={styles.panel} role="navigation" aria-label="Menu" testID="drawer">
+    <View
+      style={[styles.panel, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      role="navigation"
+      aria-label="Menu"
+      testID="drawer"
+    >
       <View style={styles.header}>
         <Text style={styles.headerTitle} accessibilityRole="header">
           Menu

@@ -43,9 +43,7 @@ async function renderLanding(
       }),
   );
   const getNotification = async (_user: string, _token: string, page: number) =>
-    new ApiResponse({
-      data: NotificationResponse.fromJson({ data: page === 0 ? rows.map((r) => r.toJson()) : [] }),
-    });
+    new ApiResponse({ data: new NotificationResponse({ data: page === 0 ? rows : [] }) });
   const fakes = createTestServices({
     tenant: options.tenant ?? ownEdition,
     api: { getNotification },

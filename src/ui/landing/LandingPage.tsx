@@ -1,10 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { isGaveloApp } from '@/core/config/productFlavors';
 import type { DrawerNavigationModel } from '@/core/landing/DrawerNavigationModel';
 import { delay } from '@/core/ports/Timers';
+import { useScreenBackPress } from '@/ui/common/useScreenBackPress';
 import { useStore } from '@/ui/common/useStore';
+import { prefetchDeferredScreens } from '@/ui/deferredScreens/deferredScreens';
+import { usePrefetchWhenSettled } from '@/ui/deferredScreens/usePrefetchWhenSettled';
+import { hideStaleToast } from '@/ui/dialogs/staleToast';
 import { useAppServices } from '@/ui/services/AppServices';
 
 import { AppBottomNavigation } from './AppBottomNavigation';
@@ -35,15 +39,16 @@ export function LandingPage() {
     };
   }, []);
   useLandingStartup(model);
+  usePrefetchWhenSettled(prefetchDeferredScreens);
+  useEffect(hideStaleToast, [state.currentIndex]);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+  useScreenBackPress(
+    useCallback(() => {
       if (drawerOpen) closeDrawer();
       else void model._onWillPop();
       return true;
-    });
-    return () => subscription.remove();
-  }, [model, drawerOpen, closeDrawer]);
+    }, [model, drawerOpen, closeDrawer]),
+  );
 
   const onSelect = (entry: DrawerNavigationModel) => {
     // The page opens once the drawer has begun to close.

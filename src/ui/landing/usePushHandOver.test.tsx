@@ -25,7 +25,12 @@ const ended = new LoginResponseData({ ...signedIn, dateExpires: '2020-01-01 00:0
 async function launchWith(link: string, user: LoginResponseData) {
   const fakes = createTestServices({
     tenant: ownEdition,
-    services: { notificationService: { handlePendingNotifications: async () => ({ link }) } },
+    services: {
+      notificationService: {
+        handlePendingNotifications: async () => ({ link }),
+        requestPermission: async () => undefined,
+      },
+    },
   });
   await fakes.prefs.saveUserDetails(user);
   const rendered = await renderWithServices(<LandingPage />, {}, fakes);

@@ -28,7 +28,7 @@ const row = (n: number, pushData: string | null) =>
     dateSent: '2024-03-05 15:07:00',
   });
 const answer = (rows: NotificationData[]) =>
-  new ApiResponse({ data: NotificationResponse.fromJson({ data: rows.map((r) => r.toJson()) }) });
+  new ApiResponse({ data: new NotificationResponse({ data: rows }) });
 
 /**
  * Page 0: four rows (a short page does not end the list), the first without a link and the second
@@ -93,6 +93,19 @@ describe('notification page', () => {
     await fireEvent.press(screen.getByText('Lot 0 closes soon'));
     expect(onOpenLink).toHaveBeenCalledTimes(1);
     expect(toasts()).toEqual(['Link not found!']);
+  });
+
+  test('a push that arrives while the list is open brings the list again from its first page', async () => {
+    const { getNotification, fakes } = await renderPage();
+    expect(screen.getAllByTestId('notification-row')).toHaveLength(4);
+    await act(() => fakes.state.pushArrivals.add());
+    await advance();
+    expect(getNotification.mock.calls).toEqual([
+      ['42', 'sign-42', 0],
+      ['42', 'sign-42', 0],
+    ]);
+    // Started over, not appended: each row once.
+    expect(screen.getAllByTestId('notification-row')).toHaveLength(4);
   });
 
   test('opened without a callback, a tap on a row with a link says the link was not found', async () => {

@@ -5,7 +5,7 @@ import { useProgressDialog } from '@/ui/dialogs/useProgressDialog';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
 import { useAppServices } from '@/ui/services/AppServices';
 
-/** The page's model, made once and started when the page is created. */
+/** The page's model, made once and started when the page is created; refreshed when a push arrives. */
 export function useNotificationPage(): NotificationPageModel {
   const services = useAppServices();
   const t = useAppLocalizations();
@@ -28,5 +28,10 @@ export function useNotificationPage(): NotificationPageModel {
   useEffect(() => {
     void model.start();
   }, [model]);
+  // A push that arrives while the list is open is in the list's next answer.
+  useEffect(
+    () => services.state.pushArrivals.listen(() => void model.refresh()),
+    [model, services.state.pushArrivals],
+  );
   return model;
 }

@@ -23,7 +23,7 @@ const notification = (id: string, title: string): LocalNotification => ({
 async function renderBanner() {
   const notifications = new InPageNotifications(async (url) => url);
   const taps: Array<string | undefined> = [];
-  await notifications.initialize({ onTap: (payload) => taps.push(payload) });
+  await notifications.initialize({ onTap: ({ payload }) => taps.push(payload) });
   await render(<NotificationBanner notifications={notifications} />);
   return { notifications, taps };
 }

@@ -6,10 +6,12 @@ import { useEditionAssets } from '@/ui/edition/EditionAssets';
 interface Props {
   /** The edition's progress animation; a small spinner without one. */
   progress: string | undefined;
+  /** The brand colour of the spinner, as CSS. */
+  color: string;
 }
 
 /** The root's page during its wait: the edition's progress animation, or a small spinner. */
-export function WaitingRoot({ progress }: Props) {
+export function WaitingRoot({ progress, color }: Props) {
   const assets = useEditionAssets();
   const animation = progress === undefined ? undefined : assets.animation(progress);
   return (
@@ -24,7 +26,12 @@ export function WaitingRoot({ progress }: Props) {
           />
         </View>
       ) : (
-        <ActivityIndicator size="small" accessibilityLabel="Loading" testID="waiting-spinner" />
+        <ActivityIndicator
+          size="small"
+          color={color}
+          accessibilityLabel="Loading"
+          testID="waiting-spinner"
+        />
       )}
     </View>
   );

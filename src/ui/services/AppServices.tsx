@@ -9,6 +9,7 @@ import type { InAppUpdates } from '@/core/ports/InAppUpdates';
 import type { Logger } from '@/core/ports/Logger';
 import type { Timers } from '@/core/ports/Timers';
 import type { AppPreferences } from '@/core/preferences/AppPreferences';
+import type { NotificationPermission } from '@/core/push/NotificationService';
 import type { PendingNotifications } from '@/core/push/startPushHandOver';
 import type { LoginExpiry } from '@/core/session/LoginExpiry';
 import type { AppState } from '@/core/state/AppState';
@@ -34,8 +35,8 @@ export interface AppServices {
   /** The device id sent with the push registration. */
   deviceIdentity: DeviceIdentity;
   pushMessaging: PushMessaging;
-  /** Hands over the push message that launched the app. */
-  notificationService: PendingNotifications;
+  /** Hands over the push message that launched the app; the first screen asks its permission. */
+  notificationService: PendingNotifications & NotificationPermission;
   /** Shows the short toast "Something went wrong". */
   defaultApiToastMessage(): void;
   /** Rebuilds the whole screen tree from the root. */

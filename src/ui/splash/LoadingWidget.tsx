@@ -1,10 +1,19 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-/** A small spinner, centred: the splash screen while it decides where to go. */
+import { toCssColor } from '@/core/theme/toCssColor';
+import { useAppServices } from '@/ui/services/AppServices';
+
+/** A small spinner in the brand colour, centred: the splash screen while it decides where to go. */
 export function LoadingWidget() {
+  const brand = useAppServices().state.colors.kBlueMainColor;
   return (
     <View style={styles.centre}>
-      <ActivityIndicator size="small" accessibilityLabel="Loading" testID="loading-widget" />
+      <ActivityIndicator
+        size="small"
+        color={toCssColor(brand)}
+        accessibilityLabel="Loading"
+        testID="loading-widget"
+      />
     </View>
   );
 }

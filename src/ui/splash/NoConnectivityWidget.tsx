@@ -4,23 +4,19 @@ import { colors } from '@/core/theme/colors';
 import { toCssColor } from '@/core/theme/toCssColor';
 import { AppLogoBox } from '@/ui/common/AppLogoBox';
 import { ConnectivityWarning } from '@/ui/common/ConnectivityWarning';
-import { FilledButton } from '@/ui/common/FilledButton';
-import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
 
 interface Props {
   onRetry(): void;
 }
 
-/** The splash screen's view while the device is offline. */
+/** The splash screen's view while the device is offline: the app logo over the no-connection view. */
 export function NoConnectivityWidget({ onRetry }: Props) {
-  const t = useAppLocalizations();
   return (
     <View style={styles.page}>
       <AppLogoBox />
-      <View style={styles.picture}>
-        <ConnectivityWarning />
+      <View style={styles.warning}>
+        <ConnectivityWarning onRetry={onRetry} />
       </View>
-      <FilledButton label={t.getValue('Try Again')} onPress={onRetry} inset={20} />
     </View>
   );
 }
@@ -32,5 +28,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: toCssColor(colors.kWhiteColor),
   },
-  picture: { marginVertical: 30 },
+  warning: { marginTop: 30, flexGrow: 0, alignSelf: 'stretch', alignItems: 'center' },
 });

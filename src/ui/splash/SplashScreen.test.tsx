@@ -79,6 +79,7 @@ async function setup(options: Setup = {}) {
       flavorName: 'acme',
       primaryColor: 0xff0b6e8a,
       forceLogin: options.forceLogin ?? false,
+      isSplashScreen: options.isSplashScreen ?? false,
     },
     language: options.language,
   });
@@ -153,19 +154,34 @@ describe('SplashScreen body', () => {
     expect(screen.getByTestId('no-internet-picture')).toBeOnTheScreen();
   });
 
-  test('the timed splash plays for 6 seconds, then the loading view until the token comes', async () => {
+  test('the timed splash: 6 seconds, and its animation stays until the landing page takes over', async () => {
     let answer: (response: ApiResponse<AuthResponse>) => void = () => undefined;
     const auth = () => new Promise<ApiResponse<AuthResponse>>((resolve) => (answer = resolve));
-    const { navigation } = await setup({ isSplashScreen: true, auth });
+    const { navigation, getAuthToken } = await setup({ isSplashScreen: true, auth });
     await advance(5999);
-    expect(screen.getByTestId('splash-widget')).toBeOnTheScreen();
+    expect(getAuthToken).not.toHaveBeenCalled();
     await advance(1);
-    expect(screen.getByText(gathering)).toBeOnTheScreen();
-    expect(screen.getByTestId('loading-spinner')).toBeOnTheScreen();
+    expect(getAuthToken).toHaveBeenCalledTimes(1);
+    // No blank page between the animation and the next screen.
+    expect(screen.getByTestId('splash-widget')).toBeOnTheScreen();
+    expect(screen.queryByText(gathering)).not.toBeOnTheScreen();
     await act(async () => answer(authOk));
     await settle();
-    expect(screen.getByTestId('loading-widget')).toBeOnTheScreen();
+    expect(screen.getByTestId('splash-widget')).toBeOnTheScreen();
+    expect(screen.queryByTestId('loading-widget')).not.toBeOnTheScreen();
     expect(navigation.calls).toEqual(['replace landing_page']);
+  });
+
+  test('after the timed splash a failed attempt brings the loading view with its banner', async () => {
+    await setup({ isSplashScreen: true, auth: async () => authFailed });
+    await advance(6000);
+    expect(screen.getByTestId('splash-widget')).toBeOnTheScreen();
+    await advance(10_000);
+    expect(screen.queryByTestId('splash-widget')).not.toBeOnTheScreen();
+    expect(screen.getByText(gathering)).toBeOnTheScreen();
+    expect(screen.getByTestId('retry-banner-text')).toHaveTextContent(
+      'Your request take time please wait!',
+    );
   });
 
   test('three failed attempts: banners 1 and 2 while loading, then the retry view', async () => {

@@ -7,7 +7,7 @@ import { colors } from '@/core/theme/colors';
 import { toCssColor } from '@/core/theme/toCssColor';
 import { useConnectionStatus } from '@/ui/common/useConnectionStatus';
 import { useStore } from '@/ui/common/useStore';
-import { deferredScreens } from '@/ui/deferredScreens/deferredScreens';
+import { deferredScreens, prefetchDeferredScreens } from '@/ui/deferredScreens/deferredScreens';
 import { useAppServices } from '@/ui/services/AppServices';
 
 import { AppSettingLoadingWidget } from './AppSettingLoadingWidget';
@@ -23,12 +23,13 @@ const { ChooseLanguage } = deferredScreens;
 export function SplashScreen() {
   const notifier = useSplashNotifier();
   const splash = useStore(notifier.state);
-  const { state } = useAppServices();
+  const { state, notificationService } = useAppServices();
   const isGaveloApp = useStore(state.tenant, CommonUtils.isGaveloApp);
   const hasMultipleLanguages = useStore(
     state.language,
     (language) => language.hasMultipleLanguages,
   );
+  const isSplashScreen = useStore(state.tenant, (tenant) => tenant.isSplashScreen);
   const connection = useConnectionStatus();
   const navigate = useSplashNavigation();
 
@@ -37,14 +38,24 @@ export function SplashScreen() {
     if (started.current) return;
     started.current = true;
     notifier.startSplashScreenTimer();
-  }, [notifier]);
+    // The first screen of the run: the system's question no longer appears over a blank page.
+    void notificationService.requestPermission().catch(() => undefined);
+  }, [notifier, notificationService]);
 
   const body = splashBody({
     connection,
     ...splash,
     isGaveloApp,
     hasMultipleLanguages,
+    isSplashScreen,
   });
+  const animated =
+    body.kind === 'splash' || ((body.kind === 'ready' || body.kind === 'loading') && body.animated);
+
+  // The language choice may follow the animation: its code is fetched while the animation plays.
+  useEffect(() => {
+    if (body.kind === 'splash') prefetchDeferredScreens(['ChooseLanguage']);
+  }, [body.kind]);
 
   // After every frame of the ready state; the hook lets only one decision run.
   useEffect(() => {
@@ -55,13 +66,13 @@ export function SplashScreen() {
   return (
     <View style={styles.page} role="main">
       {body.kind === 'offline' && <NoConnectivityWidget onRetry={retry} />}
-      {body.kind === 'splash' && <SplashWidget />}
+      {animated && <SplashWidget />}
       {body.kind === 'retry' && (
         <AppSettingLoadingWidget isRetry onRetry={retry} retryCount={body.retryCount} />
       )}
       {body.kind === 'chooseLanguage' && <ChooseLanguage />}
-      {body.kind === 'ready' && <LoadingWidget />}
-      {body.kind === 'loading' && (
+      {body.kind === 'ready' && !animated && <LoadingWidget />}
+      {body.kind === 'loading' && !animated && (
         <AppSettingLoadingWidget isRetry={false} retryCount={body.retryCount} />
       )}
     </View>

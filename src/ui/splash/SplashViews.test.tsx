@@ -19,13 +19,19 @@ const renderEdition = (ui: ReactElement, options: TestServicesOptions = {}) =>
     ...options,
   });
 
-test('NoConnectivityWidget: the no-connection picture and "Try Again", which calls onRetry', async () => {
+test('NoConnectivityWidget: picture, words and "Try Again", which checks the network and calls onRetry', async () => {
   const onRetry = jest.fn();
-  await renderEdition(<NoConnectivityWidget onRetry={onRetry} />, { languageCode: 'es' });
+  const { services } = await renderEdition(<NoConnectivityWidget onRetry={onRetry} />, {
+    languageCode: 'es',
+  });
   expect(screen.getByTestId('no-internet-picture')).toBeOnTheScreen();
+  expect(
+    screen.getByText('Verifique su conexión a Internet e inténtelo nuevamente más tarde.'),
+  ).toBeOnTheScreen();
   // "Try Again" has no Spanish row, so it stays English.
   await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
   expect(onRetry).toHaveBeenCalledTimes(1);
+  expect(services.internetChecker.checkNow).toHaveBeenCalledTimes(1);
 });
 
 describe('ServiceUnavailableScreen', () => {
@@ -58,6 +64,27 @@ describe('SplashWidget', () => {
     });
   });
 
+  test('loops only the part that moves, so a long wait never shows a still picture', async () => {
+    const rotation = {
+      a: 1,
+      k: [
+        { t: 0, s: [-60] },
+        { t: 80, s: [0] },
+      ],
+    };
+    const splash = {
+      fr: 30,
+      ip: 0,
+      op: 180,
+      layers: [{ ty: 4, ip: 0, op: 180, ks: { r: rotation } }],
+    };
+    const assets = testEditionAssets({}, { 'assets/acme/splash_screen.json': splash });
+    await renderEdition(<SplashWidget />, { assets });
+    const { source } = screen.getByTestId('splash-animation').props as { source: { op: number } };
+    expect(source.op).toBeGreaterThan(80);
+    expect(source.op).toBeLessThan(180);
+  });
+
   test('an edition without one shows an empty page rather than failing', async () => {
     await renderEdition(<SplashWidget />);
     expect(screen.getByTestId('splash-widget')).toBeOnTheScreen();
@@ -65,7 +92,10 @@ describe('SplashWidget', () => {
   });
 });
 
-test('LoadingWidget: a small spinner', async () => {
+test('LoadingWidget: a small spinner in the brand colour', async () => {
   await renderEdition(<LoadingWidget />);
-  expect(screen.getByTestId('loading-widget').props.size).toBe('small');
+  expect(screen.getByTestId('loading-widget').props).toMatchObject({
+    size: 'small',
+    color: '#0b6e8aff',
+  });
 });

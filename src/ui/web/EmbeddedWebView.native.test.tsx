@@ -1,26 +1,16 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import vm from 'node:vm';
+import { Linking, Platform } from 'react-native';
 
 import type { WebViewController } from '@/core/ports/WebViewController';
 
+import { latestWebView } from '../../../test/native/webview/FakeRNCWebView';
 import { fakeWebViewProps } from './embeddedWebView/fakeWebViewProps';
 import { nativeBridgeScript } from './embeddedWebView/nativeBridgeScript';
 import { EmbeddedWebView } from './EmbeddedWebView.native';
-import type { EmbeddedWebViewProps } from './EmbeddedWebView.types';
+import type { EmbeddedWebViewProps, WebNavigation } from './EmbeddedWebView.types';
 
-// The library's view is the plain view of test/setup.ts; the commands the component sends
-// through its ref are recorded there.
-
-const { commands } = jest.requireMock<{ commands: Record<string, jest.Mock> }>(
-  'react-native-webview',
-);
-
-type Handler = (event: { nativeEvent: Record<string, unknown> }) => unknown;
-const webViewProp = (name: string) => screen.getByTestId('web-view').props[name] as unknown;
-const fire = (name: string, nativeEvent: Record<string, unknown>) =>
-  act(async () => {
-    (webViewProp(name) as Handler)({ nativeEvent });
-  });
+// The library's own JavaScript renders; only its native side is the fake of test/native/webview.
 
 async function renderView(overrides: Partial<EmbeddedWebViewProps> = {}) {
   let controller: WebViewController | undefined;
@@ -33,76 +23,131 @@ async function renderView(overrides: Partial<EmbeddedWebViewProps> = {}) {
   };
   await render(<EmbeddedWebView {...props} />);
   if (!controller) throw new Error('the view did not report its controller');
-  return { props, controller };
+  const view = latestWebView();
+  const load = (url: string, headers: Record<string, string> = {}) =>
+    act(async () => controller?.loadUrl({ url, headers }));
+  return { props, controller, view, load };
 }
 
-beforeEach(() => Object.values(commands).forEach((command) => command.mockClear()));
+const headers = { Authorization: 'Bearer user/t/1', 'X-app-package': 'com.demo' };
 
 describe('the native embedded web view', () => {
-  test('reports its controller once, and each load sets a source carrying the headers', async () => {
-    const { props, controller } = await renderView();
+  test('reports its controller once; each load reaches the site with its headers, the page shown too', async () => {
+    const { props, view, load } = await renderView();
     expect(props.onCreated).toHaveBeenCalledTimes(1);
-    expect(webViewProp('source')).toBeUndefined();
+    expect(view.requests).toEqual([]);
 
-    const headers = { Authorization: 'Bearer user/t/1', 'X-app-package': 'com.demo' };
-    await act(async () => controller.loadUrl({ url: 'https://shop.test/a', headers }));
-    expect(webViewProp('source')).toMatchObject({ uri: 'https://shop.test/a', headers });
-    const first = webViewProp('source');
+    await load('https://shop.test/a', headers);
+    // The page shown, loaded again (a renewed sign-in): the web view would drop a source that
+    // equals the one before or names the page it shows.
+    await load('https://shop.test/a', { ...headers, Authorization: 'Bearer user/t2/1' });
+    await load('https://shop.test/a', { ...headers, Authorization: 'Bearer user/t2/1' });
 
-    // The same request issued again must still differ from the source before it, or the native
-    // side would drop it.
-    await act(async () => controller.loadUrl({ url: 'https://shop.test/a', headers }));
-    expect(webViewProp('source')).toMatchObject({ uri: 'https://shop.test/a', headers });
-    expect(webViewProp('source')).not.toEqual(first);
+    expect(view.requests).toEqual([
+      { url: 'https://shop.test/a', method: 'GET', headers },
+      {
+        url: 'https://shop.test/a',
+        method: 'GET',
+        headers: { ...headers, Authorization: 'Bearer user/t2/1' },
+      },
+      {
+        url: 'https://shop.test/a',
+        method: 'GET',
+        headers: { ...headers, Authorization: 'Bearer user/t2/1' },
+      },
+    ]);
+    expect(view.skippedSources).toEqual([]);
+    expect(props.onLoadStop).toHaveBeenLastCalledWith('https://shop.test/a');
     expect(props.onCreated).toHaveBeenCalledTimes(1);
   });
 
-  test('the decision is asked synchronously with the navigation, and its answer is returned', async () => {
-    const decideNavigation = jest.fn(({ url }: { url: string }) =>
-      url.endsWith('/terms') ? ('allow' as const) : ('cancel' as const),
-    );
-    await renderView({ decideNavigation });
-    const decide = webViewProp('onShouldStartLoadWithRequest') as (r: object) => boolean;
-    const request = { navigationType: 'click', loading: true, title: '', canGoBack: false };
+  test("the host's own loads are not put to its decision again", async () => {
+    const { props, view, load } = await renderView();
+    await load('https://shop.test/a', headers);
+    await load('https://shop.test/b', headers);
+    expect(props.decideNavigation).not.toHaveBeenCalled();
+    expect(view.decisions.every(({ outcome }) => outcome === true)).toBe(true);
+    expect(view.shownUrl).toBe('https://shop.test/b');
+  });
 
-    expect(decide({ ...request, url: 'https://shop.test/terms', isTopFrame: true })).toBe(true);
-    expect(decide({ ...request, url: 'https://shop.test/lot/1', isTopFrame: false })).toBe(false);
-    expect(decideNavigation.mock.calls).toEqual([
-      [{ url: 'https://shop.test/terms', isTopFrame: true, isRedirect: false }],
-      [{ url: 'https://shop.test/lot/1', isTopFrame: false, isRedirect: false }],
+  test.each([
+    ['cancel', 'https://shop.test/lot/1', []],
+    ['allow', 'https://shop.test/terms', [{ url: 'https://shop.test/terms', headers: {} }]],
+  ] as const)(
+    'a tapped link is put to the decision at once; answered %s',
+    async (answer, url, loaded) => {
+      const decideNavigation = jest.fn(() => answer);
+      const { view, load } = await renderView({ decideNavigation });
+      await load('https://shop.test/', headers);
+      await act(async () => view.tapLink(url));
+
+      expect(decideNavigation.mock.calls).toEqual([[{ url, isTopFrame: true, isRedirect: false }]]);
+      expect(view.decisions.at(-1)?.outcome).toBe(answer === 'allow');
+      expect(view.requests.slice(1)).toMatchObject(loaded);
+    },
+  );
+
+  test('a frame of the page is reported as one where the platform tells it', async () => {
+    const decideNavigation = jest.fn(() => 'allow' as const);
+    const { view, load } = await renderView({ decideNavigation });
+    await load('https://shop.test/', headers);
+    await act(async () => view.tapLink('https://player.example/embed', 'sub'));
+    // Android is not asked about http(s) navigations of frames at all.
+    const expected =
+      Platform.OS === 'ios'
+        ? [[{ url: 'https://player.example/embed', isTopFrame: false, isRedirect: false }]]
+        : [];
+    expect(decideNavigation.mock.calls).toEqual(expected);
+    expect(view.frameRequests).toMatchObject([{ url: 'https://player.example/embed' }]);
+  });
+
+  test('addresses of other schemes reach the decision instead of being opened by the library', async () => {
+    const decideNavigation = jest.fn((_: WebNavigation) => 'cancel' as const);
+    const { view, load } = await renderView({ decideNavigation });
+    await load('https://shop.test/', headers);
+    for (const url of ['tel:+4930123', 'intent://scan#Intent;end', 'javascript:alert(1)'])
+      await act(async () => view.tapLink(url));
+    await act(async () => view.tapLink('market://details?id=x', 'sub'));
+
+    expect(decideNavigation.mock.calls.map(([{ url }]) => url)).toEqual([
+      'tel:+4930123',
+      'intent://scan#Intent;end',
+      'javascript:alert(1)',
+      'market://details?id=x',
     ]);
+    expect(Linking.openURL).not.toHaveBeenCalled();
   });
 
   test('history and address come from the last navigation state; commands reach the view', async () => {
-    const { controller } = await renderView();
+    // iOS puts the reload to the decision too; here it is allowed.
+    const { controller, view, load } = await renderView({ decideNavigation: () => 'allow' });
     await expect(controller.getUrl()).resolves.toBeUndefined();
     await expect(controller.canGoBack()).resolves.toBe(false);
 
-    await act(async () => {
-      (webViewProp('onNavigationStateChange') as (n: object) => void)({
-        url: 'https://shop.test/b',
-        canGoBack: true,
-      });
-    });
+    await load('https://shop.test/a', headers);
+    await load('https://shop.test/b', headers);
     await expect(controller.getUrl()).resolves.toBe('https://shop.test/b');
     await expect(controller.canGoBack()).resolves.toBe(true);
 
-    controller.reload();
-    controller.goBack();
-    controller.clearCache();
-    expect(commands.reload).toHaveBeenCalledTimes(1);
-    expect(commands.goBack).toHaveBeenCalledTimes(1);
-    expect(commands.clearCache).toHaveBeenCalledWith(true);
+    await act(async () => controller.goBack());
+    expect(view.shownUrl).toBe('https://shop.test/a');
+    await act(async () => controller.reload());
+    await act(async () => controller.clearCache());
+    expect(view.commands).toEqual(['goBack', 'reload', 'clearCache']);
+    // The step back shows the page loaded before; the reload sends its request again.
+    expect(view.requests.at(-1)).toEqual({ url: 'https://shop.test/a', method: 'GET', headers });
   });
 
   test('load events reach the callbacks: progress in percent, the title with the finished page', async () => {
-    const { props } = await renderView();
-    const page = { url: 'https://shop.test/a', title: 'Lots', loading: false, canGoBack: false };
-    await fire('onLoadStart', page);
-    await fire('onLoadProgress', { ...page, progress: 0.456 });
-    await fire('onLoad', page);
-    await fire('onError', { ...page, code: -2, description: 'host not found' });
-    await fire('onHttpError', { ...page, statusCode: 503, description: '' });
+    const { props, view } = await renderView();
+    const page = { url: 'https://shop.test/a', title: 'Lots' };
+    await act(async () => {
+      view.fire('onLoadingStart', page);
+      view.fire('onLoadingProgress', { ...page, progress: 0.456 });
+      view.fire('onLoadingFinish', page);
+      view.fire('onLoadingError', { ...page, code: -2, description: 'host not found' });
+      view.fire('onHttpError', { ...page, statusCode: 503, description: '' });
+    });
 
     expect(props.onLoadStart).toHaveBeenCalledWith('https://shop.test/a');
     expect(props.onProgress).toHaveBeenCalledWith(46);
@@ -112,35 +157,32 @@ describe('the native embedded web view', () => {
     expect(props.onHttpError).toHaveBeenCalledWith('https://shop.test/a', 503);
   });
 
-  test('the view is set up for web pages only, with the bridge in every frame', async () => {
-    await renderView();
-    expect(webViewProp('originWhitelist')).toEqual(['http://*', 'https://*', 'about:blank']);
-    expect(webViewProp('injectedJavaScriptBeforeContentLoaded')).toBe(nativeBridgeScript);
-    expect(webViewProp('injectedJavaScriptBeforeContentLoadedForMainFrameOnly')).toBe(false);
-    expect(webViewProp('userAgent')).toBe('Agent/1');
-    expect(webViewProp('applicationNameForUserAgent')).toBe('demo/1.0.0');
-    expect(webViewProp('allowFileAccess')).toBe(false);
+  test('the view gets the bridge in every frame and the user agent; no file access', async () => {
+    const { view } = await renderView();
+    expect(view.nativeProps).toMatchObject({
+      injectedJavaScriptBeforeContentLoaded: nativeBridgeScript,
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly: false,
+      userAgent: 'Agent/1',
+      applicationNameForUserAgent: 'demo/1.0.0',
+      allowFileAccess: false,
+      messagingEnabled: true,
+    });
   });
 
   test('an unknown user agent leaves the view its own', async () => {
-    await renderView({ userAgent: '' });
-    expect(webViewProp('userAgent')).toBeUndefined();
+    const { view } = await renderView({ userAgent: '' });
+    expect(view.nativeProps.userAgent).toBeUndefined();
   });
 
   test('camera and microphone follow the top page: trusted origin or denied', async () => {
-    const { controller } = await renderView();
-    expect(webViewProp('mediaCapturePermissionGrantType')).toBe('deny');
+    const { view, load } = await renderView({ decideNavigation: () => 'allow' });
+    expect(view.nativeProps.mediaCapturePermissionGrantType).toBe('deny');
 
-    await act(async () => controller.loadUrl({ url: 'https://shop.test/live', headers: {} }));
-    expect(webViewProp('mediaCapturePermissionGrantType')).toBe('grantIfSameHostElseDeny');
+    await load('https://shop.test/live', {});
+    expect(view.nativeProps.mediaCapturePermissionGrantType).toBe('grantIfSameHostElseDeny');
 
-    await act(async () => {
-      (webViewProp('onNavigationStateChange') as (n: object) => void)({
-        url: 'https://shop.test.evil.example/live',
-        canGoBack: true,
-      });
-    });
-    expect(webViewProp('mediaCapturePermissionGrantType')).toBe('deny');
+    await act(async () => view.tapLink('https://shop.test.evil.example/live'));
+    expect(view.nativeProps.mediaCapturePermissionGrantType).toBe('deny');
   });
 });
 
@@ -148,26 +190,37 @@ describe('bridge messages', () => {
   const call = (args: unknown[], href = 'https://shop.test/a', top = true) =>
     JSON.stringify({ name: 'loginHandler', args, href, top });
 
-  test.each([
-    [
-      'a call from the top page',
-      { data: call([1, 'x']), url: 'https://shop.test/a' },
-      { name: 'loginHandler', args: [1, 'x'], frameUrl: 'https://shop.test/a', isTopFrame: true },
-    ],
-    [
-      'Android names only the origin: the page gives the path within it',
-      { data: call([]), url: 'https://shop.test' },
-      { name: 'loginHandler', args: [], frameUrl: 'https://shop.test/a', isTopFrame: true },
-    ],
-    [
-      'a page claiming another origin gets the platform URL',
-      { data: call([], 'https://shop.test/a', false), url: 'https://ads.example/frame' },
-      { name: 'loginHandler', args: [], frameUrl: 'https://ads.example/frame', isTopFrame: false },
-    ],
-  ])('%s', async (_, nativeEvent, expected) => {
-    const { props } = await renderView();
-    await fire('onMessage', nativeEvent);
-    expect(props.onBridgeCall).toHaveBeenCalledWith(expected);
+  async function viewOnPage(webMessageListener = true) {
+    const rendered = await renderView();
+    rendered.view.webMessageListener = webMessageListener;
+    await rendered.load('https://shop.test/a', headers);
+    return rendered;
+  }
+
+  test('a call from the top page carries the platform URL refined by the page', async () => {
+    const { props, view } = await viewOnPage();
+    await act(async () => view.postMessage(call([1, 'x']), 'https://shop.test/a'));
+    expect(props.onBridgeCall).toHaveBeenCalledWith({
+      name: 'loginHandler',
+      args: [1, 'x'],
+      frameUrl: 'https://shop.test/a',
+      isTopFrame: true,
+    });
+  });
+
+  test('a frame of another site claiming the top page gets the platform URL', async () => {
+    const { props, view } = await viewOnPage();
+    await act(async () => view.postMessage(call([]), 'https://ads.example/frame'));
+    const frameUrl = Platform.OS === 'ios' ? 'https://ads.example/frame' : 'https://ads.example';
+    expect(props.onBridgeCall).toHaveBeenCalledWith(expect.objectContaining({ frameUrl }));
+  });
+
+  test('where the platform names no sender, no message is taken', async () => {
+    // Android WebViews without WEB_MESSAGE_LISTENER report the top page for any frame.
+    const { props, view } = await viewOnPage(false);
+    await act(async () => view.postMessage(call([]), 'https://ads.example/frame'));
+    if (Platform.OS === 'ios') expect(props.onBridgeCall).toHaveBeenCalledTimes(1);
+    else expect(props.onBridgeCall).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -178,14 +231,14 @@ describe('bridge messages', () => {
     ['a name that is no text', JSON.stringify({ name: 7, args: [] })],
     ['arguments that are no list', JSON.stringify({ name: 'loginHandler', args: 'x' })],
   ])('a message that is %s is ignored', async (_, data) => {
-    const { props } = await renderView();
-    await fire('onMessage', { data, url: 'https://shop.test/a' });
+    const { props, view } = await viewOnPage();
+    await act(async () => view.postMessage(data, 'https://shop.test/a'));
     expect(props.onBridgeCall).not.toHaveBeenCalled();
   });
 
   test('a message without a platform URL is ignored', async () => {
-    const { props } = await renderView();
-    await fire('onMessage', { data: call([]), url: '' });
+    const { props, view } = await viewOnPage();
+    await act(async () => view.postMessage(call([]), ''));
     expect(props.onBridgeCall).not.toHaveBeenCalled();
   });
 });

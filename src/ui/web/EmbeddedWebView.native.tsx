@@ -14,18 +14,26 @@ import { mediaCaptureGrant } from './embeddedWebView/mediaCaptureGrant';
 import { nativeBridgeScript } from './embeddedWebView/nativeBridgeScript';
 import { PullToRefresh } from './embeddedWebView/PullToRefresh';
 import { readNativeBridgeMessage } from './embeddedWebView/readNativeBridgeMessage';
+import { readNavigationRequest } from './embeddedWebView/readNavigationRequest';
+import { withSchemeInCapitals, withSchemeInSmallLetters } from './embeddedWebView/schemeCase';
 import type { EmbeddedWebViewComponent, EmbeddedWebViewProps } from './EmbeddedWebView.types';
 
-/** Only documents of the web are shown; `javascript:`, `data:`, `file:` and the like never are. */
-const webOrigins = ['http://*', 'https://*', 'about:blank'];
+/**
+ * Every address reaches the host's decision. With a narrower list the library hands whatever is
+ * outside it (`tel:`, app links, `javascript:` alike, from any frame) to `Linking.openURL` before
+ * asking; the host's rules cancel or open outside what is no web page.
+ */
+const everyAddress = ['*'];
 
 /**
  * The native side ignores a `source` equal to the one it has, so a load issued twice would be
  * lost: every other load names its method explicitly, which makes each source differ from the
- * one before while asking for the same GET.
+ * one before while asking for the same GET. The scheme in capitals gets it past the check that
+ * drops a source naming the page shown.
  */
 function sourceOf({ url, headers }: WebRequest, count: number): WebViewSourceUri {
-  return count % 2 === 0 ? { uri: url, headers } : { uri: url, headers, method: 'GET' };
+  const uri = withSchemeInCapitals(url);
+  return count % 2 === 0 ? { uri, headers } : { uri, headers, method: 'GET' };
 }
 
 /** Android and iOS: react-native-webview, with the bridge script in every document. */
@@ -35,6 +43,8 @@ export const EmbeddedWebView: EmbeddedWebViewComponent = (props) => {
   const view = useRef<WebView<object>>(null);
   const shown = useRef<{ url?: string; canGoBack: boolean }>({ canGoBack: false });
   const loads = useRef(0);
+  const ownLoad = useRef<string>(undefined);
+  const formSent = useRef(false);
   const [source, setSource] = useState<WebViewSourceUri>();
   const [topUrl, setTopUrl] = useState<string>();
   const [atTop, setAtTop] = useState(true);
@@ -42,6 +52,7 @@ export const EmbeddedWebView: EmbeddedWebViewComponent = (props) => {
   useEffect(() => {
     const controller: WebViewController = {
       loadUrl(request) {
+        ownLoad.current = request.url;
         setSource(sourceOf(request, loads.current));
         loads.current += 1;
         setTopUrl(request.url);
@@ -55,19 +66,25 @@ export const EmbeddedWebView: EmbeddedWebViewComponent = (props) => {
     latest.current.onCreated(controller);
   }, []);
 
-  const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) =>
-    latest.current.decideNavigation({
-      url: request.url,
-      // Android reports only top-frame navigations and always says so.
-      isTopFrame: request.isTopFrame,
-      // Neither platform tells a server redirect apart: Android calls every navigation "other",
-      // iOS names the user's action, so a redirect looks like the navigation that caused it.
-      isRedirect: false,
-    }) === 'allow';
+  // Answered at once: Android lets the navigation through unchanged after 250 ms without one.
+  // Neither platform tells a server redirect apart: Android sends no navigation type, iOS names
+  // the user's action, so a redirect looks like the navigation that caused it.
+  const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) => {
+    const { trustedOrigin, decideNavigation } = latest.current;
+    const read = readNavigationRequest(request, {
+      ownLoad: ownLoad.current,
+      formSent: formSent.current,
+      trustedOrigin,
+    });
+    if (read.kind === 'own') ownLoad.current = undefined;
+    if (read.kind === 'form') formSent.current = true;
+    return read.kind === 'ask' ? decideNavigation(read.navigation) === 'allow' : true;
+  };
 
   const onNavigationStateChange = (navigation: WebViewNavigation) => {
-    shown.current = { url: navigation.url, canGoBack: navigation.canGoBack };
-    setTopUrl(navigation.url);
+    const url = withSchemeInSmallLetters(navigation.url);
+    shown.current = { url, canGoBack: navigation.canGoBack };
+    setTopUrl(url);
   };
 
   return (
@@ -80,7 +97,7 @@ export const EmbeddedWebView: EmbeddedWebViewComponent = (props) => {
         ref={view}
         style={styles.fill}
         source={source}
-        originWhitelist={webOrigins}
+        originWhitelist={everyAddress}
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
         onNavigationStateChange={onNavigationStateChange}
         injectedJavaScriptBeforeContentLoaded={nativeBridgeScript}
@@ -90,17 +107,21 @@ export const EmbeddedWebView: EmbeddedWebViewComponent = (props) => {
           const call = readNativeBridgeMessage(nativeEvent);
           if (call) latest.current.onBridgeCall(call);
         }}
-        onLoadStart={({ nativeEvent }) => latest.current.onLoadStart(nativeEvent.url)}
+        onLoadStart={({ nativeEvent }) =>
+          latest.current.onLoadStart(withSchemeInSmallLetters(nativeEvent.url))
+        }
         onLoadProgress={({ nativeEvent }) =>
           latest.current.onProgress(Math.round(nativeEvent.progress * 100))
         }
         onLoad={({ nativeEvent }) => {
-          latest.current.onLoadStop(nativeEvent.url);
+          formSent.current = false;
+          latest.current.onLoadStop(withSchemeInSmallLetters(nativeEvent.url));
           latest.current.onTitleChanged(nativeEvent.title);
         }}
-        onError={({ nativeEvent }) =>
-          latest.current.onLoadError(nativeEvent.url, nativeEvent.description)
-        }
+        onError={({ nativeEvent }) => {
+          formSent.current = false;
+          latest.current.onLoadError(nativeEvent.url, nativeEvent.description);
+        }}
         onHttpError={({ nativeEvent }) =>
           latest.current.onHttpError(nativeEvent.url, nativeEvent.statusCode)
         }

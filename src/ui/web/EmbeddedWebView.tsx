@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { FrameSession } from './embeddedWebView/FrameSession';
+import { useAppServices } from '@/ui/services/AppServices';
+
+import { FrameSession, type FrameContent } from './embeddedWebView/FrameSession';
 import { readFrameMessage } from './embeddedWebView/readFrameMessage';
 import type { EmbeddedWebViewComponent, EmbeddedWebViewProps } from './EmbeddedWebView.types';
 
@@ -13,22 +15,29 @@ const sandbox = 'allow-scripts allow-forms allow-popups';
 const frameStyle = { border: 'none', flex: 1, width: '100%', height: '100%' } as const;
 
 /**
- * The web build's web view: a sandboxed frame the app writes each fetched page into. The user
- * agent cannot be set from a page, and pull to refresh has no gesture here; both are left out.
+ * The web build's web view: a sandboxed frame the app writes each fetched page into, or sends to
+ * a page of another origin. The user agent cannot be set from a page, and pull to refresh has no
+ * gesture here; both are left out.
  */
 export const EmbeddedWebView: EmbeddedWebViewComponent = (props) => {
+  const { logger } = useAppServices();
   const latest = useRef<EmbeddedWebViewProps>(props);
   latest.current = props;
   const frame = useRef<HTMLIFrameElement>(null);
   // Each page gets a fresh frame: the same markup written twice would otherwise not load again.
-  const [document, setDocument] = useState({ html: '', version: 0 });
+  const [content, setContent] = useState<{ shown: FrameContent; version: number }>({
+    shown: { kind: 'document', html: '' },
+    version: 0,
+  });
   const [session] = useState(
     () =>
       new FrameSession({
         fetch: (input, init) => fetch(input, init),
         callbacks: () => latest.current,
-        show: (html) => setDocument(({ version }) => ({ html, version: version + 1 })),
+        show: (shown) => setContent(({ version }) => ({ shown, version: version + 1 })),
         newToken: () => crypto.randomUUID(),
+        log: (note) => logger.debug(note),
+        now: () => performance.now(),
       }),
   );
 
@@ -42,13 +51,14 @@ export const EmbeddedWebView: EmbeddedWebViewComponent = (props) => {
     return () => window.removeEventListener('message', onMessage);
   }, [session]);
 
+  const { shown } = content;
   return (
     <iframe
-      key={document.version}
+      key={content.version}
       ref={frame}
       title="web page"
       sandbox={sandbox}
-      srcDoc={document.html}
+      {...(shown.kind === 'document' ? { srcDoc: shown.html } : { src: shown.url })}
       style={frameStyle}
       onLoad={() => session.frameLoaded()}
     />

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { WebViewController } from '@/core/ports/WebViewController';
+import type { FormPost, WebViewController } from '@/core/ports/WebViewController';
 
 /** A navigation the web view is about to make, put to the host's decision. */
 export interface WebNavigation {
@@ -8,6 +8,8 @@ export interface WebNavigation {
   /** False for a navigation inside a sub frame (iframes of the page). */
   isTopFrame: boolean;
   isRedirect: boolean;
+  /** The form a page's POST submission carries; the host sends it along when it loads the page. */
+  post?: FormPost;
 }
 
 export type WebNavigationDecision = 'allow' | 'cancel';
@@ -38,8 +40,16 @@ export interface EmbeddedWebViewProps {
   onHttpError(url: string, status: number): void;
   onTitleChanged(title: string): void;
   onBridgeCall(call: BridgeCall): void;
-  /** The only origin whose camera and microphone requests are granted. */
+  /**
+   * The only origin whose camera and microphone requests are granted. The web build fetches only
+   * its pages itself; a page of any other origin is a plain navigation of its frame.
+   */
   trustedOrigin: string;
+  /**
+   * The session headers the host sends with a request for `url` as they are now: a view that
+   * loads a page again (reload, back) asks anew instead of reusing an earlier request's headers.
+   */
+  headersFor(url: string): Readonly<Record<string, string>>;
   /** Empty until known; the web build cannot set it and ignores it. */
   userAgent: string;
   applicationNameForUserAgent: string;

@@ -1,4 +1,5 @@
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { CommonUtils } from '@/core/common/CommonUtils';
@@ -42,6 +43,8 @@ export function WebViewAppBar(props: Props) {
   const { state } = useAppServices();
   const t = useAppLocalizations();
   const assets = useEditionAssets();
+  // The bar's colour runs up behind the status bar and the notch; its buttons stay below them.
+  const { top } = useSafeAreaInsets();
   const tenant = state.tenant.get();
   const leading = leadingSlot(input);
   const slot = titleSlot(input);
@@ -60,7 +63,17 @@ export function WebViewAppBar(props: Props) {
       });
   };
   return (
-    <View style={[styles.bar, { backgroundColor: toCssColor(tenant.appbarColor) }]}>
+    <View
+      style={[
+        styles.bar,
+        {
+          backgroundColor: toCssColor(tenant.appbarColor),
+          height: barHeight + top,
+          paddingTop: top,
+        },
+      ]}
+      testID="web-app-bar"
+    >
       <Pressable
         style={leading.collapsed ? styles.collapsed : styles.leading}
         onPress={props.onLeadingTap}

@@ -10,9 +10,9 @@ const testUser = new LoginResponseData({
 
 const envelope = { error: false, total: 1, count: 1, responseCode: 200, version: '1', time: '' };
 
-/** A sign-in answer carrying the test user. */
-export function loginAnswer(): ApiResponse<LoginResponse> {
-  return new ApiResponse({ data: new LoginResponse({ ...envelope, data: testUser }) });
+/** A sign-in answer carrying the test user, or the user given. */
+export function loginAnswer(user: LoginResponseData = testUser): ApiResponse<LoginResponse> {
+  return new ApiResponse({ data: new LoginResponse({ ...envelope, data: user }) });
 }
 
 /** A sign-in answer without an error and without user data. */

@@ -2,6 +2,7 @@ import type {
   LocalNotification,
   LocalNotifications,
   NotificationChannel,
+  TappedLocalNotification,
 } from '../../ports/LocalNotifications';
 import type { Messaging } from '../../ports/Messaging';
 import type { PushMessage } from '../PushMessage';
@@ -55,7 +56,9 @@ export class FakeLocalNotifications implements LocalNotifications {
   readonly shown: LocalNotification[] = [];
   readonly failing = new Set<string>();
   channel: NotificationChannel | undefined;
-  private onTap: ((payload: string | undefined) => void) | undefined;
+  /** The notification whose tap launched the app, as the notification service reports it. */
+  initialNotification: TappedLocalNotification | undefined;
+  private onTap: ((tapped: TappedLocalNotification) => void) | undefined;
 
   async requestPermission(): Promise<void> {
     this.calls.push('notification permission');
@@ -66,10 +69,13 @@ export class FakeLocalNotifications implements LocalNotifications {
   }
   async initialize(options: {
     androidSmallIcon: string;
-    onTap: (payload: string | undefined) => void;
+    onTap: (tapped: TappedLocalNotification) => void;
   }): Promise<void> {
     this.calls.push(`initialize ${options.androidSmallIcon}`);
     this.onTap = options.onTap;
+  }
+  async getInitialNotification(): Promise<TappedLocalNotification | undefined> {
+    return this.initialNotification;
   }
   async show(notification: LocalNotification): Promise<void> {
     this.shown.push(notification);
@@ -81,6 +87,10 @@ export class FakeLocalNotifications implements LocalNotifications {
   }
 
   tap(payload: string | undefined): void {
-    this.onTap?.(payload);
+    this.onTap?.({ payload, data: {} });
+  }
+  /** A tap on a remote message's notification that the notification service reports itself. */
+  tapRemote(data: Record<string, string>): void {
+    this.onTap?.({ data });
   }
 }

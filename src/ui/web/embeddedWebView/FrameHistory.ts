@@ -1,11 +1,8 @@
-/** A request the web build makes for its frame. */
-export type FrameRequest =
-  | { url: string; headers: Readonly<Record<string, string>>; method: 'GET' }
-  | { url: string; headers: Readonly<Record<string, string>>; method: 'POST'; body: string };
-
+/**
+ * One page the frame has shown: only where it is. What a request for it carries is asked anew
+ * each time it is shown again, so no entry keeps a request's headers for another address.
+ */
 export interface FrameEntry {
-  request: FrameRequest;
-  /** Where the request ended, after redirects. */
   url: string;
 }
 

@@ -1,22 +1,42 @@
+import { discardBody, readAnswerBody } from '@/core/networking/readAnswerBody';
 import type { WebRequest, WebViewController } from '@/core/ports/WebViewController';
+import { isTenantOrigin } from '@/core/web/webHeaders';
 
 import type { EmbeddedWebViewProps } from '../EmbeddedWebView.types';
 import { buildFrameDocument } from './buildFrameDocument';
-import { FrameHistory, type FrameRequest } from './FrameHistory';
+import { formPostBody } from './formPostBody';
+import { formPostDocument } from './formPostDocument';
+import { frameErrorDocument } from './frameErrorDocument';
+import { FrameHistory } from './FrameHistory';
 import type { FrameMessage } from './readFrameMessage';
 import { sendableHeaders } from './sendableHeaders';
 
-type Callbacks = Omit<EmbeddedWebViewProps, 'onCreated' | 'trustedOrigin' | 'refreshing'>;
+type Callbacks = Omit<EmbeddedWebViewProps, 'onCreated' | 'refreshing'>;
+
+/** What the frame shows next: a document the app writes, or an address the frame goes to itself. */
+export type FrameContent = { kind: 'document'; html: string } | { kind: 'address'; url: string };
 
 export interface FrameSessionOptions {
   fetch: typeof fetch;
   /** The host's callbacks as they are now. */
   callbacks(): Callbacks;
-  /** Writes a document into the frame. */
-  show(document: string): void;
+  show(content: FrameContent): void;
   /** A fresh secret marking the messages of one written document. */
   newToken(): string;
+  /** A note for the debug log. */
+  log(note: string): void;
+  /** Milliseconds of a clock that only moves forward. */
+  now(): number;
 }
+
+/** Larger than any page a phone should be sent; a page past it is refused, not read. */
+export const maxPageBytes = 8 * 1024 * 1024;
+
+/**
+ * A page that leaves on its own again this soon after it was shown again is caught in a loop
+ * (a script that moves on at once); one that refreshes itself now and then is shown each time.
+ */
+export const recoveryPauseMs = 10_000;
 
 const blankPage = 'about:blank';
 const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
@@ -29,15 +49,25 @@ function withFragment(finalUrl: string, requested: string): string {
   return final.href;
 }
 
+type How = 'push' | 'replace';
+
 /**
- * The web build's web view behind its frame: it fetches each page itself, keeps the history, and
- * puts every navigation the page asks for to the host's decision.
+ * The web build's web view behind its frame. Pages of the tenant's origin are fetched with the
+ * session headers and written into the frame, with a script that puts every navigation to the
+ * host's decision; pages of any other origin need no session headers and are plain navigations
+ * of the frame, which then go their own way.
  */
 export class FrameSession implements WebViewController {
   private readonly history = new FrameHistory();
   private loading = 0;
-  /** The page written into the frame whose load the frame has not reported yet. */
-  private writtenUrl: string | undefined;
+  /** The fetch of this number has not been answered yet. */
+  private fetching: number | undefined;
+  /** The document the frame is to load next, and whether its load is reported. */
+  private awaited: { url: string; report: boolean } | undefined;
+  /** Whether the document in the frame is one the app wrote, or a page of another origin. */
+  private shown: 'written' | 'foreign' = 'written';
+  /** When a page that left on its own was last shown again, since the host last asked for one. */
+  private recoveredAt: number | undefined;
   private currentToken: string;
 
   constructor(private readonly options: FrameSessionOptions) {
@@ -49,18 +79,19 @@ export class FrameSession implements WebViewController {
     return this.currentToken;
   }
 
-  loadUrl({ url, headers }: WebRequest): void {
-    void this.load({ url, headers, method: 'GET' }, 'push');
+  loadUrl(request: WebRequest): void {
+    this.recoveredAt = undefined;
+    this.open(request, 'push');
   }
 
   reload(): void {
     const entry = this.history.current;
-    if (entry) void this.load(entry.request, 'replace');
+    if (entry) this.showAgain(entry.url, 'replace');
   }
 
   goBack(): void {
     const entry = this.history.back();
-    if (entry) void this.load(entry.request, 'replace');
+    if (entry) this.showAgain(entry.url, 'replace');
   }
 
   async canGoBack(): Promise<boolean> {
@@ -94,79 +125,163 @@ export class FrameSession implements WebViewController {
       }
       case 'navigate': {
         const { url } = message;
-        if (callbacks.decideNavigation({ url, isTopFrame: true, isRedirect: false }) !== 'allow') {
+        const post = message.method === 'POST' ? message.post : undefined;
+        const navigation = { url, isTopFrame: true, isRedirect: false };
+        if (callbacks.decideNavigation(post ? { ...navigation, post } : navigation) !== 'allow') {
           return;
         }
         // Allowed means the web view may follow the link on its own: without the session headers.
-        if (url === blankPage) this.showBlank();
-        else if (isWebAddress(url)) void this.load({ ...message, headers: {} }, 'push');
+        if (url === blankPage || isWebAddress(url)) this.open({ url, headers: {}, post }, 'push');
       }
     }
   }
 
   /**
-   * The frame finished loading a document: the one last written into it, or one the page went to
-   * on its own, out of the app's reach; from then on nothing the frame sends is heard.
+   * The frame finished loading a document: the one the app put there, or one the page went to on
+   * its own, out of the app's reach; from then on nothing the frame sends is heard. A page of the
+   * site that left that way is shown again (unless it keeps leaving at once: then the error
+   * view); a page of another origin goes where it likes.
    */
   frameLoaded(): void {
-    const url = this.writtenUrl;
-    if (url === undefined) {
-      this.currentToken = this.options.newToken();
+    const awaited = this.awaited;
+    if (awaited !== undefined) {
+      this.awaited = undefined;
+      if (!awaited.report) return;
+      const callbacks = this.options.callbacks();
+      callbacks.onProgress(100);
+      callbacks.onLoadStop(awaited.url);
       return;
     }
-    this.writtenUrl = undefined;
-    const callbacks = this.options.callbacks();
-    callbacks.onProgress(100);
-    callbacks.onLoadStop(url);
+    this.currentToken = this.options.newToken();
+    // A page on its way replaces whatever the frame went to.
+    if (this.shown === 'foreign' || this.fetching !== undefined) return;
+    const entry = this.history.current;
+    if (entry === undefined) return;
+    const now = this.options.now();
+    if (this.recoveredAt !== undefined && now - this.recoveredAt < recoveryPauseMs) {
+      this.options.log('The page left on its own again at once; it is not shown again');
+      this.fail(entry.url, 'The page went to another address on its own.', 'replace');
+      return;
+    }
+    this.recoveredAt = now;
+    this.options.log('The page went to another address on its own; the page is shown again');
+    this.showAgain(entry.url, 'replace');
   }
 
-  private showBlank() {
+  private showAgain(url: string, how: How) {
+    this.open({ url, headers: this.options.callbacks().headersFor(url) }, how);
+  }
+
+  private open(request: WebRequest, how: How) {
+    if (request.url === blankPage) this.showBlank(how);
+    else if (isTenantOrigin(request.url, this.options.callbacks().trustedOrigin))
+      void this.fetchPage(request, how);
+    else if (isWebAddress(request.url)) this.goThere(request, how);
+  }
+
+  private showBlank(how: How) {
+    this.start(blankPage, how);
+    this.write('', blankPage, true);
+  }
+
+  /** A page of another origin: the frame goes there itself, with no headers of the app's. */
+  private goThere({ url, post }: WebRequest, how: How) {
+    this.start(url, how);
+    this.shown = 'foreign';
+    this.currentToken = this.options.newToken();
+    this.awaited = { url, report: true };
+    this.options.show(
+      post ? { kind: 'document', html: formPostDocument(url, post) } : { kind: 'address', url },
+    );
+    // Its title is out of reach; its host says where the user is, as a browser's address bar does.
+    this.options.callbacks().onTitleChanged(URL.canParse(url) ? new URL(url).host : url);
+  }
+
+  /** A load the frame starts at once; any fetch still on its way is left unshown. */
+  private start(url: string, how: How): void {
     this.loading += 1;
-    this.history.push({ request: { url: blankPage, headers: {}, method: 'GET' }, url: blankPage });
-    this.options.callbacks().onLoadStart(blankPage);
-    this.write('', blankPage);
+    this.fetching = undefined;
+    this.options.callbacks().onLoadStart(url);
+    if (how === 'push') this.history.push({ url });
+    else this.history.replace({ url });
   }
 
-  private async load(request: FrameRequest, how: 'push' | 'replace') {
+  private async fetchPage(request: WebRequest, how: How) {
     const callbacks = this.options.callbacks();
     const attempt = ++this.loading;
+    this.fetching = attempt;
     callbacks.onLoadStart(request.url);
     callbacks.onProgress(10);
-    let response: Response;
+    const form = request.post && formPostBody(request.post);
     let html: string;
+    let response: Response;
     try {
       response = await this.options.fetch(request.url, {
-        method: request.method,
+        method: form ? 'POST' : 'GET',
         headers: {
           ...sendableHeaders(request.headers),
-          ...(request.method === 'POST'
-            ? { 'Content-Type': 'application/x-www-form-urlencoded' }
-            : {}),
+          ...(form?.contentType ? { 'Content-Type': form.contentType } : {}),
         },
-        body: request.method === 'POST' ? request.body : undefined,
+        body: form?.body,
         redirect: 'follow',
       });
-      html = await response.text();
+      if (attempt !== this.loading) {
+        void discardBody(response);
+        return;
+      }
+      const url = withFragment(response.url || request.url, request.url);
+      if (response.redirected && !isTenantOrigin(url, callbacks.trustedOrigin)) {
+        void discardBody(response);
+        this.redirectedAway(url);
+        return;
+      }
+      html = new TextDecoder().decode(await readAnswerBody(response, maxPageBytes));
     } catch (error) {
-      if (attempt !== this.loading) return;
-      this.options.callbacks().onLoadError(request.url, errorText(error));
+      if (attempt === this.loading) this.fail(request.url, errorText(error), how);
       return;
     }
     // A later load has started since: its page is the one to show.
     if (attempt !== this.loading) return;
+    this.fetching = undefined;
     const url = withFragment(response.url || request.url, request.url);
+    // The page shown is where the request ended, as a web view reports it.
+    if (url !== request.url) this.options.callbacks().onLoadStart(url);
     // Showing the page again asks for it plainly: an order or a bid is never sent twice.
-    const again: FrameRequest = { url, headers: request.headers, method: 'GET' };
-    if (how === 'push') this.history.push({ request: again, url });
-    else this.history.replace({ request: again, url });
+    if (how === 'push') this.history.push({ url });
+    else this.history.replace({ url });
     if (response.status >= 400) this.options.callbacks().onHttpError(url, response.status);
-    this.write(html, url);
+    this.write(html, url, true);
   }
 
-  private write(html: string, url: string) {
-    this.writtenUrl = url;
+  /**
+   * The site sent the request on to another origin. The browser kept the sign token from it, and
+   * so does the page: the address is put to the host's decision as any link is, and the page is
+   * then shown as a page of that origin, asked for without the session headers.
+   */
+  private redirectedAway(url: string) {
+    this.fetching = undefined;
+    const callbacks = this.options.callbacks();
+    const loads = this.loading;
+    const decision = callbacks.decideNavigation({ url, isTopFrame: true, isRedirect: true });
+    if (decision === 'allow' && isWebAddress(url)) this.goThere({ url, headers: {} }, 'push');
+    // Sent outside or cancelled: the page shown stays, and its load has ended.
+    else if (this.loading === loads) callbacks.onProgress(100);
+  }
+
+  /** The error view stands where the page would be: back leaves it, reload tries again. */
+  private fail(url: string, description: string, how: How) {
+    this.fetching = undefined;
+    this.options.callbacks().onLoadError(url, description);
+    if (how === 'push') this.history.push({ url });
+    else this.history.replace({ url });
+    this.write(frameErrorDocument(description), url, false);
+  }
+
+  private write(html: string, url: string, report: boolean) {
+    this.shown = 'written';
+    this.awaited = { url, report };
     this.currentToken = this.options.newToken();
-    this.options.show(buildFrameDocument(html, url, this.currentToken));
+    this.options.show({ kind: 'document', html: buildFrameDocument(html, url, this.currentToken) });
   }
 }
 

@@ -1,11 +1,13 @@
+import type { FormPost } from '@/core/ports/WebViewController';
+
 import { fakeWebViewProps } from './fakeWebViewProps';
-import { FrameSession } from './FrameSession';
+import { FrameSession, maxPageBytes, recoveryPauseMs, type FrameContent } from './FrameSession';
 
 interface Answer {
   status?: number;
   /** Where the request ended after redirects; the request's own URL when absent. */
   url?: string;
-  body?: string;
+  body?: string | Uint8Array<ArrayBuffer>;
 }
 
 /** A fetch whose answers the test releases one by one, recording what was asked. */
@@ -23,8 +25,14 @@ function fakeFetch() {
         asked.push({
           url,
           init,
-          answer: ({ status = 200, url: finalUrl = url, body = '<title>T</title>' } = {}) =>
-            resolve({ status, url: finalUrl, text: async () => body } as Response),
+          answer: ({ status = 200, url: finalUrl = url, body = '<title>T</title>' } = {}) => {
+            const response = new Response(body, { status });
+            Object.defineProperties(response, {
+              url: { value: finalUrl },
+              redirected: { value: finalUrl !== url },
+            });
+            resolve(response);
+          },
           fail: reject,
         });
       }),
@@ -35,21 +43,32 @@ function fakeFetch() {
 function setUp(decision: 'allow' | 'cancel' = 'cancel') {
   const { fetch, asked } = fakeFetch();
   const callbacks = fakeWebViewProps(decision);
-  const shown: string[] = [];
+  const shown: FrameContent[] = [];
+  const notes: string[] = [];
   let tokens = 0;
+  let clock = 0;
   const session = new FrameSession({
     fetch,
     callbacks: () => callbacks,
-    show: (d) => shown.push(d),
+    show: (content) => shown.push(content),
     newToken: () => `token-${++tokens}`,
+    log: (note) => notes.push(note),
+    now: () => clock,
   });
   /** Lets the session take the answer in, then the frame report the written page as loaded. */
   const settle = async () => {
     await new Promise((resolve) => setImmediate(resolve));
     session.frameLoaded();
   };
-  return { session, callbacks, asked, shown, settle };
+  const lastShown = () => shown.at(-1);
+  const tick = (ms: number) => {
+    clock += ms;
+  };
+  return { session, callbacks, asked, shown, lastShown, notes, settle, tick };
 }
+
+const htmlOf = (content: FrameContent | undefined) =>
+  content?.kind === 'document' ? content.html : '';
 
 const session = {
   Authorization: 'Bearer user/t/1',
@@ -59,8 +78,8 @@ const session = {
 };
 
 describe('FrameSession loads', () => {
-  test('fetches with the headers a browser sends, writes the page at its final address, reports the load', async () => {
-    const { session: s, callbacks, asked, shown, settle } = setUp();
+  test('fetches with the headers a browser sends, writes the page at its final address, reports it', async () => {
+    const { session: s, callbacks, asked, lastShown, settle } = setUp();
     s.loadUrl({ url: 'https://shop.test/go#st-x', headers: session });
     expect(asked[0]?.url).toBe('https://shop.test/go#st-x');
     expect(asked[0]?.init).toMatchObject({
@@ -82,28 +101,49 @@ describe('FrameSession loads', () => {
     });
     await settle();
     // The redirect lost the fragment; the page keeps it.
-    expect(shown[0]).toContain('<base href="https://shop.test/lots/#st-x">');
-    expect(shown[0]).toContain('<body>Lots</body>');
+    expect(htmlOf(lastShown())).toContain('<base href="https://shop.test/lots/#st-x">');
+    expect(htmlOf(lastShown())).toContain('<body>Lots</body>');
+    // The host learns where the request ended, as a web view's load of the final page tells it.
+    expect(callbacks.onLoadStart).toHaveBeenLastCalledWith('https://shop.test/lots/#st-x');
     expect(callbacks.onProgress).toHaveBeenLastCalledWith(100);
     expect(callbacks.onLoadStop).toHaveBeenCalledWith('https://shop.test/lots/#st-x');
     await expect(s.getUrl()).resolves.toBe('https://shop.test/lots/#st-x');
   });
 
-  test('an error status still shows the page; a failed fetch shows nothing and reports the error', async () => {
-    const { session: s, callbacks, asked, shown, settle } = setUp();
+  test('an error status still shows the page; a failed fetch shows the error view in its place', async () => {
+    const { session: s, callbacks, asked, shown, lastShown, settle } = setUp();
     s.loadUrl({ url: 'https://shop.test/missing', headers: {} });
     asked[0]?.answer({ status: 404, body: 'Not here' });
     await settle();
     expect(callbacks.onHttpError).toHaveBeenCalledWith('https://shop.test/missing', 404);
-    expect(shown).toHaveLength(1);
+    expect(htmlOf(lastShown())).toContain('Not here');
     expect(callbacks.onLoadStop).toHaveBeenCalledWith('https://shop.test/missing');
 
-    s.loadUrl({ url: 'https://down.test/', headers: {} });
+    s.loadUrl({ url: 'https://shop.test/down', headers: {} });
     asked[1]?.fail(new TypeError('Failed to fetch'));
     await settle();
-    expect(callbacks.onLoadError).toHaveBeenCalledWith('https://down.test/', 'Failed to fetch');
-    expect(shown).toHaveLength(1);
-    await expect(s.getUrl()).resolves.toBe('https://shop.test/missing');
+    expect(callbacks.onLoadError).toHaveBeenCalledWith('https://shop.test/down', 'Failed to fetch');
+    expect(shown).toHaveLength(2);
+    expect(htmlOf(lastShown())).toContain('This page could not be loaded');
+    expect(callbacks.onLoadStop).toHaveBeenCalledTimes(1);
+    // Reload tries the failed page again; back returns to the page before it.
+    s.reload();
+    expect(asked[2]?.url).toBe('https://shop.test/down');
+    s.goBack();
+    expect(asked[3]?.url).toBe('https://shop.test/missing');
+  });
+
+  test('a page larger than the cap is refused and shows the error view', async () => {
+    const { session: s, callbacks, asked, lastShown, settle } = setUp();
+    s.loadUrl({ url: 'https://shop.test/huge', headers: {} });
+    asked[0]?.answer({ body: new Uint8Array(maxPageBytes + 1) });
+    await settle();
+    expect(callbacks.onLoadError).toHaveBeenCalledWith(
+      'https://shop.test/huge',
+      expect.stringContaining(`larger than ${maxPageBytes} bytes`),
+    );
+    expect(htmlOf(lastShown())).toContain('This page could not be loaded');
+    expect(callbacks.onLoadStop).not.toHaveBeenCalled();
   });
 
   test('only the latest of overlapping loads is shown', async () => {
@@ -116,21 +156,21 @@ describe('FrameSession loads', () => {
     asked[0]?.fail(new Error('late'));
     await settle();
     expect(shown).toHaveLength(1);
-    expect(shown[0]).toContain('fast');
+    expect(htmlOf(shown[0])).toContain('fast');
     await expect(s.getUrl()).resolves.toBe('https://shop.test/fast');
   });
 });
 
 describe('FrameSession history', () => {
   async function visit(setup: ReturnType<typeof setUp>, url: string) {
-    setup.session.loadUrl({ url, headers: { 'X-app-package': 'p' } });
+    setup.session.loadUrl({ url, headers: session });
     setup.asked.at(-1)?.answer();
     await setup.settle();
   }
 
-  test('back steps through the pages with their headers; reload asks for the page shown again', async () => {
+  test('back and reload ask the host for the headers of the page shown again, every time', async () => {
     const setup = setUp();
-    const { session: s, asked } = setup;
+    const { session: s, asked, callbacks } = setup;
     await expect(s.canGoBack()).resolves.toBe(false);
     await visit(setup, 'https://shop.test/a');
     await visit(setup, 'https://shop.test/b');
@@ -140,7 +180,10 @@ describe('FrameSession history', () => {
 
     s.goBack();
     expect(asked.at(-1)?.url).toBe('https://shop.test/a');
-    expect(asked.at(-1)?.init.headers).toEqual({ 'X-app-package': 'p' });
+    expect(asked.at(-1)?.init.headers).toEqual({
+      'X-app-package': 'p',
+      url: 'https://shop.test/a',
+    });
     asked.at(-1)?.answer();
     await setup.settle();
     await expect(s.getUrl()).resolves.toBe('https://shop.test/a');
@@ -150,12 +193,95 @@ describe('FrameSession history', () => {
     s.goBack();
     expect(asked).toHaveLength(count);
 
+    // A renewed sign-in since: the reload carries the host's answer of now.
+    callbacks.headersFor.mockReturnValueOnce({ Authorization: 'Bearer user/renewed/1' });
     s.reload();
-    expect(asked.at(-1)?.url).toBe('https://shop.test/a');
+    expect(asked.at(-1)).toMatchObject({
+      url: 'https://shop.test/a',
+      init: { headers: { Authorization: 'Bearer user/renewed/1' } },
+    });
     // A new page after stepping back drops the one ahead.
     await visit(setup, 'https://shop.test/c');
     s.goBack();
     expect(asked.at(-1)?.url).toBe('https://shop.test/a');
+  });
+});
+
+describe('FrameSession and other origins', () => {
+  test('a redirect off the site is put to the decision and never gets the session headers', async () => {
+    const { session: s, callbacks, asked, shown, lastShown, settle } = setUp();
+    s.loadUrl({ url: 'https://shop.test/a', headers: session });
+    asked[0]?.answer();
+    await settle();
+    s.loadUrl({ url: 'https://shop.test/pay', headers: session });
+    asked[1]?.answer({ url: 'https://gateway.test/checkout', body: 'not to be shown' });
+    await new Promise((resolve) => setImmediate(resolve));
+
+    expect(callbacks.decideNavigation).toHaveBeenCalledWith({
+      url: 'https://gateway.test/checkout',
+      isTopFrame: true,
+      isRedirect: true,
+    });
+    expect(shown).toHaveLength(1);
+    expect(callbacks.onProgress).toHaveBeenLastCalledWith(100);
+    // The host re-issues it as it does a link: the frame goes there itself.
+    s.loadUrl({ url: 'https://gateway.test/checkout', headers: { 'X-app-package': 'p' } });
+    expect(lastShown()).toEqual({ kind: 'address', url: 'https://gateway.test/checkout' });
+    s.frameLoaded();
+    expect(callbacks.onLoadStop).toHaveBeenLastCalledWith('https://gateway.test/checkout');
+    await expect(s.getUrl()).resolves.toBe('https://gateway.test/checkout');
+
+    // Showing it again is a navigation of the frame again; back fetches the site's page anew.
+    s.reload();
+    expect(lastShown()).toEqual({ kind: 'address', url: 'https://gateway.test/checkout' });
+    s.goBack();
+    expect(asked.map((a) => a.url)).toEqual([
+      'https://shop.test/a',
+      'https://shop.test/pay',
+      'https://shop.test/a',
+    ]);
+    expect(asked[2]?.init.headers).toEqual({ 'X-app-package': 'p', url: 'https://shop.test/a' });
+  });
+
+  test('an allowed redirect off the site is shown by the frame itself', async () => {
+    const { session: s, asked, lastShown } = setUp('allow');
+    s.loadUrl({ url: 'https://shop.test/terms', headers: session });
+    asked[0]?.answer({ url: 'https://legal.test/terms' });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(lastShown()).toEqual({ kind: 'address', url: 'https://legal.test/terms' });
+    await expect(s.getUrl()).resolves.toBe('https://legal.test/terms');
+  });
+
+  test("a page of another origin is the frame's own navigation, and goes its own way from there", async () => {
+    const { session: s, callbacks, asked, shown, notes } = setUp();
+    s.loadUrl({ url: 'https://elsewhere.test/page', headers: { 'X-app-package': 'p' } });
+    expect(asked).toHaveLength(0);
+    expect(shown).toEqual([{ kind: 'address', url: 'https://elsewhere.test/page' }]);
+    expect(callbacks.onLoadStart).toHaveBeenCalledWith('https://elsewhere.test/page');
+    expect(callbacks.onTitleChanged).toHaveBeenCalledWith('elsewhere.test');
+    s.frameLoaded();
+    expect(callbacks.onLoadStop).toHaveBeenCalledWith('https://elsewhere.test/page');
+    const token = s.token;
+    // Its own links load in the frame: nothing is recovered there, and it still cannot be heard.
+    s.frameLoaded();
+    expect(shown).toHaveLength(1);
+    expect(notes).toEqual([]);
+    expect(s.token).not.toBe(token);
+  });
+
+  test('a form posted to another origin is posted by the frame, with its fields', () => {
+    const { session: s, asked, lastShown } = setUp();
+    s.loadUrl({
+      url: 'https://gateway.test/pay',
+      headers: {},
+      post: { encoding: 'application/x-www-form-urlencoded', fields: [['amount', '5 "€"']] },
+    });
+    expect(asked).toHaveLength(0);
+    const html = htmlOf(lastShown());
+    expect(html).toContain(
+      '<form method="post" action="https://gateway.test/pay" enctype="application/x-www-form-urlencoded">',
+    );
+    expect(html).toContain('<input type="hidden" name="amount" value="5 &quot;€&quot;">');
   });
 });
 
@@ -171,28 +297,68 @@ describe('FrameSession messages', () => {
     expect(asked).toHaveLength(0);
   });
 
-  test('an allowed page is fetched without the session headers; a form posts its fields once', async () => {
-    const { session: s, asked, settle } = setUp('allow');
-    s.loadUrl({ url: 'https://shop.test/a', headers: session });
-    asked[0]?.answer();
-    await settle();
-    s.receive({
-      kind: 'navigate',
-      url: 'https://shop.test/bid',
-      method: 'POST',
-      body: 'lot=1&amount=5',
+  const fields: FormPost['fields'] = [
+    ['lot', '7'],
+    ['amount', '50'],
+  ];
+  test.each([
+    ['application/x-www-form-urlencoded', 'lot=7&amount=50', 'application/x-www-form-urlencoded'],
+    ['text/plain', 'lot=7\r\namount=50\r\n', 'text/plain;charset=UTF-8'],
+  ] as const)(
+    'a %s form goes to the decision and is posted with the headers the host gives, once',
+    async (encoding, body, contentType) => {
+      const { session: s, callbacks, asked, settle } = setUp('cancel');
+      const post: FormPost = { encoding, fields };
+      s.receive({ kind: 'navigate', url: 'https://shop.test/bid', method: 'POST', post });
+      expect(callbacks.decideNavigation).toHaveBeenCalledWith(
+        expect.objectContaining({ url: 'https://shop.test/bid', post }),
+      );
+      s.loadUrl({ url: 'https://shop.test/bid', headers: session, post });
+      expect(asked[0]?.init).toMatchObject({
+        method: 'POST',
+        body,
+        headers: { Authorization: 'Bearer user/t/1', 'Content-Type': contentType },
+      });
+      asked[0]?.answer({ url: 'https://shop.test/bid/done' });
+      await settle();
+      // Showing the result again never sends the bid again.
+      s.reload();
+      expect(asked[1]).toMatchObject({
+        url: 'https://shop.test/bid/done',
+        init: { method: 'GET' },
+      });
+      expect(asked[1]?.init.body).toBeUndefined();
+    },
+  );
+
+  test('a multipart form keeps its files; fetch writes the body and its boundary', async () => {
+    const { session: s, asked } = setUp();
+    const photo = new File(['png bytes'], 'lot.png', { type: 'image/png' });
+    s.loadUrl({
+      url: 'https://shop.test/sell',
+      headers: session,
+      post: {
+        encoding: 'multipart/form-data',
+        fields: [
+          ['title', 'Lamp'],
+          ['photo', photo],
+        ],
+      },
     });
-    expect(asked[1]?.init).toMatchObject({
-      method: 'POST',
-      body: 'lot=1&amount=5',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    });
-    expect(asked[1]?.init.headers).not.toHaveProperty('Authorization');
-    asked[1]?.answer({ url: 'https://shop.test/bid/done' });
-    await settle();
-    // Showing the result again never sends the bid again.
-    s.reload();
-    expect(asked[2]).toMatchObject({ url: 'https://shop.test/bid/done', init: { method: 'GET' } });
+    const body = asked[0]?.init.body;
+    expect(body).toBeInstanceOf(FormData);
+    const data = body as FormData;
+    expect(data.get('title')).toBe('Lamp');
+    const sent = data.get('photo') as File;
+    expect(sent.name).toBe('lot.png');
+    await expect(sent.text()).resolves.toBe('png bytes');
+    expect(asked[0]?.init.headers).not.toHaveProperty('Content-Type');
+  });
+
+  test('an allowed page is fetched without the session headers', async () => {
+    const { session: s, asked } = setUp('allow');
+    s.receive({ kind: 'navigate', url: 'https://shop.test/terms', method: 'GET' });
+    expect(asked[0]?.init.headers).toEqual({});
   });
 
   test.each([
@@ -208,10 +374,10 @@ describe('FrameSession messages', () => {
   });
 
   test('an allowed about:blank shows an empty page', async () => {
-    const { session: s, callbacks, shown } = setUp('allow');
+    const { session: s, callbacks, lastShown } = setUp('allow');
     s.receive({ kind: 'navigate', url: 'about:blank', method: 'GET' });
     s.frameLoaded();
-    expect(shown[0]).toContain('<base href="about:blank">');
+    expect(htmlOf(lastShown())).toContain('<base href="about:blank">');
     expect(callbacks.onLoadStop).toHaveBeenCalledWith('about:blank');
     await expect(s.getUrl()).resolves.toBe('about:blank');
   });
@@ -234,19 +400,49 @@ describe('FrameSession messages', () => {
     });
     expect(callbacks.onTitleChanged).toHaveBeenCalledWith('Lots');
   });
+});
 
-  test('each written page has its own token; a page the frame went to on its own gets none', async () => {
-    const { session: s, callbacks, asked, shown, settle } = setUp();
-    s.loadUrl({ url: 'https://shop.test/a', headers: {} });
+describe('FrameSession and pages that leave on their own', () => {
+  test('a page of the site that left on its own is not heard, and is shown again with a note', async () => {
+    const { session: s, callbacks, asked, shown, notes, settle, tick } = setUp();
+    s.loadUrl({ url: 'https://shop.test/a', headers: session });
     asked[0]?.answer();
     await settle();
     const written = s.token;
-    expect(shown[0]).toContain(JSON.stringify(written));
+    expect(htmlOf(shown[0])).toContain(JSON.stringify(written));
 
-    // The page left by itself (a script's location.assign): its successor must not be heard.
+    // A script's location.assign: its successor must not be heard.
     s.frameLoaded();
     expect(s.token).not.toBe(written);
-    expect(shown.join('')).not.toContain(JSON.stringify(s.token));
-    expect(callbacks.onLoadStop).toHaveBeenCalledTimes(1);
+    expect(shown.map(htmlOf).join('')).not.toContain(JSON.stringify(s.token));
+    expect(notes).toHaveLength(1);
+    expect(asked[1]).toMatchObject({
+      url: 'https://shop.test/a',
+      init: { headers: { 'X-app-package': 'p', url: 'https://shop.test/a' } },
+    });
+    asked[1]?.answer();
+    await settle();
+    expect(callbacks.onLoadStop).toHaveBeenCalledTimes(2);
+
+    // Leaving again at once is a loop: the error view, no further fetch.
+    s.frameLoaded();
+    expect(asked).toHaveLength(2);
+    expect(htmlOf(shown.at(-1))).toContain('This page could not be loaded');
+    s.frameLoaded();
+    // A page that refreshes itself now and then is shown again each time.
+    tick(recoveryPauseMs);
+    s.frameLoaded();
+    expect(asked).toHaveLength(3);
+  });
+
+  test('while a page is on its way, a page that left on its own is only not heard', async () => {
+    const { session: s, asked, notes, settle } = setUp();
+    s.loadUrl({ url: 'https://shop.test/a', headers: {} });
+    asked[0]?.answer();
+    await settle();
+    s.loadUrl({ url: 'https://shop.test/b', headers: {} });
+    s.frameLoaded();
+    expect(asked).toHaveLength(2);
+    expect(notes).toEqual([]);
   });
 });

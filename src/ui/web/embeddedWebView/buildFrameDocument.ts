@@ -1,7 +1,5 @@
+import { escapeMarkup } from './escapeMarkup';
 import { frameScript } from './frameScript';
-
-const escapeAttribute = (text: string) =>
-  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 /**
  * The document the web build writes into its frame for a fetched page: the page's markup with,
@@ -9,7 +7,7 @@ const escapeAttribute = (text: string) =>
  * address and the app's frame script, which signs its messages with `token`. The first `<base>` of a document wins over the page's own.
  */
 export function buildFrameDocument(html: string, pageUrl: string, token: string): string {
-  const ours = `<base href="${escapeAttribute(pageUrl)}"><script>${frameScript(pageUrl, token)}</script>`;
+  const ours = `<base href="${escapeMarkup(pageUrl)}"><script>${frameScript(pageUrl, token)}</script>`;
   const head = /<head(\s[^>]*)?>/i.exec(html);
   if (head) return insertAt(html, head.index + head[0].length, ours);
   const root = /<html(\s[^>]*)?>/i.exec(html);

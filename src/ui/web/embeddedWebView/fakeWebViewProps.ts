@@ -13,6 +13,7 @@ export function fakeWebViewProps(decision: 'allow' | 'cancel' = 'cancel') {
     onTitleChanged: jest.fn(),
     onBridgeCall: jest.fn(),
     trustedOrigin: 'https://shop.test',
+    headersFor: jest.fn((url: string): Record<string, string> => ({ 'X-app-package': 'p', url })),
     userAgent: 'Agent/1',
     applicationNameForUserAgent: 'demo/1.0.0',
     onRefresh: jest.fn(),

@@ -7,17 +7,26 @@ const scriptLiteral = (text: string) => JSON.stringify(text).replace(/</g, '\\u0
  * opening is stopped here and sent to the app instead, together with the bridge calls and the
  * page's title. `pageUrl` is the page's own address; `token` marks this document's messages, so
  * that a document the frame reaches on its own (`location.assign` cannot be stopped) is not heard.
+ * The page must not learn the token: the script leaves the document once it has run, and what it
+ * uses later is taken before the page's own scripts can replace it.
  */
 export function frameScript(pageUrl: string, token: string): string {
   return `(function () {
   var pageUrl = ${scriptLiteral(pageUrl)};
   var token = ${scriptLiteral(token)};
+  var app = window.parent;
+  var define = Object.defineProperty;
+  if (document.currentScript) document.currentScript.remove();
+  // Defined, not assigned: an assignment would run a setter the page put on Object.prototype.
+  function signed(message) {
+    define(message, 'token', { value: token, enumerable: true });
+    return message;
+  }
   function post(message) {
-    message.token = token;
     try {
-      parent.postMessage(message, '*');
+      app.postMessage(signed(message), '*');
     } catch (error) {
-      if (message.kind === 'bridge') parent.postMessage({ kind: 'bridge', name: message.name, args: [], token: token }, '*');
+      if (message.kind === 'bridge') app.postMessage(signed({ kind: 'bridge', name: message.name, args: [] }), '*');
     }
   }
   function absolute(url) {
@@ -27,11 +36,11 @@ export function frameScript(pageUrl: string, token: string): string {
       return null;
     }
   }
-  function navigate(url, method, body) {
+  function navigate(url) {
     var target = absolute(url);
-    if (target) post(method === 'POST' ? { kind: 'navigate', url: target, method: 'POST', body: body } : { kind: 'navigate', url: target, method: 'GET' });
+    if (target) post({ kind: 'navigate', url: target, method: 'GET' });
   }
-  function encoded(formData) {
+  function query(formData) {
     var params = new URLSearchParams();
     formData.forEach(function (value, name) {
       params.append(name, typeof value === 'string' ? value : value.name);
@@ -45,7 +54,7 @@ export function frameScript(pageUrl: string, token: string): string {
     }
   };
   window.open = function (url) {
-    if (url !== undefined && url !== null && String(url) !== '') navigate(String(url), 'GET');
+    if (url !== undefined && url !== null && String(url) !== '') navigate(String(url));
     return null;
   };
   window.addEventListener('click', function (event) {
@@ -55,24 +64,31 @@ export function frameScript(pageUrl: string, token: string): string {
     var href = link.getAttribute('href');
     if (/^\\s*javascript:/i.test(href)) return;
     event.preventDefault();
-    navigate(href, 'GET');
+    navigate(href);
   });
   function methodOf(form, submitter) {
     return ((submitter && submitter.getAttribute('formmethod')) || form.getAttribute('method') || 'get').toLowerCase();
   }
+  function encodingOf(form, submitter) {
+    return submitter && submitter.hasAttribute('formenctype') ? submitter.formEnctype : form.enctype;
+  }
   function submit(form, submitter) {
     var method = methodOf(form, submitter);
     var action = (submitter && submitter.getAttribute('formaction')) || form.getAttribute('action') || pageUrl;
-    var body = encoded(submitter ? new FormData(form, submitter) : new FormData(form));
-    if (method === 'post') {
-      navigate(action, 'POST', body);
-      return;
-    }
+    var formData = submitter ? new FormData(form, submitter) : new FormData(form);
     var target = absolute(action);
     if (!target) return;
+    if (method === 'post') {
+      var fields = [];
+      formData.forEach(function (value, name) {
+        fields.push([name, value]);
+      });
+      post({ kind: 'navigate', url: target, method: 'POST', encoding: encodingOf(form, submitter), fields: fields });
+      return;
+    }
     var url = new URL(target);
-    url.search = body;
-    navigate(url.href, 'GET');
+    url.search = query(formData);
+    navigate(url.href);
   }
   window.addEventListener('submit', function (event) {
     var submitter = event.submitter || null;

@@ -3,6 +3,15 @@ import { readFrameMessage } from './readFrameMessage';
 const frame = { name: 'the frame window' };
 const token = 'secret-1';
 const signed = (data: object) => ({ ...data, token });
+const photo = new Blob(['png'], { type: 'image/png' });
+const postOf = (more: object) => ({
+  kind: 'navigate',
+  url: 'https://a.test/',
+  method: 'POST',
+  encoding: 'application/x-www-form-urlencoded',
+  fields: [['a', '1']],
+  ...more,
+});
 
 describe('readFrameMessage', () => {
   test.each([
@@ -11,8 +20,28 @@ describe('readFrameMessage', () => {
       { kind: 'navigate', url: 'https://a.test/', method: 'GET' },
     ],
     [
-      { kind: 'navigate', url: 'https://a.test/bid', method: 'POST', body: 'amount=5' },
-      { kind: 'navigate', url: 'https://a.test/bid', method: 'POST', body: 'amount=5' },
+      {
+        kind: 'navigate',
+        url: 'https://a.test/bid',
+        method: 'POST',
+        encoding: 'multipart/form-data',
+        fields: [
+          ['amount', '5'],
+          ['photo', photo],
+        ],
+      },
+      {
+        kind: 'navigate',
+        url: 'https://a.test/bid',
+        method: 'POST',
+        post: {
+          encoding: 'multipart/form-data',
+          fields: [
+            ['amount', '5'],
+            ['photo', photo],
+          ],
+        },
+      },
     ],
     [
       { kind: 'bridge', name: 'loginHandler', args: [1] },
@@ -43,7 +72,11 @@ describe('readFrameMessage', () => {
     ['an unknown kind', { kind: 'eval', code: 'x' }],
     ['a navigation without an address', { kind: 'navigate', method: 'GET' }],
     ['a navigation of another method', { kind: 'navigate', url: 'https://a.test/', method: 'PUT' }],
-    ['a POST without a body', { kind: 'navigate', url: 'https://a.test/', method: 'POST' }],
+    ['a POST without fields', postOf({ fields: undefined })],
+    ['a POST of an unknown encoding', postOf({ encoding: 'application/json' })],
+    ['a POST field that is no pair', postOf({ fields: [['a', '1', 'x']] })],
+    ['a POST field of another kind of value', postOf({ fields: [['a', { name: 'x' }]] })],
+    ['a POST field without a name', postOf({ fields: [[1, 'x']] })],
     ['a call without a name', { kind: 'bridge', args: [] }],
     ['a call whose arguments are no list', { kind: 'bridge', name: 'x', args: {} }],
     ['a title that is no text', { kind: 'title', title: 3 }],

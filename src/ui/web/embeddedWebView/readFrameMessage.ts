@@ -1,9 +1,11 @@
+import type { FormEncoding, FormPost } from '@/core/ports/WebViewController';
+
 import { readBridgePayload, type BridgePayload } from './readBridgePayload';
 
 /** What the frame script sends the app. */
 export type FrameMessage =
   | { kind: 'navigate'; url: string; method: 'GET' }
-  | { kind: 'navigate'; url: string; method: 'POST'; body: string }
+  | { kind: 'navigate'; url: string; method: 'POST'; post: FormPost }
   | ({ kind: 'bridge' } & BridgePayload)
   | { kind: 'title'; title: string };
 
@@ -26,13 +28,11 @@ export function readFrameMessage(
   if (message.token !== token) return undefined;
   switch (message.kind) {
     case 'navigate': {
-      const { url, method, body } = message;
+      const { url, method } = message;
       if (typeof url !== 'string') return undefined;
       if (method === 'GET') return { kind: 'navigate', url, method };
-      if (method === 'POST' && typeof body === 'string') {
-        return { kind: 'navigate', url, method, body };
-      }
-      return undefined;
+      const post = method === 'POST' ? readFormPost(message) : undefined;
+      return post && { kind: 'navigate', url, method: 'POST', post };
     }
     case 'bridge': {
       const payload = readBridgePayload(message);
@@ -45,4 +45,24 @@ export function readFrameMessage(
     default:
       return undefined;
   }
+}
+
+const encodings: readonly FormEncoding[] = [
+  'application/x-www-form-urlencoded',
+  'multipart/form-data',
+  'text/plain',
+];
+
+function readFormPost({ encoding, fields }: Record<string, unknown>): FormPost | undefined {
+  const known = encodings.find((e) => e === encoding);
+  if (known === undefined || !Array.isArray(fields)) return undefined;
+  const read: Array<readonly [string, string | Blob]> = [];
+  for (const field of fields as unknown[]) {
+    if (!Array.isArray(field) || field.length !== 2) return undefined;
+    const [name, value]: unknown[] = field;
+    if (typeof name !== 'string') return undefined;
+    if (typeof value !== 'string' && !(value instanceof Blob)) return undefined;
+    read.push([name, value]);
+  }
+  return { encoding: known, fields: read };
 }

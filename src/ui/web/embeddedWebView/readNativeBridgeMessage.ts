@@ -1,12 +1,16 @@
 import { originOf } from '@/core/networking/originOf';
 
 import type { BridgeCall } from '../EmbeddedWebView.types';
+import { bridgeSenderUrl } from './bridgeSenderUrl';
 import { readBridgePayload } from './readBridgePayload';
 
 /** What react-native-webview hands `onMessage`: the posted text and the URL the platform vouches for. */
 export interface NativeMessage {
   data: string;
-  /** iOS: the sending frame's URL. Android: the sending frame's origin (or the top page's URL). */
+  /**
+   * iOS: the sending frame's URL. Android: the sending frame's origin, or on WebViews without
+   * WEB_MESSAGE_LISTENER the top page's URL whichever frame sent it.
+   */
   url: string;
 }
 
@@ -15,12 +19,14 @@ export interface NativeMessage {
  * The page reports its own address and frame, so neither is taken on trust: the frame's URL is the
  * platform's, refined to the page's fuller address only when both name the same origin.
  */
-export function readNativeBridgeMessage({ data, url }: NativeMessage): BridgeCall | undefined {
+export function readNativeBridgeMessage(message: NativeMessage): BridgeCall | undefined {
+  const url = bridgeSenderUrl(message.url);
+  if (url === undefined) return undefined;
   const platformOrigin = originOf(url);
   if (platformOrigin === undefined) return undefined;
   let parsed: unknown;
   try {
-    parsed = JSON.parse(data);
+    parsed = JSON.parse(message.data);
   } catch {
     return undefined;
   }

@@ -1,0 +1,69 @@
+import { Store } from '../observable/Store';
+import type { WebRequest, WebViewController } from '../ports/WebViewController';
+import { createAppState } from '../state/AppState';
+import { FromPageEnum } from './FromPageEnum';
+import { WebPageLoader } from './WebPageLoader';
+import { initialWebPageState } from './WebPageState';
+
+const base = 'https://tenant.example.com/';
+
+function setUp() {
+  const state = createAppState({ tenant: { baseUrl: base, packageName: 'p' } });
+  const loaded: WebRequest[] = [];
+  const controller: WebViewController = {
+    loadUrl: (request) => loaded.push(request),
+    reload: () => undefined,
+    goBack: () => undefined,
+    canGoBack: async () => false,
+    getUrl: async () => undefined,
+    clearCache: () => undefined,
+  };
+  state.web.set({ ...state.web.get(), webAuthorization: 'Bearer user/t/1' });
+  const page = new Store(
+    initialWebPageState({ url: base, searchText: '', fromPage: FromPageEnum.pageHome }),
+  );
+  const loader = new WebPageLoader({
+    tenant: state.tenant,
+    language: state.language,
+    web: state.web,
+    page,
+    openExternalWebUrl: () => undefined,
+    logger: { debug: () => undefined },
+  });
+  // The page's web view is on screen; its first load is not what the tests look at.
+  loader.attach(controller);
+  loaded.length = 0;
+  return { state, loader, loaded };
+}
+
+describe('WebPageLoader', () => {
+  test('a form the page posted is loaded with it, with the session headers of its URL', () => {
+    const { loader, loaded } = setUp();
+    const post = { encoding: 'text/plain' as const, fields: [['lot', '7'] as const] };
+    const navigation = { isRedirect: false, isTopFrame: true, post };
+    expect(loader.decideNavigation({ ...navigation, url: `${base}bid` })).toBe('cancel');
+    loader.decideNavigation({ ...navigation, url: 'https://gateway.example/pay' });
+    expect(loaded).toEqual([
+      {
+        url: `${base}bid`,
+        headers: expect.objectContaining({ Authorization: 'Bearer user/t/1' }),
+        post,
+      },
+      {
+        url: 'https://gateway.example/pay',
+        headers: expect.not.objectContaining({ Authorization: expect.anything() }),
+        post,
+      },
+    ]);
+  });
+
+  test('the request for a URL carries the session as it is when asked', () => {
+    const { state, loader } = setUp();
+    expect(loader.requestFor(`${base}a`).headers.Authorization).toBe('Bearer user/t/1');
+    state.web.update((web) => ({ ...web, webAuthorization: 'Bearer user/renewed/1' }));
+    expect(loader.requestFor(`${base}a`).headers.Authorization).toBe('Bearer user/renewed/1');
+    expect(loader.requestFor('https://elsewhere.example/a').headers).not.toHaveProperty(
+      'Authorization',
+    );
+  });
+});

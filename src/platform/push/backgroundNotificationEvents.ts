@@ -1,0 +1,5 @@
+import type { RegisterBackgroundNotificationEvents } from './backgroundNotificationEvents.types';
+
+/** The page's banner has no background. */
+export const registerBackgroundNotificationEvents: RegisterBackgroundNotificationEvents = () =>
+  undefined;

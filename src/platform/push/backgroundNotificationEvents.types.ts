@@ -1,0 +1,2 @@
+/** Registers the handler of local notification events that arrive in the background. */
+export type RegisterBackgroundNotificationEvents = () => void;

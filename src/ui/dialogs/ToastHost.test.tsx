@@ -1,0 +1,44 @@
+import { act, render, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { hideStaleToast, toastGraceMs } from './staleToast';
+import { ToastHost } from './ToastHost';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const long =
+  'If an account exists for bidder@demo.test, we have sent a link to reset the password to it.';
+const show = (text: string) =>
+  act(() => Toast.show({ type: 'info', text1: text, visibilityTime: 4000 }));
+
+test('a long message shows whole, on as many lines as it needs', async () => {
+  await render(<ToastHost />);
+  await show(long);
+  const text = screen.getByText(long);
+  expect(text.props.numberOfLines).toBeUndefined();
+  expect(text.props.ellipsizeMode).toBeUndefined();
+});
+
+describe('moving to another page', () => {
+  test.each([
+    ['a toast of the page left is taken down', toastGraceMs, false],
+    ['a toast that announces the move stays', toastGraceMs - 100, true],
+  ])('%s', async (_name, age, stays) => {
+    await render(<ToastHost />);
+    await show(long);
+    await act(() => jest.advanceTimersByTimeAsync(age));
+    await act(() => hideStaleToast());
+    expect(screen.queryByText(long) !== null).toBe(stays);
+  });
+
+  test('a toast shown after the last move is not taken down by it', async () => {
+    await render(<ToastHost />);
+    await show('first');
+    await act(() => jest.advanceTimersByTimeAsync(toastGraceMs));
+    await act(() => hideStaleToast());
+    await show('second');
+    await act(() => hideStaleToast());
+    expect(screen.getByText('second')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,53 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { notifyKitNative } from '../fakes/notifyKitNative';
+import { coldStart, landingPageShown, runUntil } from './coldStart';
+import { type RunningTenant, startDemoTenant } from './startDemoTenant';
+import type { TestEdition } from './testEditionBundle';
+
+interface ColdStartCase {
+  edition: (origin: string) => TestEdition;
+  /** The language the first run chooses, for an edition that offers several. */
+  chooseLanguage?: string;
+  /** Checks after the landing page shows. */
+  then?: (tenant: RunningTenant) => Promise<void>;
+}
+
+const permissionAsks = () => notifyKitNative.calls.filter((call) => call === 'requestPermission');
+const waitingRootShown = () =>
+  screen.queryByTestId('waiting-spinner') !== null ||
+  screen.queryByTestId('waiting-animation') !== null;
+
+/** One edition's cold start, from the entry file to the landing page, against the demo tenant. */
+export function coldStartCase(name: string, { edition, chooseLanguage, then }: ColdStartCase) {
+  let tenant: RunningTenant;
+  beforeAll(async () => {
+    tenant = await startDemoTenant();
+  });
+  afterAll(() => tenant.stop());
+  beforeEach(() => {
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    jest.useFakeTimers();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test(`a cold start of ${name} shows the landing page`, async () => {
+    await coldStart(edition(tenant.origin));
+    await runUntil(waitingRootShown);
+    // Start-up has ended; the question waits for the first screen.
+    expect(permissionAsks()).toEqual([]);
+    if (chooseLanguage !== undefined) {
+      await runUntil(() => screen.queryByRole('button', { name: chooseLanguage }) !== null);
+      await fireEvent.press(screen.getByRole('button', { name: chooseLanguage }));
+    }
+    await runUntil(landingPageShown);
+    expect(permissionAsks()).toHaveLength(1);
+    expect(await tenant.requests()).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/^POST \/\w+\/api\/oauth\/token$/),
+        expect.stringMatching(/^GET \/\w+\/api\/settings\/list$/),
+      ]),
+    );
+    await then?.(tenant);
+  });
+}

@@ -1,0 +1,202 @@
+import { act } from '@testing-library/react-native';
+import { Linking, Platform } from 'react-native';
+
+import { loginAnswer } from '@/core/account/testing/signInAnswers';
+import type { WebViewController } from '@/core/ports/WebViewController';
+import { LoginResponseData } from '@/core/records/LoginResponse';
+import { FromPageEnum } from '@/core/web/FromPageEnum';
+import { renderWithServices } from '@/ui/testing/renderWithServices';
+import { EmbeddedWebView } from '@/ui/web/EmbeddedWebView';
+import { EmbeddedWebViewContext } from '@/ui/web/EmbeddedWebViewContext';
+import { WebPage } from '@/ui/web/WebPage';
+import type { PageLoad, WebPageProps } from '@/ui/web/WebPageProps';
+
+import { latestWebView } from './FakeRNCWebView';
+
+// The web page host over the real native web view component and react-native-webview's own
+// JavaScript; the fake native side asks and loads as each platform does in a release build.
+
+const base = 'https://tenant.example.com/';
+const signedIn = (loginToken: string, dateExpires = '2026-12-20 13:00:00') =>
+  new LoginResponseData({ userId: '42', loginToken, refreshToken: 'r1', dateExpires });
+const authorizationOf = (token: string) => `Bearer user/${token}/42`;
+
+const homePage: WebPageProps = {
+  url: base,
+  title: 'Home',
+  searchText: '',
+  fromPage: FromPageEnum.pageHome,
+  onControllerReady: () => undefined,
+  onNavigate: () => undefined,
+};
+
+/** Lets the session's chains of promises and the native side's answers run out. */
+const settle = () =>
+  act(async () => {
+    for (let turn = 0; turn < 5; turn += 1)
+      await new Promise<void>((resolve) => setTimeout(resolve, 0));
+  });
+
+async function openPage(options: { user?: LoginResponseData; renewedToken?: string } = {}) {
+  const renewal = jest.fn(async () => loginAnswer(signedIn(options.renewedToken ?? 'renewed')));
+  const rendered = await renderWithServices(<></>, {
+    tenant: { baseUrl: base, packageName: 'com.example.app.demoauctions' },
+    api: { getRefreshSignToken: renewal },
+  });
+  if (options.user) await rendered.prefs.saveUserDetails(options.user);
+  // What the page hands its host: its web view's controller and its page-load function.
+  const host: { controller?: WebViewController; load?: PageLoad } = {};
+  await rendered.rerender(
+    <EmbeddedWebViewContext.Provider value={EmbeddedWebView}>
+      <WebPage
+        {...homePage}
+        onControllerReady={(controller, load) => Object.assign(host, { controller, load })}
+      />
+    </EmbeddedWebViewContext.Provider>,
+  );
+  await settle();
+  return { ...rendered, view: latestWebView(), renewal, host };
+}
+
+const requestsTo = (view: ReturnType<typeof latestWebView>, url: string) =>
+  view.requests.filter((request) => request.url === url);
+
+describe(`the web page on ${Platform.OS}`, () => {
+  test('a signed-in page loads once, with the session headers, and stays', async () => {
+    const { view } = await openPage({ user: signedIn('t1') });
+
+    expect(view.stuck).toBe(false);
+    expect(view.requests).toHaveLength(1);
+    expect(view.requests[0]).toMatchObject({
+      url: base,
+      headers: { Authorization: authorizationOf('t1'), 'X-app-package': expect.any(String) },
+    });
+    expect(view.shownUrl).toBe(base);
+  });
+
+  test('a tapped link of the site is loaded with the session headers, answered within the limit', async () => {
+    const { view, host } = await openPage({ user: signedIn('t1') });
+    const lot = `${base}lots/7`;
+    await act(async () => view.tapLink(lot));
+    await settle();
+
+    expect(requestsTo(view, lot)).toEqual([
+      expect.objectContaining({
+        headers: expect.objectContaining({ Authorization: authorizationOf('t1') }),
+      }),
+    ]);
+    expect(view.decisions.map(({ outcome }) => outcome)).not.toContain('timeout');
+    expect(view.shownUrl).toBe(lot);
+    expect(view.stuck).toBe(false);
+    // The page took the link as its current URL: asked for home, it loads home again.
+    await act(async () => host.controller && host.load?.(host.controller, ''));
+    await settle();
+    expect(requestsTo(view, base)).toHaveLength(2);
+  });
+
+  test('back returns to the page before, and a reload asks for the page shown with the headers', async () => {
+    const { view, host } = await openPage({ user: signedIn('t1') });
+    const lot = `${base}lots/7`;
+    await act(async () => view.tapLink(lot));
+    await settle();
+    const { controller } = host;
+    await act(async () => controller?.goBack());
+    await settle();
+    expect(view.shownUrl).toBe(base);
+    await expect(controller?.canGoBack()).resolves.toBe(false);
+
+    await act(async () => controller?.reload());
+    await settle();
+    expect(view.shownUrl).toBe(base);
+    expect(view.requests.at(-1)).toMatchObject({
+      url: base,
+      headers: { Authorization: authorizationOf('t1') },
+    });
+    expect(view.stuck).toBe(false);
+  });
+
+  test('after a renewal through the bridge the page shown carries the new token', async () => {
+    const { view, renewal } = await openPage({ user: signedIn('t1'), renewedToken: 't2' });
+    // The page asks the app to renew the session through the bridge.
+    const call = JSON.stringify({ name: 'loginHandler', args: [], href: base, top: true });
+    await act(async () => view.postMessage(call, base));
+    await settle();
+
+    expect(renewal).toHaveBeenCalledTimes(1);
+    const shown = latestWebView();
+    expect(shown.stuck).toBe(false);
+    expect(shown.shownUrl).toBe(base);
+    expect(shown.requests.at(-1)?.headers.Authorization).toBe(authorizationOf('t2'));
+  });
+
+  test('a sign-in that ended is renewed first; the page then loads once with the new token', async () => {
+    const { view, renewal } = await openPage({
+      user: signedIn('old', '2026-12-20 11:00:00'),
+      renewedToken: 'fresh',
+    });
+    expect(renewal).toHaveBeenCalledTimes(1);
+    expect(view.stuck).toBe(false);
+    expect(view.requests.at(-1)?.headers.Authorization).toBe(authorizationOf('fresh'));
+    expect(view.requests.filter(({ headers }) => headers.Authorization === undefined)).toEqual([]);
+  });
+
+  test('the bridge acts only on what the platform attributes to the top page of the tenant', async () => {
+    const { view, navigation } = await openPage();
+    const claimTop = JSON.stringify({ name: 'loginHandler', args: [], href: base, top: true });
+    // A frame of another site pretends to be the top page; on WebViews without
+    // WEB_MESSAGE_LISTENER Android reports the top page's URL for it.
+    view.webMessageListener = false;
+    await act(async () => view.postMessage(claimTop, 'https://ads.example/frame'));
+    await settle();
+    expect(navigation.calls).toEqual([]);
+
+    view.webMessageListener = true;
+    await act(async () => view.postMessage(claimTop, 'https://ads.example/frame'));
+    await act(async () => view.postMessage(claimTop, base));
+    await settle();
+    expect(navigation.calls).toEqual(['push sign_in']);
+  });
+
+  test('telephone links of the page open outside through the app; from a frame only where a frame is told', async () => {
+    const { view } = await openPage();
+    await act(async () => view.tapLink('tel:+4930123', 'sub'));
+    await settle();
+    // Android names no frame for such a link: it gets the decision of one in the top page.
+    expect(Linking.openURL).toHaveBeenCalledTimes(Platform.OS === 'ios' ? 0 : 1);
+    jest.mocked(Linking.openURL).mockClear();
+
+    await act(async () => view.tapLink('tel:+4930123'));
+    await settle();
+    expect(Linking.openURL).toHaveBeenCalledWith('tel:+4930123');
+    expect(view.shownUrl).toBe(base);
+  });
+
+  test.each([
+    ['answered by a page', undefined],
+    ['answered by a redirect', `${base}my-bids/?placed=7`],
+  ])('a form posted to the site goes as the page sent it, only once; %s', async (_, redirect) => {
+    const { view } = await openPage({ user: signedIn('t1') });
+    const bids = `${base}my-bids/`;
+    if (redirect) view.redirects.set(bids, redirect);
+    await act(async () => view.submitForm(bids, 'POST', 'lot=7&amount=50'));
+    await settle();
+
+    const posted = { url: bids, method: 'POST', headers: {}, body: 'lot=7&amount=50' };
+    expect(requestsTo(view, bids)).toEqual([posted]);
+    // The page that answers it is the site's again, loaded with the session headers.
+    const answer = redirect ?? bids;
+    expect(view.shownUrl).toBe(answer);
+    if (redirect)
+      expect(requestsTo(view, redirect)).toEqual([
+        expect.objectContaining({
+          method: 'GET',
+          headers: expect.objectContaining({ Authorization: authorizationOf('t1') }),
+        }),
+      ]);
+
+    // Showing it again asks for the page plainly, never with the form.
+    await act(async () => view.command('reload', []));
+    await settle();
+    expect(view.requests.filter(({ method }) => method === 'POST')).toEqual([posted]);
+  });
+});

@@ -1,0 +1,381 @@
+import { dropLock, openLock } from './fakeWebViewModule';
+
+type DevicePlatform = 'ios' | 'android';
+
+export interface WireRequest {
+  url: string;
+  method: 'GET' | 'POST';
+  headers: Record<string, string>;
+  body?: string;
+}
+
+/** One question put to `onShouldStartLoadWithRequest` and how it ended. */
+export interface AskedDecision {
+  event: Record<string, unknown>;
+  /** true: loaded; false: cancelled; 'timeout': Android stopped waiting and loaded it as it was. */
+  outcome?: boolean | 'timeout';
+}
+
+type NavigationType = 'click' | 'formsubmit' | 'backforward' | 'reload' | 'formresubmit' | 'other';
+
+interface Navigation extends WireRequest {
+  /** Who started it: the app (a new source, `loadUrl`), the page, a command, or the server. */
+  initiator: 'app' | 'page' | 'reload' | 'history' | 'redirect';
+  navigationType: NavigationType;
+  topFrame: boolean;
+  historyIndex?: number;
+}
+
+interface Entry extends WireRequest {
+  title: string;
+}
+
+interface NativeSource {
+  uri?: string;
+  headers?: { name: string; value: string }[];
+  method?: string;
+  body?: string;
+}
+
+type NativeProps = Record<string, unknown>;
+type NativeHandler = (event: object) => void;
+
+interface MessagingModule {
+  onShouldStartLoadWithRequest(event: object): void;
+  onMessage(event: object): void;
+}
+
+/** Android calls into JavaScript through the callable module the library registers. */
+function messagingModule(): MessagingModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const bridge = require('react-native/Libraries/BatchedBridge/BatchedBridge') as {
+    default: { getCallableModule(name: string): unknown };
+  };
+  return bridge.default.getCallableModule('RNCWebViewMessagingModule') as MessagingModule;
+}
+
+/** Android gives the decision this long (SHOULD_OVERRIDE_URL_LOADING_TIMEOUT), then loads. */
+export const androidAnswerLimitMs = 250;
+/** Past this many questions without rest the page is taken to be stuck in a loop. */
+const decisionLimit = 40;
+
+const webOrAbout = /^(https?|about):/i;
+
+/** The address as the web view keeps it: scheme and host in small letters, "/" for no path. */
+function canonicalUrl(url: string): string {
+  const match = /^([a-z][a-z0-9+.-]*:\/\/)([^/?#]*)(.*)$/i.exec(url);
+  if (!match) return url;
+  const [, scheme = '', host = '', rest = ''] = match;
+  return `${scheme.toLowerCase()}${host.toLowerCase()}${rest === '' ? '/' : rest}`;
+}
+
+function originOf(url: string): string {
+  return /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(canonicalUrl(url))?.[0] ?? 'null';
+}
+
+/**
+ * The native side of one react-native-webview, as react-native-webview 14 and the platform's web
+ * view behave in a release build (RNCWebViewImpl.m on iOS; RNCWebViewClient.java, RNCWebView.java
+ * and RNCWebViewManagerImpl.kt on Android). It keeps the document requests that went over the
+ * wire, so a test sees which headers reached the site.
+ */
+export class FakeWebViewEngine {
+  /** Top-frame document requests, in order. */
+  readonly requests: WireRequest[] = [];
+  /** Requests of sub frames that were let through. */
+  readonly frameRequests: WireRequest[] = [];
+  readonly decisions: AskedDecision[] = [];
+  /** Sources the native side dropped because they named the page shown. */
+  readonly skippedSources: string[] = [];
+  readonly commands: string[] = [];
+  /** Android: WebViews without WEB_MESSAGE_LISTENER use the library's older bridge. */
+  webMessageListener = true;
+  /** Android: how long JavaScript is busy before it sees a question. */
+  jsDelayMs = 0;
+  /** Set when more questions came than a page load can need. */
+  stuck = false;
+  /** Server redirects, by canonical address. */
+  readonly redirects = new Map<string, string>();
+
+  private readonly history: Entry[] = [];
+  private index = -1;
+  private props: NativeProps = {};
+  private sourceKey: string | undefined;
+
+  constructor(readonly platform: DevicePlatform) {}
+
+  /** The props the native view got last. */
+  get nativeProps(): Readonly<NativeProps> {
+    return this.props;
+  }
+
+  get shownUrl(): string | undefined {
+    return this.history[this.index]?.url;
+  }
+
+  /** Every set of props React hands the native view. */
+  receiveProps(props: NativeProps): void {
+    this.props = props;
+    // The props are diffed by value: an equal source never reaches the native side.
+    const key = JSON.stringify(props.newSource ?? null);
+    if (key === this.sourceKey) return;
+    this.sourceKey = key;
+    const source = props.newSource as NativeSource | undefined;
+    if (source?.uri !== undefined) void Promise.resolve().then(() => this.visitSource(source));
+  }
+
+  /** The user taps a link in the top page or in a frame of it. */
+  tapLink(url: string, frame: 'top' | 'sub' = 'top'): void {
+    this.navigate({
+      url,
+      method: 'GET',
+      headers: {},
+      initiator: 'page',
+      navigationType: 'click',
+      topFrame: frame === 'top',
+    });
+  }
+
+  /** The user sends a form of the top page; the web view builds the request itself. */
+  submitForm(url: string, method: 'GET' | 'POST', body: string): void {
+    const get = method === 'GET';
+    this.navigate({
+      url: get ? `${url}?${body}` : url,
+      method,
+      headers: {},
+      ...(get ? {} : { body }),
+      initiator: 'page',
+      navigationType: 'formsubmit',
+      topFrame: true,
+    });
+  }
+
+  /**
+   * A frame's script calls `window.ReactNativeWebView.postMessage(data)`; any frame can, with any
+   * text. iOS reports the sending frame's URL; Android its origin, or with the older bridge the
+   * top page's URL whoever sent it.
+   */
+  postMessage(data: string, frameUrl: string): void {
+    if (this.platform === 'ios') {
+      this.emit('onMessage', { ...this.baseEvent(), data, url: frameUrl });
+      return;
+    }
+    const url = this.webMessageListener ? originOf(frameUrl) : (this.shownUrl ?? '');
+    messagingModule().onMessage({
+      nativeEvent: { ...this.androidEvent(url), data },
+      messagingModuleName: this.props.messagingModuleName,
+    });
+  }
+
+  /** A command of the view's ref (codegen `Commands`), which the native side runs later. */
+  command(name: string, args: readonly unknown[]): void {
+    this.commands.push(name);
+    void Promise.resolve().then(() => this.runCommand(name, args));
+  }
+
+  private runCommand(name: string, args: readonly unknown[]): void {
+    const entry = this.history[this.index];
+    if (name === 'reload' && entry) {
+      // Android's default onFormResubmission sends no form again.
+      if (this.platform === 'android' && entry.method === 'POST') return;
+      // Both web views send the entry's request again, with the headers it had.
+      const type = entry.method === 'POST' ? 'formresubmit' : 'reload';
+      this.navigate({ ...entry, initiator: 'reload', navigationType: type, topFrame: true });
+    } else if (name === 'goBack' && this.index > 0) {
+      const previous = this.history[this.index - 1] as Entry;
+      this.navigate({
+        ...previous,
+        initiator: 'history',
+        navigationType: 'backforward',
+        topFrame: true,
+        historyIndex: this.index - 1,
+      });
+    } else if (name === 'loadUrl' && typeof args[0] === 'string') {
+      this.navigate({
+        url: args[0],
+        method: 'GET',
+        headers: {},
+        initiator: 'app',
+        navigationType: 'other',
+        topFrame: true,
+      });
+    }
+  }
+
+  private visitSource(source: NativeSource): void {
+    const uri = source.uri ?? '';
+    // Both platforms drop a source whose URL equals the page shown, compared as text
+    // (iOS `[request.URL isEqual:webView.URL]`, Android `previousUrl == url`).
+    if (uri === this.shownUrl) {
+      this.skippedSources.push(uri);
+      return;
+    }
+    const headers: Record<string, string> = {};
+    for (const { name, value } of source.headers ?? []) headers[name] = value;
+    const post = source.method?.toUpperCase() === 'POST';
+    if (this.platform === 'android') {
+      // postUrl carries no headers; a user-agent header becomes the view's setting instead.
+      for (const name of Object.keys(headers))
+        if (post || name.toLowerCase() === 'user-agent') delete headers[name];
+    }
+    this.navigate({
+      url: uri,
+      method: post ? 'POST' : 'GET',
+      headers,
+      ...(source.body === undefined ? {} : { body: source.body }),
+      initiator: 'app',
+      navigationType: 'other',
+      topFrame: true,
+    });
+  }
+
+  /** Which navigations ask the app first. */
+  private asks(navigation: Navigation): boolean {
+    // iOS: decidePolicyForNavigationAction runs for every navigation, the app's own included.
+    if (this.platform === 'ios') return true;
+    // Android: shouldOverrideUrlLoading comes for what the page starts and for redirects, never
+    // for a POST, and in sub frames only for schemes other than http(s) and about.
+    const { initiator, method, topFrame, url } = navigation;
+    const byPage = initiator === 'page' || initiator === 'redirect';
+    return byPage && method === 'GET' && (topFrame || !webOrAbout.test(url));
+  }
+
+  private navigate(navigation: Navigation): void {
+    if (!this.asks(navigation)) {
+      this.commit(navigation);
+      return;
+    }
+    if (this.decisions.length >= decisionLimit) {
+      this.stuck = true;
+      return;
+    }
+    const asked: AskedDecision = { event: {} };
+    this.decisions.push(asked);
+    if (this.platform === 'ios') this.askIos(navigation, asked);
+    else this.askAndroid(navigation, asked);
+  }
+
+  private askIos(navigation: Navigation, asked: AskedDecision): void {
+    const lockIdentifier = openLock((shouldStart) => {
+      asked.outcome = shouldStart;
+      if (!shouldStart) return;
+      void Promise.resolve().then(() => {
+        if (navigation.topFrame)
+          this.emit('onLoadingStart', {
+            ...this.baseEvent(),
+            url: navigation.url,
+            navigationType: navigation.navigationType,
+          });
+        this.commit(navigation);
+      });
+    });
+    asked.event = {
+      ...this.baseEvent(),
+      mainDocumentURL: navigation.topFrame ? navigation.url : (this.shownUrl ?? ''),
+      url: navigation.url,
+      navigationType: navigation.navigationType,
+      isTopFrame: navigation.topFrame,
+      hasTargetFrame: true,
+      lockIdentifier,
+    };
+    this.emit('onShouldStartLoadWithRequest', asked.event);
+  }
+
+  private askAndroid(navigation: Navigation, asked: AskedDecision): void {
+    let settled = false;
+    const settle = (outcome: boolean | 'timeout') => {
+      if (settled) return;
+      settled = true;
+      asked.outcome = outcome;
+      if (outcome !== false) void Promise.resolve().then(() => this.commit(navigation));
+    };
+    const lockIdentifier = openLock(settle);
+    // The release path: createWebViewEvent plus the lock, no navigationType, no isTopFrame.
+    asked.event = { ...this.androidEvent(navigation.url), lockIdentifier };
+    const ask = () =>
+      messagingModule().onShouldStartLoadWithRequest({
+        nativeEvent: asked.event,
+        messagingModuleName: this.props.messagingModuleName,
+      });
+    if (this.jsDelayMs > 0) setTimeout(ask, this.jsDelayMs);
+    else ask();
+    if (settled) return;
+    setTimeout(() => {
+      dropLock(lockIdentifier);
+      settle('timeout');
+    }, androidAnswerLimitMs);
+  }
+
+  private commit(navigation: Navigation): void {
+    const url = canonicalUrl(navigation.url);
+    const { method, headers, body } = navigation;
+    const request: WireRequest = { url, method, headers, ...(body === undefined ? {} : { body }) };
+    if (!navigation.topFrame) {
+      if (webOrAbout.test(url)) this.frameRequests.push(request);
+      return;
+    }
+    if (!webOrAbout.test(url)) {
+      this.emit('onLoadingError', {
+        ...this.baseEvent(),
+        url,
+        code: -1002,
+        description: 'unsupported URL',
+      });
+      return;
+    }
+    if (navigation.initiator !== 'history') this.requests.push(request);
+    const target = this.redirects.get(url);
+    if (target !== undefined) {
+      this.navigate({
+        url: target,
+        method: 'GET',
+        headers: {},
+        initiator: 'redirect',
+        navigationType: navigation.navigationType,
+        topFrame: true,
+      });
+      return;
+    }
+    this.remember(navigation, { ...request, title: `Title of ${url}` });
+    if (this.platform === 'android') this.emit('onLoadingStart', this.androidEvent(url));
+    this.emit('onLoadingProgress', { ...this.baseEvent(), progress: 1 });
+    this.emit('onLoadingFinish', { ...this.baseEvent(), url });
+  }
+
+  private remember(navigation: Navigation, entry: Entry): void {
+    if (navigation.historyIndex !== undefined) {
+      this.index = navigation.historyIndex;
+    } else if (navigation.initiator === 'reload' || entry.url === this.shownUrl) {
+      // Loading the page shown again replaces its entry.
+      this.history[this.index] = entry;
+    } else {
+      this.history.splice(this.index + 1, this.history.length, entry);
+      this.index = this.history.length - 1;
+    }
+  }
+
+  private baseEvent(): Record<string, unknown> {
+    return {
+      url: this.shownUrl ?? '',
+      title: this.history[this.index]?.title ?? '',
+      loading: false,
+      canGoBack: this.index > 0,
+      canGoForward: this.index < this.history.length - 1,
+    };
+  }
+
+  private androidEvent(url: string): Record<string, unknown> {
+    return { ...this.baseEvent(), target: 1, url };
+  }
+
+  /** Fires one of the view's direct events, such as `onLoadingProgress`, as the native side does. */
+  fire(name: string, nativeEvent: Record<string, unknown>): void {
+    this.emit(name, { ...this.baseEvent(), ...nativeEvent });
+  }
+
+  private emit(name: string, nativeEvent: Record<string, unknown>): void {
+    const handler = this.props[name];
+    if (typeof handler !== 'function') return;
+    (handler as NativeHandler)({ nativeEvent, persist() {}, isDefaultPrevented: () => false });
+  }
+}
