@@ -58,9 +58,21 @@ describe('the notification list', () => {
   });
 
   test('tapping a row opens its link, and the tenant is asked for that page', async () => {
+    // The seeded rows link to the port the tenant really listens on, which is another origin to
+    // the app (built for 127.0.0.1:8780): the newest row links to the app's own origin.
+    await dev('POST', '/dev/push', {
+      tenant: 'demoauctions',
+      user: 'bidder@demo.test',
+      title: 'You have been outbid',
+      url: 'http://127.0.0.1:8780/demoauctions/my-account/my-bids/',
+    });
     const page = await openNotificationsSignedIn();
     await advanceUntil(page, async () => (await rows(page).count()) === 10, 'the first ten rows');
     await dev('DELETE', '/dev/requests');
+    // A row of another origin opens nothing.
+    await rows(page).nth(1).click();
+    await page.clock.runFor(2000);
+    expect(await page.getByTestId('notification-page').count()).toBe(1);
     await rows(page).first().click();
     await advanceUntil(
       page,

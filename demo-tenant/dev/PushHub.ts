@@ -44,6 +44,14 @@ export class PushHub {
     return delivered;
   }
 
+  /** Streams open for a tenant, or for one user of it. */
+  count(tenant: string, user?: string): number {
+    let open = 0;
+    for (const l of this.listeners)
+      if (l.tenant === tenant && (user === undefined || l.user === user)) open += 1;
+    return open;
+  }
+
   get size(): number {
     return this.listeners.size;
   }

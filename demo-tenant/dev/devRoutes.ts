@@ -7,6 +7,7 @@ import type { DemoUser, TenantState } from '../state/TenantState';
 import { describeIssues, expireSchema, faultSchema, pushSchema, resetSchema } from './devSchemas';
 import { parseRoute } from './FaultBook';
 import { openPushStream } from './pushStream';
+import { pushStreamRefusal } from './pushStreamRefusal';
 import { resolveUser } from './resolveUser';
 import { sendPush } from './sendPush';
 
@@ -126,13 +127,29 @@ export function registerDevRoutes(app: FastifyInstance, ctx: ServerContext): voi
     const state = tenantOr404(ctx, queryText(request.query, 'tenant'), reply);
     if (!state) return;
     const named = userOr404(state, queryText(request.query, 'user'), reply);
-    if (named)
-      openPushStream(
-        ctx,
-        state,
-        { user: named.user?.id ?? null, token: queryText(request.query, 'token') ?? null },
-        reply,
-      );
+    if (!named) return;
+    const user = named.user?.id;
+    const flavour = state.tenant.flavour;
+    const refusal = pushStreamRefusal(
+      request.headers,
+      {
+        tenant: ctx.push.count(flavour),
+        user: user === undefined ? undefined : ctx.push.count(flavour, user),
+      },
+      ctx.limits,
+    );
+    if (refusal) {
+      void reply
+        .code(refusal.status)
+        .send(errorBody(refusal.status, refusal.error, refusal.message));
+      return;
+    }
+    openPushStream(
+      ctx,
+      state,
+      { user: user ?? null, token: queryText(request.query, 'token') ?? null },
+      reply,
+    );
   });
 
   app.post('/dev/expire', async (request, reply) => {

@@ -10,6 +10,10 @@ export interface Limits {
   notifications: number;
   /** Faults waiting at once; more are refused. */
   faults: number;
+  /** Push streams open at once per tenant; more are refused. */
+  pushStreamsPerTenant: number;
+  /** Push streams open at once for one signed-in user of a tenant; more are refused. */
+  pushStreamsPerUser: number;
   /** Bytes a push stream may have waiting unread; past that the stream is closed. */
   pushBacklogBytes: number;
   /** Entries of the request log; a new one pushes out the oldest. */
@@ -22,6 +26,9 @@ export const defaultLimits: Limits = {
   devicesPerUser: 20,
   notifications: 10_000,
   faults: 1000,
+  // Each stream may hold up to the backlog cap unread: 100 streams bound a tenant to about 100 MiB.
+  pushStreamsPerTenant: 100,
+  pushStreamsPerUser: 10,
   pushBacklogBytes: 1024 * 1024,
   requestLog: 5000,
 };

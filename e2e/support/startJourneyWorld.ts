@@ -3,6 +3,7 @@ import { chromium, type Browser, type Locator, type Page } from 'playwright-core
 
 import { createDemoTenant, type DemoTenant } from '../../demo-tenant/server/createDemoTenant';
 import { discoverTenants } from '../../demo-tenant/tenants/discoverTenants';
+import type { Clock } from '../../demo-tenant/util/Clock';
 import { tenantAddresses } from '../../scripts/edition/loopbackHttp';
 import { demoReachabilityUrl, root } from '../../scripts/web/exportWeb';
 import { serveStatic, type StaticSite } from '../../scripts/web/serveStatic';
@@ -35,8 +36,13 @@ function builtTenantOrigins(): Set<string> {
   return new Set([...addresses, demoReachabilityUrl()].map((address) => new URL(address).origin));
 }
 
+export interface JourneyWorldOptions {
+  /** The tenant's clock, for journeys whose tokens must end in the page clock's time. */
+  tenantClock?: Clock;
+}
+
 /** Starts the tenant, the apps' static servers and the browser; on a failed start, stops what did start. */
-export async function startJourneyWorld(): Promise<JourneyWorld> {
+export async function startJourneyWorld(options: JourneyWorldOptions = {}): Promise<JourneyWorld> {
   const closers: Array<() => Promise<void>> = [];
   const close = async () => {
     for (const closeOne of closers.reverse()) await closeOne();
@@ -46,7 +52,11 @@ export async function startJourneyWorld(): Promise<JourneyWorld> {
     // The pages link to the tenant's address as the apps were built with it, which the browser
     // forwards to the port the tenant really listens on.
     const [builtBase = ''] = tenantAddresses(root, journeyEditions[0]);
-    const tenant = await createDemoTenant({ tenants, linkPort: Number(new URL(builtBase).port) });
+    const tenant = await createDemoTenant({
+      tenants,
+      clock: options.tenantClock,
+      linkPort: Number(new URL(builtBase).port),
+    });
     closers.push(() => tenant.close());
     const tenantOrigin = await tenant.listen(0);
     const sites = new Map<JourneyEdition, StaticSite>();

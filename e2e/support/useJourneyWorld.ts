@@ -1,4 +1,8 @@
-import { startJourneyWorld, type JourneyWorld } from './startJourneyWorld';
+import {
+  startJourneyWorld,
+  type JourneyWorld,
+  type JourneyWorldOptions,
+} from './startJourneyWorld';
 import { callDev, type LoggedRequest } from './tenantDev';
 
 export interface JourneyFile {
@@ -14,7 +18,7 @@ export interface JourneyFile {
  * One world for the journeys of a file; each journey starts with no faults and an empty request
  * log, and ends with no console line that carries a token, a password or the client secret.
  */
-export function useJourneyWorld(): JourneyFile {
+export function useJourneyWorld(options: JourneyWorldOptions = {}): JourneyFile {
   let started: JourneyWorld | undefined;
   const world = () => {
     if (started === undefined) throw new Error('The journey world has not started');
@@ -25,7 +29,7 @@ export function useJourneyWorld(): JourneyFile {
   const requestLog = async (tenant = 'demoauctions') =>
     (await dev('GET', `/dev/requests?tenant=${tenant}`)) as LoggedRequest[];
   beforeAll(async () => {
-    started = await startJourneyWorld();
+    started = await startJourneyWorld(options);
   });
   afterAll(async () => {
     await started?.close();

@@ -1,8 +1,7 @@
-import { originOf } from '../networking/originOf';
 import type { Logger } from '../ports/Logger';
 import type { LoginExpiry } from '../session/LoginExpiry';
 import type { NotificationHandOver, TappedNotification } from '../web/NotificationHandOver';
-import { isTenantLink } from './isTenantLink';
+import { acceptsNotificationLink } from './acceptsNotificationLink';
 
 export interface PendingNotifications {
   handlePendingNotifications(): Promise<TappedNotification | undefined>;
@@ -27,14 +26,8 @@ export function startPushHandOver(deps: PushHandOverDeps): () => void {
   const { notifications } = deps;
   let stopped = false;
   let stopListening = () => {};
-  const accepts = (record: TappedNotification) => {
-    if (record.link === '') return false;
-    if (isTenantLink(record.link, deps.baseUrl())) return true;
-    deps.logger.debug(
-      `A pushed link to another site was dropped: ${originOf(record.link) ?? 'no web address'}`,
-    );
-    return false;
-  };
+  const accepts = (record: TappedNotification) =>
+    acceptsNotificationLink(record.link, deps.baseUrl(), deps.logger);
 
   notifications.pendingNotification = undefined;
   void (async () => {

@@ -17,6 +17,8 @@ export interface CountdownOptions {
   packageName: string;
   /** Whether the remaining-time strip is shown. */
   showStrip?: boolean;
+  /** The end call counts as made already (false when not given). */
+  expiredNotified?: boolean;
 }
 
 /** The texts of the development strip, left to right (the view puts " | " between the last two). */
@@ -36,7 +38,7 @@ export interface Countdown {
 /** The session countdown's logic; its view calls `tick()` once per second. */
 export function createCountdown(options: CountdownOptions): Countdown {
   const showStrip = options.showStrip ?? checkIsDevApp(options);
-  let expiredNotified = false;
+  let expiredNotified = options.expiredNotified ?? false;
   // A second rebuild within the 120th second must not ask for a second renewal.
   let warned = false;
 

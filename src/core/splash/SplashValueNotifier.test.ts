@@ -234,6 +234,29 @@ describe('app settings', () => {
   });
 
   test.each([
+    ['a line break', 'en\r\nX-Injected: 1'],
+    ['characters beyond Latin-1', '日本語'],
+    ['a path', 'es/../admin'],
+  ])('a default language code with %s is not taken: the stored language stays', async (_, code) => {
+    const { notifier, prefs, api, store } = setup();
+    await prefs.saveLanguage('es');
+    await prefs.saveDefaultLanguage('es');
+    api.getSettingsList.mockResolvedValue(
+      settingsOk(['en', 'es'], { defaultLanguage: lang(code) }) as never,
+    );
+    notifier.startSplashScreenTimer();
+    await settle();
+    expect(notifier.authLoaded).toBe(true);
+    expect(store.values.get('language_data')).toBe('es');
+    expect(store.values.get('default_language_code')).toBe('es');
+    expect(state.language.get()).toEqual({
+      selectedLanguage: 'es',
+      defaultLanguage: 'es',
+      hasMultipleLanguages: true,
+    });
+  });
+
+  test.each([
     ['yesterday', '2026-12-19', true],
     ['a day that does not exist', '2026-2-30', true],
     ['tomorrow', '2026-12-21', false],

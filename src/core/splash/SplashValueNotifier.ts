@@ -1,3 +1,4 @@
+import { isLanguageTag } from '../language/isLanguageTag';
 import type { LanguageState } from '../language/LanguageState';
 import { Store } from '../observable/Store';
 import type { Clock } from '../ports/Clock';
@@ -105,7 +106,11 @@ export class SplashValueNotifier {
   async loadFromLocal(): Promise<void> {
     const code = await this.deps.prefs.getLanguage();
     const defaultCode = await this.deps.prefs.getDefaultLanguage();
-    if (code !== '') this.setLanguage({ selectedLanguage: code, defaultLanguage: defaultCode });
+    if (isLanguageTag(code))
+      this.setLanguage({
+        selectedLanguage: code,
+        defaultLanguage: isLanguageTag(defaultCode) ? defaultCode : '',
+      });
     this.change({ selectedLanguageCode: code, retryCount: 0, isRetryLoader: false });
     void this.getAuth();
   }
@@ -153,7 +158,10 @@ export class SplashValueNotifier {
     if (stored !== undefined) {
       const choices = appSettingChoices(stored);
       this.setLinkColor(choices.linkColor);
-      if ((await this.deps.prefs.getUserDetails()) === undefined) {
+      if (
+        choices.defaultLanguageCode !== '' &&
+        (await this.deps.prefs.getUserDetails()) === undefined
+      ) {
         this.setLanguage({ defaultLanguage: choices.defaultLanguageCode });
       }
       // Stored settings with no languages count as several, unlike a fresh download.
@@ -179,13 +187,12 @@ export class SplashValueNotifier {
       const choices = appSettingChoices(data);
       const code = choices.defaultLanguageCode;
       this.setLinkColor(choices.linkColor);
-      unawaited(this.deps.prefs.saveLanguage(code));
-      unawaited(this.deps.prefs.saveDefaultLanguage(code));
-      this.setLanguage({
-        selectedLanguage: code,
-        defaultLanguage: code,
-        hasMultipleLanguages: choices.languageCount >= 2,
-      });
+      if (code !== '') {
+        unawaited(this.deps.prefs.saveLanguage(code));
+        unawaited(this.deps.prefs.saveDefaultLanguage(code));
+        this.setLanguage({ selectedLanguage: code, defaultLanguage: code });
+      }
+      this.setLanguage({ hasMultipleLanguages: choices.languageCount >= 2 });
       unawaited(this.deps.prefs.saveSyncDateAppSetting(localDateText(this.deps.clock.now())));
       unawaited(this.deps.prefs.saveAppSetting(data));
     }

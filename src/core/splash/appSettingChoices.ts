@@ -1,8 +1,10 @@
+import { isLanguageTag } from '../language/isLanguageTag';
 import type { AppSettingData } from '../records/AppSetting';
 import { HexColor } from '../theme/HexColor';
 
 export interface AppSettingChoices {
   linkColor: number;
+  /** "" when the settings name no language tag: such a code is neither stored nor sent. */
   defaultLanguageCode: string;
   languageCount: number;
 }
@@ -19,7 +21,7 @@ export function appSettingChoices(data: AppSettingData): AppSettingChoices {
   if (data.language === undefined) throw missing('language list');
   return {
     linkColor: HexColor.fromHex(data.linkColorHover),
-    defaultLanguageCode: code,
+    defaultLanguageCode: isLanguageTag(code) ? code : '',
     languageCount: data.language.length,
   };
 }

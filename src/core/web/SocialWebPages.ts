@@ -13,6 +13,19 @@ export const SocialWebPages = {
 
 const prefixes: readonly string[] = Object.values(SocialWebPages).map((page) => page.host);
 
+/** The schemes of the outside sites' own apps (Play store, App Store, the social apps). */
+export const outsideAppSchemes: readonly string[] = [
+  'fb',
+  'instagram',
+  'linkedin',
+  'twitter',
+  'pinterest',
+  'youtube',
+  'vnd.youtube',
+  'market',
+  'itms-apps',
+];
+
 /** True when `url` belongs to one of the outside sites (plain, case-sensitive prefix test). */
 export function allowWebPages(url: string): boolean {
   return prefixes.some((prefix) => url.startsWith(prefix));

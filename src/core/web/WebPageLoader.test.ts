@@ -18,11 +18,7 @@ function setUp() {
     getUrl: async () => undefined,
     clearCache: () => undefined,
   };
-  state.web.set({
-    ...state.web.get(),
-    webAuthorization: 'Bearer user/t/1',
-    webViewController: controller,
-  });
+  state.web.set({ ...state.web.get(), webAuthorization: 'Bearer user/t/1' });
   const page = new Store(
     initialWebPageState({ url: base, searchText: '', fromPage: FromPageEnum.pageHome }),
   );
@@ -34,6 +30,9 @@ function setUp() {
     openExternalWebUrl: () => undefined,
     logger: { debug: () => undefined },
   });
+  // The page's web view is on screen; its first load is not what the tests look at.
+  loader.attach(controller);
+  loaded.length = 0;
   return { state, loader, loaded };
 }
 
@@ -41,8 +40,9 @@ describe('WebPageLoader', () => {
   test('a form the page posted is loaded with it, with the session headers of its URL', () => {
     const { loader, loaded } = setUp();
     const post = { encoding: 'text/plain' as const, fields: [['lot', '7'] as const] };
-    loader.apply({ kind: 'loadWithHeaders', url: `${base}bid` }, post);
-    loader.apply({ kind: 'loadWithHeaders', url: 'https://gateway.example/pay' }, post);
+    const navigation = { isRedirect: false, isTopFrame: true, post };
+    expect(loader.decideNavigation({ ...navigation, url: `${base}bid` })).toBe('cancel');
+    loader.decideNavigation({ ...navigation, url: 'https://gateway.example/pay' });
     expect(loaded).toEqual([
       {
         url: `${base}bid`,

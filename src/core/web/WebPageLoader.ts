@@ -2,15 +2,17 @@ import type { TenantValues } from '../config/tenant';
 import type { LanguageState } from '../language/LanguageState';
 import type { Store } from '../observable/Store';
 import type { Logger } from '../ports/Logger';
-import type { FormPost, WebRequest } from '../ports/WebViewController';
-import type { UrlLoadingDecision } from './urlLoadingRules';
+import type { FormPost, WebRequest, WebViewController } from '../ports/WebViewController';
+import { decideUrlLoading } from './decideUrlLoading';
+import type { UrlLoadingDecision, UrlLoadingInput } from './urlLoadingRules';
 import { _request } from './webHeaders';
 import type { WebHostValues } from './WebHostValues';
-import type { WebPageState } from './WebPageState';
+import { currentUrlAtLoadStart, type WebPageState } from './WebPageState';
 
 export interface WebPageLoaderDeps {
   tenant: Store<TenantValues>;
   language: Store<LanguageState>;
+  /** The session values all pages share. */
   web: Store<WebHostValues>;
   page: Store<WebPageState>;
   /** Asks the platform to open a link outside the client; a link nothing can open is dropped. */
@@ -18,13 +20,52 @@ export interface WebPageLoaderDeps {
   logger: Logger;
 }
 
-/** Loads pages into the current web view with the session headers. */
+/** A navigation of the page's web view as the link policy is asked about it. */
+export type PageNavigation = Omit<UrlLoadingInput, 'currentWebUrl' | 'termsConditionsUrl'> & {
+  /** A form the page posted: it goes along when the page is loaded anew. */
+  post?: FormPost;
+};
+
+/**
+ * Loads pages into one web page's own web view with the session headers, and keeps what that
+ * page shows: its web view and its current URL.
+ */
 export class WebPageLoader {
+  private controller: WebViewController | undefined;
+  private clearCacheOnAttach = false;
+
   constructor(private readonly deps: WebPageLoaderDeps) {}
+
+  /** The page's web view while it is on screen. */
+  get webViewController(): WebViewController | undefined {
+    return this.controller;
+  }
+
+  get currentWebUrl(): string {
+    return this.deps.page.get().currentWebUrl;
+  }
+
+  /** The page's web view was created: it becomes the page's view and loads the current page. */
+  attach(controller: WebViewController): void {
+    this.controller = controller;
+    if (this.clearCacheOnAttach) {
+      this.clearCacheOnAttach = false;
+      controller.clearCache();
+    }
+    this.loadCurrent();
+  }
+
+  /**
+   * The page shows something else in place of its web view (progress, a notice): the view is
+   * gone, and the next one loads the current page when it is created.
+   */
+  detach(): void {
+    this.controller = undefined;
+  }
 
   /** `_loadUrl`: a failure is only logged. A form posted by the page is sent again with `post`. */
   loadUrl(url: string, post?: FormPost): void {
-    const controller = this.deps.web.get().webViewController;
+    const controller = this.controller;
     if (!controller) return;
     try {
       const request = this.requestFor(url);
@@ -51,15 +92,35 @@ export class WebPageLoader {
   }
 
   loadCurrent(): void {
-    this.loadUrl(this.deps.web.get().currentWebUrl);
+    this.loadUrl(this.currentWebUrl);
+  }
+
+  /** After a renewal: a cleared cache and the current page; a view not on screen gets both when created. */
+  clearCacheAndLoadCurrent(): void {
+    if (!this.controller) {
+      this.clearCacheOnAttach = true;
+      return;
+    }
+    this.controller.clearCache();
+    this.loadCurrent();
   }
 
   reload(): void {
-    this.deps.web.get().webViewController?.reload();
+    this.controller?.reload();
+  }
+
+  goBack(): void {
+    this.controller?.goBack();
   }
 
   setCurrentWebUrl(url: string): void {
-    this.deps.web.update((host) => ({ ...host, currentWebUrl: url }));
+    this.deps.page.update((state) => ({ ...state, currentWebUrl: url }));
+  }
+
+  /** A load started in the view: the tenant's pages become current. */
+  loadStarted(url: string): void {
+    const current = currentUrlAtLoadStart(url, this.deps.tenant.get().baseUrl);
+    if (current !== undefined) this.setCurrentWebUrl(current);
   }
 
   /** The page-load function handed to the host: an empty URL loads the home page. */
@@ -68,21 +129,32 @@ export class WebPageLoader {
       this.loadUrl(url);
       return;
     }
-    if (this.deps.web.get().currentWebUrl.endsWith(homeUrl)) return;
+    if (this.currentWebUrl.endsWith(homeUrl)) return;
     this.setCurrentWebUrl(homeUrl);
     this.loadUrl(homeUrl);
   }
 
-  /**
-   * Carries out what the link policy decided (the web view's own navigation is cancelled); a
-   * form the page posted goes along when the page is loaded anew.
-   */
-  apply(decision: UrlLoadingDecision, post?: FormPost): void {
+  /** The link policy for a navigation of this page's view; the view follows it only on "allow". */
+  decideNavigation({ post, ...navigation }: PageNavigation): 'allow' | 'cancel' {
+    const decision = decideUrlLoading({
+      ...navigation,
+      currentWebUrl: this.currentWebUrl,
+      termsConditionsUrl: this.deps.tenant.get().termsConditionsUrl,
+    });
+    this.apply(decision, post);
+    return decision.kind === 'allow' ? 'allow' : 'cancel';
+  }
+
+  /** Carries out what the link policy decided (the web view's own navigation is cancelled). */
+  private apply(decision: UrlLoadingDecision, post?: FormPost): void {
     switch (decision.kind) {
       case 'loadWithHeaders':
       case 'reload':
-        this.deps.page.update((state) => ({ ...state, loadProgress: 0 }));
-        this.setCurrentWebUrl(decision.url);
+        this.deps.page.update((state) => ({
+          ...state,
+          loadProgress: 0,
+          currentWebUrl: decision.url,
+        }));
         if (decision.kind === 'reload') this.reload();
         else this.loadUrl(decision.url, post);
         return;

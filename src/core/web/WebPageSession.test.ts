@@ -1,3 +1,4 @@
+import { ConnectionStatus } from '../connectivity/ConnectionStatus';
 import { ApiError } from '../networking/ApiError';
 import { ApiResponse } from '../networking/ApiResponse';
 import { Store } from '../observable/Store';
@@ -7,6 +8,7 @@ import { AppPreferences } from '../preferences/AppPreferences';
 import { LoginResponse, LoginResponseData } from '../records/LoginResponse';
 import { LoginExpiry } from '../session/LoginExpiry';
 import { createAppState } from '../state/AppState';
+import { followWebViewPresence } from './followWebViewPresence';
 import { FromPageEnum } from './FromPageEnum';
 import { deviceBuildFixture } from './testing/deviceBuildFixture';
 import { WebPageLoader } from './WebPageLoader';
@@ -56,11 +58,6 @@ async function setUp(options: {
     }),
   );
   const { controller, calls } = fakeController();
-  state.web.set({
-    ...state.web.get(),
-    currentWebUrl: `${base}items/`,
-    webViewController: controller,
-  });
   const toasts: string[] = [];
   const routes: string[] = [];
   const effects = { exit: 0, defaultToast: 0, notLoggedIn: 0 };
@@ -101,7 +98,22 @@ async function setUp(options: {
     timers: { setTimeout: (callback) => callback(), clearTimeout: () => undefined },
     logger: { debug: () => undefined },
   });
-  return { state, prefs, page, session, calls, toasts, routes, effects };
+  followWebViewPresence({
+    page,
+    status: new Store(ConnectionStatus.online),
+    title: 'Home',
+    loader,
+  });
+  // The page's web view is on screen; its first load is not what the tests look at.
+  loader.attach(controller);
+  calls.length = 0;
+  /** The web view the page creates once it shows one again; returns what it was asked. */
+  const nextView = () => {
+    const next = fakeController();
+    loader.attach(next.controller);
+    return next.calls;
+  };
+  return { state, prefs, page, session, loader, calls, nextView, toasts, routes, effects };
 }
 
 const envelope = { error: false, total: 1, count: 1, responseCode: 200, version: '1', time: '' };
@@ -127,14 +139,16 @@ describe('loadSession', () => {
 
   it('renews an expired sign-in, then reloads with a cleared cache and the new token', async () => {
     const renewal = jest.fn(answered(renewed));
-    const { state, page, session, calls, prefs } = await setUp({
+    const { state, page, session, calls, nextView, prefs } = await setUp({
       stored: user('2026-12-20 11:59:59'),
       renewal,
     });
     await session.loadSession();
     expect(renewal).toHaveBeenCalledWith('42', 'r1');
-    expect(calls).toEqual(['clearCache', `load ${base}items/ Bearer user/new/42`]);
+    // Until the session is ready the page shows its progress, not a web view.
+    expect(calls).toEqual([]);
     expect(page.get().isSessionLoad).toBe(true);
+    expect(nextView()).toEqual(['clearCache', `load ${base}items/ Bearer user/new/42`]);
     expect((await prefs.getUserDetails())?.loginToken).toBe('new');
     expect(state.web.get().webAuthorization).toBe('Bearer user/new/42');
   });
@@ -263,9 +277,27 @@ describe('the handlers', () => {
 
   it('loginHandler with a user renews the sign token', async () => {
     const renewal = jest.fn(answered(renewed));
-    const { session, calls } = await setUp({ stored: user('2026-12-21 00:00:00'), renewal });
+    const { session, calls, nextView } = await setUp({
+      stored: user('2026-12-21 00:00:00'),
+      renewal,
+    });
     await session.handlers.loginHandler();
     expect(renewal).toHaveBeenCalledWith('42', 'r1');
-    expect(calls).toEqual(['clearCache', `load ${base}items/ Bearer user/new/42`]);
+    // The page showed its progress meanwhile: its old view is gone and is asked nothing.
+    expect(calls).toEqual([]);
+    expect(nextView()).toEqual(['clearCache', `load ${base}items/ Bearer user/new/42`]);
   });
+
+  it.each([
+    ['dismissed on Home', undefined, [`load ${base}items/ -`]],
+    ['signed in', user('2026-12-21 00:00:00'), [`load ${base}items/ Bearer user/old/42`]],
+  ])(
+    'loginHandler without a user, sign-in %s: the page is loaded once, by its new view',
+    async (_name, signInResult, loads) => {
+      const { session, calls, nextView } = await setUp({ signInResult });
+      await session.handlers.loginHandler();
+      expect(calls).toEqual([]);
+      expect(nextView()).toEqual(loads);
+    },
+  );
 });

@@ -116,11 +116,7 @@ export class WebPageSession {
     await this.deps.prefs.saveUserDetails(data);
     this.setPage({ sessionRefreshPending: false });
     this.setHost({ webAuthorization: webAuthorizationFor(data) });
-    const controller = this.deps.web.get().webViewController;
-    if (!isNotReloadPage && controller) {
-      controller.clearCache();
-      this.deps.loader.loadCurrent();
-    }
+    if (!isNotReloadPage) this.deps.loader.clearCacheAndLoadCurrent();
     this.setPage({ isSessionLoad: true });
   }
 
@@ -135,8 +131,7 @@ export class WebPageSession {
       }
       this.setHost({ webAuthorization: '' });
       this.setPage({ isSessionLoad: true });
-      if (this.deps.fromPage === FromPageEnum.pageHome)
-        this.deps.timers.setTimeout(() => this.deps.loader.loadCurrent(), 0);
+      if (this.deps.fromPage === FromPageEnum.pageHome) this.loadCurrentAfterFrame();
       else this.deps.userNotLoggedInCallback?.();
       return;
     }
@@ -146,18 +141,17 @@ export class WebPageSession {
       this.deps.notifications.post(pending);
       return;
     }
-    this.deps.timers.setTimeout(() => this.deps.loader.loadCurrent(), 0);
+    this.loadCurrentAfterFrame();
   }
 
   async _openSignUpPage(): Promise<void> {
-    this.deps.web.get().webViewController?.goBack();
+    this.deps.loader.goBack();
     await this.deps.navigation.push(routeNames.signIn, signUpArgument);
     const user = await this.deps.prefs.getUserDetails();
     if (!user) {
       this.setHost({ webAuthorization: '' });
       this.setPage({ isSessionLoad: true });
-      if (this.deps.fromPage === FromPageEnum.pageHome)
-        this.deps.web.get().webViewController?.goBack();
+      if (this.deps.fromPage === FromPageEnum.pageHome) this.deps.loader.goBack();
       // Tab pages live inside the landing page: closing their screen would leave none.
       else if (this.deps.fromPage === FromPageEnum.pageNotification) this.deps.navigation.pop();
       else this.deps.userNotLoggedInCallback?.();
@@ -190,9 +184,23 @@ export class WebPageSession {
   private signedIn(user: { loginToken: string; userId: string }): void {
     this.setHost({ webAuthorization: webAuthorizationFor(user) });
     this.setPage({ sessionRefreshPending: false, isSessionLoad: true });
-    const { currentWebUrl } = this.deps.web.get();
+    const { currentWebUrl } = this.deps.loader;
     if (currentWebUrl === '' || currentWebUrl.endsWith('about:blank'))
       this.deps.loader.setCurrentWebUrl(this.deps.page.get().initialUrl);
+  }
+
+  /**
+   * Loads the current page after the frame, into the web view that was on screen when asked: a
+   * view created meanwhile (the page showed its progress during the sign-in) has loaded it
+   * already, and loading it again would ask the site twice.
+   */
+  private loadCurrentAfterFrame(): void {
+    const { loader } = this.deps;
+    const shown = loader.webViewController;
+    if (!shown) return;
+    this.deps.timers.setTimeout(() => {
+      if (loader.webViewController === shown) loader.loadCurrent();
+    }, 0);
   }
 
   private setHost(change: Partial<WebHostValues>): void {

@@ -4,6 +4,8 @@ import { searchParameter } from './searchParameter';
 /** The state of one web page. */
 export interface WebPageState {
   initialUrl: string;
+  /** The URL the page (re)loads; follows the pages the user opens inside the site. */
+  currentWebUrl: string;
   /** The search text the page was opened for. */
   searchTextCallback: string;
   /** The text typed in the search overlay. */
@@ -34,6 +36,7 @@ export interface WebPageOpening {
 export function initialWebPageState({ url, searchText, fromPage }: WebPageOpening): WebPageState {
   return {
     initialUrl: url,
+    currentWebUrl: url,
     searchTextCallback: searchText,
     typedSearchText: '',
     searchField: searchText,

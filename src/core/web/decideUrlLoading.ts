@@ -1,3 +1,4 @@
+import { normalizeUrlText } from './readUrlScheme';
 import {
   allowBlankOverTerms,
   allowSubFrames,
@@ -21,8 +22,12 @@ export const urlLoadingRules: readonly UrlLoadingRule[] = [
   reissueWebPages,
 ];
 
-/** The link policy: synchronous, since the web view waits for the answer. */
-export function decideUrlLoading(input: UrlLoadingInput): UrlLoadingDecision {
+/**
+ * The link policy: synchronous, since the web view waits for the answer. The rules see the URL
+ * as the browser will read it, so stray controls and tabs cannot steer a link past them.
+ */
+export function decideUrlLoading(navigation: UrlLoadingInput): UrlLoadingDecision {
+  const input = { ...navigation, url: normalizeUrlText(navigation.url) };
   for (const rule of urlLoadingRules) {
     const decision = rule(input);
     if (decision) return decision;

@@ -25,6 +25,8 @@ describe('each link rule alone', () => {
     [' JavaScript:alert(1)', { kind: 'cancel' }],
     ['data:text/html,<b>x</b>', { kind: 'cancel' }],
     ['file:///etc/passwd', { kind: 'cancel' }],
+    ['java\tscript:alert(1)', { kind: 'cancel' }],
+    ['\u0001javascript:alert(1)', { kind: 'cancel' }],
     ['https://tenant.example.com/', undefined],
   ])('cancelUnsafeSchemes(%s)', (url, expected) => {
     expect(cancelUnsafeSchemes(input(url))).toEqual(expected);

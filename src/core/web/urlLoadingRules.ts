@@ -1,4 +1,5 @@
-import { allowWebPages } from './SocialWebPages';
+import { readUrlScheme } from './readUrlScheme';
+import { allowWebPages, outsideAppSchemes } from './SocialWebPages';
 
 /** What the host does with a navigation the web view is about to make. */
 export type UrlLoadingDecision =
@@ -28,12 +29,20 @@ const allow: UrlLoadingDecision = { kind: 'allow' };
 const cancel: UrlLoadingDecision = { kind: 'cancel' };
 
 // Pages of these schemes could run script in, or read from, the app's own context.
-const unsafeScheme = /^\s*(javascript|data|file):/i;
+const unsafeSchemes: ReadonlySet<string> = new Set(['javascript', 'data', 'file']);
+// What may leave the client: web pages, calls, mails, texts and the outside sites' own apps.
+const outsideSchemes: ReadonlySet<string> = new Set([
+  'https',
+  'tel',
+  'mailto',
+  'sms',
+  ...outsideAppSchemes,
+]);
 // Only web pages can be loaded with headers; app links such as "whatsapp://send" go outside.
 const webPageWithHost = /^https?:\/\/[^/?#\\]+/i;
 
 export const cancelUnsafeSchemes: UrlLoadingRule = ({ url }) =>
-  unsafeScheme.test(url) ? cancel : undefined;
+  unsafeSchemes.has(readUrlScheme(url) ?? '') ? cancel : undefined;
 
 /** Frames inside a page (embedded players, maps) load as they are. */
 export const allowSubFrames: UrlLoadingRule = ({ isTopFrame }) => (isTopFrame ? undefined : allow);
@@ -56,11 +65,9 @@ export const reissueWebPages: UrlLoadingRule = ({ url, isRedirect, currentWebUrl
   return { kind: 'loadWithHeaders', url };
 };
 
-/** Telephone, e-mail and app links, and the outside sites. */
-export const openOutside = ({ url }: UrlLoadingInput): UrlLoadingDecision => ({
-  kind: 'outside',
-  url,
-});
+/** Telephone, e-mail and text links and the outside sites leave the client; anything else is dropped. */
+export const openOutside = ({ url }: UrlLoadingInput): UrlLoadingDecision =>
+  outsideSchemes.has(readUrlScheme(url) ?? '') ? { kind: 'outside', url } : cancel;
 
 function fragmentOf(url: string): string {
   const hash = url.indexOf('#');

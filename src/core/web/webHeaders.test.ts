@@ -35,6 +35,35 @@ describe('_headers', () => {
   });
 });
 
+describe('every header value is text a request can carry', () => {
+  // Headers() refuses line breaks and characters beyond Latin-1: one such value fails the load.
+  const sendable = (headers: Record<string, string>) => () => new Headers(headers);
+
+  it.each([
+    ['a language code with a line break', { selectedLanguage: 'en\r\nX-Injected: 1' }, ''],
+    ['a language code beyond Latin-1', { selectedLanguage: '日本語' }, ''],
+    ['a language code with a trailing newline', { selectedLanguage: 'en\n' }, ''],
+    ['a region tag', { selectedLanguage: 'pt-BR' }, 'pt-BR'],
+  ])('%s', (_name, change, language) => {
+    const headers = _headers({ ...values, ...change });
+    expect(headers['Accept-Language']).toBe(language);
+    expect(sendable(headers)).not.toThrow();
+  });
+
+  it('leaves out of the user agent and the authorization what a header cannot carry', () => {
+    const headers = _headers({
+      ...values,
+      webUserAgent: 'Mozilla/5.0 (Linux; Android 14; Galaxy\u2122 S24\r\n)',
+      webAuthorization: 'Bearer user/tok\n/42',
+    });
+    expect(headers['user-agent']).toBe(
+      'Mozilla/5.0 (Linux; Android 14; Galaxy S24) demoauctions/1.2.3',
+    );
+    expect(headers.Authorization).toBe('Bearer user/tok/42');
+    expect(sendable(headers)).not.toThrow();
+  });
+});
+
 describe('"Authorization" only towards the tenant origin', () => {
   it.each([
     ['https://tenant.example.com/items/', true],

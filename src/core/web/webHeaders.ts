@@ -1,5 +1,7 @@
+import { isLanguageTag } from '../language/isLanguageTag';
 import { originOf } from '../networking/originOf';
 import type { WebRequest } from '../ports/WebViewController';
+import { headerValueText } from './headerValueText';
 
 /** What the session headers of a page load are made of, read at the moment of the load. */
 export interface WebHeaderValues {
@@ -11,14 +13,23 @@ export interface WebHeaderValues {
   appVersionLabel: string;
 }
 
-/** The session headers in their order; "Authorization" and "user-agent" only when known. */
+/**
+ * The session headers in their order; "Authorization" and "user-agent" only when known. Every
+ * value is checked text: a language that is no language tag goes as "", and characters a header
+ * cannot carry are left out, so that no stored or reported value can make a page load fail.
+ */
 export function _headers(values: WebHeaderValues): Record<string, string> {
   const headers: Record<string, string> = {};
-  if (values.webAuthorization !== '') headers.Authorization = values.webAuthorization;
-  headers['X-app-package'] = values.packageName;
-  headers['Accept-Language'] = values.selectedLanguage;
+  if (values.webAuthorization !== '')
+    headers.Authorization = headerValueText(values.webAuthorization);
+  headers['X-app-package'] = headerValueText(values.packageName);
+  headers['Accept-Language'] = isLanguageTag(values.selectedLanguage)
+    ? values.selectedLanguage
+    : '';
   if (values.webUserAgent !== '')
-    headers['user-agent'] = `${values.webUserAgent} ${values.flavorName}/${values.appVersionLabel}`;
+    headers['user-agent'] = headerValueText(
+      `${values.webUserAgent} ${values.flavorName}/${values.appVersionLabel}`,
+    );
   return headers;
 }
 

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { LandingPageModel } from '@/core/landing/LandingPageModel';
 import { bodyKindOf, type LandingPageState } from '@/core/landing/LandingPageState';
 import { pageIndexes } from '@/core/landing/NavigationEnum';
+import { acceptsNotificationLink } from '@/core/push/acceptsNotificationLink';
 import { toCssColor } from '@/core/theme/toCssColor';
 import { deferredScreens } from '@/ui/deferredScreens/deferredScreens';
 import { useAppServices } from '@/ui/services/AppServices';
@@ -27,7 +28,8 @@ interface Props {
  * from one sub page to another keeps the web page and its view.
  */
 export function LandingBody({ model, state, callbacks }: Props) {
-  const { urls, colors } = useAppServices().state;
+  const { state: app, logger } = useAppServices();
+  const { urls, colors } = app;
   const kind = bodyKindOf(state);
   const subPage = (title: string, signedOut?: () => void) => (
     <OtherPage
@@ -84,7 +86,14 @@ export function LandingBody({ model, state, callbacks }: Props) {
         />
       );
     case 'notificationsBottomMenuIndex':
-      return <NotificationPage onOpenLink={(url) => void model.handleNotification(url)} />;
+      return (
+        <NotificationPage
+          onOpenLink={(url) => {
+            if (acceptsNotificationLink(url, app.tenant.get().baseUrl, logger))
+              void model.handleNotification(url);
+          }}
+        />
+      );
     case 'myAccountBottomMenuIndex':
       return (
         <MoreMenuPage

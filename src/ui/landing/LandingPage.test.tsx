@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { ApiResponse } from '@/core/networking/ApiResponse';
 import type { InAppUpdates } from '@/core/ports/InAppUpdates';
+import { NotificationData, NotificationResponse } from '@/core/records/NotificationResponse';
 import { FromPageEnum } from '@/core/web/FromPageEnum';
 import { fakeBackHandler } from '@/ui/testing/fakeBackHandler';
 import { createTestServices, renderWithServices } from '@/ui/testing/renderWithServices';
@@ -29,10 +31,22 @@ async function renderLanding(
     tenant?: typeof ownEdition & { hideMyAccountMenus?: boolean };
     user?: boolean;
     updates?: InAppUpdates;
+    notificationLinks?: string[];
   } = {},
 ) {
+  const rows = (options.notificationLinks ?? []).map(
+    (url, n) =>
+      new NotificationData({
+        notificationId: String(n),
+        title: `Row ${n}`,
+        pushData: JSON.stringify({ url }),
+      }),
+  );
+  const getNotification = async (_user: string, _token: string, page: number) =>
+    new ApiResponse({ data: new NotificationResponse({ data: page === 0 ? rows : [] }) });
   const fakes = createTestServices({
     tenant: options.tenant ?? ownEdition,
+    api: { getNotification },
     services: options.updates === undefined ? {} : { inAppUpdates: options.updates },
   });
   if (options.user !== false) await fakes.prefs.saveUserDetails(signedIn);
@@ -148,6 +162,35 @@ describe('landing page body', () => {
     await renderLanding();
     expect(screen.getByText('Home')).toHaveStyle({ color: '#0b6e8aff' });
     expect(screen.getByText('Auctions')).toHaveStyle({ color: '#757575' });
+  });
+});
+
+describe('notification list rows', () => {
+  test('open only pages of the tenant site, by the rule of tapped push messages', async () => {
+    const { logger } = await renderLanding({
+      notificationLinks: [
+        'https://evil.test/phish?token=x',
+        'javascript:alert(1)',
+        'https://site.test/lot/7',
+      ],
+    });
+    await fireEvent.press(tab('Notifications'));
+    await advance();
+    const shownBefore = webPageRecord.mounts;
+    await fireEvent.press(screen.getByText('Row 0'));
+    await fireEvent.press(screen.getByText('Row 1'));
+    await advance(2000);
+    expect(screen.getByTestId('notification-page')).toBeOnTheScreen();
+    expect(webPageRecord.mounts).toBe(shownBefore);
+    expect(logger.lines).toEqual(
+      expect.arrayContaining([
+        'A pushed link to another site was dropped: https://evil.test:443',
+        'A pushed link to another site was dropped: no web address',
+      ]),
+    );
+    await fireEvent.press(screen.getByText('Row 2'));
+    await advance(2000);
+    expect(webPageRecord.last).toMatchObject({ url: 'https://site.test/lot/7' });
   });
 });
 

@@ -1,5 +1,6 @@
 import type { Store } from '@/core/observable/Store';
 import { FromPageEnum } from '@/core/web/FromPageEnum';
+import { searchPageUrl } from '@/core/web/searchPageUrl';
 import { useAppServices } from '@/ui/services/AppServices';
 import { WebPage } from '@/ui/web/WebPage';
 import type { WebPageProps } from '@/ui/web/WebPageProps';
@@ -12,12 +13,12 @@ interface Props {
   onControllerReady: WebPageProps['onControllerReady'];
 }
 
-/** The site's search results for a text, appended to the search address as typed. */
+/** The site's search results for a text. */
 export function SearchPage(props: Props) {
   const { urls } = useAppServices().state;
   return (
     <WebPage
-      url={urls.searchUrl + props.searchText}
+      url={searchPageUrl(urls.searchUrl, props.searchText)}
       title="Search"
       fromPage={FromPageEnum.pageSearch}
       searchText={props.searchText}

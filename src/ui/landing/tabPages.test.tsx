@@ -50,7 +50,7 @@ describe('tab pages', () => {
         />
       ),
       {
-        url: 'https://site.test/search?search=a&b c',
+        url: 'https://site.test/search?search=a%26b%20c',
         title: 'Search',
         fromPage: FromPageEnum.pageSearch,
         searchText: 'a&b c',

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import type { SessionModel } from '@/core/session/SessionModel';
+import type { CountdownStrip } from '@/core/session/createCountdown';
+import { runSessionCountdown } from '@/core/session/runSessionCountdown';
 import { useAppServices } from '@/ui/services/AppServices';
 
 import { CountDown } from './CountDown';
@@ -10,28 +11,27 @@ interface Props {
   isRefreshPending(): boolean;
 }
 
-/** The session countdown at the top of a web page; nothing until both end times are known. */
+/**
+ * The session countdown at the top of a web page; nothing until both end times are known. Each
+ * change of the stored sign-in (a renewal) starts it again against the new end time.
+ */
 export function SessionViewWidget({ onSessionExpiring, isRefreshPending }: Props) {
-  const { loginExpiry } = useAppServices();
-  const [model, setModel] = useState<(SessionModel & { tokenExpiry: Date }) | undefined>();
-  useEffect(() => {
-    let live = true;
-    loginExpiry
-      .getExpireTime()
-      .then((found) => {
-        if (live && found?.tokenExpiry) setModel({ ...found, tokenExpiry: found.tokenExpiry });
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [loginExpiry]);
-  if (!model) return null;
-  return (
-    <CountDown
-      model={model}
-      onSessionExpiring={onSessionExpiring}
-      isRefreshPending={isRefreshPending}
-    />
+  const { loginExpiry, clock, timers, state } = useAppServices();
+  const [strip, setStrip] = useState<CountdownStrip | null>(null);
+  useEffect(
+    () =>
+      runSessionCountdown({
+        getExpireTime: () => loginExpiry.getExpireTime(),
+        subscribeToSignIn: state.signedInUser.subscribe,
+        clock,
+        timers,
+        onSessionExpiring,
+        isRefreshPending,
+        packageName: state.tenant.get().packageName,
+        show: setStrip,
+      }),
+    [loginExpiry, clock, timers, state, onSessionExpiring, isRefreshPending],
   );
+  if (strip === null) return null;
+  return <CountDown strip={strip} />;
 }

@@ -5,9 +5,10 @@ import { View } from 'react-native';
 import { ApiError } from '@/core/networking/ApiError';
 import { ApiResponse } from '@/core/networking/ApiResponse';
 import type { WebRequest, WebViewController } from '@/core/ports/WebViewController';
-import { LoginResponseData } from '@/core/records/LoginResponse';
+import { LoginResponse, LoginResponseData } from '@/core/records/LoginResponse';
 import { FromPageEnum } from '@/core/web/FromPageEnum';
-import { renderWithServices } from '@/ui/testing/renderWithServices';
+import { WebPageLoader } from '@/core/web/WebPageLoader';
+import { createTestServices, renderWithServices } from '@/ui/testing/renderWithServices';
 
 import type { EmbeddedWebViewProps } from './EmbeddedWebView.types';
 import { EmbeddedWebViewContext } from './EmbeddedWebViewContext';
@@ -36,12 +37,32 @@ function fakeWebView() {
   return { FakeWebView, view, loads, controller };
 }
 
+// The loaders of the pages rendered, in the order their web views were created.
+const loaders: WebPageLoader[] = [];
+const attach = WebPageLoader.prototype.attach;
+beforeEach(() => {
+  loaders.length = 0;
+  jest.spyOn(WebPageLoader.prototype, 'attach').mockImplementation(function (
+    this: WebPageLoader,
+    controller: WebViewController,
+  ) {
+    loaders.push(this);
+    attach.call(this, controller);
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+/** The URL the page whose view was created last takes as current. */
+const currentUrl = () => loaders.at(-1)?.currentWebUrl;
+
 /** The session is prepared through a chain of promises; let it finish inside act. */
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 async function renderPage(
   more: Partial<WebPageProps> = {},
-  options: { stored?: LoginResponseData; renewal?: () => Promise<ApiResponse<never>> } = {},
+  options: {
+    stored?: LoginResponseData;
+    renewal?: () => Promise<ApiResponse<LoginResponse | never>>;
+  } = {},
 ) {
   const fake = fakeWebView();
   const props: WebPageProps = {
@@ -53,19 +74,23 @@ async function renderPage(
     onNavigate: jest.fn(),
     ...more,
   };
+  const serviceOptions = {
+    tenant: {
+      baseUrl: base,
+      packageName: 'com.example.app.demoauctions',
+      flavorName: 'demoauctions',
+      appVersionLabel: '1.0',
+    },
+    api: options.renewal ? { getRefreshSignToken: options.renewal } : {},
+  };
+  const fakes = createTestServices(serviceOptions);
+  if (options.stored) await fakes.prefs.saveUserDetails(options.stored);
   const rendered = await renderWithServices(
     <EmbeddedWebViewContext.Provider value={fake.FakeWebView}>
       <WebPage {...props} />
     </EmbeddedWebViewContext.Provider>,
-    {
-      tenant: {
-        baseUrl: base,
-        packageName: 'com.example.app.demoauctions',
-        flavorName: 'demoauctions',
-        appVersionLabel: '1.0',
-      },
-      api: options.renewal ? { getRefreshSignToken: options.renewal } : {},
-    },
+    serviceOptions,
+    fakes,
   );
   await settle();
   return { ...rendered, ...fake, props };
@@ -101,22 +126,24 @@ describe('WebPage', () => {
     });
     expect(decision).toBe('cancel');
     expect(loads.at(-1)?.url).toBe(`${base}items/3`);
-    expect(state.web.get().currentWebUrl).toBe(`${base}items/3`);
+    // The page's current URL is what a reload of the session loads.
+    expect(currentUrl()).toBe(`${base}items/3`);
+    expect(state.web.get()).toEqual({ webAuthorization: '', webUserAgent: expect.any(String) });
   });
 
   it('load start, progress and stop drive the bar, the back arrow and the search field', async () => {
-    const { view, state } = await renderPage();
+    const { view } = await renderPage();
     await screen.findByTestId('fake-web-view');
     expect(screen.getByTestId('web-progress-bar')).toBeTruthy();
     await act(async () => view.props?.onLoadStart(`${base}search?search=lamp`));
-    expect(state.web.get().currentWebUrl).toBe(`${base}search?search=lamp`);
+    expect(currentUrl()).toBe(`${base}search?search=lamp`);
     await act(async () => view.props?.onProgress(100));
     expect(screen.queryByTestId('web-progress-bar')).toBeNull();
     expect(screen.queryByTestId('back-arrow')).toBeNull();
     await act(async () => view.props?.onLoadStop(`${base}search?search=lamp`));
     expect(screen.getByTestId('back-arrow')).toBeTruthy();
     await act(async () => view.props?.onLoadStart('https://other.example.org/'));
-    expect(state.web.get().currentWebUrl).toBe(`${base}search?search=lamp`);
+    expect(currentUrl()).toBe(`${base}search?search=lamp`);
     expect(screen.getByTestId('web-progress-bar')).toBeTruthy();
   });
 
@@ -127,29 +154,25 @@ describe('WebPage', () => {
     expect(await screen.findByTestId('fake-web-view')).toBeTruthy();
   });
 
+  it('a search typed on the search page loads the text encoded and shows it as typed', async () => {
+    const { loads, view } = await renderPage({
+      title: 'Search',
+      fromPage: FromPageEnum.pageSearch,
+    });
+    const field = screen.getByTestId('app-bar-search-field');
+    await fireEvent.changeText(field, 'lamp & vase');
+    await fireEvent(field, 'submitEditing', { nativeEvent: { text: 'lamp & vase' } });
+    const searched = `${base}search?search=lamp%20%26%20vase`;
+    expect(loads.at(-1)?.url).toBe(searched);
+    await act(async () => view.props?.onLoadStop(searched));
+    expect(screen.getByTestId('app-bar-search-field').props.value).toBe('lamp & vase');
+  });
+
   it('a renewal answered 503 shows the time-out notice; its reload only hides it', async () => {
     const renewal = jest.fn(
       async () => new ApiResponse<never>({ error: new ApiError({ responseCode: 503 }) }),
     );
-    const fake = fakeWebView();
-    const rendered = await renderWithServices(<View />, {
-      api: { getRefreshSignToken: renewal },
-      tenant: { baseUrl: base },
-    });
-    await rendered.prefs.saveUserDetails(user('2026-12-20 11:00:00'));
-    await rendered.rerender(
-      <EmbeddedWebViewContext.Provider value={fake.FakeWebView}>
-        <WebPage
-          url={base}
-          title="Home"
-          searchText=""
-          fromPage={FromPageEnum.pageHome}
-          onControllerReady={jest.fn()}
-          onNavigate={jest.fn()}
-        />
-      </EmbeddedWebViewContext.Provider>,
-    );
-    await settle();
+    const rendered = await renderPage({}, { stored: user('2026-12-20 11:00:00'), renewal });
     expect(screen.getByText('Gateway Timeout')).toBeTruthy();
     expect(renewal).toHaveBeenCalledTimes(1);
     expect(rendered.logger.lines).toContain('Renewing the sign token for load session function');
@@ -167,5 +190,124 @@ describe('WebPage', () => {
     expect(leading.props).toMatchObject({ tabIndex: -1, 'aria-hidden': true });
     await fireEvent.press(leading);
     expect(onOpenDrawer).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the sign-in from the page loads it once', () => {
+  const envelope = { error: false, total: 1, count: 1, responseCode: 200, version: '1', time: '' };
+  const loginHandler = (view: { props?: EmbeddedWebViewProps }) =>
+    act(async () =>
+      view.props?.onBridgeCall({
+        name: 'loginHandler',
+        args: [],
+        frameUrl: base,
+        isTopFrame: true,
+      }),
+    );
+
+  it('a renewal through loginHandler: one load, with the new token, into the new view', async () => {
+    const renewal = jest.fn(
+      async () =>
+        new ApiResponse({
+          data: new LoginResponse({
+            ...envelope,
+            data: new LoginResponseData({
+              userId: '42',
+              loginToken: 'new',
+              refreshToken: 'r2',
+              dateExpires: '2026-12-21 12:00:00',
+            }),
+          }),
+        }),
+    );
+    const fake = await renderPage({}, { stored: user('2026-12-20 13:00:00'), renewal });
+    expect(fake.loads.map((load) => load.headers.Authorization)).toEqual(['Bearer user/tok/42']);
+    await loginHandler(fake.view);
+    await settle();
+    expect(renewal).toHaveBeenCalledTimes(1);
+    expect(fake.loads.map((load) => load.headers.Authorization)).toEqual([
+      'Bearer user/tok/42',
+      'Bearer user/new/42',
+    ]);
+  });
+
+  it('the sign-in dismissed on Home: one load, without authorization', async () => {
+    const { view, loads, navigation } = await renderPage();
+    expect(loads).toHaveLength(1);
+    await loginHandler(view);
+    expect(await screen.findByTestId('web-page-progress')).toBeTruthy();
+    expect(navigation.calls).toEqual(['push sign_in']);
+    await act(async () => navigation.finishPush());
+    await settle();
+    await settle();
+    expect(await screen.findByTestId('fake-web-view')).toBeTruthy();
+    expect(loads.map((load) => [load.url, load.headers.Authorization])).toEqual([
+      [base, undefined],
+      [base, undefined],
+    ]);
+  });
+});
+
+describe('each web page keeps its own URL and web view', () => {
+  it('a page pushed over another neither moves nor steers the page under it', async () => {
+    const under = fakeWebView();
+    const over = fakeWebView();
+    const underReady = jest.fn();
+    await renderWithServices(
+      <>
+        <EmbeddedWebViewContext.Provider value={under.FakeWebView}>
+          <WebPage
+            url={base}
+            title="Home"
+            searchText=""
+            fromPage={FromPageEnum.pageHome}
+            onControllerReady={underReady}
+            onNavigate={jest.fn()}
+          />
+        </EmbeddedWebViewContext.Provider>
+        <EmbeddedWebViewContext.Provider value={over.FakeWebView}>
+          <WebPage
+            url={`${base}lot/9`}
+            title="Notification"
+            searchText=""
+            fromPage={FromPageEnum.pageNotification}
+            onControllerReady={jest.fn()}
+            onNavigate={jest.fn()}
+          />
+        </EmbeddedWebViewContext.Provider>
+      </>,
+      { tenant: { baseUrl: base } },
+    );
+    await settle();
+    expect(under.loads.map((load) => load.url)).toEqual([base]);
+    expect(over.loads.map((load) => load.url)).toEqual([`${base}lot/9`]);
+
+    await act(async () =>
+      over.view.props?.decideNavigation({
+        url: `${base}items/3`,
+        isTopFrame: true,
+        isRedirect: false,
+      }),
+    );
+    expect(over.loads.map((load) => load.url)).toEqual([`${base}lot/9`, `${base}items/3`]);
+    // The page under still shows the home page: asked for home, it has nothing to load.
+    const [, loadUnder] = underReady.mock.calls[0] as [
+      WebViewController,
+      (c: WebViewController, url: string) => void,
+    ];
+    await act(async () => loadUnder(under.controller, ''));
+    await act(async () =>
+      under.view.props?.decideNavigation({
+        url: `${base}auctions/`,
+        isTopFrame: true,
+        isRedirect: false,
+      }),
+    );
+    expect(under.loads.map((load) => load.url)).toEqual([base, `${base}auctions/`]);
+    expect(over.loads.map((load) => load.url)).toEqual([`${base}lot/9`, `${base}items/3`]);
+    expect(loaders.map((loader) => loader.currentWebUrl)).toEqual([
+      `${base}auctions/`,
+      `${base}items/3`,
+    ]);
   });
 });

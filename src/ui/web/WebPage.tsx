@@ -5,9 +5,10 @@ import Toast from 'react-native-toast-message';
 import { CommonUtils } from '@/core/common/CommonUtils';
 import { ConnectionStatus } from '@/core/connectivity/ConnectionStatus';
 import { Store } from '@/core/observable/Store';
-import { decideUrlLoading } from '@/core/web/decideUrlLoading';
+import { searchPageUrl } from '@/core/web/searchPageUrl';
 import { leadingTap, overlayClose, overlaySubmit, type AppBarInput } from '@/core/web/webAppBar';
-import { currentUrlAtLoadStart, onWebViewEvent, type WebViewEvent } from '@/core/web/WebPageState';
+import { webPageBody } from '@/core/web/webPageBody';
+import { onWebViewEvent, type WebViewEvent } from '@/core/web/WebPageState';
 import { ConnectivityWarning } from '@/ui/common/ConnectivityWarning';
 import { TenantProgressAnimation } from '@/ui/common/TenantProgressAnimation';
 import { TimeoutExceptionWarning } from '@/ui/common/TimeoutExceptionWarning';
@@ -17,7 +18,6 @@ import { shortToastMs } from '@/ui/dialogs/defaultApiToastMessage';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
 import { useAppServices } from '@/ui/services/AppServices';
 
-import type { WebNavigation } from './EmbeddedWebView.types';
 import { useEmbeddedWebView } from './EmbeddedWebViewContext';
 import { openExternalWebUrl } from './openExternalWebUrl';
 import { SearchOverlay } from './SearchOverlay';
@@ -49,7 +49,7 @@ export function WebPage(props: WebPageProps) {
     Toast.show({ type: 'info', text1: t.getValue(key), visibilityTime: shortToastMs });
   const report = (event: WebViewEvent) => page.update((s) => onWebViewEvent(s, event));
   const submitSearchText = (text: string) => {
-    const url = state.urls.searchUrl + text;
+    const url = searchPageUrl(state.urls.searchUrl, text);
     loader.setCurrentWebUrl(url);
     loader.loadUrl(url);
   };
@@ -60,7 +60,7 @@ export function WebPage(props: WebPageProps) {
     searchField: pageState.searchField,
     searchTextCallback: pageState.searchTextCallback,
     typedSearchText: pageState.typedSearchText,
-    currentWebUrl: web.currentWebUrl,
+    currentWebUrl: pageState.currentWebUrl,
     homeUrl: state.urls.homeUrl,
     isGaveloApp: CommonUtils.isGaveloApp(tenant),
     actionsIconPath: tenant.actionsIconPath,
@@ -84,7 +84,7 @@ export function WebPage(props: WebPageProps) {
         props.onOpenDrawer?.();
         return;
       case 'historyBackOrLeave': {
-        const controller = state.web.get().webViewController;
+        const controller = loader.webViewController;
         if (controller && (await controller.canGoBack())) controller.goBack();
         else onNavigate('');
       }
@@ -99,7 +99,7 @@ export function WebPage(props: WebPageProps) {
         return;
       case 'searchHere':
         searchEnabled.set(false);
-        state.web.get().webViewController?.goBack();
+        loader.goBack();
         submitSearchText(current.typedSearchText);
         return;
       case 'navigate':
@@ -117,48 +117,39 @@ export function WebPage(props: WebPageProps) {
     }
   };
 
-  const decideNavigation = useCallback(
-    (navigation: WebNavigation) => {
-      const decision = decideUrlLoading({
-        ...navigation,
-        currentWebUrl: state.web.get().currentWebUrl,
-        termsConditionsUrl: state.tenant.get().termsConditionsUrl,
-      });
-      loader.apply(decision, navigation.post);
-      return decision.kind === 'allow' ? 'allow' : 'cancel';
-    },
-    [loader, state],
-  );
   const onSessionExpiring = useCallback(() => void session.onSessionExpiring(), [session]);
   const isRefreshPending = useCallback(() => page.get().sessionRefreshPending, [page]);
 
   const body = () => {
-    if (connection === ConnectionStatus.offline) return <ConnectivityWarning />;
-    if (pageState.requestTimedOut)
-      return <TimeoutExceptionWarning onReload={() => set({ requestTimedOut: false })} />;
-    if (!pageState.isSessionLoad) {
-      return (
-        <View style={styles.centre} testID="web-page-progress">
-          <TenantProgressAnimation size={60} />
-        </View>
-      );
+    switch (webPageBody(pageState, { offline: connection === ConnectionStatus.offline, title })) {
+      case 'offline':
+        return <ConnectivityWarning />;
+      case 'timedOut':
+        return <TimeoutExceptionWarning onReload={() => set({ requestTimedOut: false })} />;
+      case 'progress':
+        return (
+          <View style={styles.centre} testID="web-page-progress">
+            <TenantProgressAnimation size={60} />
+          </View>
+        );
+      case 'searchHere':
+        return (
+          <View style={styles.centre}>
+            <Text>{t.getValue('Search here...')}</Text>
+          </View>
+        );
+      case 'webView':
+        return webView();
     }
-    if (title === 'Search' && pageState.searchTextCallback === '' && pageState.searchField === '')
-      return (
-        <View style={styles.centre}>
-          <Text>{t.getValue('Search here...')}</Text>
-        </View>
-      );
+  };
+
+  const webView = () => {
     return (
       <View style={styles.fill}>
         <EmbeddedWebView
           onCreated={host.onCreated}
-          decideNavigation={decideNavigation}
-          onLoadStart={(url) => {
-            const current = currentUrlAtLoadStart(url, state.tenant.get().baseUrl);
-            if (current !== undefined) loader.setCurrentWebUrl(current);
-            report({ type: 'loadStarted', url, baseUrl: state.tenant.get().baseUrl });
-          }}
+          decideNavigation={host.decideNavigation}
+          onLoadStart={host.onLoadStart}
           onProgress={(percent) => report({ type: 'progress', percent })}
           onLoadStop={(url) => report({ type: 'loadStopped', url, title })}
           onLoadError={() => report({ type: 'loadError' })}

@@ -6,11 +6,12 @@ import Toast from 'react-native-toast-message';
 import { ConnectionStatus } from '@/core/connectivity/ConnectionStatus';
 import { Store } from '@/core/observable/Store';
 import type { WebViewController } from '@/core/ports/WebViewController';
+import { followWebViewPresence } from '@/core/web/followWebViewPresence';
 import { shouldReloadOnResume } from '@/core/web/shouldReloadOnResume';
 import { createWebBridge } from '@/core/web/webBridge';
-import { WebPageLoader } from '@/core/web/WebPageLoader';
+import { WebPageLoader, type PageNavigation } from '@/core/web/WebPageLoader';
 import { WebPageSession } from '@/core/web/WebPageSession';
-import { initialWebPageState } from '@/core/web/WebPageState';
+import { initialWebPageState, onWebViewEvent, type WebPageState } from '@/core/web/WebPageState';
 import { shortToastMs } from '@/ui/dialogs/defaultApiToastMessage';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
 import { useAppServices } from '@/ui/services/AppServices';
@@ -18,7 +19,7 @@ import { useAppServices } from '@/ui/services/AppServices';
 import { openExternalWebUrl } from './openExternalWebUrl';
 import type { WebPageProps } from './WebPageProps';
 
-/** The logic objects of one web page, made once when it is created. */
+/** The logic objects of one web page, made once when it is created; the screen forwards to them. */
 export function useWebPageHost(props: WebPageProps) {
   const services = useAppServices();
   const t = useAppLocalizations();
@@ -30,7 +31,7 @@ export function useWebPageHost(props: WebPageProps) {
   const [host] = useState(() => {
     const { state } = services;
     const page = new Store(initialWebPageState(props));
-    state.web.update((web) => ({ ...web, currentWebUrl: props.url, webAuthorization: '' }));
+    state.web.update((web) => ({ ...web, webAuthorization: '' }));
     const loader = new WebPageLoader({
       tenant: state.tenant,
       language: state.language,
@@ -39,6 +40,7 @@ export function useWebPageHost(props: WebPageProps) {
       openExternalWebUrl,
       logger: services.logger,
     });
+    const isFocused = () => latest.current.navigation?.isFocused() ?? true;
     const session = new WebPageSession({
       tenant: state.tenant,
       web: state.web,
@@ -55,7 +57,7 @@ export function useWebPageHost(props: WebPageProps) {
         push: (route, args) => services.navigation.push(route, args),
         pop: () => services.navigation.pop(),
         navigateTo: (route) => services.navigation.navigateTo(route),
-        isTopmost: () => mounted.current && (latest.current.navigation?.isFocused() ?? true),
+        isTopmost: () => mounted.current && isFocused(),
       },
       toast: (text) =>
         Toast.show({
@@ -75,19 +77,24 @@ export function useWebPageHost(props: WebPageProps) {
         signupHandler: () => void session.handlers.signupHandler(),
         logoutHandler: () => void session.handlers.logoutHandler(),
       },
-      isOnScreen: () => mounted.current && state.web.get().webViewController === controller,
+      isOnScreen: () => mounted.current && isFocused() && loader.webViewController === controller,
       baseUrl: () => state.tenant.get().baseUrl,
       logger: services.logger,
     });
     const onCreated = (created: WebViewController) => {
       controller = created;
-      state.web.update((web) => ({ ...web, webViewController: created }));
       latest.current.props.onControllerReady(created, (_controller, url) =>
         loader.callbackNewPageLoad(url, state.urls.homeUrl),
       );
-      loader.loadCurrent();
+      loader.attach(created);
     };
-    return { page, loader, session, onBridgeCall, onCreated };
+    const decideNavigation = (navigation: PageNavigation) => loader.decideNavigation(navigation);
+    const onLoadStart = (url: string) => {
+      loader.loadStarted(url);
+      const baseUrl = state.tenant.get().baseUrl;
+      page.update((current) => onWebViewEvent(current, { type: 'loadStarted', url, baseUrl }));
+    };
+    return { page, loader, session, onBridgeCall, onCreated, decideNavigation, onLoadStart };
   });
 
   const { logger } = services;
@@ -101,14 +108,17 @@ export function useWebPageHost(props: WebPageProps) {
     };
   }, [host, logger]);
 
+  const status = services.internetChecker.internetStatus();
+  const { title } = props;
+  useEffect(
+    () => followWebViewPresence({ page: host.page, status, title, loader: host.loader }),
+    [host, status, title],
+  );
   useBackgroundOfflineReload(host);
   return host;
 }
 
-function useBackgroundOfflineReload(host: {
-  page: Store<ReturnType<typeof initialWebPageState>>;
-  loader: WebPageLoader;
-}) {
+function useBackgroundOfflineReload(host: { page: Store<WebPageState>; loader: WebPageLoader }) {
   const services = useAppServices();
   useEffect(() => {
     const status = services.internetChecker.internetStatus();
@@ -128,7 +138,7 @@ function useBackgroundOfflineReload(host: {
           wentOfflineInBackground: state.wentOfflineInBackground,
           isSessionLoad: state.isSessionLoad,
           online: status.get() === ConnectionStatus.online,
-          hasController: services.state.web.get().webViewController !== undefined,
+          hasController: host.loader.webViewController !== undefined,
         });
         if (!reload) return;
         host.page.update((current) => ({ ...current, wentOfflineInBackground: false }));

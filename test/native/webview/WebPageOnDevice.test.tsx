@@ -2,13 +2,14 @@ import { act } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
 import { loginAnswer } from '@/core/account/testing/signInAnswers';
+import type { WebViewController } from '@/core/ports/WebViewController';
 import { LoginResponseData } from '@/core/records/LoginResponse';
 import { FromPageEnum } from '@/core/web/FromPageEnum';
 import { renderWithServices } from '@/ui/testing/renderWithServices';
 import { EmbeddedWebView } from '@/ui/web/EmbeddedWebView';
 import { EmbeddedWebViewContext } from '@/ui/web/EmbeddedWebViewContext';
 import { WebPage } from '@/ui/web/WebPage';
-import type { WebPageProps } from '@/ui/web/WebPageProps';
+import type { PageLoad, WebPageProps } from '@/ui/web/WebPageProps';
 
 import { latestWebView } from './FakeRNCWebView';
 
@@ -43,13 +44,18 @@ async function openPage(options: { user?: LoginResponseData; renewedToken?: stri
     api: { getRefreshSignToken: renewal },
   });
   if (options.user) await rendered.prefs.saveUserDetails(options.user);
+  // What the page hands its host: its web view's controller and its page-load function.
+  const host: { controller?: WebViewController; load?: PageLoad } = {};
   await rendered.rerender(
     <EmbeddedWebViewContext.Provider value={EmbeddedWebView}>
-      <WebPage {...homePage} />
+      <WebPage
+        {...homePage}
+        onControllerReady={(controller, load) => Object.assign(host, { controller, load })}
+      />
     </EmbeddedWebViewContext.Provider>,
   );
   await settle();
-  return { ...rendered, view: latestWebView(), renewal };
+  return { ...rendered, view: latestWebView(), renewal, host };
 }
 
 const requestsTo = (view: ReturnType<typeof latestWebView>, url: string) =>
@@ -69,7 +75,7 @@ describe(`the web page on ${Platform.OS}`, () => {
   });
 
   test('a tapped link of the site is loaded with the session headers, answered within the limit', async () => {
-    const { view, state } = await openPage({ user: signedIn('t1') });
+    const { view, host } = await openPage({ user: signedIn('t1') });
     const lot = `${base}lots/7`;
     await act(async () => view.tapLink(lot));
     await settle();
@@ -81,16 +87,19 @@ describe(`the web page on ${Platform.OS}`, () => {
     ]);
     expect(view.decisions.map(({ outcome }) => outcome)).not.toContain('timeout');
     expect(view.shownUrl).toBe(lot);
-    expect(state.web.get().currentWebUrl).toBe(lot);
     expect(view.stuck).toBe(false);
+    // The page took the link as its current URL: asked for home, it loads home again.
+    await act(async () => host.controller && host.load?.(host.controller, ''));
+    await settle();
+    expect(requestsTo(view, base)).toHaveLength(2);
   });
 
   test('back returns to the page before, and a reload asks for the page shown with the headers', async () => {
-    const { view, state } = await openPage({ user: signedIn('t1') });
+    const { view, host } = await openPage({ user: signedIn('t1') });
     const lot = `${base}lots/7`;
     await act(async () => view.tapLink(lot));
     await settle();
-    const controller = state.web.get().webViewController;
+    const { controller } = host;
     await act(async () => controller?.goBack());
     await settle();
     expect(view.shownUrl).toBe(base);
