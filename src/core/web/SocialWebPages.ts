@@ -14,7 +14,7 @@ export const SocialWebPages = {
 const prefixes: readonly string[] = Object.values(SocialWebPages).map((page) => page.host);
 
 /** The schemes of the outside sites' own apps (Play store, App Store, the social apps). */
-export const outsideAppSchemes: readonly string[] = [
+const outsideAppSchemes: readonly string[] = [
   'fb',
   'instagram',
   'linkedin',
@@ -25,6 +25,9 @@ export const outsideAppSchemes: readonly string[] = [
   'market',
   'itms-apps',
 ];
+
+/** Schemes of links that other apps open: calls, mails, texts and the outside sites' apps. */
+export const outsideLinkSchemes: readonly string[] = ['tel', 'mailto', 'sms', ...outsideAppSchemes];
 
 /** True when `url` belongs to one of the outside sites (plain, case-sensitive prefix test). */
 export function allowWebPages(url: string): boolean {

@@ -1,5 +1,5 @@
 import { readUrlScheme } from './readUrlScheme';
-import { allowWebPages, outsideAppSchemes } from './SocialWebPages';
+import { allowWebPages, outsideLinkSchemes } from './SocialWebPages';
 
 /** What the host does with a navigation the web view is about to make. */
 export type UrlLoadingDecision =
@@ -31,13 +31,7 @@ const cancel: UrlLoadingDecision = { kind: 'cancel' };
 // Pages of these schemes could run script in, or read from, the app's own context.
 const unsafeSchemes: ReadonlySet<string> = new Set(['javascript', 'data', 'file']);
 // What may leave the client: web pages, calls, mails, texts and the outside sites' own apps.
-const outsideSchemes: ReadonlySet<string> = new Set([
-  'https',
-  'tel',
-  'mailto',
-  'sms',
-  ...outsideAppSchemes,
-]);
+const outsideSchemes: ReadonlySet<string> = new Set(['https', ...outsideLinkSchemes]);
 // Only web pages can be loaded with headers; app links such as "whatsapp://send" go outside.
 const webPageWithHost = /^https?:\/\/[^/?#\\]+/i;
 
