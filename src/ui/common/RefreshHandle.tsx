@@ -14,7 +14,11 @@ export const pullDistance = 56;
  * a handle at the top of the area stands in. Pulled down past `pullDistance`, tapped, or pressed
  * with Enter or Space, it refreshes; while the refresh runs it spins.
  */
-export const RefreshHandle: RefreshHandleComponent = ({ refreshing, onRefresh }) => {
+export const RefreshHandle: RefreshHandleComponent = ({
+  refreshing,
+  onRefresh,
+  placement = 'over',
+}) => {
   const [pulled, setPulled] = useState(0);
   const latest = useRef(onRefresh);
   latest.current = onRefresh;
@@ -33,7 +37,10 @@ export const RefreshHandle: RefreshHandleComponent = ({ refreshing, onRefresh })
   );
   return (
     <View
-      style={[styles.layer, { transform: [{ translateY: Math.min(pulled, pullDistance) }] }]}
+      style={[
+        placement === 'over' ? styles.layer : styles.band,
+        { transform: [{ translateY: Math.min(pulled, pullDistance) }] },
+      ]}
       pointerEvents="box-none"
       {...pan.panHandlers}
     >
@@ -57,6 +64,7 @@ export const RefreshHandle: RefreshHandleComponent = ({ refreshing, onRefresh })
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', zIndex: 10 },
+  band: { alignItems: 'center', paddingBottom: 4 },
   handle: {
     width: 44,
     height: 44,

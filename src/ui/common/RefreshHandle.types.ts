@@ -4,4 +4,9 @@ import type { ReactNode } from 'react';
 export type RefreshHandleComponent = (props: {
   refreshing: boolean;
   onRefresh(): void;
+  /**
+   * "over": laid over the top of its area (a page frame, which keeps its own pointer events);
+   * "inline": a band of its own in the flow, as a list's header, so that it covers no row.
+   */
+  placement?: 'over' | 'inline';
 }) => ReactNode;

@@ -57,9 +57,15 @@ export function NotificationPage({ onOpenLink }: Props) {
             refreshControl={
               <RefreshControl refreshing={false} onRefresh={() => void model.refresh()} />
             }
+            ListHeaderComponent={
+              <RefreshHandle
+                placement="inline"
+                refreshing={false}
+                onRefresh={() => void model.refresh()}
+              />
+            }
             testID="notification-list"
           />
-          <RefreshHandle refreshing={false} onRefresh={() => void model.refresh()} />
         </View>
       )}
     </View>
