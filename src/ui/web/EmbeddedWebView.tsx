@@ -16,15 +16,16 @@ const frameStyle = { border: 'none', flex: 1, width: '100%', height: '100%' } as
 
 /**
  * The web build's web view: a sandboxed frame the app writes each fetched page into, or sends to
- * a page of another origin. The user agent cannot be set from a page, and pull to refresh has no
- * gesture here; both are left out.
+ * a page of another origin. The frame stays while its document takes the next page in; it is
+ * replaced by a fresh one where the document cannot. The user agent cannot be set from a page,
+ * and pull to refresh has no gesture here; both are left out.
  */
 export const EmbeddedWebView: EmbeddedWebViewComponent = (props) => {
   const { logger } = useAppServices();
   const latest = useRef<EmbeddedWebViewProps>(props);
   latest.current = props;
   const frame = useRef<HTMLIFrameElement>(null);
-  // Each page gets a fresh frame: the same markup written twice would otherwise not load again.
+  // Each new frame is keyed by its number: the same markup set twice would otherwise not load again.
   const [content, setContent] = useState<{ shown: FrameContent; version: number }>({
     shown: { kind: 'document', html: '' },
     version: 0,
@@ -34,7 +35,7 @@ export const EmbeddedWebView: EmbeddedWebViewComponent = (props) => {
       new FrameSession({
         fetch: (input, init) => fetch(input, init),
         callbacks: () => latest.current,
-        show: (shown) => setContent(({ version }) => ({ shown, version: version + 1 })),
+        show: (shown, version) => setContent({ shown, version }),
         newToken: () => crypto.randomUUID(),
         log: (note) => logger.debug(note),
         now: () => performance.now(),
@@ -43,7 +44,7 @@ export const EmbeddedWebView: EmbeddedWebViewComponent = (props) => {
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
-      const message = readFrameMessage(event, frame.current?.contentWindow, session.token);
+      const message = readFrameMessage(event, frame.current?.contentWindow, session.tokens);
       if (message) session.receive(message);
     };
     window.addEventListener('message', onMessage);
@@ -51,16 +52,16 @@ export const EmbeddedWebView: EmbeddedWebViewComponent = (props) => {
     return () => window.removeEventListener('message', onMessage);
   }, [session]);
 
-  const { shown } = content;
+  const { shown, version } = content;
   return (
     <iframe
-      key={content.version}
+      key={version}
       ref={frame}
       title="web page"
       sandbox={sandbox}
       {...(shown.kind === 'document' ? { srcDoc: shown.html } : { src: shown.url })}
       style={frameStyle}
-      onLoad={() => session.frameLoaded()}
+      onLoad={() => session.frameLoaded(version)}
     />
   );
 };
