@@ -2,23 +2,22 @@ import { readFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
 
 import { createDemoTenant } from '../../demo-tenant/server/createDemoTenant';
 import { discoverTenants } from '../../demo-tenant/tenants/discoverTenants';
+import { chromiumArgs } from '../../e2e/support/chromiumArgs';
+import { findChromium } from '../../e2e/support/findChromium';
 import { exportNative, type Platform } from '../native/exportNative';
 import { exportWeb, root } from '../web/exportWeb';
 import { serveStatic, type StaticSite } from '../web/serveStatic';
 import { animationDrawn } from './animationDrawn';
 import { apiCallCost, type CallCost } from './apiCallCost';
 import { benchApi, signInBidder } from './benchApi';
-import { chromium } from 'playwright-core';
-
-import { chromiumArgs } from '../../e2e/support/chromiumArgs';
-import { findChromium } from '../../e2e/support/findChromium';
 import { builtTenantOrigin, startBenchBrowser, type BenchBrowser } from './benchBrowser';
+import { formatBenchTable, meets, type Figure } from './benchTable';
 import { browsingSideBySide, type Browsing } from './browsingCost';
 import { startDelayingProxy } from './delayingProxy';
-import { formatBenchTable, meets, type Figure } from './benchTable';
 import { exportFixture } from './exportFixture';
 import { hermesBytecode } from './hermesBytecode';
 import { measureLaunch, type Launch } from './measureLaunch';
