@@ -32,20 +32,24 @@ async function placeLink(page: Page, inFrame: boolean, href: string) {
   return { x: outer.x + inner.x, y: outer.y + inner.y };
 }
 
-type Awaiting = { frameLoaded?: Promise<void> };
-
-/** Resolves at the next load event of the app's web page frame, whichever frame it is. */
+/**
+ * Resolves at the next load event of the app's web page frame, whichever frame it is. Written as
+ * text: the bench's compiler names functions with a helper the page does not have.
+ */
 const awaitFrameLoad = (page: Page) =>
-  page.evaluate(() => {
-    (window as Awaiting).frameLoaded = new Promise((resolve) => {
-      const loaded = (event: Event) => {
-        if (!(event.target instanceof HTMLIFrameElement)) return;
-        document.removeEventListener('load', loaded, true);
-        resolve();
-      };
-      document.addEventListener('load', loaded, true);
-    });
-  });
+  page.evaluate(`window.benchFrameLoaded = new Promise(function (resolve) {
+    document.addEventListener('load', function loaded(event) {
+      if (!(event.target instanceof HTMLIFrameElement)) return;
+      document.removeEventListener('load', loaded, true);
+      resolve(performance.timeOrigin + performance.now());
+    }, true);
+  }); undefined`);
+
+/** When the tab's page had loaded, on the machine's clock. */
+const tabLoadedAt = (page: Page) =>
+  page.evaluate<number>(
+    "performance.timeOrigin + performance.getEntriesByType('navigation')[0].loadEventStart",
+  );
 
 /**
  * Clicks links to `pages` in turn, `clicks` times after the warm-up, either inside the app's web
@@ -64,17 +68,18 @@ export async function clickThrough(
     const href = pages[click % pages.length] ?? '';
     const point = await placeLink(page, inShell, href);
     const asked = proxy.requests.length;
-    let loaded: Promise<unknown>;
+    let loaded: Promise<number>;
     if (inShell) {
       await awaitFrameLoad(page);
-      loaded = page.evaluate(() => (window as Awaiting).frameLoaded);
+      loaded = page.evaluate<number>('window.benchFrameLoaded');
     } else {
-      loaded = page.waitForEvent('load');
+      loaded = page.waitForEvent('load').then(() => tabLoadedAt(page));
     }
-    const clicked = performance.now();
+    // Both ends on the machine's clock, read where they happen: the way the load is reported
+    // back to the bench adds nothing.
+    const clicked = performance.timeOrigin + performance.now();
     await page.mouse.click(point.x, point.y);
-    await loaded;
-    const ms = performance.now() - clicked;
+    const ms = (await loaded) - clicked;
     if (click < warmUpClicks) continue;
     measured.clickToLoadMs.push(ms);
     measured.requests.push(proxy.requests.length - asked);
