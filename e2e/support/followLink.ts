@@ -3,16 +3,24 @@ import type { Page } from 'playwright-core';
 import { siteHeading } from './bidderSession';
 import { clickInFrame, frameSelector } from './clickInFrame';
 
+/**
+ * Runs in the page: puts a link to `href` with `id` after `node` (in place of one put there
+ * before) and gives the middle of its box in the page's own coordinates.
+ */
+export const putLinkAfter = (node: Element, [id, href]: readonly [string, string]) => {
+  document.getElementById(id)?.remove();
+  const anchor = document.createElement('a');
+  anchor.id = id;
+  anchor.href = href;
+  anchor.textContent = 'probe';
+  node.after(anchor);
+  const box = anchor.getBoundingClientRect();
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+};
+
 /** Puts a link into the page the app shows and clicks it as the user would. */
 export async function followLink(page: Page, href: string): Promise<void> {
   const link = page.frameLocator(frameSelector).locator('#probe-link');
-  await siteHeading(page).evaluate((heading, target) => {
-    document.getElementById('probe-link')?.remove();
-    const anchor = document.createElement('a');
-    anchor.id = 'probe-link';
-    anchor.href = target;
-    anchor.textContent = 'probe';
-    heading.after(anchor);
-  }, href);
+  await siteHeading(page).evaluate(putLinkAfter, ['probe-link', href] as const);
   await clickInFrame(page, link);
 }

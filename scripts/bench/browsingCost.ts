@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { frameSelector } from '../../e2e/support/clickInFrame';
+import { putLinkAfter } from '../../e2e/support/followLink';
 import type { DelayingProxy } from './delayingProxy';
 
 export interface Browsing {
@@ -16,16 +17,7 @@ const warmUpClicks = 2;
 /** Where a link put into the page's heading is, on the screen of the app or tab. */
 async function placeLink(page: Page, inFrame: boolean, href: string) {
   const heading = inFrame ? page.frameLocator(frameSelector).locator('h1') : page.locator('h1');
-  const inner = await heading.evaluate((node, target) => {
-    document.getElementById('bench-link')?.remove();
-    const anchor = document.createElement('a');
-    anchor.id = 'bench-link';
-    anchor.href = target;
-    anchor.textContent = 'next page';
-    node.after(anchor);
-    const box = anchor.getBoundingClientRect();
-    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  }, href);
+  const inner = await heading.evaluate(putLinkAfter, ['bench-link', href] as const);
   if (!inFrame) return inner;
   const outer = await page.locator(frameSelector).boundingBox();
   if (outer === null) throw new Error('The web page frame is not shown');
