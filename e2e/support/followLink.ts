@@ -4,14 +4,15 @@ import { siteHeading } from './bidderSession';
 import { clickInFrame, frameSelector } from './clickInFrame';
 
 /**
- * Runs in the page: puts a link to `href` with `id` after `node` (in place of one put there
- * before) and gives the middle of its box in the page's own coordinates.
+ * Runs in the page: puts a link after `node` (in place of one put there before) and gives the
+ * middle of its box in the page's own coordinates. Plain property reads: Babel's helpers for
+ * destructuring do not exist in the page.
  */
-export const putLinkAfter = (node: Element, [id, href]: readonly [string, string]) => {
-  document.getElementById(id)?.remove();
+export const putLinkAfter = (node: Element, link: { id: string; href: string }) => {
+  document.getElementById(link.id)?.remove();
   const anchor = document.createElement('a');
-  anchor.id = id;
-  anchor.href = href;
+  anchor.id = link.id;
+  anchor.href = link.href;
   anchor.textContent = 'probe';
   node.after(anchor);
   const box = anchor.getBoundingClientRect();
@@ -21,6 +22,6 @@ export const putLinkAfter = (node: Element, [id, href]: readonly [string, string
 /** Puts a link into the page the app shows and clicks it as the user would. */
 export async function followLink(page: Page, href: string): Promise<void> {
   const link = page.frameLocator(frameSelector).locator('#probe-link');
-  await siteHeading(page).evaluate(putLinkAfter, ['probe-link', href] as const);
+  await siteHeading(page).evaluate(putLinkAfter, { id: 'probe-link', href });
   await clickInFrame(page, link);
 }

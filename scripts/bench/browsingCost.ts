@@ -17,7 +17,7 @@ const warmUpClicks = 2;
 /** Where a link put into the page's heading is, on the screen of the app or tab. */
 async function placeLink(page: Page, inFrame: boolean, href: string) {
   const heading = inFrame ? page.frameLocator(frameSelector).locator('h1') : page.locator('h1');
-  const inner = await heading.evaluate(putLinkAfter, ['bench-link', href] as const);
+  const inner = await heading.evaluate(putLinkAfter, { id: 'bench-link', href });
   if (!inFrame) return inner;
   const outer = await page.locator(frameSelector).boundingBox();
   if (outer === null) throw new Error('The web page frame is not shown');
