@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 
 import { inputHash } from '../build/inputHash';
@@ -22,7 +23,7 @@ export const treeShaking = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 } as const;
 
-async function buildWeb(flavour: string, tenantPort: number): Promise<string> {
+async function buildWeb(flavour: string, tenantPort: number, maxWorkers?: number): Promise<string> {
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     APP_TENANT: flavour,
@@ -31,8 +32,6 @@ async function buildWeb(flavour: string, tenantPort: number): Promise<string> {
     ...treeShaking,
     // Each build bundles its own edition module, so that editions build side by side.
     EDITION_BUNDLE_FILE: `src/app/edition/editionBundle.${flavour}.generated.ts`,
-    // Metro's transform cache stays in the checkout, apart from other checkouts and jobs.
-    EXPO_METRO_CACHE_OUTPUT_DIR: path.join(root, 'node_modules', '.cache', 'metro'),
   };
   const outDir = path.join(root, 'dist', 'web', flavour);
   const hash = inputHash(root, webBuildFiles(root, flavour), webBuildSettings(env));
@@ -42,7 +41,15 @@ async function buildWeb(flavour: string, tenantPort: number): Promise<string> {
     writeEditionBundle(root, env);
     const { passed, output } = await runCommand(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', outDir],
+      [
+        'expo',
+        'export',
+        '--platform',
+        'web',
+        '--output-dir',
+        outDir,
+        ...(maxWorkers === undefined ? [] : ['--max-workers', String(maxWorkers)]),
+      ],
       { cwd: root, env },
     );
     if (!passed) throw new Error(`the web build of ${flavour} failed:\n${output}`);
@@ -61,7 +68,12 @@ export function exportWeb(flavour: string, tenantPort = demoTenantPort): Promise
   return buildWeb(flavour, tenantPort);
 }
 
-/** Builds the web apps of several editions side by side, each unless its inputs are unchanged. */
+/**
+ * Builds the web apps of several editions side by side, each unless its inputs are unchanged.
+ * The cores are shared out among the builds: Metro alone starts about two thirds of the cores'
+ * count of workers per build.
+ */
 export async function exportWebEditions(flavours: readonly string[]): Promise<void> {
-  await Promise.all(flavours.map((flavour) => buildWeb(flavour, demoTenantPort)));
+  const maxWorkers = Math.max(2, Math.floor(availableParallelism() / flavours.length));
+  await Promise.all(flavours.map((flavour) => buildWeb(flavour, demoTenantPort, maxWorkers)));
 }

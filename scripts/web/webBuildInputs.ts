@@ -14,8 +14,11 @@ const shared = [
   'metro.config.js',
   'tsconfig.json',
 ];
-/** Generated bundle modules follow from the files above; tests are never bundled. */
-const ignored = /(\.generated\.ts|\.test\.tsx?)$/;
+/**
+ * Generated bundle modules follow from the files above; tests, their helpers (`testing/`
+ * folders) and fixtures are never bundled, so changing them rebuilds nothing.
+ */
+const ignored = /(\.generated\.ts|\.test\.tsx?|\.fixture\.tsx?)$|\/testing\//;
 
 /** The files the web build of one edition is made from, relative to `root`. */
 export function webBuildFiles(root: string, flavour: string): string[] {
