@@ -1,7 +1,9 @@
-import { exportWebEditions } from '../../scripts/web/exportWeb';
-import { journeyEditions } from './journeyEditions';
+import { startJourneyBuilds } from './journeyBuilds';
 
-/** Builds the web apps the journeys open, where their inputs changed since the last build. */
-export default async function globalSetup(): Promise<void> {
-  await exportWebEditions(journeyEditions);
+/**
+ * Starts building the web apps the journeys open, where their inputs changed since the last
+ * build; the journeys wait for them (see journeyBuilds.ts), the other tests run meanwhile.
+ */
+export default function globalSetup(): void {
+  startJourneyBuilds();
 }

@@ -2,7 +2,7 @@ import { availableParallelism } from 'node:os';
 import path from 'node:path';
 
 import { inputHash } from '../build/inputHash';
-import { reuseBuild } from '../build/reuseBuild';
+import { isBuilt, reuseBuild } from '../build/reuseBuild';
 import { runCommand } from '../build/runCommand';
 import { writeEditionBundle } from '../edition/writeEditionBundle';
 import { webBuildFiles, webBuildSettings } from './webBuildInputs';
@@ -23,8 +23,9 @@ export const treeShaking = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 } as const;
 
-async function buildWeb(flavour: string, tenantPort: number, maxWorkers?: number): Promise<string> {
-  const env: NodeJS.ProcessEnv = {
+/** The environment of the web build of one edition. */
+function webBuildEnv(flavour: string, tenantPort: number): NodeJS.ProcessEnv {
+  return {
     ...process.env,
     APP_TENANT: flavour,
     EXPO_OFFLINE: '1',
@@ -33,8 +34,27 @@ async function buildWeb(flavour: string, tenantPort: number, maxWorkers?: number
     // Each build bundles its own edition module, so that editions build side by side.
     EDITION_BUNDLE_FILE: `src/app/edition/editionBundle.${flavour}.generated.ts`,
   };
-  const outDir = path.join(root, 'dist', 'web', flavour);
-  const hash = inputHash(root, webBuildFiles(root, flavour), webBuildSettings(env));
+}
+
+/** The folder the web app of an edition is built into. */
+export function webBuildFolder(flavour: string): string {
+  return path.join(root, 'dist', 'web', flavour);
+}
+
+/** Whether dist/web/<flavour> holds a finished build of the edition's present inputs. */
+export function webBuildIsCurrent(flavour: string, tenantPort = demoTenantPort): boolean {
+  const env = webBuildEnv(flavour, tenantPort);
+  return isBuilt(webBuildFolder(flavour), webBuildHash(flavour, env));
+}
+
+function webBuildHash(flavour: string, env: NodeJS.ProcessEnv): string {
+  return inputHash(root, webBuildFiles(root, flavour), webBuildSettings(env));
+}
+
+async function buildWeb(flavour: string, tenantPort: number, maxWorkers?: number): Promise<string> {
+  const env = webBuildEnv(flavour, tenantPort);
+  const outDir = webBuildFolder(flavour);
+  const hash = webBuildHash(flavour, env);
   const began = Date.now();
   const how = await reuseBuild(outDir, hash, async () => {
     console.log(`Building the web app of ${flavour}…`);
