@@ -48,7 +48,7 @@ export function webBuildIsCurrent(flavour: string, tenantPort = demoTenantPort):
 }
 
 function webBuildHash(flavour: string, env: NodeJS.ProcessEnv): string {
-  return inputHash(root, webBuildFiles(root, flavour), webBuildSettings(env));
+  return inputHash(root, webBuildFiles(root, flavour), webBuildSettings(root, env));
 }
 
 async function buildWeb(flavour: string, tenantPort: number, maxWorkers?: number): Promise<string> {

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { webBuildFiles } from './webBuildInputs';
+import { webBuildFiles, webBuildSettings } from './webBuildInputs';
 
 describe('webBuildFiles', () => {
   let root: string;
@@ -41,4 +41,35 @@ describe('webBuildFiles', () => {
       'src/ui/Screen.tsx',
     ]);
   });
+
+  const manifest = {
+    name: 'app',
+    main: 'index.ts',
+    scripts: { test: 'jest' },
+    dependencies: { expo: '~58.1.4' },
+  };
+  const env = { APP_TENANT: 'acme', PATH: '/bin' };
+  test.each([
+    {
+      change: 'a new package script',
+      to: { scripts: { test: 'jest', lint: 'eslint .' } },
+      rebuilds: false,
+    },
+    { change: 'a variable outside Expo', env: { CI: 'true' }, rebuilds: false },
+    { change: 'another dependency', to: { dependencies: { expo: '~58.1.5' } }, rebuilds: true },
+    { change: 'another entry', to: { main: 'other.ts' }, rebuilds: true },
+    { change: 'an Expo variable', env: { EXPO_PUBLIC_FLAG: '1' }, rebuilds: true },
+    { change: 'another edition', env: { APP_TENANT: 'other' }, rebuilds: true },
+  ])(
+    '$change: the settings change: $rebuilds',
+    (c: { to?: object; env?: object; rebuilds: boolean }) => {
+      const settingsOf = (m: object, e: Record<string, string>) => {
+        writeFileSync(path.join(root, 'package.json'), JSON.stringify(m));
+        return JSON.stringify(webBuildSettings(root, e));
+      };
+      const before = settingsOf(manifest, env);
+      const after = settingsOf({ ...manifest, ...c.to }, { ...env, ...c.env });
+      expect(after !== before).toBe(c.rebuilds);
+    },
+  );
 });
