@@ -30,7 +30,6 @@ export default tseslint.config(
       '*.config.js',
       'bench/fixtures/*/metro.config.js',
       'test/summaryReporter.js',
-      'test/durationSequencer.js',
       '.expo',
     ],
   },

@@ -1,9 +1,7 @@
-import { startJourneyBuilds } from './journeyBuilds';
+import { exportWebEditions } from '../../scripts/web/exportWeb';
+import { journeyEditions } from './journeyEditions';
 
-/**
- * Starts building the web apps the journeys open, where their inputs changed since the last
- * build; the journeys wait for them (see journeyBuilds.ts), the other tests run meanwhile.
- */
-export default function globalSetup(): void {
-  startJourneyBuilds();
+/** Builds the web apps the journeys open, where their inputs changed since the last build. */
+export default async function globalSetup(): Promise<void> {
+  await exportWebEditions(journeyEditions);
 }

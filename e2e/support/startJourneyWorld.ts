@@ -9,7 +9,6 @@ import { serveStatic, type StaticSite } from '../../scripts/web/serveStatic';
 import { chromiumArgs } from './chromiumArgs';
 import { findChromium } from './findChromium';
 import { forwardToTenant } from './forwardToTenant';
-import { journeyBuildsDone } from './journeyBuilds';
 import { journeyEditions, type JourneyEdition } from './journeyEditions';
 import { PageWatch } from './PageWatch';
 
@@ -43,7 +42,6 @@ export async function startJourneyWorld(): Promise<JourneyWorld> {
     for (const closeOne of closers.reverse()) await closeOne();
   };
   try {
-    await journeyBuildsDone();
     const { tenants } = discoverTenants(path.join(root, 'assets'));
     // The pages link to the tenant's address as the apps were built with it, which the browser
     // forwards to the port the tenant really listens on.

@@ -10,8 +10,6 @@ export interface JourneyFile {
   requestLog(tenant?: string): Promise<LoggedRequest[]>;
 }
 
-const worldStartLimitMs = 10 * 60_000;
-
 /**
  * One world for the journeys of a file; each journey starts with no faults and an empty request
  * log, and ends with no console line that carries a token, a password or the client secret.
@@ -26,10 +24,9 @@ export function useJourneyWorld(): JourneyFile {
     callDev(world().tenantOrigin, method, path, body);
   const requestLog = async (tenant = 'demoauctions') =>
     (await dev('GET', `/dev/requests?tenant=${tenant}`)) as LoggedRequest[];
-  // On a fresh checkout the world waits for the web builds that the suite starts.
   beforeAll(async () => {
     started = await startJourneyWorld();
-  }, worldStartLimitMs);
+  });
   afterAll(async () => {
     await started?.close();
   });

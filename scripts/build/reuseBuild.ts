@@ -4,12 +4,6 @@ import path from 'node:path';
 /** Kept in the output folder: the input hash of the build that wrote it. */
 export const hashFileName = '.input-hash';
 
-/** Whether `outDir` holds the output of a finished build with the input hash `hash`. */
-export function isBuilt(outDir: string, hash: string): boolean {
-  const hashFile = path.join(outDir, hashFileName);
-  return existsSync(hashFile) && readFileSync(hashFile, 'utf8') === hash;
-}
-
 /**
  * Runs `build` into `outDir` unless the folder holds the output of a build with the same
  * input hash. The hash is written only once the build has succeeded, so a failed or
@@ -20,8 +14,8 @@ export async function reuseBuild(
   hash: string,
   build: () => Promise<void>,
 ): Promise<'reused' | 'built'> {
-  if (isBuilt(outDir, hash)) return 'reused';
   const hashFile = path.join(outDir, hashFileName);
+  if (existsSync(hashFile) && readFileSync(hashFile, 'utf8') === hash) return 'reused';
   rmSync(hashFile, { force: true });
   await build();
   mkdirSync(outDir, { recursive: true });

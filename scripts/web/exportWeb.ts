@@ -2,7 +2,7 @@ import { availableParallelism } from 'node:os';
 import path from 'node:path';
 
 import { inputHash } from '../build/inputHash';
-import { isBuilt, reuseBuild } from '../build/reuseBuild';
+import { reuseBuild } from '../build/reuseBuild';
 import { runCommand } from '../build/runCommand';
 import { writeEditionBundle } from '../edition/writeEditionBundle';
 import { webBuildFiles, webBuildSettings } from './webBuildInputs';
@@ -23,9 +23,8 @@ export const treeShaking = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 } as const;
 
-/** The environment of the web build of one edition. */
-function webBuildEnv(flavour: string, tenantPort: number): NodeJS.ProcessEnv {
-  return {
+async function buildWeb(flavour: string, tenantPort: number, maxWorkers?: number): Promise<string> {
+  const env: NodeJS.ProcessEnv = {
     ...process.env,
     APP_TENANT: flavour,
     EXPO_OFFLINE: '1',
@@ -34,27 +33,8 @@ function webBuildEnv(flavour: string, tenantPort: number): NodeJS.ProcessEnv {
     // Each build bundles its own edition module, so that editions build side by side.
     EDITION_BUNDLE_FILE: `src/app/edition/editionBundle.${flavour}.generated.ts`,
   };
-}
-
-/** The folder the web app of an edition is built into. */
-export function webBuildFolder(flavour: string): string {
-  return path.join(root, 'dist', 'web', flavour);
-}
-
-/** Whether dist/web/<flavour> holds a finished build of the edition's present inputs. */
-export function webBuildIsCurrent(flavour: string, tenantPort = demoTenantPort): boolean {
-  const env = webBuildEnv(flavour, tenantPort);
-  return isBuilt(webBuildFolder(flavour), webBuildHash(flavour, env));
-}
-
-function webBuildHash(flavour: string, env: NodeJS.ProcessEnv): string {
-  return inputHash(root, webBuildFiles(root, flavour), webBuildSettings(root, env));
-}
-
-async function buildWeb(flavour: string, tenantPort: number, maxWorkers?: number): Promise<string> {
-  const env = webBuildEnv(flavour, tenantPort);
-  const outDir = webBuildFolder(flavour);
-  const hash = webBuildHash(flavour, env);
+  const outDir = path.join(root, 'dist', 'web', flavour);
+  const hash = inputHash(root, webBuildFiles(root, flavour), webBuildSettings(root, env));
   const began = Date.now();
   const how = await reuseBuild(outDir, hash, async () => {
     console.log(`Building the web app of ${flavour}…`);
