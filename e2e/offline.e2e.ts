@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { frameSelector } from './support/clickInFrame';
+import { clickWhenClear } from './support/clickWhenClear';
 import type { JourneyEdition } from './support/journeyEditions';
 import { advanceUntil, advanceUntilVisible, screenshot } from './support/startJourneyWorld';
 import { useJourneyWorld } from './support/useJourneyWorld';
@@ -172,7 +173,7 @@ describe('a screen whose code the network does not deliver', () => {
     await expect(offlineWords(page).isVisible()).resolves.toBe(true);
 
     await page.unroute(chunk);
-    await tryAgain(page).click();
+    await clickWhenClear(page, tryAgain(page));
     await advanceUntilVisible(page, c.shown(page));
     await expectNoCrashView(page);
   });
