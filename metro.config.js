@@ -2,14 +2,12 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-// Metro's caches stay in the checkout (git-ignored), apart from other checkouts' in the shared temp
-// folder: the transforms, keyed by each file's content and the transform options (platform
-// included, so web and native builds share one store), and the file map.
-const cacheRoot = path.join(__dirname, 'node_modules', '.cache');
-process.env.EXPO_METRO_CACHE_OUTPUT_DIR ||= path.join(cacheRoot, 'metro');
+// Metro's transform cache stays in the checkout (git-ignored), apart from other checkouts' in the
+// shared temp folder; its entries are keyed by each file's content and the transform options
+// (platform included), so the web builds and the native bundles share one store.
+process.env.EXPO_METRO_CACHE_OUTPUT_DIR ||= path.join(__dirname, 'node_modules', '.cache', 'metro');
 
 const config = getDefaultConfig(__dirname);
-config.fileMapCacheDirectory = path.join(cacheRoot, 'metro-file-map');
 config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
