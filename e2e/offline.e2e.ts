@@ -1,7 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { frameSelector } from './support/clickInFrame';
-import { clickWhenClear } from './support/clickWhenClear';
 import type { JourneyEdition } from './support/journeyEditions';
 import { advanceUntil, advanceUntilVisible, screenshot } from './support/startJourneyWorld';
 import { useJourneyWorld } from './support/useJourneyWorld';
@@ -173,7 +172,7 @@ describe('a screen whose code the network does not deliver', () => {
     await expect(offlineWords(page).isVisible()).resolves.toBe(true);
 
     await page.unroute(chunk);
-    await clickWhenClear(page, tryAgain(page));
+    await tryAgain(page).click();
     await advanceUntilVisible(page, c.shown(page));
     await expectNoCrashView(page);
   });
