@@ -1,4 +1,3 @@
-import { availableParallelism } from 'node:os';
 import path from 'node:path';
 
 import { inputHash } from '../build/inputHash';
@@ -23,7 +22,7 @@ export const treeShaking = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 } as const;
 
-async function buildWeb(flavour: string, tenantPort: number, maxWorkers?: number): Promise<string> {
+async function buildWeb(flavour: string, tenantPort: number): Promise<string> {
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     APP_TENANT: flavour,
@@ -41,15 +40,7 @@ async function buildWeb(flavour: string, tenantPort: number, maxWorkers?: number
     writeEditionBundle(root, env);
     const { passed, output } = await runCommand(
       'npx',
-      [
-        'expo',
-        'export',
-        '--platform',
-        'web',
-        '--output-dir',
-        outDir,
-        ...(maxWorkers === undefined ? [] : ['--max-workers', String(maxWorkers)]),
-      ],
+      ['expo', 'export', '--platform', 'web', '--output-dir', outDir],
       { cwd: root, env },
     );
     if (!passed) throw new Error(`the web build of ${flavour} failed:\n${output}`);
@@ -68,12 +59,7 @@ export function exportWeb(flavour: string, tenantPort = demoTenantPort): Promise
   return buildWeb(flavour, tenantPort);
 }
 
-/**
- * Builds the web apps of several editions side by side, each unless its inputs are unchanged.
- * The cores are shared out among the builds: Metro alone starts about two thirds of the cores'
- * count of workers per build.
- */
+/** Builds the web apps of several editions side by side, each unless its inputs are unchanged. */
 export async function exportWebEditions(flavours: readonly string[]): Promise<void> {
-  const maxWorkers = Math.max(2, Math.floor(availableParallelism() / flavours.length));
-  await Promise.all(flavours.map((flavour) => buildWeb(flavour, demoTenantPort, maxWorkers)));
+  await Promise.all(flavours.map((flavour) => buildWeb(flavour, demoTenantPort)));
 }
