@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 
+import { isPageRequest, type LoggedRequest } from '../demo-tenant/testing/tenantDev';
 import { clickInFrame, frameSelector } from './support/clickInFrame';
 import { followLink } from './support/followLink';
 import type { JourneyEdition } from './support/journeyEditions';
 import { advanceUntil, advanceUntilVisible, screenshot } from './support/startJourneyWorld';
-import { isPageRequest, type LoggedRequest } from './support/tenantDev';
 import { useJourneyWorld } from './support/useJourneyWorld';
 
 // A journey waits for real network answers between steps of the page clock.

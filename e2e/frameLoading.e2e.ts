@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core';
 
+import { isPageRequest, type LoggedRequest } from '../demo-tenant/testing/tenantDev';
 import { bidderSession, siteHeading } from './support/bidderSession';
 import { clickInFrame, frameSelector } from './support/clickInFrame';
 import { followLink } from './support/followLink';
 import { advanceUntil, advanceUntilVisible, screenshot } from './support/startJourneyWorld';
 import { startSecondHost, type HostRequest, type SecondHost } from './support/startSecondHost';
-import { isPageRequest, type LoggedRequest } from './support/tenantDev';
 import { untilLogged } from './support/untilLogged';
 import { useJourneyWorld } from './support/useJourneyWorld';
 

@@ -1,7 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { frameSelector } from '../../e2e/support/clickInFrame';
-import { putLinkAfter } from '../../e2e/support/followLink';
+import { frameSelector, putLinkAfter } from '../browser/frameLinks';
 import type { DelayingProxy } from './delayingProxy';
 
 export interface Browsing {

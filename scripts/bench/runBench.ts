@@ -6,8 +6,8 @@ import { chromium } from 'playwright-core';
 
 import { createDemoTenant } from '../../demo-tenant/server/createDemoTenant';
 import { discoverTenants } from '../../demo-tenant/tenants/discoverTenants';
-import { chromiumArgs } from '../../e2e/support/chromiumArgs';
-import { findChromium } from '../../e2e/support/findChromium';
+import { chromiumArgs } from '../browser/chromiumArgs';
+import { findChromium } from '../browser/findChromium';
 import { exportNative, type Platform } from '../native/exportNative';
 import { exportWeb, root } from '../web/exportWeb';
 import { serveStatic, type StaticSite } from '../web/serveStatic';
