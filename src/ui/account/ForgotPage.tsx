@@ -45,10 +45,10 @@ function Forgot() {
 
   const getForgot = async () => {
     const outcome = await forgot.run({ email, isLoginWithGavelo });
-    if (outcome?.kind === 'sent') {
+    if (outcome.kind === 'sent') {
       showToast(outcome.message);
       services.navigation.pop();
-    } else if (outcome?.kind === 'defaultToast') services.defaultApiToastMessage();
+    } else if (outcome.kind === 'defaultToast') services.defaultApiToastMessage();
   };
 
   const submit = () => {

@@ -59,21 +59,21 @@ export function SignInPage() {
       request,
     ),
   );
-  const { outcome } = signInFlow;
 
   const signIn = async (values: SignInFieldValues) => {
-    const ended = await signInFlow.run({
+    const outcome = await signInFlow.run({
       email: values.email,
       password: values.password,
       loginWithGavelo: values.isLoginWithGavelo,
       languageCode: languageCode.current,
       deviceData: deviceData.current,
     });
-    if (ended?.kind === 'signedIn') {
+    if (!mounted.current) return;
+    if (outcome.kind === 'signedIn') {
       showToast(t.getValue('Sign In Successfully!'));
       navigation.pop(signedInResult);
-    } else if (ended?.kind === 'toast') showToast(t.getValue(ended.text));
-    else if (ended?.kind === 'defaultToast') services.defaultApiToastMessage();
+    } else if (outcome.kind === 'toast') showToast(t.getValue(outcome.text));
+    else if (outcome.kind === 'defaultToast') services.defaultApiToastMessage();
   };
 
   const openSignUp = async () => {
@@ -129,7 +129,7 @@ export function SignInPage() {
     else void signIn(fields);
   };
 
-  if (outcome?.kind === 'timeout') {
+  if (signInFlow.outcome?.kind === 'timeout') {
     return <TimeoutExceptionWarning role="main" onReload={() => void signIn(fields)} />;
   }
 
@@ -138,9 +138,9 @@ export function SignInPage() {
     <AccountPage title={t.getValue('Log In')} showBack={!tenant.forceLogin} testID="sign-in-page">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AppLogoBox />
-        {outcome?.kind === 'errorLine' && (
+        {signInFlow.outcome?.kind === 'errorLine' && (
           // A server's message that is a key of the text tables is shown in the user's language.
-          <ErrorLine text={t.getValue(outcome.text)} />
+          <ErrorLine text={t.getValue(signInFlow.outcome.text)} />
         )}
         <SignInFields
           values={fields}

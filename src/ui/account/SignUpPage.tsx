@@ -62,15 +62,15 @@ function SignUpForm() {
 
   const getTellUsMore = async () => {
     const outcome = await tellUsMore.run(undefined);
-    if (outcome?.kind === 'defaultToast') services.defaultApiToastMessage();
+    if (outcome.kind === 'defaultToast') services.defaultApiToastMessage();
   };
 
   const getRegister = async (current: SignUpFields) => {
     const outcome = await register.run(current);
-    if (outcome?.kind === 'registered') {
+    if (outcome.kind === 'registered') {
       toast('Sign Up Successfully!');
       navigation.pop(outcome.credentials);
-    } else if (outcome?.kind === 'defaultToast') services.defaultApiToastMessage();
+    } else if (outcome.kind === 'defaultToast') services.defaultApiToastMessage();
   };
 
   useEffect(() => {

@@ -6,10 +6,10 @@ export interface ApiFlow<Request, Outcome> {
   /** The outcome of the last run; undefined before the first and while a run is on its way. */
   readonly outcome: Outcome | undefined;
   /**
-   * Runs the flow under the screen's progress indicator, taken down on every outcome. Gives the
-   * outcome, or undefined when the screen has gone meanwhile.
+   * Runs the flow under the screen's progress indicator, taken down on every outcome, and gives
+   * the outcome, also when the screen has gone meanwhile (a log-out still has to be applied).
    */
-  run(request: Request): Promise<Outcome | undefined>;
+  run(request: Request): Promise<Outcome>;
 }
 
 /** One screen's API flow: a core function that never throws and returns what the screen shows. */
@@ -29,7 +29,7 @@ export function useApiFlow<Request, Outcome>(
       mounted.current = false;
     };
   }, []);
-  const [run] = useState(() => async (request: Request): Promise<Outcome | undefined> => {
+  const [run] = useState(() => async (request: Request): Promise<Outcome> => {
     setOutcome(undefined);
     progress.show();
     let result: Outcome;
@@ -38,8 +38,7 @@ export function useApiFlow<Request, Outcome>(
     } finally {
       await progress.dismiss();
     }
-    if (!mounted.current) return undefined;
-    setOutcome(result);
+    if (mounted.current) setOutcome(result);
     return result;
   });
   return { outcome, run };
