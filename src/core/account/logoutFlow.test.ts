@@ -1,17 +1,8 @@
 import { ApiResponse } from '../networking/ApiResponse';
-import { UserLogout } from '../records/UserLogout';
 import { runLogout, type LogoutDeps } from './logoutFlow';
+import { loggedOut } from './testing/signInAnswers';
 
 const user = { loginToken: 'sign-token', userId: '7' };
-const loggedOut = UserLogout.fromJsonMap({
-  error: false,
-  total: 0,
-  count: 0,
-  responseCode: 200,
-  version: '1',
-  time: '2026-12-20 12:00:00',
-  data: null,
-});
 
 describe('runLogout', () => {
   test.each([
