@@ -284,16 +284,7 @@ async function bench(): Promise<Figure[]> {
       (script) => `${path.basename(script)} ${gzipKib(appDir, [script]).toFixed(1)} KiB`,
     );
 
-    const { client, userId, cost, minimalCost } = await timeApiCalls(origin);
-
-    console.log(`Failing ${renewalCalls} calls at once for each token…`);
-    const renewals = await renewalCounts(client, origin, flavour, userId, renewalCalls);
-
-    console.log(`Reloading ${reloads} times, then ${signInCycles} sign-in and logout cycles…`);
-    const reloaded = await soakReloads(browser, sites.app.url, reloads);
-    const cycled = await soakSignIns(browser, sites.app.url, signInCycles);
-
-    return [
+    const launchPath: Figure[] = [
       {
         name: 'web JS on the launch path, gzip, vs blank app',
         unit: 'KiB',
@@ -331,6 +322,20 @@ async function bench(): Promise<Figure[]> {
       ...launchFigures(runs, 1),
       ...launchFigures(slowRuns, cpuSlowdown),
       ...bytecode,
+    ];
+    if (only === 'launch') return launchPath;
+
+    const { client, userId, cost, minimalCost } = await timeApiCalls(origin);
+
+    console.log(`Failing ${renewalCalls} calls at once for each token…`);
+    const renewals = await renewalCounts(client, origin, flavour, userId, renewalCalls);
+
+    console.log(`Reloading ${reloads} times, then ${signInCycles} sign-in and logout cycles…`);
+    const reloaded = await soakReloads(browser, sites.app.url, reloads);
+    const cycled = await soakSignIns(browser, sites.app.url, signInCycles);
+
+    return [
+      ...launchPath,
       ...apiFigures(cost, minimalCost),
       renewalFigure('client token', renewals.client),
       renewalFigure('sign token', renewals.sign),
@@ -350,7 +355,9 @@ function machine(): string {
 
 const onlyAt = process.argv.indexOf('--only');
 const only = onlyAt === -1 ? undefined : process.argv[onlyAt + 1];
-if (only !== undefined && only !== 'api') throw new Error(`--only takes "api", not ${only}`);
+if (only !== undefined && only !== 'api' && only !== 'launch') {
+  throw new Error(`--only takes "api" or "launch", not ${only}`);
+}
 
 void (only === 'api' ? benchApiCall() : bench()).then(
   (figures) => {
