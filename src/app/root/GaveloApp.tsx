@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { CommonUtils } from '@/core/common/CommonUtils';
 import { SplashValueNotifier } from '@/core/splash/SplashValueNotifier';
@@ -11,6 +12,7 @@ import { hideStaleToast } from '@/ui/dialogs/staleToast';
 import { ToastHost } from '@/ui/dialogs/ToastHost';
 import { LocalizationScope } from '@/ui/localization/LocalizationScope';
 import { sharedLocalizations } from '@/ui/localization/sharedLocalizations';
+import { RootWaitContext } from '@/ui/root/RootWaitContext';
 import { WaitingRoot } from '@/ui/root/WaitingRoot';
 import { AppServicesContext, type AppServices } from '@/ui/services/AppServices';
 import { SplashNotifierContext } from '@/ui/splash/SplashNotifierContext';
@@ -27,7 +29,11 @@ interface Props {
   displayName: string;
 }
 
-/** The application root: a 2-second wait with the stored language, then the full root at "initial_page". */
+/**
+ * The application root: a 2-second wait with the stored language, then the full root at
+ * "initial_page". The full root is built behind the waiting page meanwhile, so that after the wait
+ * only the first screen's own work is left; that screen starts it when the wait is over.
+ */
 export function GaveloApp({ root, displayName }: Props) {
   const [ready, setReady] = useState(false);
   useEffect(() => {
@@ -41,13 +47,22 @@ export function GaveloApp({ root, displayName }: Props) {
   }, [root]);
   const progress = useStore(root.state.tenant, (tenant) => tenant.progressLoaderPath);
   const languageCode = useStore(root.state.language, (language) => language.selectedLanguage);
-  if (!ready) {
-    return <WaitingRoot progress={progress} color={toCssColor(root.state.colors.kBlueMainColor)} />;
-  }
+  const wait = useMemo(() => ({ waiting: !ready }), [ready]);
   return (
-    <LocalizationScope languageCode={languageCode}>
-      <FullRoot root={root} displayName={displayName} />
-    </LocalizationScope>
+    <View style={styles.fill}>
+      <View style={styles.fill} aria-hidden={!ready}>
+        <RootWaitContext.Provider value={wait}>
+          <LocalizationScope languageCode={languageCode}>
+            <FullRoot root={root} displayName={displayName} />
+          </LocalizationScope>
+        </RootWaitContext.Provider>
+      </View>
+      {!ready && (
+        <View style={StyleSheet.absoluteFill}>
+          <WaitingRoot progress={progress} color={toCssColor(root.state.colors.kBlueMainColor)} />
+        </View>
+      )}
+    </View>
   );
 }
 
@@ -90,3 +105,5 @@ function FullRoot({ root, displayName }: Props) {
     </AppServicesContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
