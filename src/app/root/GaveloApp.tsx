@@ -1,108 +1,71 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CommonUtils } from '@/core/common/CommonUtils';
-import { SplashValueNotifier } from '@/core/splash/SplashValueNotifier';
+import { RetryableLoad } from '@/core/common/RetryableLoad';
 import { toCssColor } from '@/core/theme/toCssColor';
 import { useStore } from '@/ui/common/useStore';
-import { DialogHost } from '@/ui/dialogs/DialogHost';
-import { DialogStack } from '@/ui/dialogs/DialogStack';
-import { hideStaleToast } from '@/ui/dialogs/staleToast';
-import { ToastHost } from '@/ui/dialogs/ToastHost';
 import { LocalizationScope } from '@/ui/localization/LocalizationScope';
 import { sharedLocalizations } from '@/ui/localization/sharedLocalizations';
 import { RootWaitContext } from '@/ui/root/RootWaitContext';
 import { WaitingRoot } from '@/ui/root/WaitingRoot';
-import { AppServicesContext, type AppServices } from '@/ui/services/AppServices';
-import { SplashNotifierContext } from '@/ui/splash/SplashNotifierContext';
-import { EmbeddedWebView } from '@/ui/web/EmbeddedWebView';
-import { EmbeddedWebViewContext } from '@/ui/web/EmbeddedWebViewContext';
 
-import { PageRoutes } from '../routes/PageRoutes';
-import type { RootServices } from '../startup/RootServices';
+import type { FullRootProps } from './FullRoot';
 import { getData } from './getData';
+import { loadFullRoot } from './loadFullRoot';
 
-interface Props {
-  root: RootServices;
-  /** The edition's display name: the browser tab shows it on every route. */
-  displayName: string;
-}
+/** The code of the screen tree, loaded once for the run during the first wait. */
+const fullRoot = new RetryableLoad(loadFullRoot);
+
+const retryMs = 1_000;
 
 /**
  * The application root: a 2-second wait with the stored language, then the full root at
  * "initial_page". The full root is built behind the waiting page meanwhile, so that after the wait
  * only the first screen's own work is left; that screen starts it when the wait is over.
  */
-export function GaveloApp({ root, displayName }: Props) {
-  const [ready, setReady] = useState(false);
+export function GaveloApp({ root, displayName }: FullRootProps) {
+  const [waited, setWaited] = useState(false);
+  const [building, setBuilding] = useState(false);
   useEffect(() => {
     let live = true;
     void getData(root.prefs, root.timers, root.state, sharedLocalizations.load).then(
-      (value) => live && setReady(value),
+      (value) => live && setWaited(value),
     );
+    // Once the wait has started; a transition lets the waiting page's animation go on meanwhile.
+    void fullRoot.start().then(() => live && startTransition(() => setBuilding(true)));
     return () => {
       live = false;
     };
   }, [root]);
+  const load = useStore(fullRoot.state);
   const progress = useStore(root.state.tenant, (tenant) => tenant.progressLoaderPath);
   const languageCode = useStore(root.state.language, (language) => language.selectedLanguage);
+  const FullRoot = building && load.status === 'loaded' ? load.value : undefined;
+  const ready = waited && FullRoot !== undefined;
   const wait = useMemo(() => ({ waiting: !ready }), [ready]);
+  useEffect(() => {
+    // The code could not be fetched: tried again a second after each failure until it comes.
+    if (load.status !== 'failed') return;
+    const retry = root.timers.setTimeout(() => void fullRoot.start(), retryMs);
+    return () => root.timers.clearTimeout(retry);
+  }, [load, root.timers]);
   return (
     <View style={styles.fill}>
-      <View style={styles.fill} aria-hidden={!ready}>
-        <RootWaitContext.Provider value={wait}>
-          <LocalizationScope languageCode={languageCode}>
-            <FullRoot root={root} displayName={displayName} />
-          </LocalizationScope>
-        </RootWaitContext.Provider>
-      </View>
+      {FullRoot && (
+        <View style={styles.fill} aria-hidden={!ready}>
+          <RootWaitContext.Provider value={wait}>
+            <LocalizationScope languageCode={languageCode}>
+              <FullRoot root={root} displayName={displayName} />
+            </LocalizationScope>
+          </RootWaitContext.Provider>
+        </View>
+      )}
       {!ready && (
         <View style={StyleSheet.absoluteFill}>
           <WaitingRoot progress={progress} color={toCssColor(root.state.colors.kBlueMainColor)} />
         </View>
       )}
     </View>
-  );
-}
-
-function FullRoot({ root, displayName }: Props) {
-  const [dialogs] = useState(() => new DialogStack());
-  const services: AppServices = useMemo(() => ({ ...root, dialogs }), [root, dialogs]);
-  const [notifier] = useState(
-    () =>
-      new SplashValueNotifier({
-        api: root.createApi(),
-        prefs: root.prefs,
-        timers: root.timers,
-        clock: root.clock,
-        isGaveloApp: () => CommonUtils.isGaveloApp(root.state.tenant.get()),
-        showDefaultToast: root.defaultApiToastMessage,
-        isSplashScreen: root.state.tenant.get().isSplashScreen,
-        state: root.state,
-      }),
-  );
-  useEffect(() => () => notifier.dispose(), [notifier]);
-  return (
-    <AppServicesContext.Provider value={services}>
-      <SplashNotifierContext.Provider value={notifier}>
-        <DialogHost stack={dialogs}>
-          <EmbeddedWebViewContext.Provider value={EmbeddedWebView}>
-            <NavigationContainer
-              ref={root.navigationService.navigatorKey}
-              onStateChange={(state) => {
-                hideStaleToast();
-                root.navigationService.onStateChange(state);
-              }}
-              documentTitle={{ formatter: () => displayName }}
-            >
-              <PageRoutes />
-            </NavigationContainer>
-          </EmbeddedWebViewContext.Provider>
-        </DialogHost>
-      </SplashNotifierContext.Provider>
-      <ToastHost />
-    </AppServicesContext.Provider>
   );
 }
 
