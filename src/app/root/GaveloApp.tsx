@@ -13,8 +13,12 @@ import type { FullRootProps } from './FullRoot';
 import { getData } from './getData';
 import { loadFullRoot } from './loadFullRoot';
 
-/** The code of the screen tree, loaded once for the run during the first wait. */
+/**
+ * The code of the screen tree, loaded once for the run. The load starts with the launch bundle, so
+ * that a network lost during the wait does not keep the app on the waiting page.
+ */
 const fullRoot = new RetryableLoad(loadFullRoot);
+void fullRoot.start();
 
 const retryMs = 1_000;
 
