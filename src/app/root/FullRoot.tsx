@@ -1,10 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { CommonUtils } from '@/core/common/CommonUtils';
 import { SplashValueNotifier } from '@/core/splash/SplashValueNotifier';
 import { DialogHost } from '@/ui/dialogs/DialogHost';
-import { DialogStack } from '@/ui/dialogs/DialogStack';
+import type { DialogStack } from '@/ui/dialogs/DialogStack';
 import { hideStaleToast } from '@/ui/dialogs/staleToast';
 import { ToastHost } from '@/ui/dialogs/ToastHost';
 import { AppServicesContext, type AppServices } from '@/ui/services/AppServices';
@@ -17,14 +17,16 @@ import type { RootServices } from '../startup/RootServices';
 
 export interface FullRootProps {
   root: RootServices;
+  /** The root's dialogs, shown above every screen. */
+  dialogs: DialogStack;
+  /** What the screens use: the root's services with its dialogs. */
+  services: AppServices;
   /** The edition's display name: the browser tab shows it on every route. */
   displayName: string;
 }
 
 /** The full application root: services, dialogs and the navigation stack at "initial_page". */
-export function FullRoot({ root, displayName }: FullRootProps) {
-  const [dialogs] = useState(() => new DialogStack());
-  const services: AppServices = useMemo(() => ({ ...root, dialogs }), [root, dialogs]);
+export function FullRoot({ root, dialogs, services, displayName }: FullRootProps) {
   const [notifier] = useState(
     () =>
       new SplashValueNotifier({

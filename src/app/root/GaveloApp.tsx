@@ -4,32 +4,37 @@ import { StyleSheet, View } from 'react-native';
 import { RetryableLoad } from '@/core/common/RetryableLoad';
 import { toCssColor } from '@/core/theme/toCssColor';
 import { useStore } from '@/ui/common/useStore';
+import { DialogStack } from '@/ui/dialogs/DialogStack';
 import { LocalizationScope } from '@/ui/localization/LocalizationScope';
 import { sharedLocalizations } from '@/ui/localization/sharedLocalizations';
 import { RootWaitContext } from '@/ui/root/RootWaitContext';
 import { WaitingRoot } from '@/ui/root/WaitingRoot';
+import { AppServicesContext, type AppServices } from '@/ui/services/AppServices';
+import { NoConnectivityWidget } from '@/ui/splash/NoConnectivityWidget';
 
-import type { FullRootProps } from './FullRoot';
+import type { RootServices } from '../startup/RootServices';
 import { getData } from './getData';
 import { loadFullRoot } from './loadFullRoot';
 
-/**
- * The code of the screen tree, loaded once for the run. The load starts with the launch bundle, so
- * that a network lost during the wait does not keep the app on the waiting page.
- */
+/** The code of the screen tree, loaded once for the run; a failed load is tried again. */
 const fullRoot = new RetryableLoad(loadFullRoot);
-void fullRoot.start();
 
-const retryMs = 1_000;
+interface Props {
+  root: RootServices;
+  /** The edition's display name: the browser tab shows it on every route. */
+  displayName: string;
+}
 
 /**
  * The application root: a 2-second wait with the stored language, then the full root at
  * "initial_page". The full root is built behind the waiting page meanwhile, so that after the wait
  * only the first screen's own work is left; that screen starts it when the wait is over.
  */
-export function GaveloApp({ root, displayName }: FullRootProps) {
+export function GaveloApp({ root, displayName }: Props) {
   const [waited, setWaited] = useState(false);
   const [building, setBuilding] = useState(false);
+  const [dialogs] = useState(() => new DialogStack());
+  const services: AppServices = useMemo(() => ({ ...root, dialogs }), [root, dialogs]);
   useEffect(() => {
     let live = true;
     void getData(root.prefs, root.timers, root.state, sharedLocalizations.load).then(
@@ -47,19 +52,28 @@ export function GaveloApp({ root, displayName }: FullRootProps) {
   const FullRoot = building && load.status === 'loaded' ? load.value : undefined;
   const ready = waited && FullRoot !== undefined;
   const wait = useMemo(() => ({ waiting: !ready }), [ready]);
-  useEffect(() => {
-    // The code could not be fetched: tried again a second after each failure until it comes.
-    if (load.status !== 'failed') return;
-    const retry = root.timers.setTimeout(() => void fullRoot.start(), retryMs);
-    return () => root.timers.clearTimeout(retry);
-  }, [load, root.timers]);
+  if (waited && load.status === 'failed') {
+    // The screen tree's code could not be fetched (the web build fetches it apart).
+    return (
+      <AppServicesContext.Provider value={services}>
+        <LocalizationScope languageCode={languageCode}>
+          <NoConnectivityWidget onRetry={() => void fullRoot.start()} />
+        </LocalizationScope>
+      </AppServicesContext.Provider>
+    );
+  }
   return (
     <View style={styles.fill}>
       {FullRoot && (
         <View style={styles.fill} aria-hidden={!ready}>
           <RootWaitContext.Provider value={wait}>
             <LocalizationScope languageCode={languageCode}>
-              <FullRoot root={root} displayName={displayName} />
+              <FullRoot
+                root={root}
+                dialogs={dialogs}
+                services={services}
+                displayName={displayName}
+              />
             </LocalizationScope>
           </RootWaitContext.Provider>
         </View>
