@@ -170,6 +170,10 @@ describe('a screen whose code the network does not deliver', () => {
     await c.open(page);
     await advanceUntilVisible(page, page.getByTestId('screen-load-failure'));
     await expect(offlineWords(page).isVisible()).resolves.toBe(true);
+    // The landing page fetches the screens ahead a second after it opened: let that fetch meet
+    // the refused chunk too, or it would open the screen before "Try Again" is pressed.
+    await page.clock.runFor(1500);
+    await expect(offlineWords(page).isVisible()).resolves.toBe(true);
 
     await page.unroute(chunk);
     await tryAgain(page).click();

@@ -24,24 +24,26 @@ export async function exportFixture(
     'bench',
     platform === 'web' ? fixture : `${fixture}-${platform}`,
   );
-  // Built as the app is for that platform, so that the sizes compare like for like.
-  const shaking = platform === 'web' ? treeShaking : {};
+  // Built as the app is: tree-shaken on every platform, and for a device with a source map, which
+  // takes Hermes's debug information out of the bytecode file.
+  const sourceMaps = platform === 'web' ? [] : ['--source-maps'];
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     EXPO_OFFLINE: '1',
-    ...shaking,
+    ...treeShaking,
     EXPO_METRO_CACHE_OUTPUT_DIR: path.join(root, 'node_modules', '.cache', 'metro'),
   };
   const hash = inputHash(root, [`bench/fixtures/${fixture}`, 'package-lock.json'], {
     node: process.version,
     platform,
-    ...shaking,
+    ...treeShaking,
+    sourceMaps: sourceMaps.join(' '),
   });
   const how = await reuseBuild(outDir, hash, async () => {
     console.log(`Building the baseline app "${fixture}" for ${platform}…`);
     const { passed, output } = await runCommand(
       'npx',
-      ['expo', 'export', '--platform', platform, '--output-dir', outDir],
+      ['expo', 'export', '--platform', platform, '--output-dir', outDir, ...sourceMaps],
       { cwd: project, env },
     );
     if (!passed) throw new Error(`the baseline app "${fixture}" failed to build:\n${output}`);

@@ -357,17 +357,7 @@ async function bench(): Promise<Figure[]> {
       (script) => `${path.basename(script)} ${gzipKib(appDir, [script]).toFixed(1)} KiB`,
     );
 
-    const { client, userId, cost, minimalCost } = await timeApiCalls(origin);
-
-    console.log(`Failing ${renewalCalls} calls at once for each token…`);
-    const renewals = await renewalCounts(client, origin, flavour, userId, renewalCalls);
-
-    console.log(`Reloading ${reloads} times, then ${signInCycles} sign-in and logout cycles…`);
-    const reloaded = await soakReloads(browser, sites.app.url, reloads);
-    const cycled = await soakSignIns(browser, sites.app.url, signInCycles);
-    const browsing = await browsingFigures(appDir);
-
-    return [
+    const launchPath: Figure[] = [
       {
         name: 'web JS on the launch path, gzip, vs blank app',
         unit: 'KiB',
@@ -405,6 +395,21 @@ async function bench(): Promise<Figure[]> {
       ...launchFigures(runs, 1),
       ...launchFigures(slowRuns, cpuSlowdown),
       ...bytecode,
+    ];
+    if (only === 'launch') return launchPath;
+
+    const { client, userId, cost, minimalCost } = await timeApiCalls(origin);
+
+    console.log(`Failing ${renewalCalls} calls at once for each token…`);
+    const renewals = await renewalCounts(client, origin, flavour, userId, renewalCalls);
+
+    console.log(`Reloading ${reloads} times, then ${signInCycles} sign-in and logout cycles…`);
+    const reloaded = await soakReloads(browser, sites.app.url, reloads);
+    const cycled = await soakSignIns(browser, sites.app.url, signInCycles);
+    const browsing = await browsingFigures(appDir);
+
+    return [
+      ...launchPath,
       ...apiFigures(cost, minimalCost),
       renewalFigure('client token', renewals.client),
       renewalFigure('sign token', renewals.sign),
@@ -425,12 +430,14 @@ function machine(): string {
 
 const onlyAt = process.argv.indexOf('--only');
 const only = onlyAt === -1 ? undefined : process.argv[onlyAt + 1];
+// `--only launch` is the whole bench's start: the builds and the launch-path figures.
 const parts: Record<string, () => Promise<Figure[]>> = {
   api: benchApiCall,
   browsing: benchBrowsing,
+  launch: bench,
 };
 const part = only === undefined ? bench : parts[only];
-if (part === undefined) throw new Error(`--only takes "api" or "browsing", not ${only}`);
+if (part === undefined) throw new Error(`--only takes "api", "browsing" or "launch", not ${only}`);
 
 void part().then(
   (figures) => {

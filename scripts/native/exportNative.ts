@@ -1,9 +1,12 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { inputHash } from '../build/inputHash';
 import { reuseBuild } from '../build/reuseBuild';
 import { runCommand } from '../build/runCommand';
 import { writeEditionBundle } from '../edition/writeEditionBundle';
+import { treeShaking } from '../web/exportWeb';
+import { nativeBundleProblems } from './nativeBundleProblems';
 
 const root = path.resolve(__dirname, '../..');
 const platforms = ['android', 'ios'] as const;
@@ -28,7 +31,12 @@ function nativeBundleInputs(flavour: string): string[] {
 
 /** Build-time settings that change the bundle: Expo inlines EXPO_PUBLIC_* variables. */
 function bundleSettings(platform: Platform, flavour: string, env: NodeJS.ProcessEnv) {
-  const settings: Record<string, string> = { platform, flavour };
+  const settings: Record<string, string> = {
+    platform,
+    flavour,
+    ...treeShaking,
+    sourceMaps: 'external',
+  };
   for (const [name, value] of Object.entries(env)) {
     if (name.startsWith('EXPO_PUBLIC_') && value !== undefined) settings[name] = value;
   }
@@ -38,10 +46,42 @@ function bundleSettings(platform: Platform, flavour: string, env: NodeJS.Process
 async function expoExport(platform: Platform, outDir: string, env: NodeJS.ProcessEnv) {
   const { passed, output } = await runCommand(
     'npx',
-    ['expo', 'export', '--platform', platform, '--output-dir', outDir],
-    { cwd: root, env },
+    // The source map lists the bundle's modules for the check below.
+    ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--source-maps'],
+    { cwd: root, env: { ...env, ...treeShaking } },
   );
   if (!passed) throw new Error(`the ${platform} bundle failed:\n${output}`);
+}
+
+/** The modules of the bundle in `outDir`, from its source map. */
+function bundledModules(outDir: string): string[] {
+  const files = readdirSync(outDir, { recursive: true, encoding: 'utf8' });
+  const maps = files.filter((file) => file.endsWith('.hbc.map') || file.endsWith('.js.map'));
+  if (maps.length === 0) throw new Error(`${outDir} holds no source map`);
+  return maps.flatMap((map) => {
+    const { sources } = JSON.parse(readFileSync(path.join(outDir, map), 'utf8')) as {
+      sources: string[];
+    };
+    return sources;
+  });
+}
+
+/** Whether an app file `x.ts` has a twin that Metro takes on `platform` (`x.native.ts`, …). */
+function deviceTwin(platform: Platform) {
+  return (appFile: string) => {
+    const { dir, name } = path.parse(path.join(root, appFile));
+    return [platform, 'native'].some((suffix) =>
+      ['.ts', '.tsx'].some((ext) => existsSync(path.join(dir, `${name}.${suffix}${ext}`))),
+    );
+  };
+}
+
+/** Fails when tree shaking dropped a module the app needs, or a web-only module got in. */
+function checkBundle(platform: Platform, outDir: string) {
+  const problems = nativeBundleProblems(root, bundledModules(outDir), deviceTwin(platform));
+  if (problems.length > 0) {
+    throw new Error(`the ${platform} bundle is unsound:\n  ${problems.join('\n  ')}`);
+  }
 }
 
 /**
@@ -63,6 +103,7 @@ export async function exportNative(): Promise<Record<Platform, string>> {
       const how = await reuseBuild(outDir(platform), hash, () =>
         expoExport(platform, outDir(platform), env),
       );
+      checkBundle(platform, outDir(platform));
       console.log(
         `${platform} bundle of ${flavour} ${how}: ${path.relative(root, outDir(platform))}`,
       );

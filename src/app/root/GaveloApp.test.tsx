@@ -11,12 +11,15 @@ import type { RootServices } from '../startup/RootServices';
 import { GaveloApp } from './GaveloApp';
 import { RestartableRoot } from './RestartableRoot';
 
-function rootServices(tenant: Partial<TenantValues> = {}): RootServices {
+function rootServices(
+  tenant: Partial<TenantValues> = {},
+  getAuthToken = () => new Promise<never>(() => undefined),
+): RootServices {
   const navigationService = new NavigationService();
   const { services } = createTestServices({
     tenant: { flavorName: 'acme', appLogoAsset: 'assets/acme/logo.png', ...tenant },
     // The client token never arrives: the splash stays on its loading view.
-    api: { getAuthToken: () => new Promise(() => undefined) },
+    api: { getAuthToken },
     services: { navigation: navigationService },
   });
   const { dialogs: _dialogs, ...rest } = services;
@@ -40,6 +43,23 @@ describe('GaveloApp', () => {
     expect(screen.queryByText(gathering)).toBeNull();
     await act(() => jest.advanceTimersByTimeAsync(1_000));
     expect(screen.getByText(gathering)).toBeTruthy();
+  });
+
+  test('builds the routes behind the waiting page, and the splash asks for nothing before the 2 seconds', async () => {
+    const getAuthToken = jest.fn(() => new Promise<never>(() => undefined));
+    const root = rootServices({}, getAuthToken);
+    await render(<GaveloApp root={root} displayName="Acme Auctions" />);
+    const navigator = root.navigationService.navigatorKey;
+    expect(navigator.isReady()).toBe(true);
+    expect(navigator.getCurrentRoute()?.name).toBe('initial_page');
+
+    await act(() => jest.advanceTimersByTimeAsync(1_999));
+    expect(getAuthToken).not.toHaveBeenCalled();
+    expect(screen.getByTestId('waiting-spinner')).toBeTruthy();
+
+    await act(() => jest.advanceTimersByTimeAsync(1_000));
+    expect(getAuthToken).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('waiting-spinner')).toBeNull();
   });
 
   test("shows the edition's progress animation while it waits", async () => {

@@ -1,24 +1,23 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { CommonUtils } from '@/core/common/CommonUtils';
-import { SplashValueNotifier } from '@/core/splash/SplashValueNotifier';
+import { RetryableLoad } from '@/core/common/RetryableLoad';
 import { toCssColor } from '@/core/theme/toCssColor';
 import { useStore } from '@/ui/common/useStore';
-import { DialogHost } from '@/ui/dialogs/DialogHost';
 import { DialogStack } from '@/ui/dialogs/DialogStack';
-import { hideStaleToast } from '@/ui/dialogs/staleToast';
 import { LocalizationScope } from '@/ui/localization/LocalizationScope';
 import { sharedLocalizations } from '@/ui/localization/sharedLocalizations';
+import { RootWaitContext } from '@/ui/root/RootWaitContext';
 import { WaitingRoot } from '@/ui/root/WaitingRoot';
 import { AppServicesContext, type AppServices } from '@/ui/services/AppServices';
-import { SplashNotifierContext } from '@/ui/splash/SplashNotifierContext';
-import { EmbeddedWebView } from '@/ui/web/EmbeddedWebView';
-import { EmbeddedWebViewContext } from '@/ui/web/EmbeddedWebViewContext';
+import { NoConnectivityWidget } from '@/ui/splash/NoConnectivityWidget';
 
-import { PageRoutes } from '../routes/PageRoutes';
 import type { RootServices } from '../startup/RootServices';
 import { getData } from './getData';
+import { loadFullRoot } from './loadFullRoot';
+
+/** The code of the screen tree, loaded once for the run; a failed load is tried again. */
+const fullRoot = new RetryableLoad(loadFullRoot);
 
 interface Props {
   root: RootServices;
@@ -26,65 +25,66 @@ interface Props {
   displayName: string;
 }
 
-/** The application root: a 2-second wait with the stored language, then the full root at "initial_page". */
+/**
+ * The application root: a 2-second wait with the stored language, then the full root at
+ * "initial_page". The full root is built behind the waiting page meanwhile, so that after the wait
+ * only the first screen's own work is left; that screen starts it when the wait is over.
+ */
 export function GaveloApp({ root, displayName }: Props) {
-  const [ready, setReady] = useState(false);
+  const [waited, setWaited] = useState(false);
+  const [building, setBuilding] = useState(false);
+  const [dialogs] = useState(() => new DialogStack());
+  const services: AppServices = useMemo(() => ({ ...root, dialogs }), [root, dialogs]);
   useEffect(() => {
     let live = true;
     void getData(root.prefs, root.timers, root.state, sharedLocalizations.load).then(
-      (value) => live && setReady(value),
+      (value) => live && setWaited(value),
     );
+    // Once the wait has started; a transition lets the waiting page's animation go on meanwhile.
+    void fullRoot.start().then(() => live && startTransition(() => setBuilding(true)));
     return () => {
       live = false;
     };
   }, [root]);
+  const load = useStore(fullRoot.state);
   const progress = useStore(root.state.tenant, (tenant) => tenant.progressLoaderPath);
   const languageCode = useStore(root.state.language, (language) => language.selectedLanguage);
-  if (!ready) {
-    return <WaitingRoot progress={progress} color={toCssColor(root.state.colors.kBlueMainColor)} />;
+  const FullRoot = building && load.status === 'loaded' ? load.value : undefined;
+  const ready = waited && FullRoot !== undefined;
+  const wait = useMemo(() => ({ waiting: !ready }), [ready]);
+  if (waited && load.status === 'failed') {
+    // The screen tree's code could not be fetched (the web build fetches it apart).
+    return (
+      <AppServicesContext.Provider value={services}>
+        <LocalizationScope languageCode={languageCode}>
+          <NoConnectivityWidget onRetry={() => void fullRoot.start()} />
+        </LocalizationScope>
+      </AppServicesContext.Provider>
+    );
   }
   return (
-    <LocalizationScope languageCode={languageCode}>
-      <FullRoot root={root} displayName={displayName} />
-    </LocalizationScope>
+    <View style={styles.fill}>
+      {FullRoot && (
+        <View style={styles.fill} aria-hidden={!ready}>
+          <RootWaitContext.Provider value={wait}>
+            <LocalizationScope languageCode={languageCode}>
+              <FullRoot
+                root={root}
+                dialogs={dialogs}
+                services={services}
+                displayName={displayName}
+              />
+            </LocalizationScope>
+          </RootWaitContext.Provider>
+        </View>
+      )}
+      {!ready && (
+        <View style={StyleSheet.absoluteFill}>
+          <WaitingRoot progress={progress} color={toCssColor(root.state.colors.kBlueMainColor)} />
+        </View>
+      )}
+    </View>
   );
 }
 
-function FullRoot({ root, displayName }: Props) {
-  const [dialogs] = useState(() => new DialogStack());
-  const services: AppServices = useMemo(() => ({ ...root, dialogs }), [root, dialogs]);
-  const [notifier] = useState(
-    () =>
-      new SplashValueNotifier({
-        api: root.createApi(),
-        prefs: root.prefs,
-        timers: root.timers,
-        clock: root.clock,
-        isGaveloApp: () => CommonUtils.isGaveloApp(root.state.tenant.get()),
-        showDefaultToast: root.defaultApiToastMessage,
-        isSplashScreen: root.state.tenant.get().isSplashScreen,
-        state: root.state,
-      }),
-  );
-  useEffect(() => () => notifier.dispose(), [notifier]);
-  return (
-    <AppServicesContext.Provider value={services}>
-      <SplashNotifierContext.Provider value={notifier}>
-        <DialogHost stack={dialogs}>
-          <EmbeddedWebViewContext.Provider value={EmbeddedWebView}>
-            <NavigationContainer
-              ref={root.navigationService.navigatorKey}
-              onStateChange={(state) => {
-                hideStaleToast();
-                root.navigationService.onStateChange(state);
-              }}
-              documentTitle={{ formatter: () => displayName }}
-            >
-              <PageRoutes />
-            </NavigationContainer>
-          </EmbeddedWebViewContext.Provider>
-        </DialogHost>
-      </SplashNotifierContext.Provider>
-    </AppServicesContext.Provider>
-  );
-}
+const styles = StyleSheet.create({ fill: { flex: 1 } });

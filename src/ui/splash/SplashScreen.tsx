@@ -8,6 +8,7 @@ import { toCssColor } from '@/core/theme/toCssColor';
 import { useConnectionStatus } from '@/ui/common/useConnectionStatus';
 import { useStore } from '@/ui/common/useStore';
 import { deferredScreens, prefetchDeferredScreens } from '@/ui/deferredScreens/deferredScreens';
+import { useRootWaiting } from '@/ui/root/RootWaitContext';
 import { useAppServices } from '@/ui/services/AppServices';
 
 import { AppSettingLoadingWidget } from './AppSettingLoadingWidget';
@@ -19,8 +20,15 @@ import { useSplashNavigation } from './useSplashNavigation';
 
 const { ChooseLanguage } = deferredScreens;
 
-/** The page of "initial_page": starts the splash controller and shows a view for each state. */
+/**
+ * The page of "initial_page": starts the splash controller and shows a view for each state. Built
+ * behind the root's waiting page, it stays a blank page and asks nothing until the wait is over.
+ */
 export function SplashScreen() {
+  return useRootWaiting() ? <View style={styles.page} role="main" /> : <SplashContent />;
+}
+
+function SplashContent() {
   const notifier = useSplashNotifier();
   const splash = useStore(notifier.state);
   const { state, notificationService } = useAppServices();
