@@ -55,6 +55,25 @@ describe('forgot-password page', () => {
     expect(pop).toHaveBeenCalledTimes(1);
   });
 
+  test('an answer that comes after the page was left closes nothing and shows nothing', async () => {
+    let answer: (response: ApiResponse<ForgotResponse>) => void = () => undefined;
+    const getForgot = jest.fn(
+      () => new Promise<ApiResponse<ForgotResponse>>((resolve) => (answer = resolve)),
+    );
+    const { navigation, unmount } = await renderWithServices(<ForgotPage />, {
+      api: { getForgot },
+    });
+    const pop = jest.spyOn(navigation, 'pop');
+    await fireEvent.changeText(screen.getByLabelText('Email Address'), 'bidder@demo.test');
+    await press('Submit');
+    await advance();
+    await unmount();
+    answer(new ApiResponse({ data: ForgotResponse.fromJson({ data: { message: 'Mail sent' } }) }));
+    await advance();
+    expect(pop).not.toHaveBeenCalled();
+    expect(toasts()).not.toContain('Mail sent');
+  });
+
   test('an answer without data shows the default toast and keeps the address', async () => {
     const getForgot = jest.fn(async () => new ApiResponse({ data: ForgotResponse.fromJson({}) }));
     const { services, navigation } = await renderWithServices(<ForgotPage />, {

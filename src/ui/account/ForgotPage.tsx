@@ -45,6 +45,7 @@ function Forgot() {
 
   const getForgot = async () => {
     const outcome = await forgot.run({ email, isLoginWithGavelo });
+    if (!forgot.isShown()) return;
     if (outcome.kind === 'sent') {
       showToast(outcome.message);
       services.navigation.pop();

@@ -67,6 +67,7 @@ function SignUpForm() {
 
   const getRegister = async (current: SignUpFields) => {
     const outcome = await register.run(current);
+    if (!register.isShown()) return;
     if (outcome.kind === 'registered') {
       toast('Sign Up Successfully!');
       navigation.pop(outcome.credentials);

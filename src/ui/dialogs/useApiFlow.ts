@@ -10,6 +10,11 @@ export interface ApiFlow<Request, Outcome> {
    * the outcome, also when the screen has gone meanwhile (a log-out still has to be applied).
    */
   run(request: Request): Promise<Outcome>;
+  /**
+   * Whether the screen is still shown: a screen left while its call ran must not close or toast
+   * over the screen that is on top now.
+   */
+  isShown(): boolean;
 }
 
 /** One screen's API flow: a core function that never throws and returns what the screen shows. */
@@ -41,5 +46,6 @@ export function useApiFlow<Request, Outcome>(
     if (mounted.current) setOutcome(result);
     return result;
   });
-  return { outcome, run };
+  const [isShown] = useState(() => () => mounted.current);
+  return { outcome, run, isShown };
 }
