@@ -1,4 +1,4 @@
-import { decideUrlLoading } from './decideUrlLoading';
+import { decideUrlLoading, urlLoadingLogLine } from './decideUrlLoading';
 import type { UrlLoadingDecision } from './urlLoadingRules';
 
 const base = 'https://tenant.example.com/';
@@ -120,7 +120,7 @@ describe('decideUrlLoading', () => {
     ['a frame of another site', 'https://maps.example.org/x', { isTopFrame: false }, allow],
     ['about:blank in a frame', 'about:blank', { isTopFrame: false }, allow],
   ])('%s', (_name, url, more, expected) => {
-    const decision = decideUrlLoading({
+    const { decision } = decideUrlLoading({
       url,
       isRedirect: false,
       isTopFrame: true,
@@ -129,5 +129,72 @@ describe('decideUrlLoading', () => {
       ...more,
     });
     expect(decision).toEqual(expected);
+  });
+});
+
+describe('the rule that decides', () => {
+  it.each<
+    [string, Partial<{ isRedirect: boolean; isTopFrame: boolean; currentWebUrl: string }>, string]
+  >([
+    ['javascript:alert(1)', {}, 'cancelUnsafeSchemes'],
+    ['data:text/html,x', { isTopFrame: false }, 'cancelUnsafeSchemes'],
+    ['https://maps.example.org/x', { isTopFrame: false }, 'allowSubFrames'],
+    ['about:blank', { currentWebUrl: terms }, 'allowBlankOverTerms'],
+    [terms, {}, 'allowTermsPage'],
+    ['about:blank', {}, 'cancelBlank'],
+    [`${base}items/7`, {}, 'reissueWebPages'],
+    [current, { isRedirect: true }, 'reissueWebPages'],
+    ['tel:+441234', {}, 'openOutside'],
+    ['https://www.facebook.com/tenant', {}, 'openOutside'],
+    ['whatsapp://send?text=x', {}, 'openOutside'],
+  ])('%s (%o) is decided by %s', (url, more, rule) => {
+    const ruled = decideUrlLoading({
+      url,
+      isRedirect: false,
+      isTopFrame: true,
+      currentWebUrl: current,
+      termsConditionsUrl: terms,
+      ...more,
+    });
+    expect(ruled.rule).toBe(rule);
+  });
+});
+
+describe('urlLoadingLogLine', () => {
+  const ruled = (url: string) =>
+    decideUrlLoading({
+      url,
+      isRedirect: false,
+      isTopFrame: true,
+      currentWebUrl: current,
+      termsConditionsUrl: terms,
+    });
+
+  it.each([
+    [
+      `${base}items/7?token=T0P&sid=S3CR`,
+      `Link rule reissueWebPages: loadWithHeaders ${base}items/7`,
+    ],
+    [`${base}items/#st-T0P`, `Link rule reissueWebPages: reload ${base}items/`],
+    [
+      'https://user:S3CR@elsewhere.example.org/p?q=T0P',
+      'Link rule reissueWebPages: loadWithHeaders https://elsewhere.example.org/p',
+    ],
+    [
+      'HTTPS://www.youtube.com/watch?v=T0P',
+      'Link rule reissueWebPages: loadWithHeaders https://www.youtube.com/watch',
+    ],
+    [
+      'https://www.youtube.com/watch?v=T0P#t=S3CR',
+      'Link rule openOutside: outside https://www.youtube.com/watch',
+    ],
+    ['mailto:S3CR@example.com?subject=T0P', 'Link rule openOutside: outside mailto:'],
+    ['data:text/html;base64,S3CR', 'Link rule cancelUnsafeSchemes: cancel data:'],
+    ['java\tscript:T0P', 'Link rule cancelUnsafeSchemes: cancel javascript:'],
+    ['/items/7?token=T0P#S3CR', 'Link rule openOutside: cancel /items/7'],
+  ])('%s logs neither its query nor its fragment', (url, line) => {
+    const logged = urlLoadingLogLine(url, ruled(url));
+    expect(logged).toBe(line);
+    expect(logged).not.toMatch(/T0P|S3CR/);
   });
 });
