@@ -1,28 +1,16 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { colors } from '@/core/theme/colors';
+import { screenColors } from '@/core/theme/screenColors';
 import { toCssColor } from '@/core/theme/toCssColor';
 import { CommonAppBar } from '@/ui/common/CommonAppBar';
 import { FilledButton } from '@/ui/common/FilledButton';
 import { FormGroup } from '@/ui/common/FormGroup';
-import { shortToastMs } from '@/ui/dialogs/defaultApiToastMessage';
-import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
 import { useAppServices } from '@/ui/services/AppServices';
 
-export const errorRed = '#c62828';
-export const successGreen = '#2e7d32';
-
-export function showToast(text: string, visibilityTime = shortToastMs): void {
-  Toast.show({ type: 'info', text1: text, visibilityTime });
-}
-
-/** Shows the looked-up text of `key` as a short toast. */
-export function useLookedUpToast(): (key: string) => void {
-  const t = useAppLocalizations();
-  return (key) => showToast(t.getValue(key));
-}
+export const errorRed = screenColors.errorText;
+export const successGreen = screenColors.successText;
 
 interface PageProps {
   title: string;

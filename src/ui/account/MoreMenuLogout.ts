@@ -1,16 +1,12 @@
 import { useState } from 'react';
-import Toast from 'react-native-toast-message';
 
 import { handleLogoutResponse } from '@/core/account/logoutOutcome';
 import { ConnectionStatus } from '@/core/connectivity/ConnectionStatus';
 import type { LoginResponseData } from '@/core/records/LoginResponse';
-import { shortToastMs } from '@/ui/dialogs/defaultApiToastMessage';
+import { showToast } from '@/ui/dialogs/showToast';
 import { useProgressDialog } from '@/ui/dialogs/useProgressDialog';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
 import { useAppServices } from '@/ui/services/AppServices';
-
-const toast = (text: string) =>
-  Toast.show({ type: 'info', text1: text, visibilityTime: shortToastMs });
 
 /** The log-out of the My Account page: confirmation, request, and the restart once signed out. */
 export function useMoreMenuLogout(user: LoginResponseData | undefined) {
@@ -40,7 +36,7 @@ export function useMoreMenuLogout(user: LoginResponseData | undefined) {
           setTimedOut(true);
           return;
         case 'message':
-          toast(outcome.message);
+          showToast(outcome.message);
           return;
         case 'failed':
           services.defaultApiToastMessage();
@@ -64,7 +60,7 @@ export function useMoreMenuLogout(user: LoginResponseData | undefined) {
               void removeTokenDetails();
               return;
             }
-            toast(t.getValue('Please check your internet connection and try again later.'));
+            showToast(t.getValue('Please check your internet connection and try again later.'));
             // A button always closes the dialog: opening it again keeps the question on screen.
             showAlertDialog();
           },

@@ -24,18 +24,13 @@ import { TextField } from '@/ui/common/TextField';
 import { TimeoutExceptionWarning } from '@/ui/common/TimeoutExceptionWarning';
 import { useConnectionStatus } from '@/ui/common/useConnectionStatus';
 import { useStore } from '@/ui/common/useStore';
+import { useLookedUpToast } from '@/ui/dialogs/useLookedUpToast';
 import { useProgressDialog } from '@/ui/dialogs/useProgressDialog';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
 import { useAppServices } from '@/ui/services/AppServices';
 import { openExternalWebUrl } from '@/ui/web/openExternalWebUrl';
 
-import {
-  AccountPasswordForm,
-  AccountPage,
-  ErrorLine,
-  FormButton,
-  useLookedUpToast,
-} from './AccountFormWidgets';
+import { AccountPasswordForm, AccountPage, ErrorLine, FormButton } from './AccountFormWidgets';
 import { SignUpCriteriaPanel } from './SignUpCriteriaPanel';
 import { TellUsMoreCard, TellUsMoreField } from './TellUsMoreChooser';
 

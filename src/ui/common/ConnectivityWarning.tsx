@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { screenColors } from '@/core/theme/screenColors';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
 import { useAppServices } from '@/ui/services/AppServices';
 
@@ -38,7 +39,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', margin: 10 },
   words: {
     fontSize: 16,
-    color: '#000000',
+    color: screenColors.mainText,
     textAlign: 'center',
     marginTop: 20,
     marginBottom: 30,

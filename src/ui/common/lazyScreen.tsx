@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { RetryableLoad } from '@/core/common/RetryableLoad';
 import { ConnectionStatus } from '@/core/connectivity/ConnectionStatus';
+import { screenColors } from '@/core/theme/screenColors';
 import { BackArrowAppBar } from '@/ui/language/BackArrowAppBar';
 import { useAppServices } from '@/ui/services/AppServices';
 
@@ -52,4 +53,6 @@ function LoadFailure({ onRetry }: { onRetry(): void }) {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: screenColors.pageBackground },
+});

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { screenColors } from '@/core/theme/screenColors';
 import { toCssColor } from '@/core/theme/toCssColor';
 import { useAppServices } from '@/ui/services/AppServices';
 import type { ConfirmOptions } from '@/ui/services/DialogService';
@@ -42,7 +43,7 @@ export function ConfirmDialog({ options, onButton, onDismiss }: Props) {
 const styles = StyleSheet.create({
   box: { paddingTop: 24, paddingHorizontal: 24, paddingBottom: 8 },
   title: { fontSize: 16, fontWeight: '400', marginBottom: 16 },
-  message: { fontSize: 14, color: 'rgba(0,0,0,0.87)' },
+  message: { fontSize: 14, color: screenColors.dialogMessage },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   button: {
     minHeight: 44,

@@ -2,6 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
+import { screenColors } from '@/core/theme/screenColors';
+
 import { noteToastShown } from './staleToast';
 
 /** Clear of the bottom navigation bar, where a platform toast sits. */
@@ -45,8 +47,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderRadius: 8,
-    backgroundColor: '#323232',
+    backgroundColor: screenColors.toastBackground,
     alignSelf: 'center',
   },
-  text: { color: '#ffffff', fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  text: { color: screenColors.toastText, fontSize: 14, lineHeight: 20, textAlign: 'center' },
 });

@@ -1,5 +1,7 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { screenColors } from '@/core/theme/screenColors';
+
 /** Start-up stopped before the first screen (for example a broken edition file); the message says why. */
 export function StartupFailureView({ message }: { message: string }) {
   return (
@@ -15,7 +17,12 @@ export function StartupFailureView({ message }: { message: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flexGrow: 1, justifyContent: 'center', padding: 24, backgroundColor: '#ffffff' },
+  page: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: screenColors.pageBackground,
+  },
   title: { fontSize: 20, fontWeight: '700', marginBottom: 12 },
-  message: { fontSize: 14, color: '#820000' },
+  message: { fontSize: 14, color: screenColors.startupFailureText },
 });

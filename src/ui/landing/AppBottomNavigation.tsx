@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { BottomMenu } from '@/core/landing/BottomMenu';
 import { fitTabLabel } from '@/core/theme/fitTabLabel';
+import { screenColors } from '@/core/theme/screenColors';
 import { toCssColor } from '@/core/theme/toCssColor';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
 import { useAppServices } from '@/ui/services/AppServices';
@@ -17,7 +18,7 @@ interface Props {
 }
 
 const iconSize = 24;
-const unselectedColor = '#757575';
+const unselectedColor = screenColors.secondaryText;
 /** Space left and right of a label inside its tab. */
 const labelInset = 2;
 
@@ -85,9 +86,9 @@ export function AppBottomNavigation({
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#ffffff',
+    backgroundColor: screenColors.pageBackground,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#e0e0e0',
+    borderTopColor: screenColors.divider,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
   label: { marginTop: 2, paddingHorizontal: labelInset, textAlign: 'center' },

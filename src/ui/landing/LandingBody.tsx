@@ -4,6 +4,7 @@ import type { LandingPageModel } from '@/core/landing/LandingPageModel';
 import { bodyKindOf, type LandingPageState } from '@/core/landing/LandingPageState';
 import { pageIndexes } from '@/core/landing/NavigationEnum';
 import { acceptsNotificationLink } from '@/core/push/acceptsNotificationLink';
+import { screenColors } from '@/core/theme/screenColors';
 import { toCssColor } from '@/core/theme/toCssColor';
 import { deferredScreens } from '@/ui/deferredScreens/deferredScreens';
 import { useAppServices } from '@/ui/services/AppServices';
@@ -127,6 +128,11 @@ function BlankPage() {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  blank: { flex: 1, backgroundColor: '#ffffff' },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: screenColors.pageBackground,
+  },
+  blank: { flex: 1, backgroundColor: screenColors.pageBackground },
 });

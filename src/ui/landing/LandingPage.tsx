@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { isGaveloApp } from '@/core/config/productFlavors';
 import type { DrawerNavigationModel } from '@/core/landing/DrawerNavigationModel';
 import { delay } from '@/core/ports/Timers';
+import { screenColors } from '@/core/theme/screenColors';
 import { useScreenBackPress } from '@/ui/common/useScreenBackPress';
 import { useStore } from '@/ui/common/useStore';
 import { prefetchDeferredScreens } from '@/ui/deferredScreens/deferredScreens';
@@ -76,6 +77,6 @@ export function LandingPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: screenColors.pageBackground },
   body: { flex: 1 },
 });

@@ -1,16 +1,12 @@
 import { useEffect } from 'react';
-import Toast from 'react-native-toast-message';
 
 import { checkInAppUpdate } from '@/core/landing/checkInAppUpdate';
 import type { LandingPageModel } from '@/core/landing/LandingPageModel';
 import { delay } from '@/core/ports/Timers';
-import { shortToastMs } from '@/ui/dialogs/defaultApiToastMessage';
+import { showToast } from '@/ui/dialogs/showToast';
 import { useAppServices } from '@/ui/services/AppServices';
 
 import { usePushHandOver } from './usePushHandOver';
-
-const toast = (text: string) =>
-  Toast.show({ type: 'info', text1: text, visibilityTime: shortToastMs });
 
 /** When the landing page is created: the stored sign-in, the push hand-over, the update check. */
 export function useLandingStartup(model: LandingPageModel): void {
@@ -20,6 +16,6 @@ export function useLandingStartup(model: LandingPageModel): void {
   }, [model]);
   usePushHandOver(model);
   useEffect(() => {
-    void delay(timers, 0).then(() => checkInAppUpdate(inAppUpdates, { toast, logger }));
+    void delay(timers, 0).then(() => checkInAppUpdate(inAppUpdates, { toast: showToast, logger }));
   }, [timers, inAppUpdates, logger]);
 }

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { ChooseLanguageState } from '@/core/language/ChooseLanguageState';
 import { colors } from '@/core/theme/colors';
@@ -9,16 +8,13 @@ import { ScreenTitle } from '@/ui/common/ScreenTitle';
 import { TimeoutExceptionWarning } from '@/ui/common/TimeoutExceptionWarning';
 import { useConnectionStatus } from '@/ui/common/useConnectionStatus';
 import { useStore } from '@/ui/common/useStore';
-import { shortToastMs } from '@/ui/dialogs/defaultApiToastMessage';
+import { showToast } from '@/ui/dialogs/showToast';
 import { useProgressDialog } from '@/ui/dialogs/useProgressDialog';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
 import { useAppServices } from '@/ui/services/AppServices';
 
 import { BackArrowAppBar } from './BackArrowAppBar';
 import { LanguageButton } from './LanguageButton';
-
-const showToast = (text: string) =>
-  Toast.show({ type: 'info', text1: text, visibilityTime: shortToastMs });
 
 /**
  * The page of "choose_language", also the splash's body on a tenant's first run: the tenant's

@@ -1,5 +1,4 @@
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { extentBelow } from '@/core/notifications/extentBelow';
 import { colors } from '@/core/theme/colors';
@@ -8,7 +7,7 @@ import { CommonAppBar } from '@/ui/common/CommonAppBar';
 import { RefreshHandle } from '@/ui/common/RefreshHandle';
 import { TimeoutExceptionWarning } from '@/ui/common/TimeoutExceptionWarning';
 import { useStore } from '@/ui/common/useStore';
-import { shortToastMs } from '@/ui/dialogs/defaultApiToastMessage';
+import { showToast } from '@/ui/dialogs/showToast';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
 
 import { NotificationRow } from './NotificationRow';
@@ -27,12 +26,7 @@ export function NotificationPage({ onOpenLink }: Props) {
 
   const onTap = (url: string | undefined) => {
     if (url !== undefined && onOpenLink !== undefined) onOpenLink(url);
-    else
-      Toast.show({
-        type: 'info',
-        text1: 'Link not found!',
-        visibilityTime: shortToastMs,
-      });
+    else showToast('Link not found!');
   };
 
   return (

@@ -4,6 +4,7 @@ import { pushNotificationTime } from '@/core/notifications/pushNotificationTime'
 import { readPushData } from '@/core/notifications/readPushData';
 import type { NotificationData } from '@/core/records/NotificationResponse';
 import { colors } from '@/core/theme/colors';
+import { screenColors } from '@/core/theme/screenColors';
 import { toCssColor } from '@/core/theme/toCssColor';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
 
@@ -39,7 +40,7 @@ export function NotificationRow({ item, onTap }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: '#ffffff' },
+  row: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: screenColors.pageBackground },
   title: { fontSize: 16, fontWeight: '600', color: toCssColor(colors.kNotificationTitle) },
   middle: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   body: { flex: 1, fontSize: 14, color: toCssColor(colors.kNotificationBody), marginRight: 8 },

@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { CommonUtils } from '@/core/common/CommonUtils';
 import { ConnectionStatus } from '@/core/connectivity/ConnectionStatus';
@@ -14,7 +13,7 @@ import { TenantProgressAnimation } from '@/ui/common/TenantProgressAnimation';
 import { TimeoutExceptionWarning } from '@/ui/common/TimeoutExceptionWarning';
 import { useConnectionStatus } from '@/ui/common/useConnectionStatus';
 import { useStore } from '@/ui/common/useStore';
-import { shortToastMs } from '@/ui/dialogs/defaultApiToastMessage';
+import { useLookedUpToast } from '@/ui/dialogs/useLookedUpToast';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
 import { useAppServices } from '@/ui/services/AppServices';
 
@@ -45,8 +44,7 @@ export function WebPage(props: WebPageProps) {
   const overlayShown = useStore(searchEnabled);
 
   const set = (change: Partial<typeof pageState>) => page.update((s) => ({ ...s, ...change }));
-  const toast = (key: string) =>
-    Toast.show({ type: 'info', text1: t.getValue(key), visibilityTime: shortToastMs });
+  const toast = useLookedUpToast();
   const report = (event: WebViewEvent) => page.update((s) => onWebViewEvent(s, event));
   const submitSearchText = (text: string) => {
     const url = searchPageUrl(state.urls.searchUrl, text);

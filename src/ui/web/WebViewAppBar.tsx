@@ -1,6 +1,5 @@
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { CommonUtils } from '@/core/common/CommonUtils';
 import { toCssColor } from '@/core/theme/toCssColor';
@@ -13,7 +12,7 @@ import {
   titleSlot,
   type AppBarInput,
 } from '@/core/web/webAppBar';
-import { shortToastMs } from '@/ui/dialogs/defaultApiToastMessage';
+import { showToast } from '@/ui/dialogs/showToast';
 import { useEditionAssets } from '@/ui/edition/EditionAssets';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
 import { useAppServices } from '@/ui/services/AppServices';
@@ -58,12 +57,7 @@ export function WebViewAppBar(props: Props) {
     const tap = searchButtonTap(input);
     if (tap === 'navigate') props.onNavigate(input.typedSearchText);
     else if (tap === 'showOverlay') props.onShowOverlay();
-    else
-      Toast.show({
-        type: 'info',
-        text1: t.getValue(CommonUtils.getEnterSearchHintText(tenant)),
-        visibilityTime: shortToastMs,
-      });
+    else showToast(t.getValue(CommonUtils.getEnterSearchHintText(tenant)));
   };
   return (
     <View

@@ -1,7 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { AppState as LifecycleEvents } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { ConnectionStatus } from '@/core/connectivity/ConnectionStatus';
 import { Store } from '@/core/observable/Store';
@@ -12,7 +11,7 @@ import { createWebBridge } from '@/core/web/webBridge';
 import { WebPageLoader, type PageNavigation } from '@/core/web/WebPageLoader';
 import { WebPageSession } from '@/core/web/WebPageSession';
 import { initialWebPageState, onWebViewEvent, type WebPageState } from '@/core/web/WebPageState';
-import { shortToastMs } from '@/ui/dialogs/defaultApiToastMessage';
+import { showToast } from '@/ui/dialogs/showToast';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
 import { useAppServices } from '@/ui/services/AppServices';
 
@@ -59,12 +58,7 @@ export function useWebPageHost(props: WebPageProps) {
         navigateTo: (route) => services.navigation.navigateTo(route),
         isTopmost: () => mounted.current && isFocused(),
       },
-      toast: (text) =>
-        Toast.show({
-          type: 'info',
-          text1: latest.current.t.getValue(text),
-          visibilityTime: shortToastMs,
-        }),
+      toast: (text) => showToast(latest.current.t.getValue(text)),
       defaultApiToastMessage: services.defaultApiToastMessage,
       exitApp: services.exitApp,
       timers: services.timers,
