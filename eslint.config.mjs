@@ -126,7 +126,12 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/ui/dialogs/**', 'src/ui/testing/**', 'src/ui/**/*.test.ts', 'src/ui/**/*.test.tsx'],
+    files: [
+      'src/ui/dialogs/**',
+      'src/ui/testing/**',
+      'src/ui/**/*.test.ts',
+      'src/ui/**/*.test.tsx',
+    ],
     rules: { 'no-restricted-imports': ['error', { patterns: uiLayerPatterns }] },
   },
   {
