@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/core/theme/colors';
 import { toCssColor } from '@/core/theme/toCssColor';
-import { useAppServices } from '@/ui/services/AppServices';
+import { useBrandColors } from '@/ui/services/serviceHooks';
 
 import { spaceKeyPress } from './spaceKeyPress';
 
@@ -21,7 +21,7 @@ interface Props {
  * Space or Enter.
  */
 export function CheckBoxRow({ checked, onToggle, label, children }: Props) {
-  const brand = toCssColor(useAppServices().state.colors.kBlueMainColor);
+  const brand = toCssColor(useBrandColors().kBlueMainColor);
   return (
     <View style={styles.row}>
       <Pressable

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/core/theme/colors';
 import { toCssColor } from '@/core/theme/toCssColor';
-import { useAppServices } from '@/ui/services/AppServices';
+import { useBrandColors } from '@/ui/services/serviceHooks';
 
 import DeleteIcon from '../../../images/svg/ic_delete.svg';
 import { BackButton } from './BackButton';
@@ -21,7 +21,7 @@ interface Props {
 
 /** The app bar of the native pages: centred title, an optional back arrow and delete action. */
 export function CommonAppBar({ title, showDeleteIcon = false, onDelete, onBack }: Props) {
-  const brand = useAppServices().state.colors;
+  const brand = useBrandColors();
   return (
     <SafeAreaView edges={['top']} style={styles.bar}>
       <View style={styles.row}>

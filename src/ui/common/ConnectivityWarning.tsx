@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { screenColors } from '@/core/theme/screenColors';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
-import { useAppServices } from '@/ui/services/AppServices';
+import { useInternetChecker } from '@/ui/services/serviceHooks';
 
 import NoInternetPicture from '../../../images/svg/ic_no_internet.svg';
 import { FilledButton } from './FilledButton';
@@ -19,7 +19,7 @@ interface Props {
  */
 export function ConnectivityWarning({ onRetry }: Props) {
   const t = useAppLocalizations();
-  const { internetChecker } = useAppServices();
+  const internetChecker = useInternetChecker();
   const retry = () => {
     void internetChecker.checkNow();
     onRetry?.();

@@ -5,7 +5,7 @@ import { RetryableLoad } from '@/core/common/RetryableLoad';
 import { ConnectionStatus } from '@/core/connectivity/ConnectionStatus';
 import { screenColors } from '@/core/theme/screenColors';
 import { BackArrowAppBar } from '@/ui/language/BackArrowAppBar';
-import { useAppServices } from '@/ui/services/AppServices';
+import { useAppNavigation } from '@/ui/services/serviceHooks';
 
 import { ConnectivityWarning } from './ConnectivityWarning';
 import { useConnectionStatus } from './useConnectionStatus';
@@ -36,7 +36,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 }
 
 function LoadFailure({ onRetry }: { onRetry(): void }) {
-  const { navigation } = useAppServices();
+  const navigation = useAppNavigation();
   const connection = useConnectionStatus();
   const last = useRef(connection);
   useEffect(() => {

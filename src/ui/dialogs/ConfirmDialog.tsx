@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { screenColors } from '@/core/theme/screenColors';
 import { toCssColor } from '@/core/theme/toCssColor';
-import { useAppServices } from '@/ui/services/AppServices';
 import type { ConfirmOptions } from '@/ui/services/DialogService';
+import { useBrandColors } from '@/ui/services/serviceHooks';
 
 import { ModalCard } from './ModalCard';
 
@@ -16,7 +16,7 @@ interface Props {
 
 /** A modal alert: title, message and text buttons in the brand colour; a tap outside dismisses it. */
 export function ConfirmDialog({ options, onButton, onDismiss }: Props) {
-  const brand = { color: toCssColor(useAppServices().state.colors.kBlueMainColor) };
+  const brand = { color: toCssColor(useBrandColors().kBlueMainColor) };
   return (
     <ModalCard role="alertdialog" label={options.title} onDismiss={onDismiss} style={styles.box}>
       <Text style={[styles.title, brand]} role="heading" aria-level={2}>

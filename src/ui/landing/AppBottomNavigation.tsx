@@ -6,7 +6,7 @@ import { fitTabLabel } from '@/core/theme/fitTabLabel';
 import { screenColors } from '@/core/theme/screenColors';
 import { toCssColor } from '@/core/theme/toCssColor';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
-import { useAppServices } from '@/ui/services/AppServices';
+import { useBrandColors } from '@/ui/services/serviceHooks';
 
 import { menuPictures } from './menuPictures';
 
@@ -30,7 +30,7 @@ export function AppBottomNavigation({
   onTabSelected,
 }: Props) {
   const t = useAppLocalizations();
-  const selectedColor = toCssColor(useAppServices().state.colors.kBlueMainColor);
+  const selectedColor = toCssColor(useBrandColors().kBlueMainColor);
   const selected = currentIndex < entries.length ? currentIndex : previousIndex;
   // Drawn edge to edge, the bar keeps its tabs above the home indicator and the navigation bar.
   const { bottom } = useSafeAreaInsets();

@@ -7,7 +7,7 @@ import { acceptsNotificationLink } from '@/core/push/acceptsNotificationLink';
 import { screenColors } from '@/core/theme/screenColors';
 import { toCssColor } from '@/core/theme/toCssColor';
 import { deferredScreens } from '@/ui/deferredScreens/deferredScreens';
-import { useAppServices } from '@/ui/services/AppServices';
+import { useAppState, useLogger } from '@/ui/services/serviceHooks';
 
 import { HomePage } from './HomePage';
 import { LoadingPage } from './LoadingPage';
@@ -29,7 +29,8 @@ interface Props {
  * from one sub page to another keeps the web page and its view.
  */
 export function LandingBody({ model, state, callbacks }: Props) {
-  const { state: app, logger } = useAppServices();
+  const app = useAppState();
+  const logger = useLogger();
   const { urls, colors } = app;
   const kind = bodyKindOf(state);
   const subPage = (title: string, signedOut?: () => void) => (

@@ -11,7 +11,15 @@ import { useStore } from '@/ui/common/useStore';
 import { showToast } from '@/ui/dialogs/showToast';
 import { useProgressDialog } from '@/ui/dialogs/useProgressDialog';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
-import { useAppServices } from '@/ui/services/AppServices';
+import {
+  useAppNavigation,
+  useAppState,
+  useClock,
+  useCreateApi,
+  useDefaultApiToast,
+  usePrefs,
+  useRestartApp,
+} from '@/ui/services/serviceHooks';
 
 import { BackArrowAppBar } from './BackArrowAppBar';
 import { LanguageButton } from './LanguageButton';
@@ -21,24 +29,30 @@ import { LanguageButton } from './LanguageButton';
  * languages; a choice is stored (and sent for a signed-in user) and restarts the app.
  */
 export function ChooseLanguage() {
-  const services = useAppServices();
+  const clock = useClock();
+  const createApi = useCreateApi();
+  const defaultApiToastMessage = useDefaultApiToast();
+  const navigation = useAppNavigation();
+  const prefs = usePrefs();
+  const restartApp = useRestartApp();
+  const state = useAppState();
   const t = useAppLocalizations();
   const progress = useProgressDialog();
   const connection = useConnectionStatus();
-  const [showBack] = useState(() => services.navigation.canGoBack());
+  const [showBack] = useState(() => navigation.canGoBack());
   const [model] = useState(
     () =>
       new ChooseLanguageState({
-        prefs: services.prefs,
-        api: services.createApi(),
-        clock: services.clock,
-        language: services.state.language,
+        prefs,
+        api: createApi(),
+        clock,
+        language: state.language,
         progress,
         texts: t,
         showToast,
-        showDefaultToast: services.defaultApiToastMessage,
-        rebuildWebUrls: () => services.state.urls.webUrlRebuild(),
-        restartApp: services.restartApp,
+        showDefaultToast: defaultApiToastMessage,
+        rebuildWebUrls: () => state.urls.webUrlRebuild(),
+        restartApp,
       }),
   );
   useEffect(() => {

@@ -6,7 +6,7 @@ import { toCssColor } from '@/core/theme/toCssColor';
 import { AppLogoBox } from '@/ui/common/AppLogoBox';
 import { FilledButton } from '@/ui/common/FilledButton';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
-import { useAppServices } from '@/ui/services/AppServices';
+import { useBrandColors } from '@/ui/services/serviceHooks';
 
 import { RetryCallBanner } from './RetryCallBanner';
 
@@ -19,7 +19,7 @@ interface Props {
 
 /** The start-up view while the client token and app settings load, and after they gave up. */
 export function AppSettingLoadingWidget({ isRetry, onRetry, retryCount }: Props) {
-  const brand = useAppServices().state.colors;
+  const brand = useBrandColors();
   const t = useAppLocalizations();
   return (
     <SafeAreaView style={styles.page}>

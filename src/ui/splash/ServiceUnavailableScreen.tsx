@@ -5,14 +5,15 @@ import { colors } from '@/core/theme/colors';
 import { toCssColor } from '@/core/theme/toCssColor';
 import { FilledButton } from '@/ui/common/FilledButton';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
-import { useAppServices } from '@/ui/services/AppServices';
+import { useAppNavigation, useAppState } from '@/ui/services/serviceHooks';
 
 import ServerDisconnectedPicture from '../../../images/svg/server_disconnected_icon.svg';
 
 /** The page of "error_page": the API answered something unreadable. "Retry" starts over. */
 export function ServiceUnavailableScreen() {
   const t = useAppLocalizations();
-  const { navigation, state } = useAppServices();
+  const navigation = useAppNavigation();
+  const state = useAppState();
   return (
     <View style={styles.page} role="main">
       <ServerDisconnectedPicture

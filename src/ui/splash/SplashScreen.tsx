@@ -8,7 +8,7 @@ import { toCssColor } from '@/core/theme/toCssColor';
 import { useConnectionStatus } from '@/ui/common/useConnectionStatus';
 import { useStore } from '@/ui/common/useStore';
 import { deferredScreens, prefetchDeferredScreens } from '@/ui/deferredScreens/deferredScreens';
-import { useAppServices } from '@/ui/services/AppServices';
+import { useAppState, useNotificationService } from '@/ui/services/serviceHooks';
 
 import { AppSettingLoadingWidget } from './AppSettingLoadingWidget';
 import { LoadingWidget } from './LoadingWidget';
@@ -23,7 +23,8 @@ const { ChooseLanguage } = deferredScreens;
 export function SplashScreen() {
   const notifier = useSplashNotifier();
   const splash = useStore(notifier.state);
-  const { state, notificationService } = useAppServices();
+  const state = useAppState();
+  const notificationService = useNotificationService();
   const isGaveloApp = useStore(state.tenant, CommonUtils.isGaveloApp);
   const hasMultipleLanguages = useStore(
     state.language,

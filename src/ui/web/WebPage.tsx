@@ -15,7 +15,7 @@ import { useConnectionStatus } from '@/ui/common/useConnectionStatus';
 import { useStore } from '@/ui/common/useStore';
 import { useLookedUpToast } from '@/ui/dialogs/useLookedUpToast';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
-import { useAppServices } from '@/ui/services/AppServices';
+import { useAppState, useInternetChecker, useLogger, useTimers } from '@/ui/services/serviceHooks';
 
 import { useEmbeddedWebView } from './EmbeddedWebViewContext';
 import { openExternalWebUrl } from './openExternalWebUrl';
@@ -29,8 +29,10 @@ import { WebViewProgressBar } from './WebViewProgressBar';
 /** The screen that shows the tenant's web site with the user's session. */
 export function WebPage(props: WebPageProps) {
   const { title, onNavigate } = props;
-  const services = useAppServices();
-  const { state } = services;
+  const internetChecker = useInternetChecker();
+  const logger = useLogger();
+  const state = useAppState();
+  const timers = useTimers();
   const t = useAppLocalizations();
   const EmbeddedWebView = useEmbeddedWebView();
   const host = useWebPageHost(props);
@@ -66,7 +68,7 @@ export function WebPage(props: WebPageProps) {
   };
 
   const onLeadingTap = async () => {
-    const online = services.internetChecker.internetStatus().get() === ConnectionStatus.online;
+    const online = internetChecker.internetStatus().get() === ConnectionStatus.online;
     switch (leadingTap(input, online)) {
       case 'leave':
       case 'closeSearch':
@@ -151,7 +153,7 @@ export function WebPage(props: WebPageProps) {
           onProgress={(percent) => report({ type: 'progress', percent })}
           onLoadStop={(url) => report({ type: 'loadStopped', url, title })}
           onLoadError={() => report({ type: 'loadError' })}
-          onHttpError={(_url, status) => services.logger.debug(`Web page HTTP error ${status}`)}
+          onHttpError={(_url, status) => logger.debug(`Web page HTTP error ${status}`)}
           onTitleChanged={(pageTitle) => report({ type: 'titleChanged', title: pageTitle })}
           onBridgeCall={host.onBridgeCall}
           trustedOrigin={trustedOriginOf(tenant.baseUrl)}
@@ -169,7 +171,7 @@ export function WebPage(props: WebPageProps) {
             value={pageState.searchField}
             hint={t.getValue(CommonUtils.getSearchHintText(tenant))}
             onChange={(text) => set({ searchField: text, typedSearchText: text })}
-            onSubmit={() => services.timers.setTimeout(onOverlaySubmit, 0)}
+            onSubmit={() => timers.setTimeout(onOverlaySubmit, 0)}
             onClose={onOverlayClose}
           />
         )}

@@ -15,7 +15,7 @@ import {
 import { showToast } from '@/ui/dialogs/showToast';
 import { useEditionAssets } from '@/ui/edition/EditionAssets';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
-import { useAppServices } from '@/ui/services/AppServices';
+import { useAppState } from '@/ui/services/serviceHooks';
 
 import MenuPicture from '../../../images/menu/nav_menu.svg';
 import SearchPicture from '../../../images/menu/Search-default.svg';
@@ -41,7 +41,7 @@ interface Props {
 /** The web page's app bar: leading button, logo or title (or the search field), action icons. */
 export function WebViewAppBar(props: Props) {
   const { input } = props;
-  const { state } = useAppServices();
+  const state = useAppState();
   const t = useAppLocalizations();
   const assets = useEditionAssets();
   // The bar's colour runs up behind the status bar and the notch; its buttons stay below them.
