@@ -1,9 +1,10 @@
 import { decideUrlLoading, urlLoadingLogLine } from './decideUrlLoading';
+import { linkNavigation, shownPage, termsPage } from './testing/linkNavigation';
 import type { UrlLoadingDecision } from './urlLoadingRules';
 
 const base = 'https://tenant.example.com/';
-const terms = 'https://tenant.example.com/terms-and-conditions';
-const current = 'https://tenant.example.com/auctions/';
+const terms = termsPage;
+const current = shownPage;
 
 const load = (url: string): UrlLoadingDecision => ({ kind: 'loadWithHeaders', url });
 const reload = (url: string): UrlLoadingDecision => ({ kind: 'reload', url });
@@ -11,15 +12,11 @@ const outside = (url: string): UrlLoadingDecision => ({ kind: 'outside', url });
 const allow: UrlLoadingDecision = { kind: 'allow' };
 const cancel: UrlLoadingDecision = { kind: 'cancel' };
 
+type Navigation = Partial<{ isRedirect: boolean; isTopFrame: boolean; currentWebUrl: string }>;
+const decide = (url: string, more: Navigation = {}) => decideUrlLoading(linkNavigation(url, more));
+
 describe('decideUrlLoading', () => {
-  it.each<
-    [
-      string,
-      string,
-      Partial<{ isRedirect: boolean; isTopFrame: boolean; currentWebUrl: string }>,
-      UrlLoadingDecision,
-    ]
-  >([
+  it.each<[string, string, Navigation, UrlLoadingDecision]>([
     ['a tenant page', `${base}items/7`, {}, load(`${base}items/7`)],
     ['the shown page', current, {}, load(current)],
     ['a redirect to the shown page', current, { isRedirect: true }, reload(current)],
@@ -120,22 +117,13 @@ describe('decideUrlLoading', () => {
     ['a frame of another site', 'https://maps.example.org/x', { isTopFrame: false }, allow],
     ['about:blank in a frame', 'about:blank', { isTopFrame: false }, allow],
   ])('%s', (_name, url, more, expected) => {
-    const { decision } = decideUrlLoading({
-      url,
-      isRedirect: false,
-      isTopFrame: true,
-      currentWebUrl: current,
-      termsConditionsUrl: terms,
-      ...more,
-    });
+    const { decision } = decide(url, more);
     expect(decision).toEqual(expected);
   });
 });
 
 describe('the rule that decides', () => {
-  it.each<
-    [string, Partial<{ isRedirect: boolean; isTopFrame: boolean; currentWebUrl: string }>, string]
-  >([
+  it.each<[string, Navigation, string]>([
     ['javascript:alert(1)', {}, 'cancelUnsafeSchemes'],
     ['data:text/html,x', { isTopFrame: false }, 'cancelUnsafeSchemes'],
     ['https://maps.example.org/x', { isTopFrame: false }, 'allowSubFrames'],
@@ -148,28 +136,11 @@ describe('the rule that decides', () => {
     ['https://www.facebook.com/tenant', {}, 'openOutside'],
     ['whatsapp://send?text=x', {}, 'openOutside'],
   ])('%s (%o) is decided by %s', (url, more, rule) => {
-    const ruled = decideUrlLoading({
-      url,
-      isRedirect: false,
-      isTopFrame: true,
-      currentWebUrl: current,
-      termsConditionsUrl: terms,
-      ...more,
-    });
-    expect(ruled.rule).toBe(rule);
+    expect(decide(url, more).rule).toBe(rule);
   });
 });
 
 describe('urlLoadingLogLine', () => {
-  const ruled = (url: string) =>
-    decideUrlLoading({
-      url,
-      isRedirect: false,
-      isTopFrame: true,
-      currentWebUrl: current,
-      termsConditionsUrl: terms,
-    });
-
   it.each([
     [
       `${base}items/7?token=T0P&sid=S3CR`,
@@ -193,7 +164,7 @@ describe('urlLoadingLogLine', () => {
     ['java\tscript:T0P', 'Link rule cancelUnsafeSchemes: cancel javascript:'],
     ['/items/7?token=T0P#S3CR', 'Link rule openOutside: cancel /items/7'],
   ])('%s logs neither its query nor its fragment', (url, line) => {
-    const logged = urlLoadingLogLine(url, ruled(url));
+    const logged = urlLoadingLogLine(url, decide(url));
     expect(logged).toBe(line);
     expect(logged).not.toMatch(/T0P|S3CR/);
   });
