@@ -145,6 +145,10 @@ export default tseslint.config(
           selector: `Literal[value=${colourLiteral}], TemplateElement[value.raw=${colourLiteral}]`,
           message: 'Screen colours come from the theme (src/core/theme).',
         },
+        {
+          selector: 'Property[key.name=/^font(Size|Weight)$/] > Literal',
+          message: 'Font sizes and weights come from the theme (src/core/theme/screenText.ts).',
+        },
       ],
     },
   },

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/core/theme/colors';
 import { screenColors } from '@/core/theme/screenColors';
+import { fontSizes } from '@/core/theme/screenText';
 import { toCssColor } from '@/core/theme/toCssColor';
 import { CommonAppBar } from '@/ui/common/CommonAppBar';
 import { FilledButton } from '@/ui/common/FilledButton';
@@ -76,10 +77,10 @@ const styles = StyleSheet.create({
   form: { padding: 20 },
   lead: {
     textAlign: 'center',
-    fontSize: 15,
+    fontSize: fontSizes.list,
     marginBottom: 12,
     color: toCssColor(colors.kMainTextColor),
   },
   button: { alignItems: 'center', marginTop: 16 },
-  error: { color: errorRed, fontSize: 15, textAlign: 'center', marginVertical: 8 },
+  error: { color: errorRed, fontSize: fontSizes.list, textAlign: 'center', marginVertical: 8 },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { base64OfUtf8 } from '@/core/account/base64OfUtf8';
 import { screenColors } from '@/core/theme/screenColors';
+import { fontSizes } from '@/core/theme/screenText';
 import { showToast } from '@/ui/dialogs/showToast';
 
 const snackBarMs = 4000;
@@ -74,5 +75,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: screenColors.copyButton,
   },
-  copyText: { fontSize: 18 },
+  copyText: { fontSize: fontSizes.title },
 });

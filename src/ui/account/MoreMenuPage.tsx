@@ -12,6 +12,7 @@ import type { NavigationKind } from '@/core/landing/NavigationEnum';
 import { routeNames } from '@/core/navigation/routeNames';
 import type { LoginResponseData } from '@/core/records/LoginResponse';
 import { screenColors } from '@/core/theme/screenColors';
+import { fontSizes, fontWeights } from '@/core/theme/screenText';
 import { CommonAppBar } from '@/ui/common/CommonAppBar';
 import { TimeoutExceptionWarning } from '@/ui/common/TimeoutExceptionWarning';
 import { useStore } from '@/ui/common/useStore';
@@ -132,6 +133,10 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: screenColors.pageBackground },
   gap: { height: 24 },
   signIn: { paddingHorizontal: 16, paddingVertical: 14 },
-  signInText: { fontSize: 16, fontWeight: '700', color: screenColors.mainText },
+  signInText: {
+    fontSize: fontSizes.label,
+    fontWeight: fontWeights.bold,
+    color: screenColors.mainText,
+  },
   version: { textAlign: 'center', marginVertical: 16, color: screenColors.secondaryText },
 });

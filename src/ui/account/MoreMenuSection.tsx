@@ -4,6 +4,7 @@ import type { SvgProps } from 'react-native-svg';
 
 import type { MoreMenuItem } from '@/core/account/moreMenuItems';
 import { screenColors } from '@/core/theme/screenColors';
+import { fontSizes, fontWeights } from '@/core/theme/screenText';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
 
 import LanguageIcon from '../../../images/menu/language.svg';
@@ -83,7 +84,7 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     paddingBottom: 8,
   },
-  headerText: { color: iconColor, fontWeight: '700' },
+  headerText: { color: iconColor, fontWeight: fontWeights.bold },
   rowIcon: { marginRight: 12 },
   row: {
     flexDirection: 'row',
@@ -93,7 +94,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: screenColors.divider },
-  label: { flex: 1, fontSize: 16, color: screenColors.mainText },
+  label: { flex: 1, fontSize: fontSizes.label, color: screenColors.mainText },
   detail: { marginRight: 8, color: screenColors.secondaryText },
-  arrow: { fontSize: 20, color: screenColors.secondaryText },
+  arrow: { fontSize: fontSizes.heading, color: screenColors.secondaryText },
 });

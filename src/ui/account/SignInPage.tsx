@@ -9,6 +9,7 @@ import { runSignIn, type SignInOutcome } from '@/core/account/signInFlow';
 import { ConnectionStatus } from '@/core/connectivity/ConnectionStatus';
 import { routeNames, signedInResult, signUpArgument } from '@/core/navigation/routeNames';
 import { screenColors } from '@/core/theme/screenColors';
+import { fontSizes } from '@/core/theme/screenText';
 import { AppLogoBox } from '@/ui/common/AppLogoBox';
 import { FilledButton } from '@/ui/common/FilledButton';
 import { spaceKeyPress } from '@/ui/common/spaceKeyPress';
@@ -206,6 +207,6 @@ const styles = StyleSheet.create({
   content: { padding: 20 },
   forgot: { alignSelf: 'flex-end', minHeight: 44, justifyContent: 'center' },
   // 5.7:1 on white, whatever the brand colour.
-  link: { fontSize: 14, color: screenColors.linkText, textDecorationLine: 'underline' },
+  link: { fontSize: fontSizes.body, color: screenColors.linkText, textDecorationLine: 'underline' },
   buttons: { marginTop: 16, gap: 12 },
 });

@@ -17,6 +17,7 @@ import {
 import { CommonUtils } from '@/core/common/CommonUtils';
 import type { TellUsMoreData } from '@/core/records/RegisterTellUsMoreResponse';
 import { colors } from '@/core/theme/colors';
+import { fontSizes } from '@/core/theme/screenText';
 import { toCssColor } from '@/core/theme/toCssColor';
 import { CheckBoxRow } from '@/ui/common/CheckBoxRow';
 import { spaceKeyPress } from '@/ui/common/spaceKeyPress';
@@ -229,12 +230,12 @@ function SignUpForm() {
 }
 
 const styles = StyleSheet.create({
-  terms: { fontSize: 15, color: toCssColor(colors.kMainTextColor) },
+  terms: { fontSize: fontSizes.list, color: toCssColor(colors.kMainTextColor) },
   termsLink: { minHeight: 44, justifyContent: 'center' },
   or: {
     textAlign: 'center',
     marginTop: 12,
-    fontSize: 15,
+    fontSize: fontSizes.list,
     color: toCssColor(colors.kSubButtonTextColor),
   },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/core/theme/colors';
+import { fontSizes } from '@/core/theme/screenText';
 import { toCssColor } from '@/core/theme/toCssColor';
 import { useBrandColors } from '@/ui/services/serviceHooks';
 
@@ -56,6 +57,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tick: { color: toCssColor(colors.kWhiteColor), fontSize: 14, lineHeight: 16 },
-  text: { flexShrink: 1, fontSize: 15, color: toCssColor(colors.kMainTextColor) },
+  tick: { color: toCssColor(colors.kWhiteColor), fontSize: fontSizes.body, lineHeight: 16 },
+  text: { flexShrink: 1, fontSize: fontSizes.list, color: toCssColor(colors.kMainTextColor) },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/core/theme/colors';
+import { fontSizes, fontWeights } from '@/core/theme/screenText';
 import { toCssColor } from '@/core/theme/toCssColor';
 import { useBrandColors } from '@/ui/services/serviceHooks';
 
@@ -64,6 +65,10 @@ const styles = StyleSheet.create({
   row: { height: 56, flexDirection: 'row', alignItems: 'center' },
   side: { width: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  titleText: { fontSize: 20, fontWeight: '500', color: toCssColor(colors.kDarkColor) },
+  titleText: {
+    fontSize: fontSizes.heading,
+    fontWeight: fontWeights.medium,
+    color: toCssColor(colors.kDarkColor),
+  },
   action: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { screenColors } from '@/core/theme/screenColors';
+import { fontSizes } from '@/core/theme/screenText';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
 import { useInternetChecker } from '@/ui/services/serviceHooks';
 
@@ -38,7 +39,7 @@ export function ConnectivityWarning({ onRetry }: Props) {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', margin: 10 },
   words: {
-    fontSize: 16,
+    fontSize: fontSizes.label,
     color: screenColors.mainText,
     textAlign: 'center',
     marginTop: 20,

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { colors } from '@/core/theme/colors';
+import { fontSizes } from '@/core/theme/screenText';
 import { toCssColor } from '@/core/theme/toCssColor';
 import { useBrandColors } from '@/ui/services/serviceHooks';
 
@@ -41,5 +42,5 @@ export function FilledButton({ label, onPress, inset, textColor, testID }: Props
 
 const styles = StyleSheet.create({
   button: { height: 49, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 16 },
+  label: { fontSize: fontSizes.label },
 });

@@ -3,6 +3,7 @@ import { ActivityIndicator, PanResponder, Pressable, StyleSheet, Text, View } fr
 
 import { colors } from '@/core/theme/colors';
 import { screenColors } from '@/core/theme/screenColors';
+import { fontSizes } from '@/core/theme/screenText';
 import { toCssColor } from '@/core/theme/toCssColor';
 
 import type { RefreshHandleComponent } from './RefreshHandle.types';
@@ -76,5 +77,5 @@ const styles = StyleSheet.create({
     backgroundColor: toCssColor(colors.kWhiteColor),
     boxShadow: `0px 1px 4px ${screenColors.refreshHandleShadow}`,
   },
-  glyph: { fontSize: 22, color: toCssColor(colors.kMainTextColor) },
+  glyph: { fontSize: fontSizes.glyph, color: toCssColor(colors.kMainTextColor) },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { screenColors } from '@/core/theme/screenColors';
+import { fontSizes, fontWeights } from '@/core/theme/screenText';
 import { toCssColor } from '@/core/theme/toCssColor';
 import type { ConfirmOptions } from '@/ui/services/DialogService';
 import { useBrandColors } from '@/ui/services/serviceHooks';
@@ -42,8 +43,8 @@ export function ConfirmDialog({ options, onButton, onDismiss }: Props) {
 
 const styles = StyleSheet.create({
   box: { paddingTop: 24, paddingHorizontal: 24, paddingBottom: 8 },
-  title: { fontSize: 16, fontWeight: '400', marginBottom: 16 },
-  message: { fontSize: 14, color: screenColors.dialogMessage },
+  title: { fontSize: fontSizes.label, fontWeight: fontWeights.regular, marginBottom: 16 },
+  message: { fontSize: fontSizes.body, color: screenColors.dialogMessage },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   button: {
     minHeight: 44,
@@ -52,5 +53,5 @@ const styles = StyleSheet.create({
     marginLeft: 8,
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 16, fontWeight: '400', textAlign: 'center' },
+  buttonText: { fontSize: fontSizes.label, fontWeight: fontWeights.regular, textAlign: 'center' },
 });

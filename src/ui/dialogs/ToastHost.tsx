@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { screenColors } from '@/core/theme/screenColors';
+import { fontSizes } from '@/core/theme/screenText';
 
 import { noteToastShown } from './staleToast';
 
@@ -50,5 +51,10 @@ const styles = StyleSheet.create({
     backgroundColor: screenColors.toastBackground,
     alignSelf: 'center',
   },
-  text: { color: screenColors.toastText, fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  text: {
+    color: screenColors.toastText,
+    fontSize: fontSizes.body,
+    lineHeight: 20,
+    textAlign: 'center',
+  },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { screenColors } from '@/core/theme/screenColors';
+import { fontSizes } from '@/core/theme/screenText';
 
 /** Where the platform offers no way to end the app, leaving it shows this plain closed state. */
 export function ClosedAppView() {
@@ -18,5 +19,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: screenColors.pageBackground,
   },
-  text: { fontSize: 16, color: screenColors.closedAppText },
+  text: { fontSize: fontSizes.label, color: screenColors.closedAppText },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { screenColors } from '@/core/theme/screenColors';
+import { fontSizes, fontWeights } from '@/core/theme/screenText';
 
 /** Shown for a route name that the route table does not know. */
 export function ErrorRoutePage() {
@@ -24,6 +25,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     backgroundColor: screenColors.errorRouteBar,
   },
-  title: { fontSize: 20, fontWeight: '500', color: screenColors.mainText },
+  title: {
+    fontSize: fontSizes.heading,
+    fontWeight: fontWeights.medium,
+    color: screenColors.mainText,
+  },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

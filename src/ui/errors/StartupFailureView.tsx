@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { screenColors } from '@/core/theme/screenColors';
+import { fontSizes, fontWeights } from '@/core/theme/screenText';
 
 /** Start-up stopped before the first screen (for example a broken edition file); the message says why. */
 export function StartupFailureView({ message }: { message: string }) {
@@ -23,6 +24,6 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: screenColors.pageBackground,
   },
-  title: { fontSize: 20, fontWeight: '700', marginBottom: 12 },
-  message: { fontSize: 14, color: screenColors.startupFailureText },
+  title: { fontSize: fontSizes.heading, fontWeight: fontWeights.bold, marginBottom: 12 },
+  message: { fontSize: fontSizes.body, color: screenColors.startupFailureText },
 });

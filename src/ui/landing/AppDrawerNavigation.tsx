@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DrawerNavigationModel } from '@/core/landing/DrawerNavigationModel';
 import { screenColors } from '@/core/theme/screenColors';
+import { fontSizes, fontWeights } from '@/core/theme/screenText';
 import { useStore } from '@/ui/common/useStore';
 
 import { FoldIcon } from './FoldIcon';
@@ -104,7 +105,11 @@ const divider = {
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: screenColors.pageBackground },
   header: { height: 56, alignItems: 'center', justifyContent: 'center', ...divider },
-  headerTitle: { fontSize: 18, fontWeight: '600', color: screenColors.menuText },
+  headerTitle: {
+    fontSize: fontSizes.title,
+    fontWeight: fontWeights.semiBold,
+    color: screenColors.menuText,
+  },
   close: {
     position: 'absolute',
     right: 4,
@@ -113,10 +118,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeText: { fontSize: 18, color: screenColors.menuText },
+  closeText: { fontSize: fontSizes.title, color: screenColors.menuText },
   divided: divider,
   row: { paddingHorizontal: 16, paddingVertical: 14 },
   groupRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   indent: { paddingLeft: 32 },
-  title: { fontSize: 15, color: screenColors.menuText, textAlign: 'left' },
+  title: { fontSize: fontSizes.list, color: screenColors.menuText, textAlign: 'left' },
 });

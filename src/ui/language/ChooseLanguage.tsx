@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ChooseLanguageState } from '@/core/language/ChooseLanguageState';
 import { colors } from '@/core/theme/colors';
+import { fontSizes, fontWeights } from '@/core/theme/screenText';
 import { toCssColor } from '@/core/theme/toCssColor';
 import { ScreenTitle } from '@/ui/common/ScreenTitle';
 import { TimeoutExceptionWarning } from '@/ui/common/TimeoutExceptionWarning';
@@ -89,8 +90,8 @@ const styles = StyleSheet.create({
   title: {
     marginBottom: 24,
     color: toCssColor(colors.kDarkColor),
-    fontSize: 30,
-    fontWeight: '700',
+    fontSize: fontSizes.display,
+    fontWeight: fontWeights.bold,
     textAlign: 'center',
   },
 });

@@ -2,6 +2,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { extentBelow } from '@/core/notifications/extentBelow';
 import { colors } from '@/core/theme/colors';
+import { fontSizes, fontWeights } from '@/core/theme/screenText';
 import { toCssColor } from '@/core/theme/toCssColor';
 import { CommonAppBar } from '@/ui/common/CommonAppBar';
 import { RefreshHandle } from '@/ui/common/RefreshHandle';
@@ -89,10 +90,14 @@ const styles = StyleSheet.create({
   emptyContent: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyTitle: {
-    fontSize: 18,
-    fontWeight: '600',
+    fontSize: fontSizes.title,
+    fontWeight: fontWeights.semiBold,
     color: toCssColor(colors.kNotificationTitle),
     marginBottom: 8,
   },
-  emptyText: { fontSize: 14, textAlign: 'center', color: toCssColor(colors.kNotificationBody) },
+  emptyText: {
+    fontSize: fontSizes.body,
+    textAlign: 'center',
+    color: toCssColor(colors.kNotificationBody),
+  },
 });

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { InPageNotifications } from '@/core/push/InPageNotifications';
 import { screenColors } from '@/core/theme/screenColors';
+import { fontSizes, fontWeights } from '@/core/theme/screenText';
 import { useStore } from '@/ui/common/useStore';
 
 /**
@@ -71,8 +72,12 @@ const styles = StyleSheet.create({
   content: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 12 },
   picture: { width: 40, height: 40, borderRadius: 6, marginRight: 12 },
   texts: { flex: 1 },
-  title: { fontSize: 15, fontWeight: '600', color: screenColors.bannerTitle },
-  body: { fontSize: 14, color: screenColors.bannerBody, marginTop: 2 },
+  title: {
+    fontSize: fontSizes.list,
+    fontWeight: fontWeights.semiBold,
+    color: screenColors.bannerTitle,
+  },
+  body: { fontSize: fontSizes.body, color: screenColors.bannerBody, marginTop: 2 },
   dismiss: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  cross: { fontSize: 22, color: screenColors.bannerClose },
+  cross: { fontSize: fontSizes.glyph, color: screenColors.bannerClose },
 });

@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/core/theme/colors';
+import { fontSizes, fontWeights } from '@/core/theme/screenText';
 import { toCssColor } from '@/core/theme/toCssColor';
 import { AppLogoBox } from '@/ui/common/AppLogoBox';
 import { FilledButton } from '@/ui/common/FilledButton';
@@ -55,8 +56,8 @@ const styles = StyleSheet.create({
     marginBottom: 60,
     paddingHorizontal: 20,
     color: toCssColor(colors.kDarkColor),
-    fontSize: 18,
-    fontWeight: '500',
+    fontSize: fontSizes.title,
+    fontWeight: fontWeights.medium,
     textAlign: 'center',
   },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { CountdownStrip } from '@/core/session/createCountdown';
 import { screenColors } from '@/core/theme/screenColors';
+import { fontSizes, fontWeights } from '@/core/theme/screenText';
 
 /** The development editions' strip with the remaining times of the session countdown. */
 export function CountDown({ strip }: { strip: CountdownStrip }) {
@@ -21,9 +22,9 @@ const styles = StyleSheet.create({
     backgroundColor: screenColors.countDownStrip,
     paddingHorizontal: 8,
   },
-  text: { fontSize: 14, fontWeight: '400' },
+  text: { fontSize: fontSizes.body, fontWeight: fontWeights.regular },
   label: { flex: 1, color: screenColors.countDownText },
   token: { color: screenColors.countDownToken },
-  bar: { color: screenColors.countDownSeparator, fontWeight: '300' },
-  login: { color: screenColors.countDownText, fontSize: 16 },
+  bar: { color: screenColors.countDownSeparator, fontWeight: fontWeights.light },
+  login: { color: screenColors.countDownText, fontSize: fontSizes.label },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { screenColors } from '@/core/theme/screenColors';
+import { fontSizes } from '@/core/theme/screenText';
 
 import { SearchGlyph } from './SearchGlyph';
 
@@ -58,12 +59,12 @@ const styles = StyleSheet.create({
   field: {
     flex: 1,
     color: screenColors.textOnDark,
-    fontSize: 16,
+    fontSize: fontSizes.label,
     minHeight: 44,
     outlineWidth: 0,
     outlineStyle: 'solid',
   },
   glyph: { paddingHorizontal: 6 },
   close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  icon: { color: screenColors.textOnDark, fontSize: 20 },
+  icon: { color: screenColors.textOnDark, fontSize: fontSizes.heading },
 });

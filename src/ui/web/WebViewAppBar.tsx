@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CommonUtils } from '@/core/common/CommonUtils';
+import { fontSizes } from '@/core/theme/screenText';
 import { toCssColor } from '@/core/theme/toCssColor';
 import { actionIconName } from '@/core/web/actionIconName';
 import {
@@ -182,7 +183,7 @@ const styles = StyleSheet.create({
   field: {
     flex: 1,
     alignSelf: 'stretch',
-    fontSize: 16,
+    fontSize: fontSizes.label,
     marginLeft: 8,
     outlineWidth: 0,
     outlineStyle: 'solid',

@@ -1,5 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { fontSizes, fontWeights } from '@/core/theme/screenText';
 import { toCssColor } from '@/core/theme/toCssColor';
 import { appBarTitleText } from '@/core/web/webAppBar';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
@@ -17,5 +18,5 @@ export function WebViewAppBarTitle({ pageTitle, title }: { pageTitle: string; ti
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 18, fontWeight: '500', textAlign: 'center' },
+  title: { fontSize: fontSizes.title, fontWeight: fontWeights.medium, textAlign: 'center' },
 });
