@@ -8,7 +8,7 @@ import { toCssColor } from '@/core/theme/toCssColor';
 import { CommonAppBar } from '@/ui/common/CommonAppBar';
 import { FilledButton } from '@/ui/common/FilledButton';
 import { FormGroup } from '@/ui/common/FormGroup';
-import { useAppServices } from '@/ui/services/AppServices';
+import { useAppNavigation } from '@/ui/services/serviceHooks';
 
 export const errorRed = screenColors.errorText;
 export const successGreen = screenColors.successText;
@@ -23,7 +23,7 @@ interface PageProps {
 
 /** An account page: the app bar with its back arrow over a white body. */
 export function AccountPage({ title, children, showBack = true, testID }: PageProps) {
-  const { navigation } = useAppServices();
+  const navigation = useAppNavigation();
   return (
     <View style={styles.page} role="main" testID={testID}>
       <CommonAppBar title={title} onBack={showBack ? () => navigation.pop() : undefined} />
