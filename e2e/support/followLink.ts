@@ -3,16 +3,25 @@ import type { Page } from 'playwright-core';
 import { siteHeading } from './bidderSession';
 import { clickInFrame, frameSelector } from './clickInFrame';
 
+/**
+ * Runs in the page: puts a link after `node` (in place of one put there before) and gives the
+ * middle of its box in the page's own coordinates. Plain property reads: Babel's helpers for
+ * destructuring do not exist in the page.
+ */
+export const putLinkAfter = (node: Element, link: { id: string; href: string }) => {
+  document.getElementById(link.id)?.remove();
+  const anchor = document.createElement('a');
+  anchor.id = link.id;
+  anchor.href = link.href;
+  anchor.textContent = 'probe';
+  node.after(anchor);
+  const box = anchor.getBoundingClientRect();
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+};
+
 /** Puts a link into the page the app shows and clicks it as the user would. */
 export async function followLink(page: Page, href: string): Promise<void> {
   const link = page.frameLocator(frameSelector).locator('#probe-link');
-  await siteHeading(page).evaluate((heading, target) => {
-    document.getElementById('probe-link')?.remove();
-    const anchor = document.createElement('a');
-    anchor.id = 'probe-link';
-    anchor.href = target;
-    anchor.textContent = 'probe';
-    heading.after(anchor);
-  }, href);
+  await siteHeading(page).evaluate(putLinkAfter, { id: 'probe-link', href });
   await clickInFrame(page, link);
 }
