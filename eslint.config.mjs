@@ -15,6 +15,14 @@ const framework = [
   'lottie-react-native',
 ];
 const layer = (names) => names.flatMap((name) => [`@/${name}`, `@/${name}/*`, `**/${name}/*`]);
+const uiLayerPatterns = [
+  {
+    group: layer(['platform', 'app']),
+    message: 'ui imports only core; the app layer wires platform in.',
+  },
+];
+// "#fff", "#ffffff", "#ffffffff", "rgb(" or "rgba(" anywhere in a string of a screen.
+const colourLiteral = String.raw`/#[0-9a-fA-F]{3}([0-9a-fA-F]{3}([0-9a-fA-F]{2})?)?\b|rgba?\(/`;
 
 export default tseslint.config(
   {
@@ -106,12 +114,40 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
+          paths: [
             {
-              group: layer(['platform', 'app']),
-              message: 'ui imports only core; the app layer wires platform in.',
+              name: 'react-native-toast-message',
+              message: 'Screens show toasts through showToast in src/ui/dialogs.',
             },
           ],
+          patterns: uiLayerPatterns,
+        },
+      ],
+    },
+  },
+  {
+    files: [
+      'src/ui/dialogs/**',
+      'src/ui/testing/**',
+      'src/ui/**/*.test.ts',
+      'src/ui/**/*.test.tsx',
+    ],
+    rules: { 'no-restricted-imports': ['error', { patterns: uiLayerPatterns }] },
+  },
+  {
+    files: ['src/ui/**/*.ts', 'src/ui/**/*.tsx'],
+    // The frame's own error page is an HTML document with its own style sheet.
+    ignores: ['src/ui/**/*.test.ts', 'src/ui/**/*.test.tsx', 'src/ui/web/embeddedWebView/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `Literal[value=${colourLiteral}], TemplateElement[value.raw=${colourLiteral}]`,
+          message: 'Screen colours come from the theme (src/core/theme).',
+        },
+        {
+          selector: 'Property[key.name=/^font(Size|Weight)$/] > Literal',
+          message: 'Font sizes and weights come from the theme (src/core/theme/screenText.ts).',
         },
       ],
     },

@@ -8,6 +8,7 @@ import { initialWebPageState } from './WebPageState';
 const base = 'https://tenant.example.com/';
 
 function setUp() {
+  const logged: string[] = [];
   const state = createAppState({ tenant: { baseUrl: base, packageName: 'p' } });
   const loaded: WebRequest[] = [];
   const controller: WebViewController = {
@@ -28,15 +29,30 @@ function setUp() {
     web: state.web,
     page,
     openExternalWebUrl: () => undefined,
-    logger: { debug: () => undefined },
+    logger: { debug: (line) => logged.push(line) },
   });
   // The page's web view is on screen; its first load is not what the tests look at.
   loader.attach(controller);
   loaded.length = 0;
-  return { state, loader, loaded };
+  logged.length = 0;
+  return { state, loader, loaded, logged };
 }
 
 describe('WebPageLoader', () => {
+  test('each link decision leaves one line naming its rule, without query, fragment or user info', () => {
+    const { loader, logged } = setUp();
+    const navigation = { isRedirect: false, isTopFrame: true };
+    loader.decideNavigation({
+      ...navigation,
+      url: `https://me:pw@tenant.example.com/a?token=T1#k=T2`,
+    });
+    loader.decideNavigation({ ...navigation, url: 'tel:+441234' });
+    expect(logged).toEqual([
+      'Link rule reissueWebPages: loadWithHeaders https://tenant.example.com/a',
+      'Link rule openOutside: outside tel:',
+    ]);
+  });
+
   test('a form the page posted is loaded with it, with the session headers of its URL', () => {
     const { loader, loaded } = setUp();
     const post = { encoding: 'text/plain' as const, fields: [['lot', '7'] as const] };

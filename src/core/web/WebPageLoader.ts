@@ -3,7 +3,7 @@ import type { LanguageState } from '../language/LanguageState';
 import type { Store } from '../observable/Store';
 import type { Logger } from '../ports/Logger';
 import type { FormPost, WebRequest, WebViewController } from '../ports/WebViewController';
-import { decideUrlLoading } from './decideUrlLoading';
+import { decideUrlLoading, urlLoadingLogLine } from './decideUrlLoading';
 import type { UrlLoadingDecision, UrlLoadingInput } from './urlLoadingRules';
 import { _request } from './webHeaders';
 import type { WebHostValues } from './WebHostValues';
@@ -136,11 +136,13 @@ export class WebPageLoader {
 
   /** The link policy for a navigation of this page's view; the view follows it only on "allow". */
   decideNavigation({ post, ...navigation }: PageNavigation): 'allow' | 'cancel' {
-    const decision = decideUrlLoading({
+    const ruled = decideUrlLoading({
       ...navigation,
       currentWebUrl: this.currentWebUrl,
       termsConditionsUrl: this.deps.tenant.get().termsConditionsUrl,
     });
+    this.deps.logger.debug(urlLoadingLogLine(navigation.url, ruled));
+    const { decision } = ruled;
     this.apply(decision, post);
     return decision.kind === 'allow' ? 'allow' : 'cancel';
   }

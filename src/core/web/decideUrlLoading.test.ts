@@ -1,9 +1,10 @@
-import { decideUrlLoading } from './decideUrlLoading';
+import { decideUrlLoading, urlLoadingLogLine } from './decideUrlLoading';
+import { linkNavigation, shownPage, termsPage } from './testing/linkNavigation';
 import type { UrlLoadingDecision } from './urlLoadingRules';
 
 const base = 'https://tenant.example.com/';
-const terms = 'https://tenant.example.com/terms-and-conditions';
-const current = 'https://tenant.example.com/auctions/';
+const terms = termsPage;
+const current = shownPage;
 
 const load = (url: string): UrlLoadingDecision => ({ kind: 'loadWithHeaders', url });
 const reload = (url: string): UrlLoadingDecision => ({ kind: 'reload', url });
@@ -11,15 +12,11 @@ const outside = (url: string): UrlLoadingDecision => ({ kind: 'outside', url });
 const allow: UrlLoadingDecision = { kind: 'allow' };
 const cancel: UrlLoadingDecision = { kind: 'cancel' };
 
+type Navigation = Partial<{ isRedirect: boolean; isTopFrame: boolean; currentWebUrl: string }>;
+const decide = (url: string, more: Navigation = {}) => decideUrlLoading(linkNavigation(url, more));
+
 describe('decideUrlLoading', () => {
-  it.each<
-    [
-      string,
-      string,
-      Partial<{ isRedirect: boolean; isTopFrame: boolean; currentWebUrl: string }>,
-      UrlLoadingDecision,
-    ]
-  >([
+  it.each<[string, string, Navigation, UrlLoadingDecision]>([
     ['a tenant page', `${base}items/7`, {}, load(`${base}items/7`)],
     ['the shown page', current, {}, load(current)],
     ['a redirect to the shown page', current, { isRedirect: true }, reload(current)],
@@ -120,14 +117,55 @@ describe('decideUrlLoading', () => {
     ['a frame of another site', 'https://maps.example.org/x', { isTopFrame: false }, allow],
     ['about:blank in a frame', 'about:blank', { isTopFrame: false }, allow],
   ])('%s', (_name, url, more, expected) => {
-    const decision = decideUrlLoading({
-      url,
-      isRedirect: false,
-      isTopFrame: true,
-      currentWebUrl: current,
-      termsConditionsUrl: terms,
-      ...more,
-    });
+    const { decision } = decide(url, more);
     expect(decision).toEqual(expected);
+  });
+});
+
+describe('the rule that decides', () => {
+  it.each<[string, Navigation, string]>([
+    ['javascript:alert(1)', {}, 'cancelUnsafeSchemes'],
+    ['data:text/html,x', { isTopFrame: false }, 'cancelUnsafeSchemes'],
+    ['https://maps.example.org/x', { isTopFrame: false }, 'allowSubFrames'],
+    ['about:blank', { currentWebUrl: terms }, 'allowBlankOverTerms'],
+    [terms, {}, 'allowTermsPage'],
+    ['about:blank', {}, 'cancelBlank'],
+    [`${base}items/7`, {}, 'reissueWebPages'],
+    [current, { isRedirect: true }, 'reissueWebPages'],
+    ['tel:+441234', {}, 'openOutside'],
+    ['https://www.facebook.com/tenant', {}, 'openOutside'],
+    ['whatsapp://send?text=x', {}, 'openOutside'],
+  ])('%s (%o) is decided by %s', (url, more, rule) => {
+    expect(decide(url, more).rule).toBe(rule);
+  });
+});
+
+describe('urlLoadingLogLine', () => {
+  it.each([
+    [
+      `${base}items/7?token=T0P&sid=S3CR`,
+      `Link rule reissueWebPages: loadWithHeaders ${base}items/7`,
+    ],
+    [`${base}items/#st-T0P`, `Link rule reissueWebPages: reload ${base}items/`],
+    [
+      'https://user:S3CR@elsewhere.example.org/p?q=T0P',
+      'Link rule reissueWebPages: loadWithHeaders https://elsewhere.example.org/p',
+    ],
+    [
+      'HTTPS://www.youtube.com/watch?v=T0P',
+      'Link rule reissueWebPages: loadWithHeaders https://www.youtube.com/watch',
+    ],
+    [
+      'https://www.youtube.com/watch?v=T0P#t=S3CR',
+      'Link rule openOutside: outside https://www.youtube.com/watch',
+    ],
+    ['mailto:S3CR@example.com?subject=T0P', 'Link rule openOutside: outside mailto:'],
+    ['data:text/html;base64,S3CR', 'Link rule cancelUnsafeSchemes: cancel data:'],
+    ['java\tscript:T0P', 'Link rule cancelUnsafeSchemes: cancel javascript:'],
+    ['/items/7?token=T0P#S3CR', 'Link rule openOutside: cancel /items/7'],
+  ])('%s logs neither its query nor its fragment', (url, line) => {
+    const logged = urlLoadingLogLine(url, decide(url));
+    expect(logged).toBe(line);
+    expect(logged).not.toMatch(/T0P|S3CR/);
   });
 });

@@ -1,4 +1,5 @@
 import { normalizeUrlText } from './readUrlScheme';
+import { urlForLog } from './urlForLog';
 import {
   allowBlankOverTerms,
   allowSubFrames,
@@ -12,25 +13,41 @@ import {
   type UrlLoadingRule,
 } from './urlLoadingRules';
 
-/** The rules in order; the first that decides wins, and what none decides leaves the client. */
-export const urlLoadingRules: readonly UrlLoadingRule[] = [
-  cancelUnsafeSchemes,
-  allowSubFrames,
-  allowBlankOverTerms,
-  allowTermsPage,
-  cancelBlank,
-  reissueWebPages,
-];
+/** The rules in order, each under the name its log line shows; the first that decides wins. */
+const urlLoadingRules = [
+  ['cancelUnsafeSchemes', cancelUnsafeSchemes],
+  ['allowSubFrames', allowSubFrames],
+  ['allowBlankOverTerms', allowBlankOverTerms],
+  ['allowTermsPage', allowTermsPage],
+  ['cancelBlank', cancelBlank],
+  ['reissueWebPages', reissueWebPages],
+] as const satisfies readonly (readonly [string, UrlLoadingRule])[];
+
+/** The rule that decided; what none of the others decides is left to `openOutside`. */
+export type UrlLoadingRuleName = (typeof urlLoadingRules)[number][0] | 'openOutside';
+
+export interface RuledUrlLoadingDecision {
+  rule: UrlLoadingRuleName;
+  decision: UrlLoadingDecision;
+}
 
 /**
  * The link policy: synchronous, since the web view waits for the answer. The rules see the URL
  * as the browser will read it, so stray controls and tabs cannot steer a link past them.
  */
-export function decideUrlLoading(navigation: UrlLoadingInput): UrlLoadingDecision {
+export function decideUrlLoading(navigation: UrlLoadingInput): RuledUrlLoadingDecision {
   const input = { ...navigation, url: normalizeUrlText(navigation.url) };
-  for (const rule of urlLoadingRules) {
-    const decision = rule(input);
-    if (decision) return decision;
+  for (const [rule, decide] of urlLoadingRules) {
+    const decision = decide(input);
+    if (decision) return { rule, decision };
   }
-  return openOutside(input);
+  return { rule: 'openOutside', decision: openOutside(input) };
+}
+
+/** The one debug line of a decision; the URL without its query and fragment. */
+export function urlLoadingLogLine(
+  url: string,
+  { rule, decision }: RuledUrlLoadingDecision,
+): string {
+  return `Link rule ${rule}: ${decision.kind} ${urlForLog(normalizeUrlText(url))}`;
 }

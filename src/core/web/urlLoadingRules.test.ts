@@ -1,3 +1,4 @@
+import { linkNavigation, shownPage, termsPage } from './testing/linkNavigation';
 import {
   allowBlankOverTerms,
   allowSubFrames,
@@ -5,19 +6,11 @@ import {
   cancelBlank,
   cancelUnsafeSchemes,
   reissueWebPages,
-  type UrlLoadingInput,
 } from './urlLoadingRules';
 
-const terms = 'https://tenant.example.com/terms';
-const current = 'https://tenant.example.com/items/';
-const input = (url: string, more: Partial<UrlLoadingInput> = {}): UrlLoadingInput => ({
-  url,
-  isRedirect: false,
-  isTopFrame: true,
-  currentWebUrl: current,
-  termsConditionsUrl: terms,
-  ...more,
-});
+const terms = termsPage;
+const current = shownPage;
+const input = linkNavigation;
 
 describe('each link rule alone', () => {
   it.each([

@@ -1,28 +1,17 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { colors } from '@/core/theme/colors';
+import { screenColors } from '@/core/theme/screenColors';
+import { fontSizes } from '@/core/theme/screenText';
 import { toCssColor } from '@/core/theme/toCssColor';
 import { CommonAppBar } from '@/ui/common/CommonAppBar';
 import { FilledButton } from '@/ui/common/FilledButton';
 import { FormGroup } from '@/ui/common/FormGroup';
-import { shortToastMs } from '@/ui/dialogs/defaultApiToastMessage';
-import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
-import { useAppServices } from '@/ui/services/AppServices';
+import { useAppNavigation } from '@/ui/services/serviceHooks';
 
-export const errorRed = '#c62828';
-export const successGreen = '#2e7d32';
-
-export function showToast(text: string, visibilityTime = shortToastMs): void {
-  Toast.show({ type: 'info', text1: text, visibilityTime });
-}
-
-/** Shows the looked-up text of `key` as a short toast. */
-export function useLookedUpToast(): (key: string) => void {
-  const t = useAppLocalizations();
-  return (key) => showToast(t.getValue(key));
-}
+export const errorRed = screenColors.errorText;
+export const successGreen = screenColors.successText;
 
 interface PageProps {
   title: string;
@@ -34,7 +23,7 @@ interface PageProps {
 
 /** An account page: the app bar with its back arrow over a white body. */
 export function AccountPage({ title, children, showBack = true, testID }: PageProps) {
-  const { navigation } = useAppServices();
+  const navigation = useAppNavigation();
   return (
     <View style={styles.page} role="main" testID={testID}>
       <CommonAppBar title={title} onBack={showBack ? () => navigation.pop() : undefined} />
@@ -88,10 +77,10 @@ const styles = StyleSheet.create({
   form: { padding: 20 },
   lead: {
     textAlign: 'center',
-    fontSize: 15,
+    fontSize: fontSizes.list,
     marginBottom: 12,
     color: toCssColor(colors.kMainTextColor),
   },
   button: { alignItems: 'center', marginTop: 16 },
-  error: { color: errorRed, fontSize: 15, textAlign: 'center', marginVertical: 8 },
+  error: { color: errorRed, fontSize: fontSizes.list, textAlign: 'center', marginVertical: 8 },
 });

@@ -1,15 +1,10 @@
 import { newPasswordCheck } from '@/core/account/newPasswordCheck';
 import { TextField } from '@/ui/common/TextField';
 import { useConnectionStatus } from '@/ui/common/useConnectionStatus';
+import { useLookedUpToast } from '@/ui/dialogs/useLookedUpToast';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
 
-import {
-  AccountPasswordForm,
-  AccountPage,
-  FormButton,
-  LeadText,
-  useLookedUpToast,
-} from './AccountFormWidgets';
+import { AccountPasswordForm, AccountPage, FormButton, LeadText } from './AccountFormWidgets';
 
 /** A form for choosing a new password; nothing opens it yet and its fields are not sent. */
 export function CreatePasswordPage() {

@@ -1,9 +1,11 @@
 import * as Clipboard from 'expo-clipboard';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { base64OfUtf8 } from '@/core/account/base64OfUtf8';
+import { screenColors } from '@/core/theme/screenColors';
+import { fontSizes } from '@/core/theme/screenText';
+import { showToast } from '@/ui/dialogs/showToast';
 
 const snackBarMs = 4000;
 
@@ -34,12 +36,7 @@ export function FcmTokenView({ readToken }: Props) {
   const copy = async () => {
     await Clipboard.setStringAsync(base64OfUtf8(token.token));
     if (shown.current)
-      Toast.show({
-        type: 'info',
-        text1: 'Copied to clipboard',
-        position: 'bottom',
-        visibilityTime: snackBarMs,
-      });
+      showToast('Copied to clipboard', { position: 'bottom', visibilityTime: snackBarMs });
   };
   return (
     <View style={styles.box} testID="fcm-token-view">
@@ -59,8 +56,14 @@ export function FcmTokenView({ readToken }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { margin: 16, padding: 12, paddingBottom: 48, backgroundColor: '#f5f5f5', borderRadius: 8 },
-  text: { marginHorizontal: 16, color: '#000000' },
+  box: {
+    margin: 16,
+    padding: 12,
+    paddingBottom: 48,
+    backgroundColor: screenColors.tokenBox,
+    borderRadius: 8,
+  },
+  text: { marginHorizontal: 16, color: screenColors.mainText },
   copy: {
     position: 'absolute',
     right: 8,
@@ -70,7 +73,7 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#e0e0e0',
+    backgroundColor: screenColors.copyButton,
   },
-  copyText: { fontSize: 18 },
+  copyText: { fontSize: fontSizes.title },
 });

@@ -8,19 +8,13 @@ import { TextField } from '@/ui/common/TextField';
 import { TimeoutExceptionWarning } from '@/ui/common/TimeoutExceptionWarning';
 import { useConnectionStatus } from '@/ui/common/useConnectionStatus';
 import { useStore } from '@/ui/common/useStore';
+import { showToast } from '@/ui/dialogs/showToast';
 import { useApiFlow } from '@/ui/dialogs/useApiFlow';
+import { useLookedUpToast } from '@/ui/dialogs/useLookedUpToast';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
 import { useAppServices } from '@/ui/services/AppServices';
 
-import {
-  AccountForm,
-  AccountPage,
-  ErrorLine,
-  FormButton,
-  LeadText,
-  showToast,
-  useLookedUpToast,
-} from './AccountFormWidgets';
+import { AccountForm, AccountPage, ErrorLine, FormButton, LeadText } from './AccountFormWidgets';
 
 /** Asks the marketplace to e-mail a link for resetting the password; closes after it was sent. */
 export function ForgotPage() {

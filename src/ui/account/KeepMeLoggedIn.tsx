@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { colors } from '@/core/theme/colors';
+import { fontSizes } from '@/core/theme/screenText';
 import { toCssColor } from '@/core/theme/toCssColor';
 
 import type { KeepMeLoggedInComponent } from './KeepMeLoggedIn.types';
@@ -20,5 +21,9 @@ export const KeepMeLoggedIn: KeepMeLoggedInComponent = () => (
 );
 
 const styles = StyleSheet.create({
-  note: { fontSize: 14, marginVertical: 8, color: toCssColor(colors.kSubButtonTextColor) },
+  note: {
+    fontSize: fontSizes.body,
+    marginVertical: 8,
+    color: toCssColor(colors.kSubButtonTextColor),
+  },
 });

@@ -1,15 +1,10 @@
-import Toast from 'react-native-toast-message';
-
 import { runLogout } from '@/core/account/logoutFlow';
 import { ConnectionStatus } from '@/core/connectivity/ConnectionStatus';
 import type { LoginResponseData } from '@/core/records/LoginResponse';
-import { shortToastMs } from '@/ui/dialogs/defaultApiToastMessage';
+import { showToast } from '@/ui/dialogs/showToast';
 import { useApiFlow } from '@/ui/dialogs/useApiFlow';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
 import { useAppServices } from '@/ui/services/AppServices';
-
-const toast = (text: string) =>
-  Toast.show({ type: 'info', text1: text, visibilityTime: shortToastMs });
 
 /** The log-out of the My Account page: confirmation, request, and the restart once signed out. */
 export function useMoreMenuLogout(user: LoginResponseData | undefined) {
@@ -29,7 +24,7 @@ export function useMoreMenuLogout(user: LoginResponseData | undefined) {
     if (user === undefined) return;
     const outcome = await logout.run(user);
     if (outcome.kind === 'signedOut') await clearUserDataAndLogOut();
-    else if (outcome.kind === 'message') toast(outcome.message);
+    else if (outcome.kind === 'message') showToast(outcome.message);
     else if (outcome.kind === 'failed') services.defaultApiToastMessage();
   };
 
@@ -46,7 +41,7 @@ export function useMoreMenuLogout(user: LoginResponseData | undefined) {
               void removeTokenDetails();
               return;
             }
-            toast(t.getValue('Please check your internet connection and try again later.'));
+            showToast(t.getValue('Please check your internet connection and try again later.'));
             // A button always closes the dialog: opening it again keeps the question on screen.
             showAlertDialog();
           },

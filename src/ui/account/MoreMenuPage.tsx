@@ -11,6 +11,8 @@ import { checkIsDevApp, isGaveloApp } from '@/core/config/productFlavors';
 import type { NavigationKind } from '@/core/landing/NavigationEnum';
 import { routeNames } from '@/core/navigation/routeNames';
 import type { LoginResponseData } from '@/core/records/LoginResponse';
+import { screenColors } from '@/core/theme/screenColors';
+import { fontSizes, fontWeights } from '@/core/theme/screenText';
 import { CommonAppBar } from '@/ui/common/CommonAppBar';
 import { TimeoutExceptionWarning } from '@/ui/common/TimeoutExceptionWarning';
 import { useStore } from '@/ui/common/useStore';
@@ -128,9 +130,13 @@ export function MoreMenuPage({ onSelectPage, onOpenWebPage }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: screenColors.pageBackground },
   gap: { height: 24 },
   signIn: { paddingHorizontal: 16, paddingVertical: 14 },
-  signInText: { fontSize: 16, fontWeight: '700', color: '#000000' },
-  version: { textAlign: 'center', marginVertical: 16, color: '#757575' },
+  signInText: {
+    fontSize: fontSizes.label,
+    fontWeight: fontWeights.bold,
+    color: screenColors.mainText,
+  },
+  version: { textAlign: 'center', marginVertical: 16, color: screenColors.secondaryText },
 });

@@ -3,12 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import type { MoreMenuItem } from '@/core/account/moreMenuItems';
+import { screenColors } from '@/core/theme/screenColors';
+import { fontSizes, fontWeights } from '@/core/theme/screenText';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
 
 import LanguageIcon from '../../../images/menu/language.svg';
 
 const iconSize = 20;
-const iconColor = '#757575';
+const iconColor = screenColors.secondaryText;
 
 interface Props {
   /** The looked-up header, shown in upper case. */
@@ -82,7 +84,7 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     paddingBottom: 8,
   },
-  headerText: { color: iconColor, fontWeight: '700' },
+  headerText: { color: iconColor, fontWeight: fontWeights.bold },
   rowIcon: { marginRight: 12 },
   row: {
     flexDirection: 'row',
@@ -91,8 +93,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e0e0e0' },
-  label: { flex: 1, fontSize: 16, color: '#000000' },
-  detail: { marginRight: 8, color: '#757575' },
-  arrow: { fontSize: 20, color: '#757575' },
+  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: screenColors.divider },
+  label: { flex: 1, fontSize: fontSizes.label, color: screenColors.mainText },
+  detail: { marginRight: 8, color: screenColors.secondaryText },
+  arrow: { fontSize: fontSizes.heading, color: screenColors.secondaryText },
 });

@@ -8,6 +8,8 @@ import { readDeviceData, readDeviceId, type DeviceData } from '@/core/account/si
 import { runSignIn, type SignInRequest } from '@/core/account/signInFlow';
 import { ConnectionStatus } from '@/core/connectivity/ConnectionStatus';
 import { routeNames, signedInResult, signUpArgument } from '@/core/navigation/routeNames';
+import { screenColors } from '@/core/theme/screenColors';
+import { fontSizes } from '@/core/theme/screenText';
 import { AppLogoBox } from '@/ui/common/AppLogoBox';
 import { FilledButton } from '@/ui/common/FilledButton';
 import { spaceKeyPress } from '@/ui/common/spaceKeyPress';
@@ -16,12 +18,13 @@ import { useConnectionStatus } from '@/ui/common/useConnectionStatus';
 import { useScreenBackPress } from '@/ui/common/useScreenBackPress';
 import { useStore } from '@/ui/common/useStore';
 import { closedApp } from '@/ui/dialogs/closedApp';
+import { showToast } from '@/ui/dialogs/showToast';
 import { useApiFlow } from '@/ui/dialogs/useApiFlow';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
 import { useAppServices } from '@/ui/services/AppServices';
 import { useRouteArgs } from '@/ui/services/routeParams';
 
-import { AccountPage, ErrorLine, showToast } from './AccountFormWidgets';
+import { AccountPage, ErrorLine } from './AccountFormWidgets';
 import { SignInFields, type SignInFieldValues } from './SignInFields';
 
 const snackBarMs = 3000;
@@ -113,7 +116,8 @@ export function SignInPage() {
       const rule = signInBackRule(tenant.forceLogin, lastBackPress.current, now);
       lastBackPress.current = rule.lastBackPress;
       if (rule.action === 'close') navigation.pop();
-      else if (rule.action === 'snackBar') showToast('Press back again to leave', snackBarMs);
+      else if (rule.action === 'snackBar')
+        showToast('Press back again to leave', { visibilityTime: snackBarMs });
       else void closedApp(services.dialogs, () => {}, services.exitApp);
       return true;
     }, [services, navigation, tenant.forceLogin]),
@@ -178,6 +182,6 @@ const styles = StyleSheet.create({
   content: { padding: 20 },
   forgot: { alignSelf: 'flex-end', minHeight: 44, justifyContent: 'center' },
   // 5.7:1 on white, whatever the brand colour.
-  link: { fontSize: 14, color: '#1565c0', textDecorationLine: 'underline' },
+  link: { fontSize: fontSizes.body, color: screenColors.linkText, textDecorationLine: 'underline' },
   buttons: { marginTop: 16, gap: 12 },
 });

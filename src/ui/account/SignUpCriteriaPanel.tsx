@@ -5,6 +5,7 @@ import {
   type CriteriaLine,
   type CriteriaPanel,
 } from '@/core/account/passwordCriteria';
+import { fontSizes, fontWeights } from '@/core/theme/screenText';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
 
 import { errorRed, successGreen } from './AccountFormWidgets';
@@ -47,6 +48,6 @@ const styles = StyleSheet.create({
   panel: { marginVertical: 6 },
   pair: { flexDirection: 'row' },
   line: { flex: 1, flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
-  mark: { width: 20, fontSize: 15, fontWeight: '700' },
-  text: { fontSize: 14 },
+  mark: { width: 20, fontSize: fontSizes.list, fontWeight: fontWeights.bold },
+  text: { fontSize: fontSizes.body },
 });

@@ -11,6 +11,7 @@ import {
 } from '@/core/account/signUpForm';
 import { CommonUtils } from '@/core/common/CommonUtils';
 import { colors } from '@/core/theme/colors';
+import { fontSizes } from '@/core/theme/screenText';
 import { toCssColor } from '@/core/theme/toCssColor';
 import { CheckBoxRow } from '@/ui/common/CheckBoxRow';
 import { spaceKeyPress } from '@/ui/common/spaceKeyPress';
@@ -19,17 +20,12 @@ import { TimeoutExceptionWarning } from '@/ui/common/TimeoutExceptionWarning';
 import { useConnectionStatus } from '@/ui/common/useConnectionStatus';
 import { useStore } from '@/ui/common/useStore';
 import { useApiFlow } from '@/ui/dialogs/useApiFlow';
+import { useLookedUpToast } from '@/ui/dialogs/useLookedUpToast';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
 import { useAppServices } from '@/ui/services/AppServices';
 import { openExternalWebUrl } from '@/ui/web/openExternalWebUrl';
 
-import {
-  AccountPasswordForm,
-  AccountPage,
-  ErrorLine,
-  FormButton,
-  useLookedUpToast,
-} from './AccountFormWidgets';
+import { AccountPasswordForm, AccountPage, ErrorLine, FormButton } from './AccountFormWidgets';
 import { SignUpCriteriaPanel } from './SignUpCriteriaPanel';
 import { TellUsMoreCard, TellUsMoreField } from './TellUsMoreChooser';
 
@@ -205,12 +201,12 @@ function SignUpForm() {
 }
 
 const styles = StyleSheet.create({
-  terms: { fontSize: 15, color: toCssColor(colors.kMainTextColor) },
+  terms: { fontSize: fontSizes.list, color: toCssColor(colors.kMainTextColor) },
   termsLink: { minHeight: 44, justifyContent: 'center' },
   or: {
     textAlign: 'center',
     marginTop: 12,
-    fontSize: 15,
+    fontSize: fontSizes.list,
     color: toCssColor(colors.kSubButtonTextColor),
   },
 });

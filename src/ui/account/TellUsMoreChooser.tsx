@@ -2,6 +2,7 @@ import { forwardRef, useEffect, useRef, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/core/theme/colors';
+import { fontSizes, fontWeights } from '@/core/theme/screenText';
 import { toCssColor } from '@/core/theme/toCssColor';
 import { spaceKeyPress } from '@/ui/common/spaceKeyPress';
 import { ModalCard } from '@/ui/dialogs/ModalCard';
@@ -82,7 +83,7 @@ const dark = toCssColor(colors.kMainTextColor);
 const outline = toCssColor(colors.kDisabledColor);
 
 const styles = StyleSheet.create({
-  label: { fontSize: 14, marginTop: 6, marginBottom: 4, color: dark },
+  label: { fontSize: fontSizes.body, marginTop: 6, marginBottom: 4, color: dark },
   field: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -94,9 +95,15 @@ const styles = StyleSheet.create({
     marginBottom: 6,
     paddingHorizontal: 12,
   },
-  text: { fontSize: 16, color: dark, flexShrink: 1 },
+  text: { fontSize: fontSizes.label, color: dark, flexShrink: 1 },
   card: { paddingVertical: 16 },
-  title: { fontSize: 16, fontWeight: '700', color: dark, paddingHorizontal: 24, marginBottom: 8 },
+  title: {
+    fontSize: fontSizes.label,
+    fontWeight: fontWeights.bold,
+    color: dark,
+    paddingHorizontal: 24,
+    marginBottom: 8,
+  },
   choice: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,13 +2,13 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { useStore } from '@/ui/common/useStore';
 import { useEditionAssets } from '@/ui/edition/EditionAssets';
-import { useAppServices } from '@/ui/services/AppServices';
+import { useAppState } from '@/ui/services/serviceHooks';
 
 const boxHeight = 120;
 
 /** The edition's app logo, centred in a box 120 high. */
 export function AppLogoBox() {
-  const logo = useStore(useAppServices().state.tenant, (tenant) => tenant.appLogoAsset);
+  const logo = useStore(useAppState().tenant, (tenant) => tenant.appLogoAsset);
   const picture = useEditionAssets().picture(logo);
   return (
     <View style={styles.box}>

@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/core/theme/colors';
+import { fontSizes } from '@/core/theme/screenText';
 import { toCssColor } from '@/core/theme/toCssColor';
-import { useAppServices } from '@/ui/services/AppServices';
+import { useBrandColors } from '@/ui/services/serviceHooks';
 
 import { spaceKeyPress } from './spaceKeyPress';
 
@@ -21,7 +22,7 @@ interface Props {
  * Space or Enter.
  */
 export function CheckBoxRow({ checked, onToggle, label, children }: Props) {
-  const brand = toCssColor(useAppServices().state.colors.kBlueMainColor);
+  const brand = toCssColor(useBrandColors().kBlueMainColor);
   return (
     <View style={styles.row}>
       <Pressable
@@ -56,6 +57,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tick: { color: toCssColor(colors.kWhiteColor), fontSize: 14, lineHeight: 16 },
-  text: { flexShrink: 1, fontSize: 15, color: toCssColor(colors.kMainTextColor) },
+  tick: { color: toCssColor(colors.kWhiteColor), fontSize: fontSizes.body, lineHeight: 16 },
+  text: { flexShrink: 1, fontSize: fontSizes.list, color: toCssColor(colors.kMainTextColor) },
 });

@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/core/theme/colors';
+import { fontSizes, fontWeights } from '@/core/theme/screenText';
 import { toCssColor } from '@/core/theme/toCssColor';
-import { useAppServices } from '@/ui/services/AppServices';
+import { useBrandColors } from '@/ui/services/serviceHooks';
 
 import DeleteIcon from '../../../images/svg/ic_delete.svg';
 import { BackButton } from './BackButton';
@@ -21,7 +22,7 @@ interface Props {
 
 /** The app bar of the native pages: centred title, an optional back arrow and delete action. */
 export function CommonAppBar({ title, showDeleteIcon = false, onDelete, onBack }: Props) {
-  const brand = useAppServices().state.colors;
+  const brand = useBrandColors();
   return (
     <SafeAreaView edges={['top']} style={styles.bar}>
       <View style={styles.row}>
@@ -64,6 +65,10 @@ const styles = StyleSheet.create({
   row: { height: 56, flexDirection: 'row', alignItems: 'center' },
   side: { width: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  titleText: { fontSize: 20, fontWeight: '500', color: toCssColor(colors.kDarkColor) },
+  titleText: {
+    fontSize: fontSizes.heading,
+    fontWeight: fontWeights.medium,
+    color: toCssColor(colors.kDarkColor),
+  },
   action: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

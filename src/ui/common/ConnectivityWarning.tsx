@@ -1,7 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { screenColors } from '@/core/theme/screenColors';
+import { fontSizes } from '@/core/theme/screenText';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
-import { useAppServices } from '@/ui/services/AppServices';
+import { useInternetChecker } from '@/ui/services/serviceHooks';
 
 import NoInternetPicture from '../../../images/svg/ic_no_internet.svg';
 import { FilledButton } from './FilledButton';
@@ -18,7 +20,7 @@ interface Props {
  */
 export function ConnectivityWarning({ onRetry }: Props) {
   const t = useAppLocalizations();
-  const { internetChecker } = useAppServices();
+  const internetChecker = useInternetChecker();
   const retry = () => {
     void internetChecker.checkNow();
     onRetry?.();
@@ -37,8 +39,8 @@ export function ConnectivityWarning({ onRetry }: Props) {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', margin: 10 },
   words: {
-    fontSize: 16,
-    color: '#000000',
+    fontSize: fontSizes.label,
+    color: screenColors.mainText,
     textAlign: 'center',
     marginTop: 20,
     marginBottom: 30,

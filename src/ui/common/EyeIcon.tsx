@@ -1,6 +1,8 @@
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
-const stroke = '#616161';
+import { screenColors } from '@/core/theme/screenColors';
+
+const stroke = screenColors.iconStroke;
 
 /** An open eye, struck through while the password is hidden. */
 export function EyeIcon({ struck }: { struck: boolean }) {

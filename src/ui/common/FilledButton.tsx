@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { colors } from '@/core/theme/colors';
+import { fontSizes } from '@/core/theme/screenText';
 import { toCssColor } from '@/core/theme/toCssColor';
-import { useAppServices } from '@/ui/services/AppServices';
+import { useBrandColors } from '@/ui/services/serviceHooks';
 
 interface Props {
   label: string;
@@ -17,7 +18,7 @@ interface Props {
 /** The full-width button of the native pages: 49 high, rounded, filled with the brand colour. */
 export function FilledButton({ label, onPress, inset, textColor, testID }: Props) {
   const { width } = useWindowDimensions();
-  const brand = useAppServices().state.colors;
+  const brand = useBrandColors();
   return (
     <Pressable
       onPress={onPress}
@@ -41,5 +42,5 @@ export function FilledButton({ label, onPress, inset, textColor, testID }: Props
 
 const styles = StyleSheet.create({
   button: { height: 49, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 16 },
+  label: { fontSize: fontSizes.label },
 });

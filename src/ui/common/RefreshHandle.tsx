@@ -2,6 +2,8 @@ import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/core/theme/colors';
+import { screenColors } from '@/core/theme/screenColors';
+import { fontSizes } from '@/core/theme/screenText';
 import { toCssColor } from '@/core/theme/toCssColor';
 
 import type { RefreshHandleComponent } from './RefreshHandle.types';
@@ -73,7 +75,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: toCssColor(colors.kWhiteColor),
-    boxShadow: '0px 1px 4px rgba(0,0,0,0.3)',
+    boxShadow: `0px 1px 4px ${screenColors.refreshHandleShadow}`,
   },
-  glyph: { fontSize: 22, color: toCssColor(colors.kMainTextColor) },
+  glyph: { fontSize: fontSizes.glyph, color: toCssColor(colors.kMainTextColor) },
 });

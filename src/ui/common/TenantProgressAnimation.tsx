@@ -1,7 +1,7 @@
 import { LottiePlayer } from '@/ui/common/LottiePlayer';
 import { useStore } from '@/ui/common/useStore';
 import { useEditionAssets } from '@/ui/edition/EditionAssets';
-import { useAppServices } from '@/ui/services/AppServices';
+import { useAppState } from '@/ui/services/serviceHooks';
 
 import sharedProgress from '../../../images/logos/progress.json';
 
@@ -11,7 +11,7 @@ import sharedProgress from '../../../images/logos/progress.json';
  */
 export function TenantProgressAnimation({ size, testID }: { size: number; testID?: string }) {
   const assets = useEditionAssets();
-  const path = useStore(useAppServices().state.tenant, (tenant) => tenant.progressLoaderPath);
+  const path = useStore(useAppState().tenant, (tenant) => tenant.progressLoaderPath);
   const animation = (path === undefined ? undefined : assets.animation(path)) ?? sharedProgress;
   const box = { width: size, height: size };
   return <LottiePlayer animation={animation} fit="contain" style={box} testID={testID} />;

@@ -2,6 +2,7 @@ import { useState, type ComponentRef, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { colors } from '@/core/theme/colors';
+import { fontSizes } from '@/core/theme/screenText';
 import { toCssColor } from '@/core/theme/toCssColor';
 
 import { EyeIcon } from './EyeIcon';
@@ -59,7 +60,7 @@ const outline = toCssColor(colors.kDisabledColor);
 
 const styles = StyleSheet.create({
   field: { marginVertical: 6 },
-  label: { fontSize: 14, marginBottom: 4, color: toCssColor(colors.kMainTextColor) },
+  label: { fontSize: fontSizes.body, marginBottom: 4, color: toCssColor(colors.kMainTextColor) },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -69,6 +70,11 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingLeft: 12,
   },
-  input: { flex: 1, height: 46, fontSize: 16, color: toCssColor(colors.kMainTextColor) },
+  input: {
+    flex: 1,
+    height: 46,
+    fontSize: fontSizes.label,
+    color: toCssColor(colors.kMainTextColor),
+  },
   eye: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

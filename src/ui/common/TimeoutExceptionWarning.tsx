@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/core/theme/colors';
+import { fontSizes, fontWeights } from '@/core/theme/screenText';
 import { toCssColor } from '@/core/theme/toCssColor';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
 
@@ -44,7 +45,7 @@ const styles = StyleSheet.create({
     marginTop: 30,
     marginBottom: 20,
     color: toCssColor(colors.kDarkColor),
-    fontWeight: '700',
-    fontSize: 24,
+    fontWeight: fontWeights.bold,
+    fontSize: fontSizes.notice,
   },
 });

@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { RetryableLoad } from '@/core/common/RetryableLoad';
 import { ConnectionStatus } from '@/core/connectivity/ConnectionStatus';
+import { screenColors } from '@/core/theme/screenColors';
 import { BackArrowAppBar } from '@/ui/language/BackArrowAppBar';
-import { useAppServices } from '@/ui/services/AppServices';
+import { useAppNavigation } from '@/ui/services/serviceHooks';
 
 import { ConnectivityWarning } from './ConnectivityWarning';
 import { useConnectionStatus } from './useConnectionStatus';
@@ -35,7 +36,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 }
 
 function LoadFailure({ onRetry }: { onRetry(): void }) {
-  const { navigation } = useAppServices();
+  const navigation = useAppNavigation();
   const connection = useConnectionStatus();
   const last = useRef(connection);
   useEffect(() => {
@@ -52,4 +53,6 @@ function LoadFailure({ onRetry }: { onRetry(): void }) {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: screenColors.pageBackground },
+});

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { delay } from '@/core/ports/Timers';
-import { useAppServices } from '@/ui/services/AppServices';
+import { useTimers } from '@/ui/services/serviceHooks';
 
 /** Long enough for the landing page's first web page to have loaded on a usual connection. */
 export const prefetchAfterMs = 1000;
@@ -11,7 +11,7 @@ export const prefetchAfterMs = 1000;
  * with what the user is waiting for.
  */
 export function usePrefetchWhenSettled(prefetch: () => void): void {
-  const { timers } = useAppServices();
+  const timers = useTimers();
   useEffect(() => {
     let gone = false;
     void delay(timers, prefetchAfterMs).then(() => {

@@ -1,8 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { screenColors } from '@/core/theme/screenColors';
+import { fontSizes, fontWeights } from '@/core/theme/screenText';
 import { toCssColor } from '@/core/theme/toCssColor';
-import { useAppServices } from '@/ui/services/AppServices';
 import type { ConfirmOptions } from '@/ui/services/DialogService';
+import { useBrandColors } from '@/ui/services/serviceHooks';
 
 import { ModalCard } from './ModalCard';
 
@@ -15,7 +17,7 @@ interface Props {
 
 /** A modal alert: title, message and text buttons in the brand colour; a tap outside dismisses it. */
 export function ConfirmDialog({ options, onButton, onDismiss }: Props) {
-  const brand = { color: toCssColor(useAppServices().state.colors.kBlueMainColor) };
+  const brand = { color: toCssColor(useBrandColors().kBlueMainColor) };
   return (
     <ModalCard role="alertdialog" label={options.title} onDismiss={onDismiss} style={styles.box}>
       <Text style={[styles.title, brand]} role="heading" aria-level={2}>
@@ -41,8 +43,8 @@ export function ConfirmDialog({ options, onButton, onDismiss }: Props) {
 
 const styles = StyleSheet.create({
   box: { paddingTop: 24, paddingHorizontal: 24, paddingBottom: 8 },
-  title: { fontSize: 16, fontWeight: '400', marginBottom: 16 },
-  message: { fontSize: 14, color: 'rgba(0,0,0,0.87)' },
+  title: { fontSize: fontSizes.label, fontWeight: fontWeights.regular, marginBottom: 16 },
+  message: { fontSize: fontSizes.body, color: screenColors.dialogMessage },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   button: {
     minHeight: 44,
@@ -51,5 +53,5 @@ const styles = StyleSheet.create({
     marginLeft: 8,
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 16, fontWeight: '400', textAlign: 'center' },
+  buttonText: { fontSize: fontSizes.label, fontWeight: fontWeights.regular, textAlign: 'center' },
 });

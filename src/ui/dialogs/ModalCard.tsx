@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '@/core/theme/colors';
+import { screenColors } from '@/core/theme/screenColors';
 import { toCssColor } from '@/core/theme/toCssColor';
 
 interface Props {
@@ -45,7 +46,7 @@ export function ModalCard({ role, label, onDismiss, style, children }: Props) {
 
 const styles = StyleSheet.create({
   raised: { zIndex: 1000, elevation: 1000 },
-  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  barrier: { backgroundColor: screenColors.dialogScrim },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40 },
   card: {
     alignSelf: 'stretch',
@@ -53,6 +54,6 @@ const styles = StyleSheet.create({
     backgroundColor: toCssColor(colors.kWhiteColor),
     borderRadius: 4,
     elevation: 24,
-    boxShadow: '0px 11px 15px rgba(0,0,0,0.2)',
+    boxShadow: `0px 11px 15px ${screenColors.dialogShadow}`,
   },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme/colors';
+import { screenColors } from '@/core/theme/screenColors';
 import { toCssColor } from '@/core/theme/toCssColor';
 import { TenantProgressAnimation } from '@/ui/common/TenantProgressAnimation';
 
@@ -30,7 +31,7 @@ export function ProgressLoader() {
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  barrier: { backgroundColor: screenColors.progressScrim },
   centre: {
     flex: 1,
     alignItems: 'center',
@@ -42,7 +43,7 @@ const styles = StyleSheet.create({
     backgroundColor: toCssColor(colors.kWhiteColor),
     borderRadius: 2,
     elevation: 24,
-    boxShadow: '0px 11px 15px rgba(0,0,0,0.2)',
+    boxShadow: `0px 11px 15px ${screenColors.dialogShadow}`,
   },
   content: {
     backgroundColor: toCssColor(colors.kWhiteColor),

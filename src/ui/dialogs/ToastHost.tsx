@@ -2,6 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
+import { screenColors } from '@/core/theme/screenColors';
+import { fontSizes } from '@/core/theme/screenText';
+
 import { noteToastShown } from './staleToast';
 
 /** Clear of the bottom navigation bar, where a platform toast sits. */
@@ -45,8 +48,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderRadius: 8,
-    backgroundColor: '#323232',
+    backgroundColor: screenColors.toastBackground,
     alignSelf: 'center',
   },
-  text: { color: '#ffffff', fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  text: {
+    color: screenColors.toastText,
+    fontSize: fontSizes.body,
+    lineHeight: 20,
+    textAlign: 'center',
+  },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { ProgressDialog } from '@/core/dialogs/ProgressDialog';
-import { useAppServices } from '@/ui/services/AppServices';
+import { useDefaultApiToast, useDialogs, useTimers } from '@/ui/services/serviceHooks';
 
 export interface ScreenProgress {
   /** Shows the modal progress indicator; returns at once. */
@@ -17,7 +17,9 @@ export interface ScreenProgress {
 
 /** The progress indicator of one screen: one `ProgressDialog` for the screen's lifetime. */
 export function useProgressDialog(): ScreenProgress {
-  const { dialogs, timers, defaultApiToastMessage } = useAppServices();
+  const dialogs = useDialogs();
+  const timers = useTimers();
+  const defaultApiToastMessage = useDefaultApiToast();
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;

@@ -1,5 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { screenColors } from '@/core/theme/screenColors';
+import { fontSizes } from '@/core/theme/screenText';
+
 /** Where the platform offers no way to end the app, leaving it shows this plain closed state. */
 export function ClosedAppView() {
   return (
@@ -10,6 +13,11 @@ export function ClosedAppView() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  text: { fontSize: 16, color: '#606060' },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: screenColors.pageBackground,
+  },
+  text: { fontSize: fontSizes.label, color: screenColors.closedAppText },
 });

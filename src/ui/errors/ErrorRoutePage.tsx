@@ -1,5 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { screenColors } from '@/core/theme/screenColors';
+import { fontSizes, fontWeights } from '@/core/theme/screenText';
+
 /** Shown for a route name that the route table does not know. */
 export function ErrorRoutePage() {
   return (
@@ -15,13 +18,17 @@ export function ErrorRoutePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: screenColors.pageBackground },
   appBar: {
     height: 56,
     justifyContent: 'center',
     paddingHorizontal: 16,
-    backgroundColor: '#f9f9f9',
+    backgroundColor: screenColors.errorRouteBar,
   },
-  title: { fontSize: 20, fontWeight: '500', color: '#000000' },
+  title: {
+    fontSize: fontSizes.heading,
+    fontWeight: fontWeights.medium,
+    color: screenColors.mainText,
+  },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,8 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { screenColors } from '@/core/theme/screenColors';
+import { fontSizes, fontWeights } from '@/core/theme/screenText';
+
 /** Start-up stopped before the first screen (for example a broken edition file); the message says why. */
 export function StartupFailureView({ message }: { message: string }) {
   return (
@@ -15,7 +18,12 @@ export function StartupFailureView({ message }: { message: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flexGrow: 1, justifyContent: 'center', padding: 24, backgroundColor: '#ffffff' },
-  title: { fontSize: 20, fontWeight: '700', marginBottom: 12 },
-  message: { fontSize: 14, color: '#820000' },
+  page: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: screenColors.pageBackground,
+  },
+  title: { fontSize: fontSizes.heading, fontWeight: fontWeights.bold, marginBottom: 12 },
+  message: { fontSize: fontSizes.body, color: screenColors.startupFailureText },
 });

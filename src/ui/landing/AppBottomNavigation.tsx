@@ -3,9 +3,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { BottomMenu } from '@/core/landing/BottomMenu';
 import { fitTabLabel } from '@/core/theme/fitTabLabel';
+import { screenColors } from '@/core/theme/screenColors';
 import { toCssColor } from '@/core/theme/toCssColor';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
-import { useAppServices } from '@/ui/services/AppServices';
+import { useBrandColors } from '@/ui/services/serviceHooks';
 
 import { menuPictures } from './menuPictures';
 
@@ -17,7 +18,7 @@ interface Props {
 }
 
 const iconSize = 24;
-const unselectedColor = '#757575';
+const unselectedColor = screenColors.secondaryText;
 /** Space left and right of a label inside its tab. */
 const labelInset = 2;
 
@@ -29,7 +30,7 @@ export function AppBottomNavigation({
   onTabSelected,
 }: Props) {
   const t = useAppLocalizations();
-  const selectedColor = toCssColor(useAppServices().state.colors.kBlueMainColor);
+  const selectedColor = toCssColor(useBrandColors().kBlueMainColor);
   const selected = currentIndex < entries.length ? currentIndex : previousIndex;
   // Drawn edge to edge, the bar keeps its tabs above the home indicator and the navigation bar.
   const { bottom } = useSafeAreaInsets();
@@ -85,9 +86,9 @@ export function AppBottomNavigation({
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#ffffff',
+    backgroundColor: screenColors.pageBackground,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#e0e0e0',
+    borderTopColor: screenColors.divider,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
   label: { marginTop: 2, paddingHorizontal: labelInset, textAlign: 'center' },

@@ -2,6 +2,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DrawerNavigationModel } from '@/core/landing/DrawerNavigationModel';
+import { screenColors } from '@/core/theme/screenColors';
+import { fontSizes, fontWeights } from '@/core/theme/screenText';
 import { useStore } from '@/ui/common/useStore';
 
 import { FoldIcon } from './FoldIcon';
@@ -95,12 +97,19 @@ function DrawerGroup({ entry, onOpen }: EntryProps) {
   );
 }
 
-const divider = { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e0e0e0' };
+const divider = {
+  borderBottomWidth: StyleSheet.hairlineWidth,
+  borderBottomColor: screenColors.divider,
+};
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: '#ffffff' },
+  panel: { flex: 1, backgroundColor: screenColors.pageBackground },
   header: { height: 56, alignItems: 'center', justifyContent: 'center', ...divider },
-  headerTitle: { fontSize: 18, fontWeight: '600', color: '#0e0e0e' },
+  headerTitle: {
+    fontSize: fontSizes.title,
+    fontWeight: fontWeights.semiBold,
+    color: screenColors.menuText,
+  },
   close: {
     position: 'absolute',
     right: 4,
@@ -109,10 +118,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeText: { fontSize: 18, color: '#0e0e0e' },
+  closeText: { fontSize: fontSizes.title, color: screenColors.menuText },
   divided: divider,
   row: { paddingHorizontal: 16, paddingVertical: 14 },
   groupRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   indent: { paddingLeft: 32 },
-  title: { fontSize: 15, color: '#0e0e0e', textAlign: 'left' },
+  title: { fontSize: fontSizes.list, color: screenColors.menuText, textAlign: 'left' },
 });

@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { screenColors } from '@/core/theme/screenColors';
+
 const foldMs = 300;
 
 /** Plus while folded, minus while folded out; the change cross-fades with a quarter turn. */
@@ -41,7 +43,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bar: { position: 'absolute', width: 14, height: 2, backgroundColor: '#0e0e0e' },
+  bar: { position: 'absolute', width: 14, height: 2, backgroundColor: screenColors.menuText },
   // Turned a quarter with the layer, the upright bar of the minus lies flat when folded out.
   upright: { transform: [{ rotate: '90deg' }] },
 });

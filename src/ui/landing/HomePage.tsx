@@ -3,7 +3,7 @@ import type { Store } from '@/core/observable/Store';
 import { FromPageEnum } from '@/core/web/FromPageEnum';
 import { ConnectivityWarning } from '@/ui/common/ConnectivityWarning';
 import { useConnectionStatus } from '@/ui/common/useConnectionStatus';
-import { useAppServices } from '@/ui/services/AppServices';
+import { useAppState } from '@/ui/services/serviceHooks';
 import { WebPage } from '@/ui/web/WebPage';
 import type { WebPageProps } from '@/ui/web/WebPageProps';
 
@@ -20,7 +20,7 @@ interface Props {
 /** The site's home page; while offline the no-connection picture takes its whole place. */
 export function HomePage(props: Props) {
   useStoredLanguage();
-  const { urls } = useAppServices().state;
+  const { urls } = useAppState();
   if (useConnectionStatus() === ConnectionStatus.offline) return <ConnectivityWarning />;
   return (
     <WebPage

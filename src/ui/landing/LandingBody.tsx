@@ -4,9 +4,10 @@ import type { LandingPageModel } from '@/core/landing/LandingPageModel';
 import { bodyKindOf, type LandingPageState } from '@/core/landing/LandingPageState';
 import { pageIndexes } from '@/core/landing/NavigationEnum';
 import { acceptsNotificationLink } from '@/core/push/acceptsNotificationLink';
+import { screenColors } from '@/core/theme/screenColors';
 import { toCssColor } from '@/core/theme/toCssColor';
 import { deferredScreens } from '@/ui/deferredScreens/deferredScreens';
-import { useAppServices } from '@/ui/services/AppServices';
+import { useAppState, useLogger } from '@/ui/services/serviceHooks';
 
 import { HomePage } from './HomePage';
 import { LoadingPage } from './LoadingPage';
@@ -28,7 +29,8 @@ interface Props {
  * from one sub page to another keeps the web page and its view.
  */
 export function LandingBody({ model, state, callbacks }: Props) {
-  const { state: app, logger } = useAppServices();
+  const app = useAppState();
+  const logger = useLogger();
   const { urls, colors } = app;
   const kind = bodyKindOf(state);
   const subPage = (title: string, signedOut?: () => void) => (
@@ -127,6 +129,11 @@ function BlankPage() {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  blank: { flex: 1, backgroundColor: '#ffffff' },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: screenColors.pageBackground,
+  },
+  blank: { flex: 1, backgroundColor: screenColors.pageBackground },
 });

@@ -4,16 +4,25 @@ import { StyleSheet, View } from 'react-native';
 import { isGaveloApp } from '@/core/config/productFlavors';
 import type { DrawerNavigationModel } from '@/core/landing/DrawerNavigationModel';
 import { delay } from '@/core/ports/Timers';
+import { screenColors } from '@/core/theme/screenColors';
 import { useScreenBackPress } from '@/ui/common/useScreenBackPress';
 import { useStore } from '@/ui/common/useStore';
 import { prefetchDeferredScreens } from '@/ui/deferredScreens/deferredScreens';
 import { usePrefetchWhenSettled } from '@/ui/deferredScreens/usePrefetchWhenSettled';
 import { hideStaleToast } from '@/ui/dialogs/staleToast';
-import { useAppServices } from '@/ui/services/AppServices';
+import {
+  useAppNavigation,
+  useAppState,
+  useDialogs,
+  useExitApp,
+  useInternetChecker,
+  usePrefs,
+  useTimers,
+} from '@/ui/services/serviceHooks';
 
 import { AppBottomNavigation } from './AppBottomNavigation';
 import { AppDrawerNavigation } from './AppDrawerNavigation';
-import { createLandingPageModel } from './createLandingPageModel';
+import { createLandingPageModel, type LandingServices } from './createLandingPageModel';
 import { LandingBody } from './LandingBody';
 import { SideDrawer } from './SideDrawer';
 import { useLandingCallbacks } from './useLandingCallbacks';
@@ -21,7 +30,17 @@ import { useLandingStartup } from './useLandingStartup';
 
 /** The shell after start-up: the page of the current index, the bottom bar and the drawer. */
 export function LandingPage() {
-  const services = useAppServices();
+  const appState = useAppState();
+  const timers = useTimers();
+  const services: LandingServices = {
+    state: appState,
+    prefs: usePrefs(),
+    navigation: useAppNavigation(),
+    dialogs: useDialogs(),
+    timers,
+    internetChecker: useInternetChecker(),
+    exitApp: useExitApp(),
+  };
   const mounted = useRef(false);
   const [model] = useState(() => createLandingPageModel(services, () => mounted.current));
   const state = useStore(model.state);
@@ -29,8 +48,8 @@ export function LandingPage() {
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   const callbacks = useLandingCallbacks(model, openDrawer);
-  const ownEdition = useStore(services.state.tenant, isGaveloApp);
-  const drawerEntries = ownEdition ? services.state.Constants.drawerNavigationList : [];
+  const ownEdition = useStore(appState.tenant, isGaveloApp);
+  const drawerEntries = ownEdition ? appState.Constants.drawerNavigationList : [];
 
   useEffect(() => {
     mounted.current = true;
@@ -52,7 +71,7 @@ export function LandingPage() {
 
   const onSelect = (entry: DrawerNavigationModel) => {
     // The page opens once the drawer has begun to close.
-    void delay(services.timers, 0).then(() =>
+    void delay(timers, 0).then(() =>
       model.changePageOnIndex(entry.index ?? 0, entry.actionUrl ?? ''),
     );
   };
@@ -76,6 +95,6 @@ export function LandingPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: screenColors.pageBackground },
   body: { flex: 1 },
 });

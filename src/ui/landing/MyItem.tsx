@@ -1,5 +1,5 @@
 import { FromPageEnum } from '@/core/web/FromPageEnum';
-import { useAppServices } from '@/ui/services/AppServices';
+import { useAppState } from '@/ui/services/serviceHooks';
 import { WebPage } from '@/ui/web/WebPage';
 import type { WebPageProps } from '@/ui/web/WebPageProps';
 
@@ -14,7 +14,7 @@ interface Props {
 /** The user's items page of the site. */
 export function MyItem(props: Props) {
   useStoredLanguage();
-  const { urls } = useAppServices().state;
+  const { urls } = useAppState();
   return (
     <WebPage
       url={urls.itemsUrl}

@@ -1,12 +1,12 @@
 import { FromPageEnum } from '@/core/web/FromPageEnum';
-import { useAppServices } from '@/ui/services/AppServices';
+import { useAppState } from '@/ui/services/serviceHooks';
 import { WebPage } from '@/ui/web/WebPage';
 
 const ignore = () => undefined;
 
 /** The screen of a web page opened on its own: the host loads the page it is handed. */
 export function OpenWebViewPage() {
-  const { urls } = useAppServices().state;
+  const { urls } = useAppState();
   // Every build follows the language of the moment.
   urls.webUrlRebuild();
   return (

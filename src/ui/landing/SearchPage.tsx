@@ -1,7 +1,7 @@
 import type { Store } from '@/core/observable/Store';
 import { FromPageEnum } from '@/core/web/FromPageEnum';
 import { searchPageUrl } from '@/core/web/searchPageUrl';
-import { useAppServices } from '@/ui/services/AppServices';
+import { useAppState } from '@/ui/services/serviceHooks';
 import { WebPage } from '@/ui/web/WebPage';
 import type { WebPageProps } from '@/ui/web/WebPageProps';
 
@@ -15,7 +15,7 @@ interface Props {
 
 /** The site's search results for a text. */
 export function SearchPage(props: Props) {
-  const { urls } = useAppServices().state;
+  const { urls } = useAppState();
   return (
     <WebPage
       url={searchPageUrl(urls.searchUrl, props.searchText)}

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { screenColors } from '@/core/theme/screenColors';
+
 const slideMs = 250;
 
 interface Props {
@@ -49,6 +51,6 @@ export function SideDrawer({ open, onClose, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  scrim: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  scrim: { backgroundColor: screenColors.drawerScrim },
   panel: { position: 'absolute', top: 0, bottom: 0, left: 0, elevation: 16 },
 });

@@ -5,9 +5,14 @@ import { routeNames } from '@/core/navigation/routeNames';
 import { closedApp } from '@/ui/dialogs/closedApp';
 import type { AppServices } from '@/ui/services/AppServices';
 
-/** The landing page's model over the run's services. */
+export type LandingServices = Pick<
+  AppServices,
+  'state' | 'prefs' | 'navigation' | 'dialogs' | 'timers' | 'internetChecker' | 'exitApp'
+>;
+
+/** The landing page's model over the services it uses. */
 export function createLandingPageModel(
-  services: AppServices,
+  services: LandingServices,
   isMounted: () => boolean,
 ): LandingPageModel {
   const { state, prefs, navigation, dialogs } = services;

@@ -2,11 +2,19 @@ import { useEffect } from 'react';
 
 import type { LandingPageModel } from '@/core/landing/LandingPageModel';
 import { startPushHandOver } from '@/core/push/startPushHandOver';
-import { useAppServices } from '@/ui/services/AppServices';
+import {
+  useAppState,
+  useLogger,
+  useLoginExpiry,
+  useNotificationService,
+} from '@/ui/services/serviceHooks';
 
 /** The launch message and tapped push messages reach the landing page as `handleNotification(link)`. */
 export function usePushHandOver(model: LandingPageModel): void {
-  const { state, notificationService, loginExpiry, logger } = useAppServices();
+  const state = useAppState();
+  const notificationService = useNotificationService();
+  const loginExpiry = useLoginExpiry();
+  const logger = useLogger();
   useEffect(
     () =>
       startPushHandOver({

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '@/core/theme/colors';
 import { toCssColor } from '@/core/theme/toCssColor';
 import { BackButton } from '@/ui/common/BackButton';
-import { useAppServices } from '@/ui/services/AppServices';
+import { useAppNavigation, useAppState } from '@/ui/services/serviceHooks';
 
 interface Props {
   /** Draws the back arrow: the screen was pushed over another one. */
@@ -13,7 +13,8 @@ interface Props {
 
 /** An app bar without a title; its back arrow, in the brand colour, closes the screen. */
 export function BackArrowAppBar({ showBack }: Props) {
-  const { navigation, state } = useAppServices();
+  const navigation = useAppNavigation();
+  const state = useAppState();
   return (
     <SafeAreaView edges={['top']} style={styles.bar}>
       <View style={styles.row}>

@@ -1,48 +1,59 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { ChooseLanguageState } from '@/core/language/ChooseLanguageState';
 import { colors } from '@/core/theme/colors';
+import { fontSizes, fontWeights } from '@/core/theme/screenText';
 import { toCssColor } from '@/core/theme/toCssColor';
 import { ScreenTitle } from '@/ui/common/ScreenTitle';
 import { TimeoutExceptionWarning } from '@/ui/common/TimeoutExceptionWarning';
 import { useConnectionStatus } from '@/ui/common/useConnectionStatus';
 import { useStore } from '@/ui/common/useStore';
-import { shortToastMs } from '@/ui/dialogs/defaultApiToastMessage';
+import { showToast } from '@/ui/dialogs/showToast';
 import { useProgressDialog } from '@/ui/dialogs/useProgressDialog';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
-import { useAppServices } from '@/ui/services/AppServices';
+import {
+  useAppNavigation,
+  useAppState,
+  useClock,
+  useCreateApi,
+  useDefaultApiToast,
+  usePrefs,
+  useRestartApp,
+} from '@/ui/services/serviceHooks';
 
 import { BackArrowAppBar } from './BackArrowAppBar';
 import { LanguageButton } from './LanguageButton';
-
-const showToast = (text: string) =>
-  Toast.show({ type: 'info', text1: text, visibilityTime: shortToastMs });
 
 /**
  * The page of "choose_language", also the splash's body on a tenant's first run: the tenant's
  * languages; a choice is stored (and sent for a signed-in user) and restarts the app.
  */
 export function ChooseLanguage() {
-  const services = useAppServices();
+  const clock = useClock();
+  const createApi = useCreateApi();
+  const defaultApiToastMessage = useDefaultApiToast();
+  const navigation = useAppNavigation();
+  const prefs = usePrefs();
+  const restartApp = useRestartApp();
+  const state = useAppState();
   const t = useAppLocalizations();
   const progress = useProgressDialog();
   const connection = useConnectionStatus();
-  const [showBack] = useState(() => services.navigation.canGoBack());
+  const [showBack] = useState(() => navigation.canGoBack());
   const [model] = useState(
     () =>
       new ChooseLanguageState({
-        prefs: services.prefs,
-        api: services.createApi(),
-        clock: services.clock,
-        language: services.state.language,
+        prefs,
+        api: createApi(),
+        clock,
+        language: state.language,
         progress,
         texts: t,
         showToast,
-        showDefaultToast: services.defaultApiToastMessage,
-        rebuildWebUrls: () => services.state.urls.webUrlRebuild(),
-        restartApp: services.restartApp,
+        showDefaultToast: defaultApiToastMessage,
+        rebuildWebUrls: () => state.urls.webUrlRebuild(),
+        restartApp,
       }),
   );
   useEffect(() => {
@@ -79,8 +90,8 @@ const styles = StyleSheet.create({
   title: {
     marginBottom: 24,
     color: toCssColor(colors.kDarkColor),
-    fontSize: 30,
-    fontWeight: '700',
+    fontSize: fontSizes.display,
+    fontWeight: fontWeights.bold,
     textAlign: 'center',
   },
 });

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '@/core/theme/colors';
+import { fontSizes } from '@/core/theme/screenText';
 import { toCssColor } from '@/core/theme/toCssColor';
-import { useAppServices } from '@/ui/services/AppServices';
+import { useBrandColors } from '@/ui/services/serviceHooks';
 
 interface Props {
   label: string;
@@ -12,7 +13,7 @@ interface Props {
 
 /** One entry of the language list: brand-filled with a white label when chosen, else white. */
 export function LanguageButton({ label, chosen, onPress }: Props) {
-  const brand = toCssColor(useAppServices().state.colors.kBlueMainColor);
+  const brand = toCssColor(useBrandColors().kBlueMainColor);
   return (
     <Pressable
       onPress={onPress}
@@ -46,5 +47,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: 16 },
+  label: { fontSize: fontSizes.label },
 });

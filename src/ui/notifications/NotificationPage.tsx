@@ -1,14 +1,14 @@
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { extentBelow } from '@/core/notifications/extentBelow';
 import { colors } from '@/core/theme/colors';
+import { fontSizes, fontWeights } from '@/core/theme/screenText';
 import { toCssColor } from '@/core/theme/toCssColor';
 import { CommonAppBar } from '@/ui/common/CommonAppBar';
 import { RefreshHandle } from '@/ui/common/RefreshHandle';
 import { TimeoutExceptionWarning } from '@/ui/common/TimeoutExceptionWarning';
 import { useStore } from '@/ui/common/useStore';
-import { shortToastMs } from '@/ui/dialogs/defaultApiToastMessage';
+import { showToast } from '@/ui/dialogs/showToast';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
 
 import { NotificationRow } from './NotificationRow';
@@ -27,12 +27,7 @@ export function NotificationPage({ onOpenLink }: Props) {
 
   const onTap = (url: string | undefined) => {
     if (url !== undefined && onOpenLink !== undefined) onOpenLink(url);
-    else
-      Toast.show({
-        type: 'info',
-        text1: 'Link not found!',
-        visibilityTime: shortToastMs,
-      });
+    else showToast('Link not found!');
   };
 
   return (
@@ -95,10 +90,14 @@ const styles = StyleSheet.create({
   emptyContent: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyTitle: {
-    fontSize: 18,
-    fontWeight: '600',
+    fontSize: fontSizes.title,
+    fontWeight: fontWeights.semiBold,
     color: toCssColor(colors.kNotificationTitle),
     marginBottom: 8,
   },
-  emptyText: { fontSize: 14, textAlign: 'center', color: toCssColor(colors.kNotificationBody) },
+  emptyText: {
+    fontSize: fontSizes.body,
+    textAlign: 'center',
+    color: toCssColor(colors.kNotificationBody),
+  },
 });

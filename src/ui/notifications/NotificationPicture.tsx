@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme/colors';
 import { toCssColor } from '@/core/theme/toCssColor';
-import { useAppServices } from '@/ui/services/AppServices';
+import { useBrandColors } from '@/ui/services/serviceHooks';
 
 import ErrorIcon from '../../../images/svg/ic_picture_error.svg';
 import { PictureProgress } from './PictureProgress';
@@ -14,7 +14,7 @@ const side = 60;
 
 /** A row's picture, 60 × 60, with progress while it loads and an error icon when it fails. */
 export function NotificationPicture({ url }: { url: string }) {
-  const brand = toCssColor(useAppServices().state.colors.kBlueMainColor);
+  const brand = toCssColor(useBrandColors().kBlueMainColor);
   const [loading, setLoading] = useState<Loading>({ kind: 'loading', fraction: undefined });
   return (
     <View style={styles.box} testID="notification-picture">

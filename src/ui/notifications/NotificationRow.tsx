@@ -4,6 +4,8 @@ import { pushNotificationTime } from '@/core/notifications/pushNotificationTime'
 import { readPushData } from '@/core/notifications/readPushData';
 import type { NotificationData } from '@/core/records/NotificationResponse';
 import { colors } from '@/core/theme/colors';
+import { screenColors } from '@/core/theme/screenColors';
+import { fontSizes, fontWeights } from '@/core/theme/screenText';
 import { toCssColor } from '@/core/theme/toCssColor';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
 
@@ -39,9 +41,18 @@ export function NotificationRow({ item, onTap }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: '#ffffff' },
-  title: { fontSize: 16, fontWeight: '600', color: toCssColor(colors.kNotificationTitle) },
+  row: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: screenColors.pageBackground },
+  title: {
+    fontSize: fontSizes.label,
+    fontWeight: fontWeights.semiBold,
+    color: toCssColor(colors.kNotificationTitle),
+  },
   middle: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  body: { flex: 1, fontSize: 14, color: toCssColor(colors.kNotificationBody), marginRight: 8 },
-  time: { fontSize: 12, marginTop: 6, color: toCssColor(colors.kNotificationDate) },
+  body: {
+    flex: 1,
+    fontSize: fontSizes.body,
+    color: toCssColor(colors.kNotificationBody),
+    marginRight: 8,
+  },
+  time: { fontSize: fontSizes.caption, marginTop: 6, color: toCssColor(colors.kNotificationDate) },
 });

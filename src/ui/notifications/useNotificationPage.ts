@@ -3,22 +3,32 @@ import { useEffect, useState } from 'react';
 import { NotificationPageModel } from '@/core/notifications/NotificationPageModel';
 import { useProgressDialog } from '@/ui/dialogs/useProgressDialog';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
-import { useAppServices } from '@/ui/services/AppServices';
+import {
+  useAppState,
+  useCreateApi,
+  useDefaultApiToast,
+  useDialogs,
+  usePrefs,
+} from '@/ui/services/serviceHooks';
 
 /** The page's model, made once and started when the page is created; refreshed when a push arrives. */
 export function useNotificationPage(): NotificationPageModel {
-  const services = useAppServices();
+  const createApi = useCreateApi();
+  const defaultApiToastMessage = useDefaultApiToast();
+  const dialogs = useDialogs();
+  const prefs = usePrefs();
+  const state = useAppState();
   const t = useAppLocalizations();
   const progress = useProgressDialog();
   const [model] = useState(() => {
-    const api = services.createApi();
+    const api = createApi();
     return new NotificationPageModel({
-      readUserDetails: () => services.prefs.getUserDetails(),
+      readUserDetails: () => prefs.getUserDetails(),
       getNotification: (userId, signToken, page) => api.getNotification(userId, signToken, page),
       request: (call) => progress.request(call),
-      showFailureToast: services.defaultApiToastMessage,
+      showFailureToast: defaultApiToastMessage,
       signInRequiredDialog: () =>
-        void services.dialogs.confirm({
+        void dialogs.confirm({
           title: t.getValue('Sign In Required!'),
           message: 'Signing in is necessary to read notifications.',
           buttons: [{ label: 'Ok', onPress: () => undefined }],
@@ -30,8 +40,8 @@ export function useNotificationPage(): NotificationPageModel {
   }, [model]);
   // A push that arrives while the list is open is in the list's next answer.
   useEffect(
-    () => services.state.pushArrivals.listen(() => void model.refresh()),
-    [model, services.state.pushArrivals],
+    () => state.pushArrivals.listen(() => void model.refresh()),
+    [model, state.pushArrivals],
   );
   return model;
 }

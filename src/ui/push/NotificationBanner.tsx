@@ -2,6 +2,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { InPageNotifications } from '@/core/push/InPageNotifications';
+import { screenColors } from '@/core/theme/screenColors';
+import { fontSizes, fontWeights } from '@/core/theme/screenText';
 import { useStore } from '@/ui/common/useStore';
 
 /**
@@ -59,10 +61,10 @@ const styles = StyleSheet.create({
     right: 8,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: screenColors.bannerBackground,
     borderRadius: 12,
     elevation: 6,
-    shadowColor: '#000000',
+    shadowColor: screenColors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
@@ -70,8 +72,12 @@ const styles = StyleSheet.create({
   content: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 12 },
   picture: { width: 40, height: 40, borderRadius: 6, marginRight: 12 },
   texts: { flex: 1 },
-  title: { fontSize: 15, fontWeight: '600', color: '#111111' },
-  body: { fontSize: 14, color: '#444444', marginTop: 2 },
+  title: {
+    fontSize: fontSizes.list,
+    fontWeight: fontWeights.semiBold,
+    color: screenColors.bannerTitle,
+  },
+  body: { fontSize: fontSizes.body, color: screenColors.bannerBody, marginTop: 2 },
   dismiss: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  cross: { fontSize: 22, color: '#666666' },
+  cross: { fontSize: fontSizes.glyph, color: screenColors.bannerClose },
 });

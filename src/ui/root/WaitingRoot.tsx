@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { screenColors } from '@/core/theme/screenColors';
 import { LottiePlayer } from '@/ui/common/LottiePlayer';
 import { useEditionAssets } from '@/ui/edition/EditionAssets';
 
@@ -38,6 +39,11 @@ export function WaitingRoot({ progress, color }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: screenColors.pageBackground,
+  },
   animation: { width: 60, height: 60 },
 });

@@ -51,6 +51,7 @@ export interface AppServices {
 
 export const AppServicesContext = createContext<AppServices | undefined>(undefined);
 
+/** The whole set; a screen takes what it uses through the hooks of `serviceHooks.ts`. */
 export function useAppServices(): AppServices {
   const services = useContext(AppServicesContext);
   if (services === undefined)

@@ -2,11 +2,12 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/core/theme/colors';
+import { fontSizes, fontWeights } from '@/core/theme/screenText';
 import { toCssColor } from '@/core/theme/toCssColor';
 import { AppLogoBox } from '@/ui/common/AppLogoBox';
 import { FilledButton } from '@/ui/common/FilledButton';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
-import { useAppServices } from '@/ui/services/AppServices';
+import { useBrandColors } from '@/ui/services/serviceHooks';
 
 import { RetryCallBanner } from './RetryCallBanner';
 
@@ -19,7 +20,7 @@ interface Props {
 
 /** The start-up view while the client token and app settings load, and after they gave up. */
 export function AppSettingLoadingWidget({ isRetry, onRetry, retryCount }: Props) {
-  const brand = useAppServices().state.colors;
+  const brand = useBrandColors();
   const t = useAppLocalizations();
   return (
     <SafeAreaView style={styles.page}>
@@ -55,8 +56,8 @@ const styles = StyleSheet.create({
     marginBottom: 60,
     paddingHorizontal: 20,
     color: toCssColor(colors.kDarkColor),
-    fontSize: 18,
-    fontWeight: '500',
+    fontSize: fontSizes.title,
+    fontWeight: fontWeights.medium,
     textAlign: 'center',
   },
 });

@@ -1,11 +1,11 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { toCssColor } from '@/core/theme/toCssColor';
-import { useAppServices } from '@/ui/services/AppServices';
+import { useBrandColors } from '@/ui/services/serviceHooks';
 
 /** A small spinner in the brand colour, centred: the splash screen while it decides where to go. */
 export function LoadingWidget() {
-  const brand = useAppServices().state.colors.kBlueMainColor;
+  const brand = useBrandColors().kBlueMainColor;
   return (
     <View style={styles.centre}>
       <ActivityIndicator

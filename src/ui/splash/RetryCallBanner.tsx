@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 
 import { colors } from '@/core/theme/colors';
+import { fontSizes, fontWeights } from '@/core/theme/screenText';
 import { toCssColor } from '@/core/theme/toCssColor';
 
 import { retryCallMessage } from './retryCallMessage';
@@ -52,8 +53,8 @@ const styles = StyleSheet.create({
   banner: { position: 'absolute', top: 0, left: 0, right: 0 },
   text: {
     textAlign: 'center',
-    fontSize: 16,
-    fontWeight: '400',
+    fontSize: fontSizes.label,
+    fontWeight: fontWeights.regular,
     letterSpacing: 0.5,
     lineHeight: 16,
     paddingHorizontal: 10,

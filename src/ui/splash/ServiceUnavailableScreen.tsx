@@ -2,17 +2,19 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { routeNames } from '@/core/navigation/routeNames';
 import { colors } from '@/core/theme/colors';
+import { fontSizes, fontWeights } from '@/core/theme/screenText';
 import { toCssColor } from '@/core/theme/toCssColor';
 import { FilledButton } from '@/ui/common/FilledButton';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
-import { useAppServices } from '@/ui/services/AppServices';
+import { useAppNavigation, useAppState } from '@/ui/services/serviceHooks';
 
 import ServerDisconnectedPicture from '../../../images/svg/server_disconnected_icon.svg';
 
 /** The page of "error_page": the API answered something unreadable. "Retry" starts over. */
 export function ServiceUnavailableScreen() {
   const t = useAppLocalizations();
-  const { navigation, state } = useAppServices();
+  const navigation = useAppNavigation();
+  const state = useAppState();
   return (
     <View style={styles.page} role="main">
       <ServerDisconnectedPicture
@@ -48,16 +50,16 @@ const styles = StyleSheet.create({
   title: {
     marginTop: 20,
     color: black,
-    fontSize: 18,
-    fontWeight: '600',
+    fontSize: fontSizes.title,
+    fontWeight: fontWeights.semiBold,
     textAlign: 'center',
   },
   message: {
     marginTop: 10,
     marginBottom: 30,
     color: black,
-    fontSize: 16,
-    fontWeight: '400',
+    fontSize: fontSizes.label,
+    fontWeight: fontWeights.regular,
     textAlign: 'center',
   },
 });

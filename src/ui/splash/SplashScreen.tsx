@@ -9,7 +9,7 @@ import { useConnectionStatus } from '@/ui/common/useConnectionStatus';
 import { useStore } from '@/ui/common/useStore';
 import { deferredScreens, prefetchDeferredScreens } from '@/ui/deferredScreens/deferredScreens';
 import { useRootWaiting } from '@/ui/root/RootWaitContext';
-import { useAppServices } from '@/ui/services/AppServices';
+import { useAppState, useNotificationService } from '@/ui/services/serviceHooks';
 
 import { AppSettingLoadingWidget } from './AppSettingLoadingWidget';
 import { LoadingWidget } from './LoadingWidget';
@@ -31,7 +31,8 @@ export function SplashScreen() {
 function SplashContent() {
   const notifier = useSplashNotifier();
   const splash = useStore(notifier.state);
-  const { state, notificationService } = useAppServices();
+  const state = useAppState();
+  const notificationService = useNotificationService();
   const isGaveloApp = useStore(state.tenant, CommonUtils.isGaveloApp);
   const hasMultipleLanguages = useStore(
     state.language,

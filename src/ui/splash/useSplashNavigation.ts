@@ -1,7 +1,15 @@
 import { useCallback, useRef } from 'react';
 
 import { splashNavigationDecision } from '@/core/splash/splashNavigationDecision';
-import { useAppServices } from '@/ui/services/AppServices';
+import {
+  useAppNavigation,
+  useAppState,
+  useCreateApi,
+  useDefaultApiToast,
+  useExitApp,
+  useLoginExpiry,
+  usePrefs,
+} from '@/ui/services/serviceHooks';
 
 /**
  * The splash screen's navigation decision, at most one at a time and none after the screen has
@@ -9,19 +17,25 @@ import { useAppServices } from '@/ui/services/AppServices';
  * is open must not open it a second time. After a failed renewal the next frame may try again.
  */
 export function useSplashNavigation(): () => void {
-  const services = useAppServices();
+  const createApi = useCreateApi();
+  const defaultApiToastMessage = useDefaultApiToast();
+  const exitApp = useExitApp();
+  const loginExpiry = useLoginExpiry();
+  const navigation = useAppNavigation();
+  const prefs = usePrefs();
+  const appState = useAppState();
   const state = useRef<'idle' | 'running' | 'left'>('idle');
   return useCallback(() => {
     if (state.current !== 'idle') return;
     state.current = 'running';
     void splashNavigationDecision({
-      forceLogin: services.state.tenant.get().forceLogin,
-      loginExpiry: services.loginExpiry,
-      createApi: () => services.createApi(),
-      prefs: services.prefs,
-      navigation: services.navigation,
-      showDefaultToast: services.defaultApiToastMessage,
-      exitApp: services.exitApp,
+      forceLogin: appState.tenant.get().forceLogin,
+      loginExpiry,
+      createApi: () => createApi(),
+      prefs,
+      navigation,
+      showDefaultToast: defaultApiToastMessage,
+      exitApp,
     }).then(
       (outcome) => {
         state.current = outcome === 'left' ? 'left' : 'idle';
@@ -30,5 +44,5 @@ export function useSplashNavigation(): () => void {
         state.current = 'idle';
       },
     );
-  }, [services]);
+  }, [createApi, defaultApiToastMessage, exitApp, loginExpiry, navigation, prefs, appState]);
 }

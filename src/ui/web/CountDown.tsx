@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CountdownStrip } from '@/core/session/createCountdown';
+import { screenColors } from '@/core/theme/screenColors';
+import { fontSizes, fontWeights } from '@/core/theme/screenText';
 
 /** The development editions' strip with the remaining times of the session countdown. */
 export function CountDown({ strip }: { strip: CountdownStrip }) {
@@ -15,10 +17,14 @@ export function CountDown({ strip }: { strip: CountdownStrip }) {
 }
 
 const styles = StyleSheet.create({
-  strip: { flexDirection: 'row', backgroundColor: '#ff5252', paddingHorizontal: 8 },
-  text: { fontSize: 14, fontWeight: '400' },
-  label: { flex: 1, color: '#ffffff' },
-  token: { color: '#ffeb3b' },
-  bar: { color: '#000000', fontWeight: '300' },
-  login: { color: '#ffffff', fontSize: 16 },
+  strip: {
+    flexDirection: 'row',
+    backgroundColor: screenColors.countDownStrip,
+    paddingHorizontal: 8,
+  },
+  text: { fontSize: fontSizes.body, fontWeight: fontWeights.regular },
+  label: { flex: 1, color: screenColors.countDownText },
+  token: { color: screenColors.countDownToken },
+  bar: { color: screenColors.countDownSeparator, fontWeight: fontWeights.light },
+  login: { color: screenColors.countDownText, fontSize: fontSizes.label },
 });

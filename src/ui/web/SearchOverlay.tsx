@@ -1,5 +1,8 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { screenColors } from '@/core/theme/screenColors';
+import { fontSizes } from '@/core/theme/screenText';
+
 import { SearchGlyph } from './SearchGlyph';
 
 interface Props {
@@ -15,7 +18,7 @@ export function SearchOverlay({ value, hint, onChange, onSubmit, onClose }: Prop
   return (
     <View style={styles.bar} testID="search-overlay">
       <View style={styles.glyph}>
-        <SearchGlyph color="#ffffff" />
+        <SearchGlyph color={screenColors.textOnDark} />
       </View>
       <TextInput
         value={value}
@@ -23,7 +26,7 @@ export function SearchOverlay({ value, hint, onChange, onSubmit, onClose }: Prop
         onSubmitEditing={onSubmit}
         placeholder={hint}
         accessibilityLabel={hint}
-        placeholderTextColor="#ffffff"
+        placeholderTextColor={screenColors.textOnDark}
         returnKeyType="search"
         style={styles.field}
         testID="search-overlay-field"
@@ -49,19 +52,19 @@ const styles = StyleSheet.create({
     right: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: screenColors.searchScrim,
     paddingHorizontal: 12,
   },
   // No border, also none around the focused field where the platform draws one.
   field: {
     flex: 1,
-    color: '#ffffff',
-    fontSize: 16,
+    color: screenColors.textOnDark,
+    fontSize: fontSizes.label,
     minHeight: 44,
     outlineWidth: 0,
     outlineStyle: 'solid',
   },
   glyph: { paddingHorizontal: 6 },
   close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  icon: { color: '#ffffff', fontSize: 20 },
+  icon: { color: screenColors.textOnDark, fontSize: fontSizes.heading },
 });

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import type { CountdownStrip } from '@/core/session/createCountdown';
 import { runSessionCountdown } from '@/core/session/runSessionCountdown';
-import { useAppServices } from '@/ui/services/AppServices';
+import { useAppState, useClock, useLoginExpiry, useTimers } from '@/ui/services/serviceHooks';
 
 import { CountDown } from './CountDown';
 
@@ -16,7 +16,10 @@ interface Props {
  * change of the stored sign-in (a renewal) starts it again against the new end time.
  */
 export function SessionViewWidget({ onSessionExpiring, isRefreshPending }: Props) {
-  const { loginExpiry, clock, timers, state } = useAppServices();
+  const loginExpiry = useLoginExpiry();
+  const clock = useClock();
+  const timers = useTimers();
+  const state = useAppState();
   const [strip, setStrip] = useState<CountdownStrip | null>(null);
   useEffect(
     () =>

@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { CommonUtils } from '@/core/common/CommonUtils';
 import { ConnectionStatus } from '@/core/connectivity/ConnectionStatus';
@@ -14,9 +13,9 @@ import { TenantProgressAnimation } from '@/ui/common/TenantProgressAnimation';
 import { TimeoutExceptionWarning } from '@/ui/common/TimeoutExceptionWarning';
 import { useConnectionStatus } from '@/ui/common/useConnectionStatus';
 import { useStore } from '@/ui/common/useStore';
-import { shortToastMs } from '@/ui/dialogs/defaultApiToastMessage';
+import { useLookedUpToast } from '@/ui/dialogs/useLookedUpToast';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
-import { useAppServices } from '@/ui/services/AppServices';
+import { useAppState, useInternetChecker, useLogger, useTimers } from '@/ui/services/serviceHooks';
 
 import { useEmbeddedWebView } from './EmbeddedWebViewContext';
 import { openExternalWebUrl } from './openExternalWebUrl';
@@ -30,8 +29,10 @@ import { WebViewProgressBar } from './WebViewProgressBar';
 /** The screen that shows the tenant's web site with the user's session. */
 export function WebPage(props: WebPageProps) {
   const { title, onNavigate } = props;
-  const services = useAppServices();
-  const { state } = services;
+  const internetChecker = useInternetChecker();
+  const logger = useLogger();
+  const state = useAppState();
+  const timers = useTimers();
   const t = useAppLocalizations();
   const EmbeddedWebView = useEmbeddedWebView();
   const host = useWebPageHost(props);
@@ -45,8 +46,7 @@ export function WebPage(props: WebPageProps) {
   const overlayShown = useStore(searchEnabled);
 
   const set = (change: Partial<typeof pageState>) => page.update((s) => ({ ...s, ...change }));
-  const toast = (key: string) =>
-    Toast.show({ type: 'info', text1: t.getValue(key), visibilityTime: shortToastMs });
+  const toast = useLookedUpToast();
   const report = (event: WebViewEvent) => page.update((s) => onWebViewEvent(s, event));
   const submitSearchText = (text: string) => {
     const url = searchPageUrl(state.urls.searchUrl, text);
@@ -68,7 +68,7 @@ export function WebPage(props: WebPageProps) {
   };
 
   const onLeadingTap = async () => {
-    const online = services.internetChecker.internetStatus().get() === ConnectionStatus.online;
+    const online = internetChecker.internetStatus().get() === ConnectionStatus.online;
     switch (leadingTap(input, online)) {
       case 'leave':
       case 'closeSearch':
@@ -153,7 +153,7 @@ export function WebPage(props: WebPageProps) {
           onProgress={(percent) => report({ type: 'progress', percent })}
           onLoadStop={(url) => report({ type: 'loadStopped', url, title })}
           onLoadError={() => report({ type: 'loadError' })}
-          onHttpError={(_url, status) => services.logger.debug(`Web page HTTP error ${status}`)}
+          onHttpError={(_url, status) => logger.debug(`Web page HTTP error ${status}`)}
           onTitleChanged={(pageTitle) => report({ type: 'titleChanged', title: pageTitle })}
           onBridgeCall={host.onBridgeCall}
           trustedOrigin={trustedOriginOf(tenant.baseUrl)}
@@ -171,7 +171,7 @@ export function WebPage(props: WebPageProps) {
             value={pageState.searchField}
             hint={t.getValue(CommonUtils.getSearchHintText(tenant))}
             onChange={(text) => set({ searchField: text, typedSearchText: text })}
-            onSubmit={() => services.timers.setTimeout(onOverlaySubmit, 0)}
+            onSubmit={() => timers.setTimeout(onOverlaySubmit, 0)}
             onClose={onOverlayClose}
           />
         )}

@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { CommonUtils } from '@/core/common/CommonUtils';
+import { fontSizes } from '@/core/theme/screenText';
 import { toCssColor } from '@/core/theme/toCssColor';
 import { actionIconName } from '@/core/web/actionIconName';
 import {
@@ -13,10 +13,10 @@ import {
   titleSlot,
   type AppBarInput,
 } from '@/core/web/webAppBar';
-import { shortToastMs } from '@/ui/dialogs/defaultApiToastMessage';
+import { showToast } from '@/ui/dialogs/showToast';
 import { useEditionAssets } from '@/ui/edition/EditionAssets';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
-import { useAppServices } from '@/ui/services/AppServices';
+import { useAppState } from '@/ui/services/serviceHooks';
 
 import MenuPicture from '../../../images/menu/nav_menu.svg';
 import SearchPicture from '../../../images/menu/Search-default.svg';
@@ -42,7 +42,7 @@ interface Props {
 /** The web page's app bar: leading button, logo or title (or the search field), action icons. */
 export function WebViewAppBar(props: Props) {
   const { input } = props;
-  const { state } = useAppServices();
+  const state = useAppState();
   const t = useAppLocalizations();
   const assets = useEditionAssets();
   // The bar's colour runs up behind the status bar and the notch; its buttons stay below them.
@@ -58,12 +58,7 @@ export function WebViewAppBar(props: Props) {
     const tap = searchButtonTap(input);
     if (tap === 'navigate') props.onNavigate(input.typedSearchText);
     else if (tap === 'showOverlay') props.onShowOverlay();
-    else
-      Toast.show({
-        type: 'info',
-        text1: t.getValue(CommonUtils.getEnterSearchHintText(tenant)),
-        visibilityTime: shortToastMs,
-      });
+    else showToast(t.getValue(CommonUtils.getEnterSearchHintText(tenant)));
   };
   return (
     <View
@@ -188,7 +183,7 @@ const styles = StyleSheet.create({
   field: {
     flex: 1,
     alignSelf: 'stretch',
-    fontSize: 16,
+    fontSize: fontSizes.label,
     marginLeft: 8,
     outlineWidth: 0,
     outlineStyle: 'solid',

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { toCssColor } from '@/core/theme/toCssColor';
-import { useAppServices } from '@/ui/services/AppServices';
+import { useBrandColors } from '@/ui/services/serviceHooks';
 
 /** The thin load-progress bar; hidden once a load has finished (exactly 1). */
 export function WebViewProgressBar({ progress }: { progress: number }) {
-  const color = toCssColor(useAppServices().state.colors.kBlueMainColor);
+  const color = toCssColor(useBrandColors().kBlueMainColor);
   if (progress === 1) return null;
   return (
     <View

@@ -1,7 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { AppState as LifecycleEvents } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { ConnectionStatus } from '@/core/connectivity/ConnectionStatus';
 import { Store } from '@/core/observable/Store';
@@ -12,16 +11,38 @@ import { createWebBridge } from '@/core/web/webBridge';
 import { WebPageLoader, type PageNavigation } from '@/core/web/WebPageLoader';
 import { WebPageSession } from '@/core/web/WebPageSession';
 import { initialWebPageState, onWebViewEvent, type WebPageState } from '@/core/web/WebPageState';
-import { shortToastMs } from '@/ui/dialogs/defaultApiToastMessage';
+import { showToast } from '@/ui/dialogs/showToast';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
-import { useAppServices } from '@/ui/services/AppServices';
+import {
+  useAppNavigation,
+  useAppState,
+  useCreateApi,
+  useDefaultApiToast,
+  useDeviceInfo,
+  useExitApp,
+  useInternetChecker,
+  useLogger,
+  useLoginExpiry,
+  usePrefs,
+  useTimers,
+} from '@/ui/services/serviceHooks';
 
 import { openExternalWebUrl } from './openExternalWebUrl';
 import type { WebPageProps } from './WebPageProps';
 
 /** The logic objects of one web page, made once when it is created; the screen forwards to them. */
 export function useWebPageHost(props: WebPageProps) {
-  const services = useAppServices();
+  const createApi = useCreateApi();
+  const defaultApiToastMessage = useDefaultApiToast();
+  const deviceInfo = useDeviceInfo();
+  const exitApp = useExitApp();
+  const internetChecker = useInternetChecker();
+  const logger = useLogger();
+  const loginExpiry = useLoginExpiry();
+  const appNavigation = useAppNavigation();
+  const prefs = usePrefs();
+  const state = useAppState();
+  const timers = useTimers();
   const t = useAppLocalizations();
   const navigation = useContext(NavigationContext);
   const mounted = useRef(true);
@@ -29,7 +50,6 @@ export function useWebPageHost(props: WebPageProps) {
   latest.current = { props, navigation, t };
 
   const [host] = useState(() => {
-    const { state } = services;
     const page = new Store(initialWebPageState(props));
     state.web.update((web) => ({ ...web, webAuthorization: '' }));
     const loader = new WebPageLoader({
@@ -38,7 +58,7 @@ export function useWebPageHost(props: WebPageProps) {
       web: state.web,
       page,
       openExternalWebUrl,
-      logger: services.logger,
+      logger,
     });
     const isFocused = () => latest.current.navigation?.isFocused() ?? true;
     const session = new WebPageSession({
@@ -49,26 +69,21 @@ export function useWebPageHost(props: WebPageProps) {
       loader,
       fromPage: props.fromPage,
       userNotLoggedInCallback: () => latest.current.props.userNotLoggedInCallback?.(),
-      prefs: services.prefs,
-      loginExpiry: services.loginExpiry,
-      api: services.createApi,
-      deviceInfo: services.deviceInfo,
+      prefs,
+      loginExpiry,
+      api: createApi,
+      deviceInfo,
       navigation: {
-        push: (route, args) => services.navigation.push(route, args),
-        pop: () => services.navigation.pop(),
-        navigateTo: (route) => services.navigation.navigateTo(route),
+        push: (route, args) => appNavigation.push(route, args),
+        pop: () => appNavigation.pop(),
+        navigateTo: (route) => appNavigation.navigateTo(route),
         isTopmost: () => mounted.current && isFocused(),
       },
-      toast: (text) =>
-        Toast.show({
-          type: 'info',
-          text1: latest.current.t.getValue(text),
-          visibilityTime: shortToastMs,
-        }),
-      defaultApiToastMessage: services.defaultApiToastMessage,
-      exitApp: services.exitApp,
-      timers: services.timers,
-      logger: services.logger,
+      toast: (text) => showToast(latest.current.t.getValue(text)),
+      defaultApiToastMessage,
+      exitApp,
+      timers,
+      logger,
     });
     let controller: WebViewController | undefined;
     const onBridgeCall = createWebBridge({
@@ -79,7 +94,7 @@ export function useWebPageHost(props: WebPageProps) {
       },
       isOnScreen: () => mounted.current && isFocused() && loader.webViewController === controller,
       baseUrl: () => state.tenant.get().baseUrl,
-      logger: services.logger,
+      logger,
     });
     const onCreated = (created: WebViewController) => {
       controller = created;
@@ -97,7 +112,6 @@ export function useWebPageHost(props: WebPageProps) {
     return { page, loader, session, onBridgeCall, onCreated, decideNavigation, onLoadStart };
   });
 
-  const { logger } = services;
   useEffect(() => {
     mounted.current = true;
     host.session
@@ -108,7 +122,7 @@ export function useWebPageHost(props: WebPageProps) {
     };
   }, [host, logger]);
 
-  const status = services.internetChecker.internetStatus();
+  const status = internetChecker.internetStatus();
   const { title } = props;
   useEffect(
     () => followWebViewPresence({ page: host.page, status, title, loader: host.loader }),
@@ -119,9 +133,9 @@ export function useWebPageHost(props: WebPageProps) {
 }
 
 function useBackgroundOfflineReload(host: { page: Store<WebPageState>; loader: WebPageLoader }) {
-  const services = useAppServices();
+  const internetChecker = useInternetChecker();
   useEffect(() => {
-    const status = services.internetChecker.internetStatus();
+    const status = internetChecker.internetStatus();
     let stopListening: (() => void) | undefined;
     const subscription = LifecycleEvents.addEventListener('change', (next) => {
       if (next === 'background') {
@@ -149,5 +163,5 @@ function useBackgroundOfflineReload(host: { page: Store<WebPageState>; loader: W
       stopListening?.();
       subscription.remove();
     };
-  }, [host, services]);
+  }, [host, internetChecker]);
 }

@@ -1,0 +1,20 @@
+import Toast from 'react-native-toast-message';
+
+/** A short toast, like a platform toast of the short length. */
+export const shortToastMs = 2000;
+
+export interface ToastOptions {
+  visibilityTime?: number;
+  position?: 'top' | 'bottom';
+}
+
+/** The one way screens show a toast. Needs a `ToastHost` at the root. */
+export function showToast(text: string, options: ToastOptions = {}): void {
+  const { visibilityTime = shortToastMs, position } = options;
+  Toast.show({
+    type: 'info',
+    text1: text,
+    visibilityTime,
+    ...(position === undefined ? {} : { position }),
+  });
+}
