@@ -1,8 +1,8 @@
 import { checkIsDevApp, isGaveloApp } from '../config/productFlavors';
+import { daysBetween } from '../dates/daysBetween';
+import { getCurrentTime } from '../dates/getCurrentTime';
+import { isBefore } from '../dates/isBefore';
 import { getLanguageCodeForWebURL } from '../networking/URL';
-import { daysBetween } from '../session/daysBetween';
-import { getCurrentTime } from '../session/getCurrentTime';
-import { isBefore } from '../session/isBefore';
 import { emailValidation } from '../validation/emailValidation';
 import { getUserAgent } from '../web/getUserAgent';
 import { readAndroidBuildData } from '../web/readAndroidBuildData';

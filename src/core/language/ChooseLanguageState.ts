@@ -1,4 +1,7 @@
 import { ConnectionStatus } from '../connectivity/ConnectionStatus';
+import { getCurrentTime } from '../dates/getCurrentTime';
+import { isBefore } from '../dates/isBefore';
+import { parseUtcDateTime } from '../dates/parseUtcDateTime';
 import type { AppLocalizations } from '../locale/AppLocalizations';
 import type { Api } from '../networking/Api';
 import type { ApiResponse } from '../networking/ApiResponse';
@@ -8,9 +11,6 @@ import type { AppPreferences } from '../preferences/AppPreferences';
 import type { Language } from '../records/AppSetting';
 import type { LoginResponseData } from '../records/LoginResponse';
 import type { UpdatedLanguageResponse } from '../records/UpdatedLanguageResponse';
-import { getCurrentTime } from '../session/getCurrentTime';
-import { isBefore } from '../session/isBefore';
-import { parseUtcDateTime } from '../session/parseUtcDateTime';
 import type { LanguageState } from './LanguageState';
 
 export const offlineToastKey = 'Please check your internet connection and try again later.';

@@ -1,9 +1,9 @@
+import { getCurrentTime } from '../dates/getCurrentTime';
+import { isBefore } from '../dates/isBefore';
+import { parseUtcDateTime } from '../dates/parseUtcDateTime';
 import type { Clock } from '../ports/Clock';
 import type { AppPreferences } from '../preferences/AppPreferences';
 import type { CheckAppLogin } from './CheckAppLogin';
-import { getCurrentTime } from './getCurrentTime';
-import { isBefore } from './isBefore';
-import { parseUtcDateTime } from './parseUtcDateTime';
 import type { SessionModel } from './SessionModel';
 
 export interface LoginExpiryDeps {

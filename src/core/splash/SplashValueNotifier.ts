@@ -1,3 +1,4 @@
+import { daysBetween } from '../dates/daysBetween';
 import { isLanguageTag } from '../language/isLanguageTag';
 import type { LanguageState } from '../language/LanguageState';
 import { Store } from '../observable/Store';
@@ -6,7 +7,6 @@ import type { TimerHandle, Timers } from '../ports/Timers';
 import type { AppPreferences } from '../preferences/AppPreferences';
 import type { AppSetting } from '../records/AppSetting';
 import type { AuthResponse } from '../records/AuthResponse';
-import { daysBetween } from '../session/daysBetween';
 import type { AppState } from '../state/AppState';
 import { appSettingChoices } from './appSettingChoices';
 import { localDateText, parseLocalDateText } from './localDateText';
