@@ -1,5 +1,5 @@
 import type { Clock } from '../ports/Clock';
-import type { PushMessage } from './PushMessage';
+import type { PushMessage } from '../ports/PushMessage';
 
 /** The record of one tapped notification. */
 export class PushNotification {
