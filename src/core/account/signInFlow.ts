@@ -4,7 +4,7 @@ import type { LanguageState } from '../language/LanguageState';
 import type { Api } from '../networking/Api';
 import type { ApiError } from '../networking/ApiError';
 import type { Store } from '../observable/Store';
-import type { PushMessaging } from '../ports/DeviceIdentity';
+import type { PushMessaging } from '../ports/PushMessaging';
 import type { AppPreferences } from '../preferences/AppPreferences';
 import type { LoginResponseData } from '../records/LoginResponse';
 import { deviceRegisterFields, type DeviceData } from './signInDeviceData';
