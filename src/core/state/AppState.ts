@@ -3,10 +3,10 @@ import { noLanguage, type LanguageState } from '../language/LanguageState';
 import { createURL, type URL } from '../networking/URL';
 import { Store } from '../observable/Store';
 import { BroadcastStream } from '../push/BroadcastStream';
+import { NotificationHandOver } from '../push/NotificationHandOver';
 import type { LoginResponseData } from '../records/LoginResponse';
 import { createColors, type Colors } from '../theme/colors';
 import { createConstants, type Constants } from '../theme/Constants';
-import { NotificationHandOver } from '../web/NotificationHandOver';
 import { initialWebHostValues, type WebHostValues } from '../web/WebHostValues';
 
 /**
