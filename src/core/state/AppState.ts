@@ -6,8 +6,8 @@ import { BroadcastStream } from '../push/BroadcastStream';
 import { NotificationHandOver } from '../push/NotificationHandOver';
 import type { LoginResponseData } from '../records/LoginResponse';
 import { createColors, type Colors } from '../theme/colors';
-import { createConstants, type Constants } from '../theme/Constants';
 import { initialWebHostValues, type WebHostValues } from '../web/WebHostValues';
+import { createConstants, type Constants } from './Constants';
 
 /**
  * The state of one run of the app, made once at start-up and handed to what needs it. Screens

@@ -2,7 +2,7 @@ import type { TenantValues } from '../config/tenant';
 import { drawerNavigationList } from '../landing/drawerNavigationList';
 import type { DrawerNavigationModel } from '../landing/DrawerNavigationModel';
 import type { URL } from '../networking/URL';
-import { firstUse } from './firstUse';
+import { firstUse } from '../theme/firstUse';
 
 export interface Constants {
   readonly appbarTextColor: number;
