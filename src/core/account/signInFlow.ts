@@ -1,6 +1,6 @@
 import { isGaveloApp } from '../config/productFlavors';
 import type { TenantValues } from '../config/tenant';
-import type { LanguageState } from '../language/LanguageState';
+import type { LanguageState } from '../locale/LanguageState';
 import type { Api } from '../networking/Api';
 import type { ApiError } from '../networking/ApiError';
 import type { Store } from '../observable/Store';

@@ -3,6 +3,7 @@ import { getCurrentTime } from '../dates/getCurrentTime';
 import { isBefore } from '../dates/isBefore';
 import { parseUtcDateTime } from '../dates/parseUtcDateTime';
 import type { AppLocalizations } from '../locale/AppLocalizations';
+import type { LanguageState } from '../locale/LanguageState';
 import type { Api } from '../networking/Api';
 import type { ApiResponse } from '../networking/ApiResponse';
 import { Store, type StoreView } from '../observable/Store';
@@ -11,7 +12,6 @@ import type { AppPreferences } from '../preferences/AppPreferences';
 import type { Language } from '../records/AppSetting';
 import type { LoginResponseData } from '../records/LoginResponse';
 import type { UpdatedLanguageResponse } from '../records/UpdatedLanguageResponse';
-import type { LanguageState } from './LanguageState';
 
 export const offlineToastKey = 'Please check your internet connection and try again later.';
 

@@ -1,6 +1,6 @@
 import { isMyGaveloApp } from '../config/productFlavors';
 import type { TenantValues } from '../config/tenant';
-import type { LanguageState } from '../language/LanguageState';
+import type { LanguageState } from '../locale/LanguageState';
 
 /**
  * The language path segment of web page addresses: "" for single-language tenants, for the

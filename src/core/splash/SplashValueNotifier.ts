@@ -1,6 +1,6 @@
 import { daysBetween } from '../dates/daysBetween';
 import { isLanguageTag } from '../language/isLanguageTag';
-import type { LanguageState } from '../language/LanguageState';
+import type { LanguageState } from '../locale/LanguageState';
 import { Store } from '../observable/Store';
 import type { Clock } from '../ports/Clock';
 import type { TimerHandle, Timers } from '../ports/Timers';

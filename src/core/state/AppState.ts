@@ -1,5 +1,5 @@
 import { initialTenantValues, type TenantValues } from '../config/tenant';
-import { noLanguage, type LanguageState } from '../language/LanguageState';
+import { noLanguage, type LanguageState } from '../locale/LanguageState';
 import { createURL, type URL } from '../networking/URL';
 import { Store } from '../observable/Store';
 import { BroadcastStream } from '../push/BroadcastStream';

@@ -1,5 +1,5 @@
 import type { TenantValues } from '../config/tenant';
-import type { LanguageState } from '../language/LanguageState';
+import type { LanguageState } from '../locale/LanguageState';
 import type { Store } from '../observable/Store';
 import type { Logger } from '../ports/Logger';
 import type { FormPost, WebRequest, WebViewController } from '../ports/WebViewController';
