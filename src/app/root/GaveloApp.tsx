@@ -1,9 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 
-import { CommonUtils } from '@/core/common/CommonUtils';
 import { SplashValueNotifier } from '@/core/splash/SplashValueNotifier';
 import { toCssColor } from '@/core/theme/toCssColor';
+import { CommonUtils } from '@/core/utils/CommonUtils';
 import { useStore } from '@/ui/common/useStore';
 import { DialogHost } from '@/ui/dialogs/DialogHost';
 import { DialogStack } from '@/ui/dialogs/DialogStack';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { forgotCheck, forgotOutcome } from '@/core/account/forgotForm';
-import { CommonUtils } from '@/core/common/CommonUtils';
+import { CommonUtils } from '@/core/utils/CommonUtils';
 import { CheckBoxRow } from '@/ui/common/CheckBoxRow';
 import { TextField } from '@/ui/common/TextField';
 import { TimeoutExceptionWarning } from '@/ui/common/TimeoutExceptionWarning';

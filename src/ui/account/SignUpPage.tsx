@@ -14,10 +14,10 @@ import {
   tellUsMoreOutcome,
   type SignUpCredentials,
 } from '@/core/account/signUpResponse';
-import { CommonUtils } from '@/core/common/CommonUtils';
 import type { TellUsMoreData } from '@/core/records/RegisterTellUsMoreResponse';
 import { colors } from '@/core/theme/colors';
 import { toCssColor } from '@/core/theme/toCssColor';
+import { CommonUtils } from '@/core/utils/CommonUtils';
 import { CheckBoxRow } from '@/ui/common/CheckBoxRow';
 import { spaceKeyPress } from '@/ui/common/spaceKeyPress';
 import { TextField } from '@/ui/common/TextField';

@@ -2,8 +2,8 @@ import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import { CommonUtils } from '@/core/common/CommonUtils';
 import { toCssColor } from '@/core/theme/toCssColor';
+import { CommonUtils } from '@/core/utils/CommonUtils';
 import { actionIconName } from '@/core/web/actionIconName';
 import {
   leadingSlot,
