@@ -1,6 +1,6 @@
 import { initialTenantValues, type TenantValues } from '../config/tenant';
 import { noLanguage, type LanguageState } from '../locale/LanguageState';
-import { createURL, type URL } from '../networking/URL';
+import { createWebAddresses, type WebAddresses } from '../networking/WebAddresses';
 import { Store } from '../observable/Store';
 import { BroadcastStream } from '../push/BroadcastStream';
 import { NotificationHandOver } from '../push/NotificationHandOver';
@@ -21,7 +21,7 @@ export interface AppState {
   readonly signedInUser: Store<LoginResponseData | undefined>;
   readonly colors: Colors;
   readonly Constants: Constants;
-  readonly urls: URL;
+  readonly urls: WebAddresses;
   /** The web page host's shared values: authorization, current URL, user agent, controller. */
   readonly web: Store<WebHostValues>;
   /** The stream of tapped push messages, and the one held for the web page until the user has signed in again. */
@@ -45,7 +45,7 @@ export function createAppState(initial: InitialAppState = {}): AppState {
     signedInUser: new Store<LoginResponseData | undefined>(undefined),
     colors: createColors(tenant.get),
     Constants: createConstants(tenant.get, () => state.urls),
-    urls: createURL({ tenant: tenant.get, language: language.get }),
+    urls: createWebAddresses({ tenant: tenant.get, language: language.get }),
     web: new Store<WebHostValues>(initialWebHostValues),
     notifications: new NotificationHandOver(),
     pushArrivals: new BroadcastStream<void>(),

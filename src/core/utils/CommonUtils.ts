@@ -2,7 +2,7 @@ import { checkIsDevApp, isGaveloApp } from '../config/productFlavors';
 import { daysBetween } from '../dates/daysBetween';
 import { getCurrentTime } from '../dates/getCurrentTime';
 import { isBefore } from '../dates/isBefore';
-import { getLanguageCodeForWebURL } from '../networking/URL';
+import { getLanguageCodeForWebURL } from '../networking/WebAddresses';
 import { emailValidation } from '../validation/emailValidation';
 import { getUserAgent } from '../web/getUserAgent';
 import { readAndroidBuildData } from '../web/readAndroidBuildData';

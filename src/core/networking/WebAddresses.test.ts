@@ -1,5 +1,5 @@
 import { createAppState, type AppState } from '../state/AppState';
-import { getLanguageCodeForWebURL, type UrlName } from './URL';
+import { getLanguageCodeForWebURL, type UrlName } from './WebAddresses';
 
 const base = 'https://shop.example/';
 
