@@ -16,6 +16,47 @@ const framework = [
 ];
 const layer = (names) => names.flatMap((name) => [`@/${name}`, `@/${name}/*`, `**/${name}/*`]);
 
+// The folders of src/core from the bottom up: a folder imports only from the folders before it.
+const coreOrder = [
+  'observable',
+  'validation',
+  'locale',
+  'navigation',
+  'ports',
+  'dates',
+  'common',
+  'records',
+  'config',
+  'connectivity',
+  'dialogs',
+  'preferences',
+  'theme',
+  'networking',
+  'session',
+  'push',
+  'notifications',
+  'language',
+  'landing',
+  'web',
+  'account',
+  'state',
+  'splash',
+  'utils',
+];
+// Tests and their helpers lower down may still build the run's state to drive what they test.
+const coreOrderZones = (allowed = []) =>
+  coreOrder
+    .map((folder, index) => ({
+      target: `./src/core/${folder}`,
+      from: coreOrder
+        .slice(index + 1)
+        .filter((above) => !allowed.includes(above))
+        .map((above) => `./src/core/${above}`),
+      message: `src/core/${folder} sits below these folders in the core order (eslint.config.mjs): import downwards only.`,
+    }))
+    .filter((zone) => zone.from.length > 0);
+const coreTests = ['src/core/**/*.test.ts', 'src/core/**/testing/**/*.ts'];
+
 export default tseslint.config(
   {
     ignores: [
@@ -86,6 +127,14 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['src/core/**/*.ts'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: coreOrderZones() }] },
+  },
+  {
+    files: coreTests,
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: coreOrderZones(['state']) }] },
   },
   {
     files: ['src/platform/**/*.ts', 'src/platform/**/*.tsx'],
