@@ -1,5 +1,5 @@
-import { createAppState } from '../state/AppState';
-import type { DrawerNavigationModel } from './DrawerNavigationModel';
+import type { DrawerNavigationModel } from '../landing/DrawerNavigationModel';
+import { createAppState } from './AppState';
 
 const rows = (entries: readonly DrawerNavigationModel[]): unknown[] =>
   entries.flatMap((entry) => [
@@ -36,5 +36,21 @@ describe('Constants.drawerNavigationList', () => {
     state.urls.webUrlRebuild();
     expect(state.Constants.drawerNavigationList).toBe(list);
     expect(list[2]?.actionUrl).toBe('https://site.test/es//calendar');
+  });
+});
+
+describe('Constants', () => {
+  test.each([
+    ['fall back to the brand colour', {}, 0xff112233, 0xff112233],
+    [
+      'take the configured colours',
+      { appbarTextColor: 0xff010101, appbarIconColor: 0xff020202 },
+      0xff010101,
+      0xff020202,
+    ],
+  ])('app bar colours %s', (_name, configured, text, icon) => {
+    const { Constants } = createAppState({ tenant: { primaryColor: 0xff112233, ...configured } });
+    expect(Constants.appbarTextColor).toBe(text);
+    expect(Constants.appbarIconColor).toBe(icon);
   });
 });
