@@ -43,19 +43,14 @@ const coreOrder = [
   'splash',
   'utils',
 ];
-// Tests and their helpers lower down may still build the run's state to drive what they test.
-const coreOrderZones = (allowed = []) =>
-  coreOrder
-    .map((folder, index) => ({
-      target: `./src/core/${folder}`,
-      from: coreOrder
-        .slice(index + 1)
-        .filter((above) => !allowed.includes(above))
-        .map((above) => `./src/core/${above}`),
-      message: `src/core/${folder} sits below these folders in the core order (eslint.config.mjs): import downwards only.`,
-    }))
-    .filter((zone) => zone.from.length > 0);
-const coreTests = ['src/core/**/*.test.ts', 'src/core/**/testing/**/*.ts'];
+const coreOrderZones = coreOrder;
+coreOrder
+  .map((folder, index) => ({
+    target: `./src/core/${folder}`,
+    from: coreOrder.slice(index + 1).map((above) => `./src/core/${above}`),
+    message: `src/core/${folder} sits below these folders in the core order (eslint.config.mjs): import downwards only.`,
+  }))
+  .filter((zone) => zone.from.length > 0);
 
 export default tseslint.config(
   {
@@ -130,11 +125,7 @@ export default tseslint.config(
   },
   {
     files: ['src/core/**/*.ts'],
-    rules: { 'import-x/no-restricted-paths': ['error', { zones: coreOrderZones() }] },
-  },
-  {
-    files: coreTests,
-    rules: { 'import-x/no-restricted-paths': ['error', { zones: coreOrderZones(['state']) }] },
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: coreOrderZones }] },
   },
   {
     files: ['src/platform/**/*.ts', 'src/platform/**/*.tsx'],

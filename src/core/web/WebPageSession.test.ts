@@ -7,10 +7,10 @@ import type { WebViewController } from '../ports/WebViewController';
 import { AppPreferences } from '../preferences/AppPreferences';
 import { LoginResponse, LoginResponseData } from '../records/LoginResponse';
 import { LoginExpiry } from '../session/LoginExpiry';
-import { createAppState } from '../state/AppState';
 import { followWebViewPresence } from './followWebViewPresence';
 import { FromPageEnum } from './FromPageEnum';
 import { deviceBuildFixture } from './testing/deviceBuildFixture';
+import { webPageStores } from './testing/webPageStores';
 import { WebPageLoader } from './WebPageLoader';
 import { WebPageSession } from './WebPageSession';
 import { initialWebPageState } from './WebPageState';
@@ -41,9 +41,7 @@ async function setUp(options: {
   forceLogin?: boolean;
   signInResult?: LoginResponseData;
 }) {
-  const state = createAppState({
-    tenant: { baseUrl: base, packageName: 'p', forceLogin: options.forceLogin },
-  });
+  const state = webPageStores({ baseUrl: base, packageName: 'p', forceLogin: options.forceLogin });
   const prefs = new AppPreferences({
     store: new MemoryKeyValueStore(),
     secrets: new MemoryKeyValueStore(),
