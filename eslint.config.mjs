@@ -43,8 +43,7 @@ const coreOrder = [
   'splash',
   'utils',
 ];
-const coreOrderZones = coreOrder;
-coreOrder
+const coreOrderZones = coreOrder
   .map((folder, index) => ({
     target: `./src/core/${folder}`,
     from: coreOrder.slice(index + 1).map((above) => `./src/core/${above}`),
