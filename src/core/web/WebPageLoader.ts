@@ -5,7 +5,7 @@ import type { Logger } from '../ports/Logger';
 import type { FormPost, WebRequest, WebViewController } from '../ports/WebViewController';
 import { decideUrlLoading } from './decideUrlLoading';
 import type { UrlLoadingDecision, UrlLoadingInput } from './urlLoadingRules';
-import { _request } from './webHeaders';
+import { sessionRequest } from './webHeaders';
 import type { WebHostValues } from './WebHostValues';
 import { currentUrlAtLoadStart, type WebPageState } from './WebPageState';
 
@@ -88,7 +88,7 @@ export class WebPageLoader {
       appVersionLabel,
       selectedLanguage: language.get().selectedLanguage,
     };
-    return _request(url, values, baseUrl);
+    return sessionRequest(url, values, baseUrl);
   }
 
   loadCurrent(): void {
