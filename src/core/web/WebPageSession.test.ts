@@ -213,7 +213,7 @@ describe('the renewal outcomes', () => {
 describe('sign-in from the page', () => {
   it('signing in reloads the page with the authorization', async () => {
     const { state, session, calls } = await setUp({ signInResult: user('2026-12-21 00:00:00') });
-    await session._openSignPage();
+    await session.openSignInPage();
     expect(state.web.get().webAuthorization).toBe('Bearer user/old/42');
     expect(calls).toEqual([`load ${base}items/ Bearer user/old/42`]);
   });
@@ -223,7 +223,7 @@ describe('sign-in from the page', () => {
     const posted: string[] = [];
     state.notifications.subscribe((message) => posted.push(message.link));
     state.notifications.pendingNotification = { link: `${base}lot/9` };
-    await session._openSignPage();
+    await session.openSignInPage();
     expect(posted).toEqual([`${base}lot/9`]);
     expect(state.notifications.pendingNotification).toBeUndefined();
     expect(calls).toEqual([]);
@@ -250,7 +250,7 @@ describe('sign-in from the page', () => {
     ],
   ])('dismissed: %s', async (_name, fromPage, forceLogin, expected) => {
     const { session, calls, effects } = await setUp({ fromPage, forceLogin });
-    await session._openSignPage();
+    await session.openSignInPage();
     expect(calls).toEqual(expected.loads);
     expect(effects.notLoggedIn).toBe(expected.notLoggedIn);
     expect(effects.exit).toBe(expected.exit);

@@ -70,7 +70,7 @@ export class WebPageSession {
   async onSessionExpiring(): Promise<void> {
     const login = await this.deps.loginExpiry.checkLoginExpire();
     if (login.userId === '') {
-      await this._openSignPage();
+      await this.openSignInPage();
       return;
     }
     if (this.deps.page.get().sessionRefreshPending) return;
@@ -104,13 +104,13 @@ export class WebPageSession {
     if (response.error) {
       const code = response.error.responseCode;
       if (code === 408 || code === 503) this.setPage({ requestTimedOut: true });
-      else await this._openSignPage();
+      else await this.openSignInPage();
       return;
     }
     const data = response.data?.data;
     if (!data) {
       this.deps.toast(sessionExpiredToast);
-      await this._openSignPage();
+      await this.openSignInPage();
       return;
     }
     await this.deps.prefs.saveUserDetails(data);
@@ -120,7 +120,7 @@ export class WebPageSession {
     this.setPage({ isSessionLoad: true });
   }
 
-  async _openSignPage(): Promise<void> {
+  async openSignInPage(): Promise<void> {
     if (!this.deps.navigation.isTopmost()) return;
     await this.deps.navigation.push(routeNames.signIn);
     const user = await this.deps.prefs.getUserDetails();
@@ -144,7 +144,7 @@ export class WebPageSession {
     this.loadCurrentAfterFrame();
   }
 
-  async _openSignUpPage(): Promise<void> {
+  private async openSignUpPage(): Promise<void> {
     this.deps.loader.goBack();
     await this.deps.navigation.push(routeNames.signIn, signUpArgument);
     const user = await this.deps.prefs.getUserDetails();
@@ -165,12 +165,12 @@ export class WebPageSession {
     loginHandler: async (): Promise<void> => {
       const user = await this.deps.prefs.getUserDetails();
       this.setPage({ isSessionLoad: false });
-      if (!user) await this._openSignPage();
+      if (!user) await this.openSignInPage();
       else await this.getRefreshSignToken(user.userId, user.refreshToken, 'loginHandler');
     },
     signupHandler: async (): Promise<void> => {
       const user = await this.deps.prefs.getUserDetails();
-      if (!user) await this._openSignUpPage();
+      if (!user) await this.openSignUpPage();
       else await this.getRefreshSignToken(user.userId, user.refreshToken, 'signupHandler');
     },
     logoutHandler: async (): Promise<void> => {
