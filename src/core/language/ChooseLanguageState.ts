@@ -1,6 +1,6 @@
 import { ConnectionStatus } from '../connectivity/ConnectionStatus';
 import { getCurrentTime } from '../dates/getCurrentTime';
-import { isBefore } from '../dates/isBefore';
+import { isAfter } from '../dates/isAfter';
 import { parseUtcDateTime } from '../dates/parseUtcDateTime';
 import type { AppLocalizations } from '../locale/AppLocalizations';
 import type { LanguageState } from '../locale/LanguageState';
@@ -160,7 +160,7 @@ export class ChooseLanguageState {
     this.change({ user });
     if (user === undefined) return;
     const now = getCurrentTime(this.deps.clock);
-    if (isBefore(now, parseUtcDateTime(user.dateExpires))) {
+    if (isAfter(now, parseUtcDateTime(user.dateExpires))) {
       await this.getRefreshSignToken(user.userId, user.refreshToken);
     }
   }

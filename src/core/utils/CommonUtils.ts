@@ -1,7 +1,7 @@
 import { checkIsDevApp, isGaveloApp } from '../config/productFlavors';
 import { daysBetween } from '../dates/daysBetween';
 import { getCurrentTime } from '../dates/getCurrentTime';
-import { isBefore } from '../dates/isBefore';
+import { isAfter } from '../dates/isAfter';
 import { getLanguageCodeForWebURL } from '../networking/WebAddresses';
 import { emailValidation } from '../validation/emailValidation';
 import { getUserAgent } from '../web/getUserAgent';
@@ -17,7 +17,8 @@ export const CommonUtils = {
   isGaveloApp,
   checkIsDevApp,
   getLanguageCodeForWebURL,
-  isBefore,
+  // Known to its callers by this name, though it answers whether the first time is the later.
+  isBefore: isAfter,
   daysBetween,
   getCurrentTime,
   emailValidation,
