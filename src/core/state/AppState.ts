@@ -20,7 +20,7 @@ export interface AppState {
   /** The user whose details are stored; `AppPreferences` sets it on every read and write of them. */
   readonly signedInUser: Store<LoginResponseData | undefined>;
   readonly colors: Colors;
-  readonly Constants: Constants;
+  readonly constants: Constants;
   readonly urls: WebAddresses;
   /** The web page host's shared values: authorization, current URL, user agent, controller. */
   readonly web: Store<WebHostValues>;
@@ -44,7 +44,7 @@ export function createAppState(initial: InitialAppState = {}): AppState {
     language,
     signedInUser: new Store<LoginResponseData | undefined>(undefined),
     colors: createColors(tenant.get),
-    Constants: createConstants(tenant.get, () => state.urls),
+    constants: createConstants(tenant.get, () => state.urls),
     urls: createWebAddresses({ tenant: tenant.get, language: language.get }),
     web: new Store<WebHostValues>(initialWebHostValues),
     notifications: new NotificationHandOver(),

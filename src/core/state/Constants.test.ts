@@ -13,7 +13,7 @@ describe('Constants.drawerNavigationList', () => {
       tenant: { baseUrl: 'https://site.test/', packageName: 'com.gavelo' },
       language: { hasMultipleLanguages: true, defaultLanguage: 'en', selectedLanguage: 'es' },
     });
-    const list = state.Constants.drawerNavigationList;
+    const list = state.constants.drawerNavigationList;
     expect(list[0]?.isExpandable).toBe(true);
     expect(list[0]?.isExpanded.get()).toBe(true);
     expect(rows(list)).toEqual([
@@ -34,7 +34,7 @@ describe('Constants.drawerNavigationList', () => {
       selectedLanguage: 'en',
     });
     state.urls.webUrlRebuild();
-    expect(state.Constants.drawerNavigationList).toBe(list);
+    expect(state.constants.drawerNavigationList).toBe(list);
     expect(list[2]?.actionUrl).toBe('https://site.test/es//calendar');
   });
 });
@@ -49,8 +49,8 @@ describe('Constants', () => {
       0xff020202,
     ],
   ])('app bar colours %s', (_name, configured, text, icon) => {
-    const { Constants } = createAppState({ tenant: { primaryColor: 0xff112233, ...configured } });
-    expect(Constants.appbarTextColor).toBe(text);
-    expect(Constants.appbarIconColor).toBe(icon);
+    const { constants } = createAppState({ tenant: { primaryColor: 0xff112233, ...configured } });
+    expect(constants.appbarTextColor).toBe(text);
+    expect(constants.appbarIconColor).toBe(icon);
   });
 });

@@ -30,7 +30,7 @@ export function LandingPage() {
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   const callbacks = useLandingCallbacks(model, openDrawer);
   const ownEdition = useStore(services.state.tenant, isGaveloApp);
-  const drawerEntries = ownEdition ? services.state.Constants.drawerNavigationList : [];
+  const drawerEntries = ownEdition ? services.state.constants.drawerNavigationList : [];
 
   useEffect(() => {
     mounted.current = true;

@@ -51,7 +51,7 @@ export function WebViewAppBar(props: Props) {
   const leading = leadingSlot(input);
   const leadingName = leadingNames[leading.icon];
   const slot = titleSlot(input);
-  const iconColor = toCssColor(state.Constants.appbarIconColor);
+  const iconColor = toCssColor(state.constants.appbarIconColor);
   const logo = assets.picture(tenant.appBarLogoAsset);
   const action = assets.picture(tenant.actionsIconPath);
   const onSearchButton = () => {

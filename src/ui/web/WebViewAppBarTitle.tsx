@@ -8,7 +8,7 @@ import { useAppServices } from '@/ui/services/AppServices';
 /** The document title, or the page's own (localized) title when the document has none. */
 export function WebViewAppBarTitle({ pageTitle, title }: { pageTitle: string; title: string }) {
   const t = useAppLocalizations();
-  const color = toCssColor(useAppServices().state.Constants.appbarTextColor);
+  const color = toCssColor(useAppServices().state.constants.appbarTextColor);
   return (
     <Text style={[styles.title, { color }]} numberOfLines={1} role="heading" aria-level={1}>
       {appBarTitleText(pageTitle, title, (key) => t.getValue(key))}
