@@ -117,6 +117,11 @@ export default tseslint.config(
               group: layer(['platform', 'ui', 'app']),
               message: 'src/core imports nothing from the other layers.',
             },
+            {
+              group: ['@/core', '@/core/*'],
+              message:
+                'inside src/core, import by relative path: the core order is checked on those.',
+            },
           ],
         },
       ],
