@@ -2,6 +2,11 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+// Metro's transform cache stays in the checkout (git-ignored), apart from other checkouts' in the
+// shared temp folder; its entries are keyed by each file's content and the transform options
+// (platform included), so the web builds and the native bundles share one store.
+process.env.EXPO_METRO_CACHE_OUTPUT_DIR ||= path.join(__dirname, 'node_modules', '.cache', 'metro');
+
 const config = getDefaultConfig(__dirname);
 config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');

@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { findState } from '../demo-tenant/server/ServerContext';
+import { isPageRequest, type LoggedRequest } from '../demo-tenant/testing/tenantDev';
 import { clickInFrame, frameSelector } from './support/clickInFrame';
 import { advanceUntil, advanceUntilVisible, screenshot } from './support/startJourneyWorld';
-import { isPageRequest, type LoggedRequest } from './support/tenantDev';
 import { untilLogged } from './support/untilLogged';
 import { useJourneyWorld } from './support/useJourneyWorld';
 

@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 
+import { isPageRequest, type LoggedRequest } from '../demo-tenant/testing/tenantDev';
 import { clickInFrame, frameSelector } from './support/clickInFrame';
+import { followLink } from './support/followLink';
 import type { JourneyEdition } from './support/journeyEditions';
 import { advanceUntil, advanceUntilVisible, screenshot } from './support/startJourneyWorld';
-import { isPageRequest, type LoggedRequest } from './support/tenantDev';
 import { useJourneyWorld } from './support/useJourneyWorld';
 
 // A journey waits for real network answers between steps of the page clock.
@@ -148,6 +149,43 @@ describe('the site inside the shell', () => {
     expect(home?.headers['x-app-package']).toBe('com.gavelo.tenant.demoauctions');
     await expect(page.getByTestId('back-arrow').count()).resolves.toBe(0);
     await expect(tab(page, 0).getAttribute('aria-selected')).resolves.toBe('true');
+  });
+});
+
+describe('one page after another in the shell', () => {
+  const builtOrigin = 'http://127.0.0.1:8780';
+  const searchFor = (text: string) => `${builtOrigin}/demoauctions/search?search=${text}`;
+  const heading = (page: Page) => frame(page).locator('h1');
+  const searched = async () =>
+    (await pageRequests()).map((r) => r.url).filter((url) => url.includes('search?'));
+
+  test('links clicked one right after another each load their page, in the one frame kept', async () => {
+    const page = await openHome();
+    await page.locator(frameSelector).evaluate((element) => {
+      element.setAttribute('data-first-frame', '');
+    });
+    await dev('DELETE', '/dev/requests');
+
+    // Each link as soon as the page before it shows.
+    const texts = ['lamp', 'vase', 'clock', 'chair', 'rug', 'desk'];
+    for (const text of texts) {
+      await followLink(page, searchFor(text));
+      await advanceUntilVisible(page, heading(page).getByText(`: ${text}`));
+    }
+    // Then two clicked at once: the second while the first is still loading or being shown.
+    await followLink(page, searchFor('mirror'));
+    await followLink(page, searchFor('stool'));
+    await advanceUntilVisible(page, heading(page).getByText(': stool'));
+    await page.clock.runFor(1000);
+    await screenshot(page, 'browsing-fast-clicks');
+
+    const asked = await searched();
+    expect(asked.slice(0, texts.length)).toEqual(
+      texts.map((text) => `/demoauctions/search?search=${text}`),
+    );
+    expect(asked.at(-1)).toBe('/demoauctions/search?search=stool');
+    await expect(heading(page).textContent()).resolves.toMatch(/: stool$/);
+    await expect(page.locator(`${frameSelector}[data-first-frame]`).count()).resolves.toBe(1);
   });
 });
 

@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core';
 
+import { isPageRequest, type LoggedRequest } from '../demo-tenant/testing/tenantDev';
 import { bidderSession, siteHeading } from './support/bidderSession';
 import { clickInFrame, frameSelector } from './support/clickInFrame';
 import { followLink } from './support/followLink';
 import { advanceUntil, advanceUntilVisible, screenshot } from './support/startJourneyWorld';
 import { startSecondHost, type HostRequest, type SecondHost } from './support/startSecondHost';
-import type { LoggedRequest } from './support/tenantDev';
 import { untilLogged } from './support/untilLogged';
 import { useJourneyWorld } from './support/useJourneyWorld';
 
@@ -93,7 +93,8 @@ describe('a tenant page redirected to another origin', () => {
 
     const leaked = second.requests.filter(carriesSession).map((r) => `${r.method} ${r.url}`);
     expect(leaked).toEqual([]);
-    const tenantPages = (await requests()).filter((r) => r.method === 'GET');
+    // Pictures are the browser's own requests, with none of the app's headers.
+    const tenantPages = (await requests()).filter((r) => isPageRequest(r));
     expect(tenantPages.length).toBeGreaterThanOrEqual(1);
     for (const request of tenantPages) expect(request.headers.authorization).toMatch(/^Bearer /);
   });

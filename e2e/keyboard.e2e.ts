@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 
+import { isPageRequest, type LoggedRequest } from '../demo-tenant/testing/tenantDev';
 import { bidderSession } from './support/bidderSession';
 import { clickInFrame, frameSelector } from './support/clickInFrame';
 import { openBidderSignIn } from './support/signInFromMyItems';
 import { advanceUntil, advanceUntilVisible } from './support/startJourneyWorld';
-import { isPageRequest, type LoggedRequest } from './support/tenantDev';
 import { untilLogged } from './support/untilLogged';
 import { useJourneyWorld } from './support/useJourneyWorld';
 

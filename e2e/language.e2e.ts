@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { isPageRequest, type LoggedRequest } from '../demo-tenant/testing/tenantDev';
 import { advanceUntil, advanceUntilVisible, screenshot } from './support/startJourneyWorld';
-import { isPageRequest, type LoggedRequest } from './support/tenantDev';
 import { untilLogged } from './support/untilLogged';
 import { useJourneyWorld } from './support/useJourneyWorld';
 

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
+import type { LoggedRequest } from '../demo-tenant/testing/tenantDev';
 import { bidderSession } from './support/bidderSession';
 import { advanceUntil } from './support/startJourneyWorld';
-import type { LoggedRequest } from './support/tenantDev';
 import { useJourneyWorld } from './support/useJourneyWorld';
 
 // A journey waits for real network answers between steps of the page clock.

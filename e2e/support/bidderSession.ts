@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 
+import type { LoggedRequest } from '../../demo-tenant/testing/tenantDev';
 import { frameSelector } from './clickInFrame';
 import { openBidderSignIn } from './signInFromMyItems';
 import { advanceUntil, advanceUntilVisible } from './startJourneyWorld';
-import type { LoggedRequest } from './tenantDev';
 import type { JourneyFile } from './useJourneyWorld';
 
 const api = '/demoauctions/api/';

@@ -1,7 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 
-/** The frame the app shows the tenant's site in. */
-export const frameSelector = 'iframe[title="web page"]';
+import { frameSelector } from '../../scripts/browser/frameLinks';
+
+// The journeys take the selector from here, beside the click that needs it.
+export { frameSelector };
 
 /**
  * Clicks an element of the page in the frame with the mouse. Playwright cannot place elements of

@@ -4,12 +4,12 @@ import { chromium, type Browser, type Locator, type Page } from 'playwright-core
 import { createDemoTenant, type DemoTenant } from '../../demo-tenant/server/createDemoTenant';
 import { discoverTenants } from '../../demo-tenant/tenants/discoverTenants';
 import type { Clock } from '../../demo-tenant/util/Clock';
+import { chromiumArgs } from '../../scripts/browser/chromiumArgs';
+import { findChromium } from '../../scripts/browser/findChromium';
+import { forwardToTenant } from '../../scripts/browser/forwardToTenant';
 import { tenantAddresses } from '../../scripts/edition/loopbackHttp';
 import { demoReachabilityUrl, root } from '../../scripts/web/exportWeb';
 import { serveStatic, type StaticSite } from '../../scripts/web/serveStatic';
-import { chromiumArgs } from './chromiumArgs';
-import { findChromium } from './findChromium';
-import { forwardToTenant } from './forwardToTenant';
 import { journeyEditions, type JourneyEdition } from './journeyEditions';
 import { PageWatch } from './PageWatch';
 

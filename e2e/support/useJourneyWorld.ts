@@ -1,9 +1,9 @@
+import { callDev, type LoggedRequest } from '../../demo-tenant/testing/tenantDev';
 import {
   startJourneyWorld,
   type JourneyWorld,
   type JourneyWorldOptions,
 } from './startJourneyWorld';
-import { callDev, type LoggedRequest } from './tenantDev';
 
 export interface JourneyFile {
   /** The world the file's journeys share, once started. */

@@ -1,8 +1,8 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { chromiumArgs } from '../../e2e/support/chromiumArgs';
-import { findChromium } from '../../e2e/support/findChromium';
-import { forwardToTenant } from '../../e2e/support/forwardToTenant';
+import { chromiumArgs } from '../browser/chromiumArgs';
+import { findChromium } from '../browser/findChromium';
+import { forwardToTenant } from '../browser/forwardToTenant';
 
 /** The address the demo builds and the baseline apps name for the tenant. */
 export const builtTenantOrigin = 'http://127.0.0.1:8780';

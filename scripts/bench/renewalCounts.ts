@@ -1,5 +1,5 @@
-import type { LoggedRequest } from '../../e2e/support/tenantDev';
-import { callDev } from '../../e2e/support/tenantDev';
+import type { LoggedRequest } from '../../demo-tenant/testing/tenantDev';
+import { callDev } from '../../demo-tenant/testing/tenantDev';
 import type { BenchApi } from './benchApi';
 
 export interface RenewalCount {

@@ -2,17 +2,22 @@ import { readFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
 
 import { createDemoTenant } from '../../demo-tenant/server/createDemoTenant';
 import { discoverTenants } from '../../demo-tenant/tenants/discoverTenants';
+import { chromiumArgs } from '../browser/chromiumArgs';
+import { findChromium } from '../browser/findChromium';
 import { exportNative, type Platform } from '../native/exportNative';
 import { exportWeb, root } from '../web/exportWeb';
 import { serveStatic, type StaticSite } from '../web/serveStatic';
 import { animationDrawn } from './animationDrawn';
 import { apiCallCost, type CallCost } from './apiCallCost';
 import { benchApi, signInBidder } from './benchApi';
-import { startBenchBrowser, type BenchBrowser } from './benchBrowser';
+import { builtTenantOrigin, startBenchBrowser, type BenchBrowser } from './benchBrowser';
 import { formatBenchTable, meets, type Figure } from './benchTable';
+import { browsingSideBySide, type Browsing } from './browsingCost';
+import { startDelayingProxy } from './delayingProxy';
 import { exportFixture } from './exportFixture';
 import { hermesBytecode } from './hermesBytecode';
 import { measureLaunch, type Launch } from './measureLaunch';
@@ -33,6 +38,8 @@ const apiCalls = 2000;
 const renewalCalls = 50;
 const reloads = 20;
 const signInCycles = 50;
+const browsingClicks = 20;
+const addedDelayMs = 50;
 const mib = 1024 * 1024;
 
 /** Launch scripts that hold gesture-handler: its messages start with the package's name. */
@@ -234,6 +241,72 @@ function startTenant() {
   return createDemoTenant({ tenants: discoverTenants(path.join(root, 'assets')).tenants });
 }
 
+const clickFigure = (name: string, { shell, direct }: Record<'shell' | 'direct', Browsing>) => ({
+  name,
+  unit: 'ms',
+  app: median(shell.clickToLoadMs),
+  baseline: median(direct.clickToLoadMs),
+  target: { maxRatio: 1.25 },
+});
+
+/**
+ * Browsing the site: links clicked inside the app's web shell against the same links clicked in
+ * a tab showing the site, with the browser's cache on. Playwright's request routing would turn
+ * the cache off, so the tenant is reached at the address the build names, through a proxy that
+ * counts the requests and can slow them down; the address must be free (a private network
+ * namespace).
+ */
+async function browsingFigures(appDir: string): Promise<Figure[]> {
+  const closers: Array<() => Promise<void>> = [];
+  try {
+    const tenant = await startTenant();
+    closers.push(() => tenant.close());
+    const proxy = await startDelayingProxy(
+      await tenant.listen(0),
+      Number(new URL(builtTenantOrigin).port),
+    ).catch((error: unknown) => {
+      throw new Error(
+        `The browsing figures need ${builtTenantOrigin} free: run the bench in a network namespace of its own (${String(error)})`,
+      );
+    });
+    closers.push(() => proxy.close());
+    const site = await serveStatic(appDir);
+    closers.push(() => site.close());
+    const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+    closers.push(() => browser.close());
+    const pages = ['a', 'e'].map((text) => `${builtTenantOrigin}/${flavour}/search?search=${text}`);
+
+    console.log(`Clicking ${browsingClicks} links in the web shell and in a tab…`);
+    const plain = await browsingSideBySide(browser, site.url, proxy, pages, browsingClicks);
+    console.log(`…and again with ${addedDelayMs} ms added to every request…`);
+    proxy.delayMs = addedDelayMs;
+    const slow = await browsingSideBySide(browser, site.url, proxy, pages, browsingClicks);
+    const counts = (browsing: Browsing) => browsing.requests.join(' ');
+    return [
+      {
+        ...clickFigure('link click → page load, web shell vs the same link in a tab', plain),
+        note: `median of ${browsingClicks} clicks each between two search pages with pictures, cache on`,
+      },
+      clickFigure(`… with ${addedDelayMs} ms added to every request`, slow),
+      {
+        name: 'requests the tenant gets per repeat navigation, web shell vs a tab',
+        unit: '',
+        app: median(plain.shell.requests),
+        baseline: median(plain.direct.requests),
+        target: { maxRatio: 1 },
+        note: `per click, shell: ${counts(plain.shell)}; tab: ${counts(plain.direct)}`,
+      },
+    ];
+  } finally {
+    for (const close of closers.reverse()) await close();
+  }
+}
+
+/** `--only browsing`: the browsing figures alone, with the web build they need. */
+async function benchBrowsing(): Promise<Figure[]> {
+  return browsingFigures(await exportWeb(flavour));
+}
+
 /** `--only api`: the API call figure alone, without the builds and the browser. */
 async function benchApiCall(): Promise<Figure[]> {
   const tenant = await startTenant();
@@ -292,6 +365,7 @@ async function bench(): Promise<Figure[]> {
     console.log(`Reloading ${reloads} times, then ${signInCycles} sign-in and logout cycles…`);
     const reloaded = await soakReloads(browser, sites.app.url, reloads);
     const cycled = await soakSignIns(browser, sites.app.url, signInCycles);
+    const browsing = await browsingFigures(appDir);
 
     return [
       {
@@ -336,6 +410,7 @@ async function bench(): Promise<Figure[]> {
       renewalFigure('sign token', renewals.sign),
       ...soakFigures(`${reloads} reloads`, reloaded),
       ...soakFigures(`${signInCycles} sign-in/logout cycles`, cycled),
+      ...browsing,
     ];
   } finally {
     for (const close of closers.reverse()) await close();
@@ -350,9 +425,14 @@ function machine(): string {
 
 const onlyAt = process.argv.indexOf('--only');
 const only = onlyAt === -1 ? undefined : process.argv[onlyAt + 1];
-if (only !== undefined && only !== 'api') throw new Error(`--only takes "api", not ${only}`);
+const parts: Record<string, () => Promise<Figure[]>> = {
+  api: benchApiCall,
+  browsing: benchBrowsing,
+};
+const part = only === undefined ? bench : parts[only];
+if (part === undefined) throw new Error(`--only takes "api" or "browsing", not ${only}`);
 
-void (only === 'api' ? benchApiCall() : bench()).then(
+void part().then(
   (figures) => {
     console.log(`\n${formatBenchTable(figures)}\n\nMachine: ${machine()}`);
     if (!figures.every(meets)) process.exitCode = 1;

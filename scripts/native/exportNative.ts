@@ -39,14 +39,7 @@ async function expoExport(platform: Platform, outDir: string, env: NodeJS.Proces
   const { passed, output } = await runCommand(
     'npx',
     ['expo', 'export', '--platform', platform, '--output-dir', outDir],
-    {
-      cwd: root,
-      // Metro's transform cache stays in the checkout (.expo/ is not committed), one per platform.
-      env: {
-        ...env,
-        EXPO_METRO_CACHE_OUTPUT_DIR: path.join(root, '.expo', 'metro-cache', platform),
-      },
-    },
+    { cwd: root, env },
   );
   if (!passed) throw new Error(`the ${platform} bundle failed:\n${output}`);
 }

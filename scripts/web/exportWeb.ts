@@ -31,11 +31,9 @@ async function buildWeb(flavour: string, tenantPort: number): Promise<string> {
     ...treeShaking,
     // Each build bundles its own edition module, so that editions build side by side.
     EDITION_BUNDLE_FILE: `src/app/edition/editionBundle.${flavour}.generated.ts`,
-    // Metro's transform cache stays in the checkout, apart from other checkouts and jobs.
-    EXPO_METRO_CACHE_OUTPUT_DIR: path.join(root, 'node_modules', '.cache', 'metro'),
   };
   const outDir = path.join(root, 'dist', 'web', flavour);
-  const hash = inputHash(root, webBuildFiles(root, flavour), webBuildSettings(env));
+  const hash = inputHash(root, webBuildFiles(root, flavour), webBuildSettings(root, env));
   const began = Date.now();
   const how = await reuseBuild(outDir, hash, async () => {
     console.log(`Building the web app of ${flavour}…`);

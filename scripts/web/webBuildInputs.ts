@@ -1,6 +1,12 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { filesUnder } from '../build/inputHash';
 
-/** What goes into every web build: sources, pictures, entry, Expo, Babel and Metro config, the locked packages. */
+/**
+ * What goes into every web build: sources, pictures, entry, Expo, Babel and Metro config, the
+ * locked packages; package.json goes in as a setting, without its scripts.
+ */
 const shared = [
   'src',
   'images',
@@ -8,24 +14,38 @@ const shared = [
   'scripts/web',
   'index.ts',
   'app.config.ts',
-  'package.json',
   'package-lock.json',
   'babel.config.js',
   'metro.config.js',
   'tsconfig.json',
 ];
-/** Generated bundle modules follow from the files above; tests are never bundled. */
-const ignored = /(\.generated\.ts|\.test\.tsx?)$/;
+/**
+ * Generated bundle modules follow from the files above; tests, their helpers (`testing/`
+ * folders) and fixtures are never bundled, so changing them rebuilds nothing.
+ */
+const ignored = /(\.generated\.ts|\.test\.tsx?|\.fixture\.tsx?)$|\/testing\//;
 
 /** The files the web build of one edition is made from, relative to `root`. */
 export function webBuildFiles(root: string, flavour: string): string[] {
   return filesUnder(root, [...shared, `assets/${flavour}`]).filter((file) => !ignored.test(file));
 }
 
-/** The settings that shape a web build: Expo's variables, the edition and the Node version. */
-export function webBuildSettings(env: NodeJS.ProcessEnv): Record<string, string> {
+/**
+ * The settings that shape a web build: Expo's variables, the edition, the Node version and
+ * package.json but for its scripts (which no build reads).
+ */
+export function webBuildSettings(
+  root: string,
+  env: Readonly<Record<string, string | undefined>>,
+): Record<string, string> {
+  const { scripts: _scripts, ...manifest } = JSON.parse(
+    readFileSync(path.join(root, 'package.json'), 'utf8'),
+  ) as Record<string, unknown>;
   // Expo sets NODE_ENV itself for an export.
-  const settings: Record<string, string> = { node: process.version };
+  const settings: Record<string, string> = {
+    node: process.version,
+    'package.json': JSON.stringify(manifest),
+  };
   for (const [name, value] of Object.entries(env)) {
     if (value !== undefined && (name === 'APP_TENANT' || name.startsWith('EXPO_'))) {
       settings[name] = value;

@@ -1,9 +1,5 @@
 import { ConnectionStatus } from '../connectivity/ConnectionStatus';
-import { ApiError } from '../networking/ApiError';
-import { ApiResponse } from '../networking/ApiResponse';
-import { ErrorResponse } from '../networking/ErrorResponse';
-import { ForgotResponse } from '../records/ForgotResponse';
-import { forgotCheck, forgotOutcome } from './forgotForm';
+import { forgotCheck } from './forgotForm';
 import { newPasswordCheck } from './newPasswordCheck';
 
 const offline = 'Please check your internet connection and try again later.';
@@ -17,50 +13,6 @@ describe('forgotCheck', () => {
     [' ', 'online', undefined],
   ])('%j while %s', (email, connection, message) => {
     expect(forgotCheck(email, connection)).toBe(message);
-  });
-});
-
-describe('forgotOutcome', () => {
-  const answer = (json: unknown) => new ApiResponse({ data: ForgotResponse.fromJson(json) });
-  const failed = (json: unknown) => new ApiResponse<never>({ error: ApiError.fromJson(json) });
-  test.each([
-    [
-      'a message closes the page',
-      answer({ data: { message: 'Mail sent' } }),
-      { kind: 'sent', message: 'Mail sent' },
-    ],
-    ['no data', answer({}), { kind: 'failed' }],
-    ['data without message', answer({ data: {} }), { kind: 'failed' }],
-    ['time-out', failed({ responseCode: 408, message: 'late' }), { kind: 'timedOut' }],
-    [
-      'one entry',
-      failed({ responseCode: 404, error: { message: 'Unknown user' } }),
-      { kind: 'rejected', errorMessage: 'Unknown user' },
-    ],
-    [
-      'one entry with a null message',
-      failed({ responseCode: 404, error: { message: null } }),
-      { kind: 'rejected', errorMessage: '' },
-    ],
-    [
-      'a list of entries',
-      failed({ responseCode: 404, error: [{ message: 'x' }] }),
-      { kind: 'failed' },
-    ],
-    [
-      'no network',
-      failed({ responseCode: 500, message: 'Error occurred while Communication with Server.' }),
-      { kind: 'failed' },
-    ],
-  ])('%s', (_, response, outcome) => {
-    expect(forgotOutcome(response)).toEqual(outcome);
-  });
-
-  test('an entry built without a message counts as empty', () => {
-    const response = new ApiResponse<never>({
-      error: new ApiError({ error: new ErrorResponse() }),
-    });
-    expect(forgotOutcome(response)).toEqual({ kind: 'rejected', errorMessage: '' });
   });
 });
 

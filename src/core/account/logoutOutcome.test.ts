@@ -1,8 +1,8 @@
 import { ApiError } from '../networking/ApiError';
 import { ApiResponse } from '../networking/ApiResponse';
 import { ErrorResponse } from '../networking/ErrorResponse';
-import { UserLogout } from '../records/UserLogout';
 import { handleLogoutResponse, type LogoutOutcome } from './logoutOutcome';
+import { loggedOut } from './testing/signInAnswers';
 
 const failure = (init: ConstructorParameters<typeof ApiError>[0]) =>
   new ApiResponse({ error: new ApiError(init) });
@@ -10,21 +10,7 @@ const code = (value: string) => new ErrorResponse({ code: value, message: '' });
 
 describe('handleLogoutResponse', () => {
   it.each<[string, ApiResponse, LogoutOutcome]>([
-    [
-      'a log-out answer',
-      new ApiResponse({
-        data: UserLogout.fromJsonMap({
-          error: false,
-          total: 0,
-          count: 0,
-          responseCode: 200,
-          version: '1',
-          time: '2026-12-20 12:00:00',
-          data: null,
-        }),
-      }),
-      { kind: 'signedOut' },
-    ],
+    ['a log-out answer', new ApiResponse({ data: loggedOut }), { kind: 'signedOut' }],
     [
       'a time-out',
       failure({ responseCode: 408, message: 'Request Timeout' }),

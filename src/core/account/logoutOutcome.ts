@@ -1,4 +1,5 @@
 import type { ApiResponse } from '../networking/ApiResponse';
+import { apiResult } from '../networking/apiResult';
 
 /** What the page does with the answer to the log-out request. */
 export type LogoutOutcome =
@@ -15,14 +16,12 @@ const alreadySignedOutCodes: ReadonlySet<string> = new Set([
 ]);
 
 export function handleLogoutResponse(response: ApiResponse): LogoutOutcome {
-  const { error } = response;
-  if (error === undefined) {
-    return response.data === undefined ? { kind: 'failed' } : { kind: 'signedOut' };
-  }
-  if (error.responseCode === 408) return { kind: 'timedOut' };
-  if (error.message !== '') return { kind: 'message', message: error.message };
-  const entry = error.error;
-  if (entry !== undefined && !Array.isArray(entry) && alreadySignedOutCodes.has(entry.code ?? ''))
+  const result = apiResult(response);
+  if (result.kind === 'ok')
+    return result.data === undefined ? { kind: 'failed' } : { kind: 'signedOut' };
+  if (result.kind === 'timeout') return { kind: 'timedOut' };
+  if (result.message !== '') return { kind: 'message', message: result.message };
+  if (result.kind === 'rejected' && alreadySignedOutCodes.has(result.code))
     return { kind: 'signedOut' };
   return { kind: 'failed' };
 }

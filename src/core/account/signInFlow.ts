@@ -2,7 +2,7 @@ import { isGaveloApp } from '../config/productFlavors';
 import type { TenantValues } from '../config/tenant';
 import type { LanguageState } from '../locale/LanguageState';
 import type { Api } from '../networking/Api';
-import type { ApiError } from '../networking/ApiError';
+import { apiResult, type ApiProblem } from '../networking/apiResult';
 import type { Store } from '../observable/Store';
 import type { PushMessaging } from '../ports/PushMessaging';
 import type { AppPreferences } from '../preferences/AppPreferences';
@@ -37,8 +37,6 @@ export interface SignInRequest {
   deviceData: DeviceData;
 }
 
-const timeoutCode = 408;
-
 /** Signs in, registers the device and, on multi-language tenants, sends the language. */
 export async function runSignIn(deps: SignInDeps, request: SignInRequest): Promise<SignInOutcome> {
   let user: LoginResponseData;
@@ -48,8 +46,9 @@ export async function runSignIn(deps: SignInDeps, request: SignInRequest): Promi
       request.password,
       request.loginWithGavelo,
     );
-    if (answer.error) return signInErrorOutcome(answer.error);
-    const data = answer.data?.data;
+    const result = apiResult(answer);
+    if (result.kind !== 'ok') return signInErrorOutcome(result);
+    const data = result.data?.data;
     if (data === undefined) return { kind: 'errorLine', text: noUserDataText };
     user = data;
   } catch {
@@ -62,12 +61,10 @@ export async function runSignIn(deps: SignInDeps, request: SignInRequest): Promi
   }
 }
 
-function signInErrorOutcome(error: ApiError): SignInOutcome {
-  if (error.responseCode === timeoutCode) return { kind: 'timeout' };
-  if (error.error !== undefined && !Array.isArray(error.error)) {
-    return { kind: 'errorLine', text: error.error.message ?? '' };
-  }
-  return { kind: 'errorLine', text: error.message || 'Something went wrong' };
+function signInErrorOutcome(problem: ApiProblem): SignInOutcome {
+  if (problem.kind === 'timeout') return problem;
+  if (problem.kind === 'rejected') return { kind: 'errorLine', text: problem.reason };
+  return { kind: 'errorLine', text: problem.message || 'Something went wrong' };
 }
 
 async function registerDevice(
@@ -83,10 +80,12 @@ async function registerDevice(
     deviceToken,
     projectId: deps.push.projectId(),
   });
-  const answer = await deps.api.getDeviceRegister(fields, user.loginToken, user.userId);
-  if (answer.error) {
-    if (answer.error.responseCode === timeoutCode) return { kind: 'timeout' };
-    return { kind: 'toast', text: answer.error.message || 'Something went wrong' };
+  const registered = apiResult(
+    await deps.api.getDeviceRegister(fields, user.loginToken, user.userId),
+  );
+  if (registered.kind === 'timeout') return registered;
+  if (registered.kind !== 'ok') {
+    return { kind: 'toast', text: registered.message || 'Something went wrong' };
   }
   if (isGaveloApp(deps.edition) || !deps.language.get().hasMultipleLanguages) {
     await deps.prefs.saveUserDetails(user);
@@ -100,12 +99,10 @@ async function updateLanguage(
   languageCode: string,
   user: LoginResponseData,
 ): Promise<SignInOutcome> {
-  const answer = await deps.api.getUpdateLanguage(user.userId, user.loginToken, languageCode);
-  if (answer.error) {
-    return answer.error.responseCode === timeoutCode
-      ? { kind: 'timeout' }
-      : { kind: 'defaultToast' };
-  }
+  const result = apiResult(
+    await deps.api.getUpdateLanguage(user.userId, user.loginToken, languageCode),
+  );
+  if (result.kind !== 'ok') return result.kind === 'timeout' ? result : { kind: 'defaultToast' };
   void deps.prefs.saveUserDetails(user);
   await deps.prefs.saveLanguage(languageCode);
   const defaultLanguage = await deps.prefs.getDefaultLanguage();

@@ -6,6 +6,7 @@ import type { AppLocalizations } from '../locale/AppLocalizations';
 import type { LanguageState } from '../locale/LanguageState';
 import type { Api } from '../networking/Api';
 import type { ApiResponse } from '../networking/ApiResponse';
+import { apiResult } from '../networking/apiResult';
 import { Store, type StoreView } from '../observable/Store';
 import type { Clock } from '../ports/Clock';
 import type { AppPreferences } from '../preferences/AppPreferences';
@@ -49,8 +50,6 @@ export interface ChooseLanguageDeps {
   /** Rebuilds the screen tree from the root; the navigation stack goes with it. */
   restartApp(): void;
 }
-
-const timeoutCode = 408;
 
 /** The model of the language choice: the start reads, a tap on an entry, and the update's answer. */
 export class ChooseLanguageState {
@@ -133,12 +132,13 @@ export class ChooseLanguageState {
     response: ApiResponse<UpdatedLanguageResponse>,
   ): Promise<void> {
     await this.deps.progress.dismiss();
-    if (response.error !== undefined) {
-      if (response.error.responseCode === timeoutCode) this.change({ isTimedOut: true });
+    const result = apiResult(response);
+    if (result.kind !== 'ok') {
+      if (result.kind === 'timeout') this.change({ isTimedOut: true });
       else this.deps.showDefaultToast();
       return;
     }
-    const message = response.data?.data?.message;
+    const message = result.data?.data?.message;
     if (message) this.deps.showToast(message);
     const code = codeOf(this.store.get().chosenLanguage);
     await this.deps.prefs.saveLanguage(code);

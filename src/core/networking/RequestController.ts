@@ -18,6 +18,8 @@ export interface RequestControllerDeps {
 export const defaultRequestTimeoutMs = 180_000;
 export const timeoutStatus = 408;
 export const socketFailureStatus = 10004;
+/** The only status that is retried. */
+export const serviceUnavailableStatus = 503;
 const timeoutBody = 'Getaway Request Timeout';
 const socketFailureBody = '{"message":"Error occurred while Communication with Server."}';
 
@@ -92,7 +94,8 @@ export class RequestController {
     for (let attempt = 0; ; attempt++) {
       const response = await fetchWithinOrigin(this.deps.fetch, request, signal);
       const wait = retryWaitsMs[attempt];
-      if (response.status !== 503 || wait === undefined) return readResponse(response);
+      if (response.status !== serviceUnavailableStatus || wait === undefined)
+        return readResponse(response);
       await discardBody(response);
       await this.wait(wait, signal);
     }

@@ -1,4 +1,5 @@
 import type { ApiResponse } from '../networking/ApiResponse';
+import { apiResult } from '../networking/apiResult';
 import type { LoginResponseData } from '../records/LoginResponse';
 import type { NotificationData, NotificationResponse } from '../records/NotificationResponse';
 
@@ -23,19 +24,15 @@ export const initialNotificationPageState: NotificationPageState = {
   user: undefined,
 };
 
-const timeoutCode = 408;
-
 /** The state after an answer; `failed` asks for the common failure toast. */
 export function handleNotificationResponse(
   state: NotificationPageState,
   response: ApiResponse<NotificationResponse>,
 ): { state: NotificationPageState; failed: boolean } {
-  if (response.error !== undefined) {
-    if (response.error.responseCode === timeoutCode)
-      return { state: { ...state, isTimedOut: true }, failed: false };
-    return { state, failed: true };
-  }
-  const rows = response.data?.data ?? [];
+  const result = apiResult(response);
+  if (result.kind === 'timeout') return { state: { ...state, isTimedOut: true }, failed: false };
+  if (result.kind !== 'ok') return { state, failed: true };
+  const rows = result.data?.data ?? [];
   if (rows.length === 0) return { state: { ...state, hasNextPage: false }, failed: false };
   return { state: { ...state, items: [...state.items, ...rows] }, failed: false };
 }

@@ -2,6 +2,8 @@ import type { TenantValues } from '../config/tenant';
 import { routeNames, signUpArgument } from '../navigation/routeNames';
 import type { Api } from '../networking/Api';
 import type { ApiResponse } from '../networking/ApiResponse';
+import { apiResult } from '../networking/apiResult';
+import { serviceUnavailableStatus } from '../networking/RequestController';
 import type { Store } from '../observable/Store';
 import type { DeviceInfo } from '../ports/DeviceInfo';
 import type { Logger } from '../ports/Logger';
@@ -102,9 +104,10 @@ export class WebPageSession {
     isNotReloadPage: boolean,
   ): Promise<void> {
     if (response.error) {
-      const code = response.error.responseCode;
-      if (code === 408 || code === 503) this.setPage({ requestTimedOut: true });
-      else await this.openSignInPage();
+      const unavailable = response.error.responseCode === serviceUnavailableStatus;
+      if (unavailable || apiResult(response).kind === 'timeout') {
+        this.setPage({ requestTimedOut: true });
+      } else await this.openSignInPage();
       return;
     }
     const data = response.data?.data;

@@ -1,13 +1,14 @@
 import { useState } from 'react';
 
-import { forgotCheck, forgotOutcome } from '@/core/account/forgotForm';
+import { runForgot, type ForgotRequest } from '@/core/account/forgotFlow';
+import { forgotCheck } from '@/core/account/forgotForm';
 import { CommonUtils } from '@/core/utils/CommonUtils';
 import { CheckBoxRow } from '@/ui/common/CheckBoxRow';
 import { TextField } from '@/ui/common/TextField';
 import { TimeoutExceptionWarning } from '@/ui/common/TimeoutExceptionWarning';
 import { useConnectionStatus } from '@/ui/common/useConnectionStatus';
 import { useStore } from '@/ui/common/useStore';
-import { useProgressDialog } from '@/ui/dialogs/useProgressDialog';
+import { useApiFlow } from '@/ui/dialogs/useApiFlow';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
 import { useAppServices } from '@/ui/services/AppServices';
 
@@ -37,24 +38,17 @@ function Forgot() {
   const toast = useLookedUpToast();
   const tenant = useStore(services.state.tenant);
   const connection = useConnectionStatus();
-  const progress = useProgressDialog();
-  const [api] = useState(() => services.createApi());
+  const [deps] = useState(() => ({ api: services.createApi() }));
+  const forgot = useApiFlow((request: ForgotRequest) => runForgot(deps, request));
   const [email, setEmail] = useState('');
   const [isLoginWithGavelo, setLoginWithGavelo] = useState(false);
-  const [errorMessage, setErrorMessage] = useState<string | undefined>(undefined);
-  const [isTimeout, setTimedOut] = useState(false);
 
   const getForgot = async () => {
-    setErrorMessage(undefined);
-    const response = await progress.request(() => api.getForgot(email, isLoginWithGavelo));
-    if (response === undefined) return;
-    const outcome = forgotOutcome(response);
+    const outcome = await forgot.run({ email, isLoginWithGavelo });
     if (outcome.kind === 'sent') {
       showToast(outcome.message);
       services.navigation.pop();
-    } else if (outcome.kind === 'timedOut') setTimedOut(true);
-    else if (outcome.kind === 'rejected') setErrorMessage(t.getValue(outcome.errorMessage));
-    else services.defaultApiToastMessage();
+    } else if (outcome.kind === 'defaultToast') services.defaultApiToastMessage();
   };
 
   const submit = () => {
@@ -63,15 +57,8 @@ function Forgot() {
     else void getForgot();
   };
 
-  if (isTimeout)
-    return (
-      <TimeoutExceptionWarning
-        onReload={() => {
-          setTimedOut(false);
-          void getForgot();
-        }}
-      />
-    );
+  if (forgot.outcome?.kind === 'timeout')
+    return <TimeoutExceptionWarning onReload={() => void getForgot()} />;
 
   return (
     <AccountForm>
@@ -80,7 +67,7 @@ function Forgot() {
           'Please enter email address you registered with and we will email you a link to reset your password.',
         )}
       </LeadText>
-      {errorMessage !== undefined && <ErrorLine text={errorMessage} />}
+      {forgot.outcome?.kind === 'errorLine' && <ErrorLine text={t.getValue(forgot.outcome.text)} />}
       <TextField
         label={t.getValue('Email Address')}
         value={email}

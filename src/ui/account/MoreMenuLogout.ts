@@ -1,11 +1,10 @@
-import { useState } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { handleLogoutResponse } from '@/core/account/logoutOutcome';
+import { runLogout } from '@/core/account/logoutFlow';
 import { ConnectionStatus } from '@/core/connectivity/ConnectionStatus';
 import type { LoginResponseData } from '@/core/records/LoginResponse';
 import { shortToastMs } from '@/ui/dialogs/defaultApiToastMessage';
-import { useProgressDialog } from '@/ui/dialogs/useProgressDialog';
+import { useApiFlow } from '@/ui/dialogs/useApiFlow';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
 import { useAppServices } from '@/ui/services/AppServices';
 
@@ -16,8 +15,9 @@ const toast = (text: string) =>
 export function useMoreMenuLogout(user: LoginResponseData | undefined) {
   const services = useAppServices();
   const t = useAppLocalizations();
-  const progress = useProgressDialog();
-  const [isTimedOut, setTimedOut] = useState(false);
+  const logout = useApiFlow((signedIn: LoginResponseData) =>
+    runLogout({ api: services.createApi() }, signedIn),
+  );
 
   const clearUserDataAndLogOut = async () => {
     // Only the sign-in goes: language, default language and client tokens stay.
@@ -27,28 +27,10 @@ export function useMoreMenuLogout(user: LoginResponseData | undefined) {
 
   const removeTokenDetails = async () => {
     if (user === undefined) return;
-    progress.show();
-    try {
-      const response = await services.createApi().getLogout(user.loginToken, user.userId);
-      await progress.dismiss();
-      const outcome = handleLogoutResponse(response);
-      switch (outcome.kind) {
-        case 'signedOut':
-          await clearUserDataAndLogOut();
-          return;
-        case 'timedOut':
-          setTimedOut(true);
-          return;
-        case 'message':
-          toast(outcome.message);
-          return;
-        case 'failed':
-          services.defaultApiToastMessage();
-      }
-    } catch {
-      await progress.dismiss();
-      services.defaultApiToastMessage();
-    }
+    const outcome = await logout.run(user);
+    if (outcome.kind === 'signedOut') await clearUserDataAndLogOut();
+    else if (outcome.kind === 'message') toast(outcome.message);
+    else if (outcome.kind === 'failed') services.defaultApiToastMessage();
   };
 
   const showAlertDialog = (): void => {
@@ -73,10 +55,7 @@ export function useMoreMenuLogout(user: LoginResponseData | undefined) {
     });
   };
 
-  const reload = () => {
-    setTimedOut(false);
-    void removeTokenDetails();
-  };
+  const reload = () => void removeTokenDetails();
 
-  return { isTimedOut, showAlertDialog, reload };
+  return { isTimedOut: logout.outcome?.kind === 'timedOut', showAlertDialog, reload };
 }

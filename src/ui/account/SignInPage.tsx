@@ -5,7 +5,7 @@ import { signInBackRule } from '@/core/account/signInBackRule';
 import { signInCheckFailure } from '@/core/account/signInChecks';
 import { signInCredentials } from '@/core/account/signInCredentials';
 import { readDeviceData, readDeviceId, type DeviceData } from '@/core/account/signInDeviceData';
-import { runSignIn, type SignInOutcome } from '@/core/account/signInFlow';
+import { runSignIn, type SignInRequest } from '@/core/account/signInFlow';
 import { ConnectionStatus } from '@/core/connectivity/ConnectionStatus';
 import { routeNames, signedInResult, signUpArgument } from '@/core/navigation/routeNames';
 import { AppLogoBox } from '@/ui/common/AppLogoBox';
@@ -16,7 +16,7 @@ import { useConnectionStatus } from '@/ui/common/useConnectionStatus';
 import { useScreenBackPress } from '@/ui/common/useScreenBackPress';
 import { useStore } from '@/ui/common/useStore';
 import { closedApp } from '@/ui/dialogs/closedApp';
-import { useProgressDialog } from '@/ui/dialogs/useProgressDialog';
+import { useApiFlow } from '@/ui/dialogs/useApiFlow';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
 import { useAppServices } from '@/ui/services/AppServices';
 import { useRouteArgs } from '@/ui/services/routeParams';
@@ -39,61 +39,41 @@ export function SignInPage() {
   const t = useAppLocalizations();
   const tenant = useStore(state.tenant);
   const isOnline = useConnectionStatus() !== ConnectionStatus.offline;
-  const progress = useProgressDialog();
   const routeArgument = useRouteArgs();
   const [fields, setFields] = useState(emptyFields);
-  const [errorMessage, setErrorMessage] = useState<string | undefined>(undefined);
-  const [isTimeout, setIsTimeout] = useState(false);
   const mounted = useRef(true);
   const languageCode = useRef('en');
   const deviceData = useRef<DeviceData>({});
   const lastBackPress = useRef<number | undefined>(undefined);
 
+  const signInFlow = useApiFlow((request: SignInRequest) =>
+    runSignIn(
+      {
+        api: services.createApi(),
+        prefs,
+        language: state.language,
+        rebuildWebUrls: () => state.urls.webUrlRebuild(),
+        push: services.pushMessaging,
+        edition: state.tenant.get(),
+      },
+      request,
+    ),
+  );
+
   const signIn = async (values: SignInFieldValues) => {
-    progress.show();
-    setErrorMessage(undefined);
-    let outcome: SignInOutcome;
-    try {
-      outcome = await runSignIn(
-        {
-          api: services.createApi(),
-          prefs,
-          language: state.language,
-          rebuildWebUrls: () => state.urls.webUrlRebuild(),
-          push: services.pushMessaging,
-          edition: state.tenant.get(),
-        },
-        {
-          email: values.email,
-          password: values.password,
-          loginWithGavelo: values.isLoginWithGavelo,
-          languageCode: languageCode.current,
-          deviceData: deviceData.current,
-        },
-      );
-    } finally {
-      await progress.dismiss();
-    }
+    const outcome = await signInFlow.run({
+      email: values.email,
+      password: values.password,
+      loginWithGavelo: values.isLoginWithGavelo,
+      languageCode: languageCode.current,
+      deviceData: deviceData.current,
+    });
     if (!mounted.current) return;
-    switch (outcome.kind) {
-      case 'signedIn':
-        showToast(t.getValue('Sign In Successfully!'));
-        navigation.pop(signedInResult);
-        break;
-      case 'errorLine':
-        // A server's message that is a key of the text tables is shown in the user's language.
-        setErrorMessage(t.getValue(outcome.text));
-        break;
-      case 'timeout':
-        setIsTimeout(true);
-        break;
-      case 'toast':
-        showToast(t.getValue(outcome.text));
-        break;
-      case 'defaultToast':
-        services.defaultApiToastMessage();
-        break;
-    }
+    if (outcome.kind === 'signedIn') {
+      showToast(t.getValue('Sign In Successfully!'));
+      navigation.pop(signedInResult);
+    } else if (outcome.kind === 'toast') showToast(t.getValue(outcome.text));
+    else if (outcome.kind === 'defaultToast') services.defaultApiToastMessage();
   };
 
   const openSignUp = async () => {
@@ -149,16 +129,8 @@ export function SignInPage() {
     else void signIn(fields);
   };
 
-  if (isTimeout) {
-    return (
-      <TimeoutExceptionWarning
-        role="main"
-        onReload={() => {
-          setIsTimeout(false);
-          void signIn(fields);
-        }}
-      />
-    );
+  if (signInFlow.outcome?.kind === 'timeout') {
+    return <TimeoutExceptionWarning role="main" onReload={() => void signIn(fields)} />;
   }
 
   const openForgot = () => void navigation.push(routeNames.forgotPage);
@@ -166,7 +138,10 @@ export function SignInPage() {
     <AccountPage title={t.getValue('Log In')} showBack={!tenant.forceLogin} testID="sign-in-page">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AppLogoBox />
-        {errorMessage !== undefined && <ErrorLine text={errorMessage} />}
+        {signInFlow.outcome?.kind === 'errorLine' && (
+          // A server's message that is a key of the text tables is shown in the user's language.
+          <ErrorLine text={t.getValue(signInFlow.outcome.text)} />
+        )}
         <SignInFields
           values={fields}
           onChange={setFields}

@@ -2,19 +2,13 @@ import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { passwordCriteriaPanel } from '@/core/account/passwordCriteria';
+import { loadTellUsMore, runSignUp } from '@/core/account/signUpFlow';
 import {
   emptySignUpFields,
   isDealerKind,
   signUpCheck,
-  signUpPostFields,
   type SignUpFields,
 } from '@/core/account/signUpForm';
-import {
-  signUpOutcome,
-  tellUsMoreOutcome,
-  type SignUpCredentials,
-} from '@/core/account/signUpResponse';
-import type { TellUsMoreData } from '@/core/records/RegisterTellUsMoreResponse';
 import { colors } from '@/core/theme/colors';
 import { toCssColor } from '@/core/theme/toCssColor';
 import { CommonUtils } from '@/core/utils/CommonUtils';
@@ -24,7 +18,7 @@ import { TextField } from '@/ui/common/TextField';
 import { TimeoutExceptionWarning } from '@/ui/common/TimeoutExceptionWarning';
 import { useConnectionStatus } from '@/ui/common/useConnectionStatus';
 import { useStore } from '@/ui/common/useStore';
-import { useProgressDialog } from '@/ui/dialogs/useProgressDialog';
+import { useApiFlow } from '@/ui/dialogs/useApiFlow';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
 import { useAppServices } from '@/ui/services/AppServices';
 import { openExternalWebUrl } from '@/ui/web/openExternalWebUrl';
@@ -38,9 +32,6 @@ import {
 } from './AccountFormWidgets';
 import { SignUpCriteriaPanel } from './SignUpCriteriaPanel';
 import { TellUsMoreCard, TellUsMoreField } from './TellUsMoreChooser';
-
-/** The request the time-out view repeats. */
-type TimedOutRequest = 'sign_up' | 'get_us_more';
 
 /** Creates an account; closes with `SignUpCredentials`, with true for "Log In", or with nothing. */
 export function SignUpPage() {
@@ -59,46 +50,27 @@ function SignUpForm() {
   const toast = useLookedUpToast();
   const tenant = useStore(services.state.tenant);
   const connection = useConnectionStatus();
-  const progress = useProgressDialog();
-  const [api] = useState(() => services.createApi());
+  const [deps] = useState(() => ({ api: services.createApi() }));
+  const tellUsMore = useApiFlow(() => loadTellUsMore(deps));
+  const register = useApiFlow((current: SignUpFields) => runSignUp(deps, current));
   const [fields, setFields] = useState<SignUpFields>(emptySignUpFields);
-  const [tellUsMoreList, setTellUsMoreList] = useState<readonly TellUsMoreData[]>([]);
   const [isChooserOpen, setChooserOpen] = useState(false);
   const chooser = useRef<ComponentRef<typeof Pressable>>(null);
-  const [errorText, setErrorText] = useState<string | undefined>(undefined);
-  const [timedOutRequest, setTimedOutRequest] = useState<TimedOutRequest | undefined>(undefined);
 
   const set = (change: Partial<SignUpFields>) =>
     setFields((current) => ({ ...current, ...change }));
-  const failed = async () => {
-    await progress.dismiss();
-    services.defaultApiToastMessage();
-  };
 
   const getTellUsMore = async () => {
-    const response = await progress.request(() => api.getTellUsMore());
-    if (response === undefined) return;
-    const outcome = tellUsMoreOutcome(response);
-    if (outcome.kind === 'loaded') setTellUsMoreList(outcome.list);
-    else if (outcome.kind === 'timedOut') setTimedOutRequest('get_us_more');
-    else services.defaultApiToastMessage();
+    const outcome = await tellUsMore.run(undefined);
+    if (outcome.kind === 'defaultToast') services.defaultApiToastMessage();
   };
 
-  // The progress indicator is already up.
   const getRegister = async (current: SignUpFields) => {
-    setErrorText(undefined);
-    try {
-      const outcome = signUpOutcome(await api.getSignUp(signUpPostFields(current)));
-      await progress.dismiss();
-      if (outcome.kind === 'registered') {
-        toast('Sign Up Successfully!');
-        const credentials: SignUpCredentials = { email: current.email, password: current.password };
-        navigation.pop(credentials);
-      } else if (outcome.kind === 'timedOut') setTimedOutRequest('sign_up');
-      else setErrorText(t.getValue(outcome.errorText));
-    } catch {
-      await failed();
-    }
+    const outcome = await register.run(current);
+    if (outcome.kind === 'registered') {
+      toast('Sign Up Successfully!');
+      navigation.pop(outcome.credentials);
+    } else if (outcome.kind === 'defaultToast') services.defaultApiToastMessage();
   };
 
   useEffect(() => {
@@ -110,21 +82,17 @@ function SignUpForm() {
   const createAccount = () => {
     const message = signUpCheck(fields, connection);
     if (message !== undefined) return toast(message);
-    progress.show();
     void getRegister(fields);
   };
 
-  const reload = () => {
-    setTimedOutRequest(undefined);
-    if (timedOutRequest === 'sign_up') {
-      progress.show();
-      void getRegister(fields);
-    } else void getTellUsMore();
-  };
-
-  if (timedOutRequest !== undefined) return <TimeoutExceptionWarning onReload={reload} />;
+  // The view repeats the request that timed out.
+  if (register.outcome?.kind === 'timeout')
+    return <TimeoutExceptionWarning onReload={() => void getRegister(fields)} />;
+  if (tellUsMore.outcome?.kind === 'timeout')
+    return <TimeoutExceptionWarning onReload={() => void getTellUsMore()} />;
 
   const panel = passwordCriteriaPanel(fields.password);
+  const tellUsMoreList = tellUsMore.outcome?.kind === 'loaded' ? tellUsMore.outcome.list : [];
   const kinds = tellUsMoreList.flatMap((kind) => (kind.name === null ? [] : [kind.name]));
   const tellUsMoreLabel = t.getValue('Tell Us More');
   const closeChooser = () => {
@@ -134,7 +102,9 @@ function SignUpForm() {
   return (
     <>
       <AccountPasswordForm>
-        {errorText !== undefined && <ErrorLine text={errorText} />}
+        {register.outcome?.kind === 'errorLine' && (
+          <ErrorLine text={t.getValue(register.outcome.text)} />
+        )}
         <TextField
           label={t.getValue('First Name')}
           value={fields.firstName}

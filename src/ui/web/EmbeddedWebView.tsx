@@ -17,15 +17,16 @@ const frameStyle = { border: 'none', flex: 1, width: '100%', height: '100%' } as
 
 /**
  * The web build's web view: a sandboxed frame the app writes each fetched page into, or sends to
- * a page of another origin. The user agent cannot be set from a page; pull to refresh is the
- * handle of `PullToRefresh`.
+ * a page of another origin. The frame stays while its document takes the next page in; it is
+ * replaced by a fresh one where the document cannot. The user agent cannot be set from a page;
+ * pull to refresh is the handle of `PullToRefresh`.
  */
 export const EmbeddedWebView: EmbeddedWebViewComponent = (props) => {
   const { logger } = useAppServices();
   const latest = useRef<EmbeddedWebViewProps>(props);
   latest.current = props;
   const frame = useRef<HTMLIFrameElement>(null);
-  // Each page gets a fresh frame: the same markup written twice would otherwise not load again.
+  // Each new frame is keyed by its number: the same markup set twice would otherwise not load again.
   const [content, setContent] = useState<{ shown: FrameContent; version: number }>({
     shown: { kind: 'document', html: '' },
     version: 0,
@@ -35,7 +36,7 @@ export const EmbeddedWebView: EmbeddedWebViewComponent = (props) => {
       new FrameSession({
         fetch: (input, init) => fetch(input, init),
         callbacks: () => latest.current,
-        show: (shown) => setContent(({ version }) => ({ shown, version: version + 1 })),
+        show: (shown, version) => setContent({ shown, version }),
         newToken: () => crypto.randomUUID(),
         log: (note) => logger.debug(note),
         now: () => performance.now(),
@@ -44,7 +45,7 @@ export const EmbeddedWebView: EmbeddedWebViewComponent = (props) => {
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
-      const message = readFrameMessage(event, frame.current?.contentWindow, session.token);
+      const message = readFrameMessage(event, frame.current?.contentWindow, session.tokens);
       if (message) session.receive(message);
     };
     window.addEventListener('message', onMessage);
@@ -52,17 +53,17 @@ export const EmbeddedWebView: EmbeddedWebViewComponent = (props) => {
     return () => window.removeEventListener('message', onMessage);
   }, [session]);
 
-  const { shown } = content;
+  const { shown, version } = content;
   return (
     <PullToRefresh atTop refreshing={props.refreshing} onRefresh={() => latest.current.onRefresh()}>
       <iframe
-        key={content.version}
+        key={version}
         ref={frame}
         title="web page"
         sandbox={sandbox}
         {...(shown.kind === 'document' ? { srcDoc: shown.html } : { src: shown.url })}
         style={frameStyle}
-        onLoad={() => session.frameLoaded()}
+        onLoad={() => session.frameLoaded(version)}
       />
     </PullToRefresh>
   );

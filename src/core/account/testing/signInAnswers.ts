@@ -1,6 +1,7 @@
 import { ApiResponse } from '../../networking/ApiResponse';
 import { LoginResponse, LoginResponseData } from '../../records/LoginResponse';
 import { RegisterResponse } from '../../records/RegisterResponse';
+import { UserLogout } from '../../records/UserLogout';
 
 const testUser = new LoginResponseData({
   userId: '7',
@@ -26,4 +27,13 @@ export const registered = RegisterResponse.fromJsonMap({
   ...envelope,
   time: 't',
   data: { user_id: '9' },
+});
+
+/** A log-out answer without "data". */
+export const loggedOut = UserLogout.fromJsonMap({
+  ...envelope,
+  total: 0,
+  count: 0,
+  time: '2026-12-20 12:00:00',
+  data: null,
 });

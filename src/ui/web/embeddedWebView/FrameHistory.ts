@@ -6,10 +6,15 @@ export interface FrameEntry {
   url: string;
 }
 
+/** As many pages as a browser's tab keeps to go back to; the oldest is dropped past it. */
+export const maxFrameEntries = 50;
+
 /** The pages the frame has shown, oldest first, and which of them it shows. */
 export class FrameHistory {
   private entries: FrameEntry[] = [];
   private index = -1;
+
+  constructor(private readonly limit = maxFrameEntries) {}
 
   get current(): FrameEntry | undefined {
     return this.entries[this.index];
@@ -25,7 +30,7 @@ export class FrameHistory {
       this.replace(entry);
       return;
     }
-    this.entries = [...this.entries.slice(0, this.index + 1), entry];
+    this.entries = [...this.entries.slice(0, this.index + 1), entry].slice(-this.limit);
     this.index = this.entries.length - 1;
   }
 

@@ -8,19 +8,23 @@ import { formPostBody } from './formPostBody';
 import { formPostDocument } from './formPostDocument';
 import { frameErrorDocument } from './frameErrorDocument';
 import { FrameHistory } from './FrameHistory';
-import type { FrameMessage } from './readFrameMessage';
+import type { DocumentHandOff, FrameMessage } from './readFrameMessage';
 import { sendableHeaders } from './sendableHeaders';
 
 type Callbacks = Omit<EmbeddedWebViewProps, 'onCreated' | 'refreshing'>;
 
-/** What the frame shows next: a document the app writes, or an address the frame goes to itself. */
+/**
+ * What a fresh frame shows: a document the app writes, or an address the frame goes to itself.
+ * A page written into the document already in the frame goes through that document instead.
+ */
 export type FrameContent = { kind: 'document'; html: string } | { kind: 'address'; url: string };
 
 export interface FrameSessionOptions {
   fetch: typeof fetch;
   /** The host's callbacks as they are now. */
   callbacks(): Callbacks;
-  show(content: FrameContent): void;
+  /** Puts a new frame in place of the one shown, showing `content`; `frame` numbers it. */
+  show(content: FrameContent, frame: number): void;
   /** A fresh secret marking the messages of one written document. */
   newToken(): string;
   /** A note for the debug log. */
@@ -68,15 +72,29 @@ export class FrameSession implements WebViewController {
   private shown: 'written' | 'foreign' = 'written';
   /** When a page that left on its own was last shown again, since the host last asked for one. */
   private recoveredAt: number | undefined;
+  /** The token of the document written last. */
   private currentToken: string;
+  /**
+   * The token of the document it replaces, while that document may still be in the frame: a
+   * link clicked there is still followed (its page replaces the one written).
+   */
+  private previousToken: string | undefined;
+  /** The document in the frame takes the next page in itself (it keeps its origin and cache). */
+  private handOff: DocumentHandOff | undefined;
+  /** The page last handed to the document in the frame, until the frame has loaded it. */
+  private handedOff: string | undefined;
+  /** The number of the frame shown now: a frame already replaced may still report a load. */
+  private frame = 0;
 
   constructor(private readonly options: FrameSessionOptions) {
     this.currentToken = options.newToken();
   }
 
-  /** What the messages of the document in the frame carry. */
-  get token(): string {
-    return this.currentToken;
+  /** The tokens a message of the frame may carry. */
+  get tokens(): readonly string[] {
+    return this.previousToken === undefined
+      ? [this.currentToken]
+      : [this.currentToken, this.previousToken];
   }
 
   loadUrl(request: WebRequest): void {
@@ -107,8 +125,21 @@ export class FrameSession implements WebViewController {
 
   /** A message of the frame's own window, already read. */
   receive(message: FrameMessage): void {
+    if (!this.tokens.includes(message.token)) return;
+    if (message.token === this.currentToken) {
+      // The document written last is in the frame: the one before it is gone.
+      this.previousToken = undefined;
+    } else if (message.kind !== 'navigate') {
+      return;
+    }
     const callbacks = this.options.callbacks();
     switch (message.kind) {
+      case 'ready':
+        this.handOff = message.handOff;
+        return;
+      case 'rewrite':
+        if (this.handedOff !== undefined) this.showFresh(this.handedOff);
+        return;
       case 'title':
         callbacks.onTitleChanged(message.title);
         return;
@@ -142,9 +173,16 @@ export class FrameSession implements WebViewController {
    * site that left that way is shown again (unless it keeps leaving at once: then the error
    * view); a page of another origin goes where it likes.
    */
-  frameLoaded(): void {
+  frameLoaded(frame = this.frame): void {
+    if (frame !== this.frame) return;
     const awaited = this.awaited;
     if (awaited !== undefined) {
+      if (this.handedOff !== undefined && this.previousToken !== undefined) {
+        // What loaded never spoke with the new page's token: the page did not reach the frame.
+        this.showFresh(this.handedOff);
+        return;
+      }
+      this.handedOff = undefined;
       this.awaited = undefined;
       if (!awaited.report) return;
       const callbacks = this.options.callbacks();
@@ -152,7 +190,7 @@ export class FrameSession implements WebViewController {
       callbacks.onLoadStop(awaited.url);
       return;
     }
-    this.currentToken = this.options.newToken();
+    this.forgetDocument();
     // A page on its way replaces whatever the frame went to.
     if (this.shown === 'foreign' || this.fetching !== undefined) return;
     const entry = this.history.current;
@@ -188,9 +226,9 @@ export class FrameSession implements WebViewController {
   private goThere({ url, post }: WebRequest, how: How) {
     this.start(url, how);
     this.shown = 'foreign';
-    this.currentToken = this.options.newToken();
+    this.forgetDocument();
     this.awaited = { url, report: true };
-    this.options.show(
+    this.showFrame(
       post ? { kind: 'document', html: formPostDocument(url, post) } : { kind: 'address', url },
     );
     // Its title is out of reach; its host says where the user is, as a browser's address bar does.
@@ -280,8 +318,39 @@ export class FrameSession implements WebViewController {
   private write(html: string, url: string, report: boolean) {
     this.shown = 'written';
     this.awaited = { url, report };
+    const handOff = this.handOff;
+    this.previousToken = handOff && this.currentToken;
+    this.handOff = undefined;
     this.currentToken = this.options.newToken();
-    this.options.show({ kind: 'document', html: buildFrameDocument(html, url, this.currentToken) });
+    const document = buildFrameDocument(html, url, this.currentToken);
+    if (handOff === undefined) {
+      this.handedOff = undefined;
+      this.showFrame({ kind: 'document', html: document });
+      return;
+    }
+    this.handedOff = document;
+    handOff(document);
+  }
+
+  /** The page handed to the frame's document is shown in a fresh frame after all. */
+  private showFresh(document: string) {
+    this.handedOff = undefined;
+    this.handOff = undefined;
+    this.previousToken = undefined;
+    this.showFrame({ kind: 'document', html: document });
+  }
+
+  private showFrame(content: FrameContent) {
+    this.frame += 1;
+    this.options.show(content, this.frame);
+  }
+
+  /** The frame holds no document of the app's any more: none of its messages is heard. */
+  private forgetDocument() {
+    this.currentToken = this.options.newToken();
+    this.previousToken = undefined;
+    this.handOff = undefined;
+    this.handedOff = undefined;
   }
 }
 

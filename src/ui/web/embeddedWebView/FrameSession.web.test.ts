@@ -67,6 +67,9 @@ function setUp(decision: 'allow' | 'cancel' = 'cancel') {
   return { session, callbacks, asked, shown, lastShown, notes, settle, tick };
 }
 
+/** The token of the document written last. */
+const tokenOf = (s: FrameSession) => s.tokens[0] ?? '';
+
 const htmlOf = (content: FrameContent | undefined) =>
   content?.kind === 'document' ? content.html : '';
 
@@ -261,12 +264,12 @@ describe('FrameSession and other origins', () => {
     expect(callbacks.onTitleChanged).toHaveBeenCalledWith('elsewhere.test');
     s.frameLoaded();
     expect(callbacks.onLoadStop).toHaveBeenCalledWith('https://elsewhere.test/page');
-    const token = s.token;
+    const token = tokenOf(s);
     // Its own links load in the frame: nothing is recovered there, and it still cannot be heard.
     s.frameLoaded();
     expect(shown).toHaveLength(1);
     expect(notes).toEqual([]);
-    expect(s.token).not.toBe(token);
+    expect(tokenOf(s)).not.toBe(token);
   });
 
   test('a form posted to another origin is posted by the frame, with its fields', () => {
@@ -288,7 +291,12 @@ describe('FrameSession and other origins', () => {
 describe('FrameSession messages', () => {
   test('every navigation is put to the decision; cancelled ones do nothing', async () => {
     const { session: s, callbacks, asked } = setUp('cancel');
-    s.receive({ kind: 'navigate', url: 'https://shop.test/lot/1', method: 'GET' });
+    s.receive({
+      token: tokenOf(s),
+      kind: 'navigate',
+      url: 'https://shop.test/lot/1',
+      method: 'GET',
+    });
     expect(callbacks.decideNavigation).toHaveBeenCalledWith({
       url: 'https://shop.test/lot/1',
       isTopFrame: true,
@@ -309,7 +317,13 @@ describe('FrameSession messages', () => {
     async (encoding, body, contentType) => {
       const { session: s, callbacks, asked, settle } = setUp('cancel');
       const post: FormPost = { encoding, fields };
-      s.receive({ kind: 'navigate', url: 'https://shop.test/bid', method: 'POST', post });
+      s.receive({
+        token: tokenOf(s),
+        kind: 'navigate',
+        url: 'https://shop.test/bid',
+        method: 'POST',
+        post,
+      });
       expect(callbacks.decideNavigation).toHaveBeenCalledWith(
         expect.objectContaining({ url: 'https://shop.test/bid', post }),
       );
@@ -357,7 +371,12 @@ describe('FrameSession messages', () => {
 
   test('an allowed page is fetched without the session headers', async () => {
     const { session: s, asked } = setUp('allow');
-    s.receive({ kind: 'navigate', url: 'https://shop.test/terms', method: 'GET' });
+    s.receive({
+      token: tokenOf(s),
+      kind: 'navigate',
+      url: 'https://shop.test/terms',
+      method: 'GET',
+    });
     expect(asked[0]?.init.headers).toEqual({});
   });
 
@@ -368,14 +387,14 @@ describe('FrameSession messages', () => {
     'tel:+15550100',
   ])('an allowed %s is never loaded', (url) => {
     const { session: s, asked, shown } = setUp('allow');
-    s.receive({ kind: 'navigate', url, method: 'GET' });
+    s.receive({ token: tokenOf(s), kind: 'navigate', url, method: 'GET' });
     expect(asked).toHaveLength(0);
     expect(shown).toHaveLength(0);
   });
 
   test('an allowed about:blank shows an empty page', async () => {
     const { session: s, callbacks, lastShown } = setUp('allow');
-    s.receive({ kind: 'navigate', url: 'about:blank', method: 'GET' });
+    s.receive({ token: tokenOf(s), kind: 'navigate', url: 'about:blank', method: 'GET' });
     s.frameLoaded();
     expect(htmlOf(lastShown())).toContain('<base href="about:blank">');
     expect(callbacks.onLoadStop).toHaveBeenCalledWith('about:blank');
@@ -384,14 +403,14 @@ describe('FrameSession messages', () => {
 
   test('a bridge call carries the address the session shows, not one the page claims', async () => {
     const { session: s, callbacks, asked, settle } = setUp();
-    s.receive({ kind: 'bridge', name: 'loginHandler', args: [] });
+    s.receive({ token: tokenOf(s), kind: 'bridge', name: 'loginHandler', args: [] });
     expect(callbacks.onBridgeCall).not.toHaveBeenCalled();
 
     s.loadUrl({ url: 'https://shop.test/a', headers: {} });
     asked[0]?.answer();
     await settle();
-    s.receive({ kind: 'bridge', name: 'loginHandler', args: ['x'] });
-    s.receive({ kind: 'title', title: 'Lots' });
+    s.receive({ token: tokenOf(s), kind: 'bridge', name: 'loginHandler', args: ['x'] });
+    s.receive({ token: tokenOf(s), kind: 'title', title: 'Lots' });
     expect(callbacks.onBridgeCall).toHaveBeenCalledWith({
       name: 'loginHandler',
       args: ['x'],
@@ -408,13 +427,13 @@ describe('FrameSession and pages that leave on their own', () => {
     s.loadUrl({ url: 'https://shop.test/a', headers: session });
     asked[0]?.answer();
     await settle();
-    const written = s.token;
+    const written = tokenOf(s);
     expect(htmlOf(shown[0])).toContain(JSON.stringify(written));
 
     // A script's location.assign: its successor must not be heard.
     s.frameLoaded();
-    expect(s.token).not.toBe(written);
-    expect(shown.map(htmlOf).join('')).not.toContain(JSON.stringify(s.token));
+    expect(tokenOf(s)).not.toBe(written);
+    expect(shown.map(htmlOf).join('')).not.toContain(JSON.stringify(tokenOf(s)));
     expect(notes).toHaveLength(1);
     expect(asked[1]).toMatchObject({
       url: 'https://shop.test/a',
@@ -444,5 +463,88 @@ describe('FrameSession and pages that leave on their own', () => {
     s.frameLoaded();
     expect(asked).toHaveLength(2);
     expect(notes).toEqual([]);
+  });
+});
+
+describe('FrameSession and the document kept in the frame', () => {
+  /** A page shown in a fresh frame whose document then offers to take the next page in. */
+  async function readyPage() {
+    const world = setUp('allow');
+    const { session: s, asked, settle } = world;
+    s.loadUrl({ url: 'https://shop.test/a', headers: session });
+    asked[0]?.answer({ body: '<title>A</title>' });
+    await settle();
+    const handOff = jest.fn();
+    const first = tokenOf(s);
+    s.receive({ kind: 'ready', handOff, token: first });
+    s.loadUrl({ url: 'https://shop.test/b', headers: session });
+    asked[1]?.answer({ body: '<title>B</title>' });
+    await new Promise((resolve) => setImmediate(resolve));
+    return { ...world, handOff, first };
+  }
+
+  test('the next page goes into the same document; until it speaks, only links of the old one are heard', async () => {
+    const { session: s, shown, handOff, first, callbacks, asked } = await readyPage();
+    expect(shown).toHaveLength(1);
+    expect(handOff).toHaveBeenCalledTimes(1);
+    const handed = String(handOff.mock.calls[0]?.[0]);
+    expect(handed).toContain('<title>B</title>');
+    expect(handed).toContain(JSON.stringify(tokenOf(s)));
+    expect(s.tokens).toEqual([tokenOf(s), first]);
+
+    // A title or a call of the page being replaced is not the new page's.
+    s.receive({ kind: 'title', title: 'A', token: first });
+    s.receive({ kind: 'bridge', name: 'loginHandler', args: [], token: first });
+    expect(callbacks.onTitleChanged).not.toHaveBeenCalledWith('A');
+    expect(callbacks.onBridgeCall).not.toHaveBeenCalled();
+    // A link clicked there is not lost.
+    s.receive({ kind: 'navigate', url: 'https://shop.test/c', method: 'GET', token: first });
+    expect(asked.map((a) => a.url)).toEqual([
+      'https://shop.test/a',
+      'https://shop.test/b',
+      'https://shop.test/c',
+    ]);
+
+    s.receive({ kind: 'title', title: 'B', token: tokenOf(s) });
+    expect(s.tokens).toEqual([tokenOf(s)]);
+    s.receive({ kind: 'navigate', url: 'https://shop.test/d', method: 'GET', token: first });
+    expect(asked).toHaveLength(3);
+  });
+
+  test.each([
+    ['the frame loads without a word from the new page', (s: FrameSession) => s.frameLoaded()],
+    [
+      "a script of the page cannot run beside the old page's",
+      (s: FrameSession) => s.receive({ kind: 'rewrite', token: tokenOf(s) }),
+    ],
+  ])('the handed page is shown in a fresh frame when %s', async (_, event) => {
+    const { session: s, shown, handOff, callbacks, notes } = await readyPage();
+    event(s);
+    expect(htmlOf(shown.at(-1))).toBe(handOff.mock.calls[0]?.[0]);
+    expect(shown).toHaveLength(2);
+    expect(s.tokens).toEqual([tokenOf(s)]);
+    // The frame it replaces may still report its load: that is not the page's.
+    s.frameLoaded(1);
+    expect(callbacks.onLoadStop).toHaveBeenCalledTimes(1);
+    s.frameLoaded();
+    expect(callbacks.onLoadStop).toHaveBeenLastCalledWith('https://shop.test/b');
+    expect(notes).toEqual([]);
+    // Once the page is in, a late complaint of its scripts changes nothing.
+    s.receive({ kind: 'rewrite', token: tokenOf(s) });
+    expect(shown).toHaveLength(2);
+  });
+
+  test('a document that left on its own takes no page in: the page shown again gets a fresh frame', async () => {
+    const { session: s, asked, shown, settle } = setUp();
+    s.loadUrl({ url: 'https://shop.test/a', headers: session });
+    asked[0]?.answer();
+    await settle();
+    const handOff = jest.fn();
+    s.receive({ kind: 'ready', handOff, token: tokenOf(s) });
+    s.frameLoaded();
+    asked[1]?.answer();
+    await settle();
+    expect(handOff).not.toHaveBeenCalled();
+    expect(shown).toHaveLength(2);
   });
 });

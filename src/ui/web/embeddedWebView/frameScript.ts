@@ -1,3 +1,6 @@
+/** How many of a page's latest timers are cleared before the next page is written over it. */
+const sweptTimers = 10_000;
+
 /** Kept from closing the script element early, whatever the text holds. */
 const scriptLiteral = (text: string) => JSON.stringify(text).replace(/</g, '\\u003c');
 
@@ -9,22 +12,35 @@ const scriptLiteral = (text: string) => JSON.stringify(text).replace(/</g, '\\u0
  * that a document the frame reaches on its own (`location.assign` cannot be stopped) is not heard.
  * The page must not learn the token: the script leaves the document once it has run, and what it
  * uses later is taken before the page's own scripts can replace it.
+ *
+ * The next page is written into this same document when the app sends it through the channel
+ * the script hands over (the document keeps its origin, and with it what the browser has cached
+ * for it). Opening the document drops every listener of the page; its timers are cleared here.
+ * The page's global variables stay: a page whose script cannot run beside them (a `let` declared
+ * again) asks for a fresh document instead.
  */
 export function frameScript(pageUrl: string, token: string): string {
   return `(function () {
+  var sweptTimers = ${sweptTimers};
   var pageUrl = ${scriptLiteral(pageUrl)};
   var token = ${scriptLiteral(token)};
   var app = window.parent;
   var define = Object.defineProperty;
+  var later = window.setTimeout;
+  var clearLater = window.clearTimeout;
+  var clearEvery = window.clearInterval;
+  var nextFrame = window.requestAnimationFrame;
+  var clearFrame = window.cancelAnimationFrame;
+  var channel = new MessageChannel();
   if (document.currentScript) document.currentScript.remove();
   // Defined, not assigned: an assignment would run a setter the page put on Object.prototype.
   function signed(message) {
     define(message, 'token', { value: token, enumerable: true });
     return message;
   }
-  function post(message) {
+  function post(message, transfer) {
     try {
-      app.postMessage(signed(message), '*');
+      app.postMessage(signed(message), '*', transfer || []);
     } catch (error) {
       if (message.kind === 'bridge') app.postMessage(signed({ kind: 'bridge', name: message.name, args: [] }), '*');
     }
@@ -100,6 +116,30 @@ export function frameScript(pageUrl: string, token: string): string {
   HTMLFormElement.prototype.submit = function () {
     submit(this, null);
   };
+  // A window numbers its timers in turn: the ones still pending lie below a new one. Only the
+  // latest are swept, so that numbering that starts high (a test's fake clock) costs no more.
+  function sweep(newest, clear) {
+    for (var id = newest; id > 0 && id > newest - sweptTimers; id--) clear(id);
+  }
+  function clearTimers() {
+    sweep(later(function () {}, 0), function (id) {
+      clearLater(id);
+      clearEvery(id);
+    });
+    if (nextFrame) sweep(nextFrame(function () {}), clearFrame);
+  }
+  channel.port1.onmessage = function (event) {
+    if (typeof event.data !== 'string') return;
+    channel.port1.onmessage = null;
+    clearTimers();
+    document.open();
+    document.write(event.data);
+    document.close();
+  };
+  window.addEventListener('error', function (event) {
+    if (event.error instanceof SyntaxError) post({ kind: 'rewrite' });
+  });
+  post({ kind: 'ready' }, [channel.port2]);
   document.addEventListener('DOMContentLoaded', function () {
     post({ kind: 'title', title: document.title });
     var fragment = new URL(pageUrl).hash.slice(1);

@@ -2,6 +2,8 @@ import { readFrameMessage } from './readFrameMessage';
 
 const frame = { name: 'the frame window' };
 const token = 'secret-1';
+/** The token of the page being written, then that of the page it replaces. */
+const tokens = [token, 'secret-0'];
 const signed = (data: object) => ({ ...data, token });
 const photo = new Blob(['png'], { type: 'image/png' });
 const postOf = (more: object) => ({
@@ -52,18 +54,21 @@ describe('readFrameMessage', () => {
       { kind: 'title', title: 'Lots' },
     ],
   ])('reads %j from the frame', (data, expected) => {
-    expect(readFrameMessage({ source: frame, data: signed(data) }, frame, token)).toEqual(expected);
+    expect(readFrameMessage({ source: frame, data: signed(data) }, frame, tokens)).toEqual({
+      ...expected,
+      token,
+    });
   });
 
   test('a well-formed message from any other window is ignored', () => {
     const data = signed({ kind: 'bridge', name: 'logoutHandler', args: [] });
     expect(
-      readFrameMessage({ source: { name: 'a sub frame' }, data }, frame, token),
+      readFrameMessage({ source: { name: 'a sub frame' }, data }, frame, tokens),
     ).toBeUndefined();
-    expect(readFrameMessage({ source: null, data }, frame, token)).toBeUndefined();
+    expect(readFrameMessage({ source: null, data }, frame, tokens)).toBeUndefined();
     // Before the frame exists nothing is its message, not even one without a source.
-    expect(readFrameMessage({ source: undefined, data }, undefined, token)).toBeUndefined();
-    expect(readFrameMessage({ source: null, data }, null, token)).toBeUndefined();
+    expect(readFrameMessage({ source: undefined, data }, undefined, tokens)).toBeUndefined();
+    expect(readFrameMessage({ source: null, data }, null, tokens)).toBeUndefined();
   });
 
   test.each([
@@ -80,21 +85,42 @@ describe('readFrameMessage', () => {
     ['a call without a name', { kind: 'bridge', args: [] }],
     ['a call whose arguments are no list', { kind: 'bridge', name: 'x', args: {} }],
     ['a title that is no text', { kind: 'title', title: 3 }],
+    ['a ready document without its channel', { kind: 'ready' }],
   ])('%s is ignored', (_, data) => {
     expect(
       readFrameMessage(
         { source: frame, data: typeof data === 'object' && data ? signed(data) : data },
         frame,
-        token,
+        tokens,
       ),
     ).toBeUndefined();
   });
 
-  test("a message of the frame without this document's token is ignored", () => {
+  test("a message of the frame without one of the documents' tokens is ignored", () => {
     const data = { kind: 'bridge', name: 'logoutHandler', args: [] };
-    expect(readFrameMessage({ source: frame, data }, frame, token)).toBeUndefined();
+    expect(readFrameMessage({ source: frame, data }, frame, tokens)).toBeUndefined();
     expect(
-      readFrameMessage({ source: frame, data: { ...data, token: 'secret-0' } }, frame, token),
+      readFrameMessage({ source: frame, data: { ...data, token: 'secret-9' } }, frame, tokens),
     ).toBeUndefined();
+    expect(
+      readFrameMessage({ source: frame, data: { ...data, token: 'secret-0' } }, frame, tokens),
+    ).toEqual({ ...data, token: 'secret-0' });
+  });
+
+  test("a ready document's channel takes the next page", () => {
+    const port = new MessageChannel();
+    const received = new Promise((resolve) => {
+      port.port2.onmessage = (event) => resolve(event.data);
+    });
+    const message = readFrameMessage(
+      { source: frame, data: signed({ kind: 'ready' }), ports: [port.port1] },
+      frame,
+      tokens,
+    );
+    if (message?.kind !== 'ready') throw new Error(`read ${JSON.stringify(message)}`);
+    message.handOff('<p>next');
+    return expect(received)
+      .resolves.toBe('<p>next')
+      .finally(() => port.port2.close());
   });
 });

@@ -1,4 +1,4 @@
-import type { MaskedTokens } from '../../demo-tenant/dev/maskRequest';
+import type { MaskedTokens } from '../dev/maskRequest';
 
 /** One entry of the tenant's request log, as its developer endpoint returns it. */
 export interface LoggedRequest {
