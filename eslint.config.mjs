@@ -24,6 +24,41 @@ const uiLayerPatterns = [
 // "#fff", "#ffffff", "#ffffffff", "rgb(" or "rgba(" anywhere in a string of a screen.
 const colourLiteral = String.raw`/#[0-9a-fA-F]{3}([0-9a-fA-F]{3}([0-9a-fA-F]{2})?)?\b|rgba?\(/`;
 
+// The folders of src/core from the bottom up: a folder imports only from the folders before it.
+const coreOrder = [
+  'observable',
+  'validation',
+  'locale',
+  'navigation',
+  'ports',
+  'dates',
+  'common',
+  'records',
+  'config',
+  'connectivity',
+  'dialogs',
+  'preferences',
+  'theme',
+  'networking',
+  'session',
+  'push',
+  'notifications',
+  'language',
+  'landing',
+  'web',
+  'account',
+  'state',
+  'splash',
+  'utils',
+];
+const coreOrderZones = coreOrder
+  .map((folder, index) => ({
+    target: `./src/core/${folder}`,
+    from: coreOrder.slice(index + 1).map((above) => `./src/core/${above}`),
+    message: `src/core/${folder} sits below these folders in the core order (eslint.config.mjs): import downwards only.`,
+  }))
+  .filter((zone) => zone.from.length > 0);
+
 export default tseslint.config(
   {
     ignores: [
@@ -90,10 +125,19 @@ export default tseslint.config(
               group: layer(['platform', 'ui', 'app']),
               message: 'src/core imports nothing from the other layers.',
             },
+            {
+              group: ['@/core', '@/core/*'],
+              message:
+                'inside src/core, import by relative path: the core order is checked on those.',
+            },
           ],
         },
       ],
     },
+  },
+  {
+    files: ['src/core/**/*.ts'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: coreOrderZones }] },
   },
   {
     files: ['src/platform/**/*.ts', 'src/platform/**/*.tsx'],

@@ -1,20 +1,26 @@
-/** A service locator with lazily created singletons. */
-export class ServiceLocator {
-  private readonly factories = new Map<string, () => unknown>();
-  private readonly instances = new Map<string, unknown>();
+import type { NavigationService } from './navigation/NavigationService';
 
-  registerLazySingleton<T>(name: string, factory: () => T): void {
-    this.factories.set(name, factory);
+/** One value of the run: made by its registered factory at the first `get`, then kept. */
+export class LazySingleton<T> {
+  private factory: (() => T) | undefined;
+  private made: { readonly value: T } | undefined;
+
+  constructor(private readonly name: string) {}
+
+  register(factory: () => T): void {
+    this.factory = factory;
   }
 
-  get<T>(name: string): T {
-    if (!this.instances.has(name)) {
-      const factory = this.factories.get(name);
-      if (!factory) throw new Error(`nothing is registered as ${name}`);
-      this.instances.set(name, factory());
+  get(): T {
+    if (!this.made) {
+      if (!this.factory) throw new Error(`nothing is registered as ${this.name}`);
+      this.made = { value: this.factory() };
     }
-    return this.instances.get(name) as T;
+    return this.made.value;
   }
 }
 
-export const locator = new ServiceLocator();
+/** The run's singletons that live outside the screen tree, each under its own typed entry. */
+export const locator = {
+  navigationService: new LazySingleton<NavigationService>('NavigationService'),
+};

@@ -3,8 +3,8 @@ import { Platform } from 'react-native';
 import type { EditionBundle } from '@/app/edition/EditionBundle';
 import { createNotificationService } from '@/app/startup/createNotificationService';
 import { registerBackgroundPush } from '@/app/startup/registerBackgroundPush';
+import type { TappedNotification } from '@/core/push/NotificationHandOver';
 import { createAppState } from '@/core/state/AppState';
-import type { TappedNotification } from '@/core/web/NotificationHandOver';
 
 import {
   type FakeRemoteMessage,

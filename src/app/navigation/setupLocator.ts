@@ -1,13 +1,11 @@
 import { locator } from '../locator';
 import { NavigationService } from './NavigationService';
 
-const navigationServiceKey = 'NavigationService';
-
 export function setupLocator(): void {
-  locator.registerLazySingleton(navigationServiceKey, () => new NavigationService());
+  locator.navigationService.register(() => new NavigationService());
 }
 
 /** The one navigation service of the run; it lives across restarts of the screen tree. */
 export function navigationService(): NavigationService {
-  return locator.get<NavigationService>(navigationServiceKey);
+  return locator.navigationService.get();
 }

@@ -1,8 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { CommonUtils } from '@/core/common/CommonUtils';
 import { SplashValueNotifier } from '@/core/splash/SplashValueNotifier';
+import { CommonUtils } from '@/core/utils/CommonUtils';
 import { DialogHost } from '@/ui/dialogs/DialogHost';
 import type { DialogStack } from '@/ui/dialogs/DialogStack';
 import { hideStaleToast } from '@/ui/dialogs/staleToast';

@@ -1,7 +1,7 @@
 import { FireOptionsService } from '@/core/config/FireOptionsService';
 import { consoleLogger } from '@/core/ports/Logger';
+import type { PushMessage } from '@/core/ports/PushMessage';
 import { backgroundMessageHandler } from '@/core/push/backgroundMessageHandler';
-import type { PushMessage } from '@/core/push/PushMessage';
 import { messagingProjects } from '@/platform/messaging/messagingProjects';
 
 import type { EditionBundle } from '../edition/EditionBundle';

@@ -1,8 +1,8 @@
-import type { URL } from '../networking/URL';
+import type { WebAddresses } from '../networking/WebAddresses';
 
 /** The account page of the site a menu row opens. */
 export type AccountUrlKey = keyof Pick<
-  URL,
+  WebAddresses,
   | 'itemsUrl'
   | 'myBidsUrl'
   | 'auctionsUrl'

@@ -1,4 +1,4 @@
-import { noLanguage, type LanguageState } from '../language/LanguageState';
+import { noLanguage, type LanguageState } from '../locale/LanguageState';
 import { ApiError } from '../networking/ApiError';
 import { ApiResponse } from '../networking/ApiResponse';
 import { ErrorResponse } from '../networking/ErrorResponse';

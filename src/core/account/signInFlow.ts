@@ -1,10 +1,10 @@
 import { isGaveloApp } from '../config/productFlavors';
 import type { TenantValues } from '../config/tenant';
-import type { LanguageState } from '../language/LanguageState';
+import type { LanguageState } from '../locale/LanguageState';
 import type { Api } from '../networking/Api';
 import { apiResult, type ApiProblem } from '../networking/apiResult';
 import type { Store } from '../observable/Store';
-import type { PushMessaging } from '../ports/DeviceIdentity';
+import type { PushMessaging } from '../ports/PushMessaging';
 import type { AppPreferences } from '../preferences/AppPreferences';
 import type { LoginResponseData } from '../records/LoginResponse';
 import { deviceRegisterFields, type DeviceData } from './signInDeviceData';

@@ -84,7 +84,11 @@ export class LandingPageModel {
   /** Reads the stored sign-in once and shows the Home page. */
   async start(): Promise<void> {
     const userDetails = await this.deps.readUserDetails();
-    this.change((state) => ({ ...setPageIndex(state, 0, 0), userDetails, isLoaded: true }));
+    this.change((state) => ({
+      ...setPageIndex(state, pageIndexes.home, pageIndexes.home),
+      userDetails,
+      isLoaded: true,
+    }));
   }
 
   setController(controller: WebViewController): void {
@@ -113,7 +117,7 @@ export class LandingPageModel {
       return;
     }
     this.isSearchEnabled.set(false);
-    if (index === currentIndex && index === 0) {
+    if (index === currentIndex && index === pageIndexes.home) {
       await this.onReloadHomePage();
       return;
     }
@@ -123,9 +127,12 @@ export class LandingPageModel {
       if (!(await this.waitFor(loadingPassMs, current))) return;
     }
     const now = this.store.get();
-    this._setPageIndex(index, now.currentIndex < now.bottomMenuList.length ? now.currentIndex : 0);
+    this._setPageIndex(
+      index,
+      now.currentIndex < now.bottomMenuList.length ? now.currentIndex : pageIndexes.home,
+    );
     await this.signInForTab(current);
-    if (current() && this.store.get().currentIndex !== 4)
+    if (current() && this.store.get().currentIndex !== pageIndexes.accountTab)
       this.change((state) => ({ ...state, navigationUrl: undefined }));
   }
 
@@ -137,7 +144,7 @@ export class LandingPageModel {
     if (this.store.get().userDetails === undefined && this.deps.isMounted()) {
       const result = await this.deps.openSignIn();
       // Home only if nothing else was asked for while the sign-in page was open.
-      if (result === undefined && current()) await this.onTabTapped(0);
+      if (result === undefined && current()) await this.onTabTapped(pageIndexes.home);
     }
     await this.readUserDetails();
   }
@@ -152,7 +159,7 @@ export class LandingPageModel {
     if (!(await this.waitFor(0, current))) return;
     this._loadingCall();
     if (!(await this.waitFor(loadingPassMs, current))) return;
-    this._setPageIndex(0, 0);
+    this._setPageIndex(pageIndexes.home, pageIndexes.home);
   }
 
   changePageOnIndex(index: number, url: string): void {
@@ -161,7 +168,9 @@ export class LandingPageModel {
   }
 
   backButtonCallback(url: string, newIndex?: number): void {
-    this._setPageIndex(newIndex ?? this.store.get().previousIndex, 0, { navigationUrl: url });
+    this._setPageIndex(newIndex ?? this.store.get().previousIndex, pageIndexes.home, {
+      navigationUrl: url,
+    });
   }
 
   homeCallback(text: string): void {
@@ -186,7 +195,7 @@ export class LandingPageModel {
     const current = this.newRequest();
     if (!(await this.waitFor(0, current))) return;
     const { currentIndex } = this.store.get();
-    if (currentIndex === 0 || currentIndex === pageIndexes.notificationSubPage) {
+    if (currentIndex === pageIndexes.home || currentIndex === pageIndexes.notificationSubPage) {
       this._loadingCall();
       if (!(await this.waitFor(notificationLoadingMs, current))) return;
     }

@@ -1,6 +1,6 @@
 import type { LoginResponseData } from '../records/LoginResponse';
 import type { BottomMenu } from './BottomMenu';
-import { firstKindOfPageIndex, type NavigationKind } from './NavigationEnum';
+import { firstKindOfPageIndex, pageIndexes, type NavigationKind } from './NavigationEnum';
 
 /** What fills the body: a page kind, or the progress indicator until the stored sign-in is read. */
 export type BodyKind = NavigationKind | 'progress';
@@ -21,8 +21,8 @@ export interface LandingPageState {
 
 export function initialLandingPageState(bottomMenuList: readonly BottomMenu[]): LandingPageState {
   return {
-    currentIndex: 0,
-    previousIndex: 0,
+    currentIndex: pageIndexes.home,
+    previousIndex: pageIndexes.home,
     currentSearchText: '',
     userDetails: undefined,
     navigationUrl: undefined,

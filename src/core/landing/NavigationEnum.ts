@@ -29,6 +29,7 @@ export function firstKindOfPageIndex(index: number): NavigationKind | undefined 
 export const pageIndexes = {
   home: NavigationEnum.homeBottomMenuIndex.pageIndex,
   notificationsTab: NavigationEnum.notificationsBottomMenuIndex.pageIndex,
+  accountTab: NavigationEnum.myAccountBottomMenuIndex.pageIndex,
   accountSubPage: NavigationEnum.myAccountSubPagesIndex.pageIndex,
   drawerPage: NavigationEnum.drawerPagesIndex.pageIndex,
   searchResults: NavigationEnum.appBarSearchIndex.pageIndex,

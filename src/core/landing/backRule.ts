@@ -1,5 +1,6 @@
 import type { WebViewController } from '../ports/WebViewController';
 import type { LandingPageState } from './LandingPageState';
+import { pageIndexes } from './NavigationEnum';
 
 /** What a back press does on the landing page. */
 export type BackDecision =
@@ -44,16 +45,18 @@ export async function backRule(input: BackRuleInput): Promise<BackOutcome> {
     canGoBack = await controller.canGoBack();
     clearSearchText = true;
   }
-  if (state.currentIndex !== 0 && !canGoBack) {
-    const back = state.currentIndex === 10 || state.currentIndex === 7;
+  if (state.currentIndex !== pageIndexes.home && !canGoBack) {
+    const back =
+      state.currentIndex === pageIndexes.notificationSubPage ||
+      state.currentIndex === pageIndexes.accountSubPage;
     return {
-      decision: { kind: 'tab', index: back ? state.previousIndex : 0 },
+      decision: { kind: 'tab', index: back ? state.previousIndex : pageIndexes.home },
       clearSearchText: true,
     };
   }
   if (controller === undefined) return { decision: { kind: 'nothing' }, clearSearchText };
   const url = await controller.getUrl();
-  if ((url !== input.baseUrl && url !== input.homeUrl) || state.currentIndex !== 0) {
+  if ((url !== input.baseUrl && url !== input.homeUrl) || state.currentIndex !== pageIndexes.home) {
     return { decision: { kind: 'webBack' }, clearSearchText };
   }
   return { decision: { kind: 'exitDialog' }, clearSearchText };

@@ -1,4 +1,4 @@
-import type { URL } from '../networking/URL';
+import type { WebAddresses } from '../networking/WebAddresses';
 import { DrawerNavigationModel } from './DrawerNavigationModel';
 import { NavigationEnum } from './NavigationEnum';
 
@@ -11,7 +11,7 @@ const page = (title: string, action: string, actionUrl: string) =>
   });
 
 /** The drawer's entries with the site addresses of the moment they are built. */
-export function drawerNavigationList(urls: URL): readonly DrawerNavigationModel[] {
+export function drawerNavigationList(urls: WebAddresses): readonly DrawerNavigationModel[] {
   return [
     new DrawerNavigationModel({
       title: 'Auctions',

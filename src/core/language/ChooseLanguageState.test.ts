@@ -1,5 +1,6 @@
 import { ConnectionStatus } from '../connectivity/ConnectionStatus';
 import { AppLocalizations } from '../locale/AppLocalizations';
+import type { LanguageState } from '../locale/LanguageState';
 import { spanishLanguage } from '../locale/spanishLanguage';
 import { ApiError } from '../networking/ApiError';
 import { ApiResponse } from '../networking/ApiResponse';
@@ -13,7 +14,6 @@ import {
   UpdatedLanguageResponseData,
 } from '../records/UpdatedLanguageResponse';
 import { ChooseLanguageState } from './ChooseLanguageState';
-import type { LanguageState } from './LanguageState';
 
 const now = new Date(Date.UTC(2026, 11, 20, 12, 0, 0));
 const english = new Language({ code: 'en', displayName: 'English' });

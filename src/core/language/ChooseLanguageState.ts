@@ -1,5 +1,9 @@
 import { ConnectionStatus } from '../connectivity/ConnectionStatus';
+import { getCurrentTime } from '../dates/getCurrentTime';
+import { isAfter } from '../dates/isAfter';
+import { parseUtcDateTime } from '../dates/parseUtcDateTime';
 import type { AppLocalizations } from '../locale/AppLocalizations';
+import type { LanguageState } from '../locale/LanguageState';
 import type { Api } from '../networking/Api';
 import type { ApiResponse } from '../networking/ApiResponse';
 import { apiResult } from '../networking/apiResult';
@@ -9,10 +13,6 @@ import type { AppPreferences } from '../preferences/AppPreferences';
 import type { Language } from '../records/AppSetting';
 import type { LoginResponseData } from '../records/LoginResponse';
 import type { UpdatedLanguageResponse } from '../records/UpdatedLanguageResponse';
-import { getCurrentTime } from '../session/getCurrentTime';
-import { isBefore } from '../session/isBefore';
-import { parseUtcDateTime } from '../session/parseUtcDateTime';
-import type { LanguageState } from './LanguageState';
 
 export const offlineToastKey = 'Please check your internet connection and try again later.';
 
@@ -160,7 +160,7 @@ export class ChooseLanguageState {
     this.change({ user });
     if (user === undefined) return;
     const now = getCurrentTime(this.deps.clock);
-    if (isBefore(now, parseUtcDateTime(user.dateExpires))) {
+    if (isAfter(now, parseUtcDateTime(user.dateExpires))) {
       await this.getRefreshSignToken(user.userId, user.refreshToken);
     }
   }

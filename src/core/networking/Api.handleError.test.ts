@@ -1,10 +1,10 @@
 import { LoginResponseData } from '../records/LoginResponse';
-import { createAppState } from '../state/AppState';
 import { Api } from './Api';
 import { ApiError } from './ApiError';
 import { ErrorResponse } from './ErrorResponse';
 import { HttpResponse } from './HttpResponse';
 import { maxAnswerBytes } from './readAnswerBody';
+import { addressStores } from './testing/addressStores';
 import {
   answers,
   startFakeTenantApi,
@@ -27,7 +27,7 @@ const settings = () => tenantApi.api().getSettingsList();
 
 /** An API object with the deps of `fake` that sends its requests to `apiUrl` instead. */
 const apiAt = (fake: FakeTenantApi, apiUrl: string) =>
-  new Api({ ...fake.deps, state: createAppState({ tenant: { apiUrl } }) });
+  new Api({ ...fake.deps, state: addressStores({ apiUrl }) });
 
 describe('readable error answers', () => {
   test.each<[string, unknown, ApiError]>([

@@ -1,11 +1,13 @@
+import type { TenantValues } from '../config/tenant';
+import type { StoreView } from '../observable/Store';
 import type { Clock } from '../ports/Clock';
 import type { CrashReporter } from '../ports/CrashReporter';
 import type { NavigationPort } from '../ports/NavigationPort';
 import type { Timers } from '../ports/Timers';
 import type { AppPreferences } from '../preferences/AppPreferences';
-import type { AppState } from '../state/AppState';
 import type { TokenKind } from './renewalByCode';
 import type { RenewalGate } from './RenewalGate';
+import type { WebAddresses } from './WebAddresses';
 
 /** The renewals in flight, by token, each with whether it renewed. */
 export type TokenRenewals = RenewalGate<TokenKind, boolean>;
@@ -20,7 +22,7 @@ export interface ApiDeps {
   /** Made once with the deps: every `Api` built from them shares the renewals in flight. */
   renewals: TokenRenewals;
   /** The addresses and the client credentials. */
-  state: Pick<AppState, 'tenant' | 'urls'>;
+  state: { readonly tenant: StoreView<TenantValues>; readonly urls: WebAddresses };
   /** Shortens the 180 s request limit in tests. */
   requestTimeoutDuration?: number;
 }

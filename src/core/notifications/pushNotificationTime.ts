@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 
+import { parseUtcDateTime } from '../dates/parseUtcDateTime';
 import { dateFnsLocale } from '../locale/dateFnsLocale';
-import { parseUtcDateTime } from '../session/parseUtcDateTime';
 import { deviceTimeZone, type LocalTimeZone } from './LocalTimeZone';
 
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];

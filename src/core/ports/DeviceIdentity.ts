@@ -2,12 +2,3 @@ export interface DeviceIdentity {
   /** The platform's id of this device; null when the platform gives none. */
   deviceId(): Promise<string | null>;
 }
-
-/** Asks for permission to show push messages and for the messaging token of this device. */
-export interface PushMessaging {
-  requestPermission(): Promise<void>;
-  /** Undefined when the platform gives no token. */
-  getToken(): Promise<string | undefined>;
-  /** The id of the messaging project in use. */
-  projectId(): string;
-}

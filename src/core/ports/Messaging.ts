@@ -1,4 +1,4 @@
-import type { PushMessage } from '../push/PushMessage';
+import type { PushMessage } from './PushMessage';
 
 /** The push messaging service (Firebase Cloud Messaging on devices). */
 export interface Messaging {

@@ -1,10 +1,10 @@
+import { parseUtcDateTime } from '../dates/parseUtcDateTime';
 import { Store } from '../observable/Store';
 import type { CrashReporter } from '../ports/CrashReporter';
 import type { KeyValueStore } from '../ports/KeyValueStore';
 import { AppSettingData } from '../records/AppSetting';
 import type { AuthResponseData } from '../records/AuthResponse';
 import { LoginResponseData } from '../records/LoginResponse';
-import { parseUtcDateTime } from '../session/parseUtcDateTime';
 import { CachedStore } from './CachedStore';
 import { prefKeys, secretKeys } from './prefKeys';
 

@@ -1,7 +1,7 @@
 import { silentLogger } from '../ports/Logger';
+import type { PushMessage } from '../ports/PushMessage';
 import { BroadcastStream } from './BroadcastStream';
 import { highImportanceChannel, NotificationService } from './NotificationService';
-import type { PushMessage } from './PushMessage';
 import type { PushNotification } from './PushNotification';
 import { FakeLocalNotifications, FakeMessaging } from './testing/fakePushPorts';
 

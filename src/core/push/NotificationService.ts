@@ -6,13 +6,13 @@ import type {
 } from '../ports/LocalNotifications';
 import type { Logger } from '../ports/Logger';
 import type { Messaging } from '../ports/Messaging';
+import type { PushMessage } from '../ports/PushMessage';
 import type { BroadcastStream } from './BroadcastStream';
 import { localNotificationId } from './localNotificationId';
 import {
   getAndroidNotificationDetails,
   getIOSDarwinNotificationDetails,
 } from './notificationDetails';
-import type { PushMessage } from './PushMessage';
 import { PushNotification } from './PushNotification';
 import { textDataMap } from './textDataMap';
 

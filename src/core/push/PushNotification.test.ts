@@ -1,4 +1,4 @@
-import type { PushMessage } from './PushMessage';
+import type { PushMessage } from '../ports/PushMessage';
 import { PushNotification } from './PushNotification';
 
 const clock = { now: () => new Date(1_734_567_890_123.9) };

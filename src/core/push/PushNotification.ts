@@ -1,15 +1,15 @@
 import type { Clock } from '../ports/Clock';
-import type { PushMessage } from './PushMessage';
+import type { PushMessage } from '../ports/PushMessage';
 
 /** The record of one tapped notification. */
 export class PushNotification {
   constructor(
-    readonly _id: string,
-    readonly _title: string,
-    readonly _message: string,
-    readonly _link: string,
-    readonly _icon: string,
-    readonly _createTime: string,
+    readonly id: string,
+    readonly title: string,
+    readonly message: string,
+    readonly link: string,
+    readonly icon: string,
+    readonly createTime: string,
   ) {}
 
   static fromMessage(message: PushMessage, clock: Clock): PushNotification {
@@ -23,22 +23,18 @@ export class PushNotification {
     );
   }
 
-  get link(): string {
-    return this._link;
-  }
-
   toJSON(): Record<string, string> {
     return {
-      id: this._id,
-      title: this._title,
-      message: this._message,
-      link: this._link,
-      icon: this._icon,
-      create_time: this._createTime,
+      id: this.id,
+      title: this.title,
+      message: this.message,
+      link: this.link,
+      icon: this.icon,
+      create_time: this.createTime,
     };
   }
 
   toString(): string {
-    return `PushNotification{_id: ${this._id}, _title: ${this._title}, _message: ${this._message}, _link: ${this._link}, _icon: ${this._icon}, _createTime: ${this._createTime}}`;
+    return `PushNotification{_id: ${this.id}, _title: ${this.title}, _message: ${this.message}, _link: ${this.link}, _icon: ${this.icon}, _createTime: ${this.createTime}}`;
   }
 }

@@ -1,5 +1,5 @@
 import type { Logger } from '../ports/Logger';
-import type { PushMessage } from './PushMessage';
+import type { PushMessage } from '../ports/PushMessage';
 
 /**
  * Runs in a background context that shares nothing with the screens: it only makes sure the

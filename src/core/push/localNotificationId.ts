@@ -1,5 +1,5 @@
 import type { Clock } from '../ports/Clock';
-import type { PushMessage } from './PushMessage';
+import type { PushMessage } from '../ports/PushMessage';
 
 /**
  * The messaging service's message id is unique per message; a message without one gets the

@@ -3,7 +3,7 @@ import type {
   IOSNotificationDetails,
   LocalNotifications,
 } from '../ports/LocalNotifications';
-import type { PushMessageNotification } from './PushMessage';
+import type { PushMessageNotification } from '../ports/PushMessage';
 
 const androidPictureFile = 'big_picture.png';
 const iosAttachmentFile = 'image.png';

@@ -1,4 +1,4 @@
-import { NotificationHandOver, type TappedNotification } from '../web/NotificationHandOver';
+import { NotificationHandOver, type TappedNotification } from './NotificationHandOver';
 import { startPushHandOver } from './startPushHandOver';
 
 const base = 'http://127.0.0.1:8780/demoauctions/';

@@ -1,7 +1,7 @@
 import type { Logger } from '../ports/Logger';
 import type { LoginExpiry } from '../session/LoginExpiry';
-import type { NotificationHandOver, TappedNotification } from '../web/NotificationHandOver';
 import { acceptsNotificationLink } from './acceptsNotificationLink';
+import type { NotificationHandOver, TappedNotification } from './NotificationHandOver';
 
 export interface PendingNotifications {
   handlePendingNotifications(): Promise<TappedNotification | undefined>;

@@ -1,5 +1,5 @@
+import { getCurrentTime } from '../dates/getCurrentTime';
 import type { Clock } from '../ports/Clock';
-import { getCurrentTime } from './getCurrentTime';
 
 const pad2 = (value: number): string => String(value).padStart(2, '0');
 

@@ -1,9 +1,9 @@
+import { getCurrentTime } from '../dates/getCurrentTime';
+import { isAfter } from '../dates/isAfter';
+import { parseUtcDateTime } from '../dates/parseUtcDateTime';
 import type { Clock } from '../ports/Clock';
 import type { AppPreferences } from '../preferences/AppPreferences';
 import type { CheckAppLogin } from './CheckAppLogin';
-import { getCurrentTime } from './getCurrentTime';
-import { isBefore } from './isBefore';
-import { parseUtcDateTime } from './parseUtcDateTime';
 import type { SessionModel } from './SessionModel';
 
 export interface LoginExpiryDeps {
@@ -37,7 +37,7 @@ export class LoginExpiry {
     return {
       isLoggedIn: true,
       // An end equal to the current second has not passed yet.
-      isExpired: isBefore(this.getCurrentTime(), end),
+      isExpired: isAfter(this.getCurrentTime(), end),
       userId: user.userId,
       loginToken: user.loginToken,
       refreshToken: user.refreshToken,

@@ -9,9 +9,9 @@ function runInZone(timeZone: string): Record<string, unknown> {
   const load = (file: string) => `require(${JSON.stringify(path.join(__dirname, file))})`;
   const script = `
     const { LoginExpiry } = ${load('LoginExpiry.ts')};
-    const { daysBetween } = ${load('daysBetween.ts')};
+    const { daysBetween } = ${load('../dates/daysBetween.ts')};
     const { CountDown } = ${load('CountDown.ts')};
-    const { parseUtcDateTime } = ${load('parseUtcDateTime.ts')};
+    const { parseUtcDateTime } = ${load('../dates/parseUtcDateTime.ts')};
     const user = { userId: 'U', loginToken: 'L', refreshToken: 'R', dateExpires: '2024-03-10 12:00:00', error: '' };
     const check = (now) => new LoginExpiry({
       preferences: { getUserDetails: async () => user, getDateExpires: async () => undefined },

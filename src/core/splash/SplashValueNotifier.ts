@@ -1,12 +1,12 @@
+import { daysBetween } from '../dates/daysBetween';
 import { isLanguageTag } from '../language/isLanguageTag';
-import type { LanguageState } from '../language/LanguageState';
+import type { LanguageState } from '../locale/LanguageState';
 import { Store } from '../observable/Store';
 import type { Clock } from '../ports/Clock';
 import type { TimerHandle, Timers } from '../ports/Timers';
 import type { AppPreferences } from '../preferences/AppPreferences';
 import type { AppSetting } from '../records/AppSetting';
 import type { AuthResponse } from '../records/AuthResponse';
-import { daysBetween } from '../session/daysBetween';
 import type { AppState } from '../state/AppState';
 import { appSettingChoices } from './appSettingChoices';
 import { localDateText, parseLocalDateText } from './localDateText';

@@ -1,13 +1,13 @@
 import { initialTenantValues, type TenantValues } from '../config/tenant';
-import { noLanguage, type LanguageState } from '../language/LanguageState';
-import { createURL, type URL } from '../networking/URL';
+import { noLanguage, type LanguageState } from '../locale/LanguageState';
+import { createWebAddresses, type WebAddresses } from '../networking/WebAddresses';
 import { Store } from '../observable/Store';
 import { BroadcastStream } from '../push/BroadcastStream';
+import { NotificationHandOver } from '../push/NotificationHandOver';
 import type { LoginResponseData } from '../records/LoginResponse';
 import { createColors, type Colors } from '../theme/colors';
-import { createConstants, type Constants } from '../theme/Constants';
-import { NotificationHandOver } from '../web/NotificationHandOver';
 import { initialWebHostValues, type WebHostValues } from '../web/WebHostValues';
+import { createConstants, type Constants } from './Constants';
 
 /**
  * The state of one run of the app, made once at start-up and handed to what needs it. Screens
@@ -20,8 +20,8 @@ export interface AppState {
   /** The user whose details are stored; `AppPreferences` sets it on every read and write of them. */
   readonly signedInUser: Store<LoginResponseData | undefined>;
   readonly colors: Colors;
-  readonly Constants: Constants;
-  readonly urls: URL;
+  readonly constants: Constants;
+  readonly urls: WebAddresses;
   /** The web page host's shared values: authorization, current URL, user agent, controller. */
   readonly web: Store<WebHostValues>;
   /** The stream of tapped push messages, and the one held for the web page until the user has signed in again. */
@@ -44,8 +44,8 @@ export function createAppState(initial: InitialAppState = {}): AppState {
     language,
     signedInUser: new Store<LoginResponseData | undefined>(undefined),
     colors: createColors(tenant.get),
-    Constants: createConstants(tenant.get, () => state.urls),
-    urls: createURL({ tenant: tenant.get, language: language.get }),
+    constants: createConstants(tenant.get, () => state.urls),
+    urls: createWebAddresses({ tenant: tenant.get, language: language.get }),
     web: new Store<WebHostValues>(initialWebHostValues),
     notifications: new NotificationHandOver(),
     pushArrivals: new BroadcastStream<void>(),

@@ -1,7 +1,7 @@
 import { Store } from '../observable/Store';
 import type { WebRequest, WebViewController } from '../ports/WebViewController';
-import { createAppState } from '../state/AppState';
 import { FromPageEnum } from './FromPageEnum';
+import { webPageStores } from './testing/webPageStores';
 import { WebPageLoader } from './WebPageLoader';
 import { initialWebPageState } from './WebPageState';
 
@@ -9,7 +9,7 @@ const base = 'https://tenant.example.com/';
 
 function setUp() {
   const logged: string[] = [];
-  const state = createAppState({ tenant: { baseUrl: base, packageName: 'p' } });
+  const state = webPageStores({ baseUrl: base, packageName: 'p' });
   const loaded: WebRequest[] = [];
   const controller: WebViewController = {
     loadUrl: (request) => loaded.push(request),

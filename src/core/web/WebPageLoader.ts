@@ -1,11 +1,11 @@
 import type { TenantValues } from '../config/tenant';
-import type { LanguageState } from '../language/LanguageState';
+import type { LanguageState } from '../locale/LanguageState';
 import type { Store } from '../observable/Store';
 import type { Logger } from '../ports/Logger';
 import type { FormPost, WebRequest, WebViewController } from '../ports/WebViewController';
 import { decideUrlLoading, urlLoadingLogLine } from './decideUrlLoading';
 import type { UrlLoadingDecision, UrlLoadingInput } from './urlLoadingRules';
-import { _request } from './webHeaders';
+import { sessionRequest } from './webHeaders';
 import type { WebHostValues } from './WebHostValues';
 import { currentUrlAtLoadStart, type WebPageState } from './WebPageState';
 
@@ -88,7 +88,7 @@ export class WebPageLoader {
       appVersionLabel,
       selectedLanguage: language.get().selectedLanguage,
     };
-    return _request(url, values, baseUrl);
+    return sessionRequest(url, values, baseUrl);
   }
 
   loadCurrent(): void {

@@ -7,10 +7,10 @@ import type { WebViewController } from '../ports/WebViewController';
 import { AppPreferences } from '../preferences/AppPreferences';
 import { LoginResponse, LoginResponseData } from '../records/LoginResponse';
 import { LoginExpiry } from '../session/LoginExpiry';
-import { createAppState } from '../state/AppState';
 import { followWebViewPresence } from './followWebViewPresence';
 import { FromPageEnum } from './FromPageEnum';
 import { deviceBuildFixture } from './testing/deviceBuildFixture';
+import { webPageStores } from './testing/webPageStores';
 import { WebPageLoader } from './WebPageLoader';
 import { WebPageSession } from './WebPageSession';
 import { initialWebPageState } from './WebPageState';
@@ -41,9 +41,7 @@ async function setUp(options: {
   forceLogin?: boolean;
   signInResult?: LoginResponseData;
 }) {
-  const state = createAppState({
-    tenant: { baseUrl: base, packageName: 'p', forceLogin: options.forceLogin },
-  });
+  const state = webPageStores({ baseUrl: base, packageName: 'p', forceLogin: options.forceLogin });
   const prefs = new AppPreferences({
     store: new MemoryKeyValueStore(),
     secrets: new MemoryKeyValueStore(),
@@ -215,7 +213,7 @@ describe('the renewal outcomes', () => {
 describe('sign-in from the page', () => {
   it('signing in reloads the page with the authorization', async () => {
     const { state, session, calls } = await setUp({ signInResult: user('2026-12-21 00:00:00') });
-    await session._openSignPage();
+    await session.openSignInPage();
     expect(state.web.get().webAuthorization).toBe('Bearer user/old/42');
     expect(calls).toEqual([`load ${base}items/ Bearer user/old/42`]);
   });
@@ -225,7 +223,7 @@ describe('sign-in from the page', () => {
     const posted: string[] = [];
     state.notifications.subscribe((message) => posted.push(message.link));
     state.notifications.pendingNotification = { link: `${base}lot/9` };
-    await session._openSignPage();
+    await session.openSignInPage();
     expect(posted).toEqual([`${base}lot/9`]);
     expect(state.notifications.pendingNotification).toBeUndefined();
     expect(calls).toEqual([]);
@@ -252,7 +250,7 @@ describe('sign-in from the page', () => {
     ],
   ])('dismissed: %s', async (_name, fromPage, forceLogin, expected) => {
     const { session, calls, effects } = await setUp({ fromPage, forceLogin });
-    await session._openSignPage();
+    await session.openSignInPage();
     expect(calls).toEqual(expected.loads);
     expect(effects.notLoggedIn).toBe(expected.notLoggedIn);
     expect(effects.exit).toBe(expected.exit);

@@ -9,11 +9,11 @@ import type { DeviceInfo } from '../ports/DeviceInfo';
 import type { Logger } from '../ports/Logger';
 import type { Timers } from '../ports/Timers';
 import type { AppPreferences } from '../preferences/AppPreferences';
+import type { NotificationHandOver } from '../push/NotificationHandOver';
 import type { LoginResponse } from '../records/LoginResponse';
 import type { LoginExpiry } from '../session/LoginExpiry';
 import { FromPageEnum } from './FromPageEnum';
 import { getUserAgent } from './getUserAgent';
-import type { NotificationHandOver } from './NotificationHandOver';
 import { webAuthorizationFor } from './webHeaders';
 import type { WebHostValues } from './WebHostValues';
 import type { WebPageLoader } from './WebPageLoader';
@@ -72,7 +72,7 @@ export class WebPageSession {
   async onSessionExpiring(): Promise<void> {
     const login = await this.deps.loginExpiry.checkLoginExpire();
     if (login.userId === '') {
-      await this._openSignPage();
+      await this.openSignInPage();
       return;
     }
     if (this.deps.page.get().sessionRefreshPending) return;
@@ -107,13 +107,13 @@ export class WebPageSession {
       const unavailable = response.error.responseCode === serviceUnavailableStatus;
       if (unavailable || apiResult(response).kind === 'timeout') {
         this.setPage({ requestTimedOut: true });
-      } else await this._openSignPage();
+      } else await this.openSignInPage();
       return;
     }
     const data = response.data?.data;
     if (!data) {
       this.deps.toast(sessionExpiredToast);
-      await this._openSignPage();
+      await this.openSignInPage();
       return;
     }
     await this.deps.prefs.saveUserDetails(data);
@@ -123,7 +123,7 @@ export class WebPageSession {
     this.setPage({ isSessionLoad: true });
   }
 
-  async _openSignPage(): Promise<void> {
+  async openSignInPage(): Promise<void> {
     if (!this.deps.navigation.isTopmost()) return;
     await this.deps.navigation.push(routeNames.signIn);
     const user = await this.deps.prefs.getUserDetails();
@@ -147,7 +147,7 @@ export class WebPageSession {
     this.loadCurrentAfterFrame();
   }
 
-  async _openSignUpPage(): Promise<void> {
+  private async openSignUpPage(): Promise<void> {
     this.deps.loader.goBack();
     await this.deps.navigation.push(routeNames.signIn, signUpArgument);
     const user = await this.deps.prefs.getUserDetails();
@@ -168,12 +168,12 @@ export class WebPageSession {
     loginHandler: async (): Promise<void> => {
       const user = await this.deps.prefs.getUserDetails();
       this.setPage({ isSessionLoad: false });
-      if (!user) await this._openSignPage();
+      if (!user) await this.openSignInPage();
       else await this.getRefreshSignToken(user.userId, user.refreshToken, 'loginHandler');
     },
     signupHandler: async (): Promise<void> => {
       const user = await this.deps.prefs.getUserDetails();
-      if (!user) await this._openSignUpPage();
+      if (!user) await this.openSignUpPage();
       else await this.getRefreshSignToken(user.userId, user.refreshToken, 'signupHandler');
     },
     logoutHandler: async (): Promise<void> => {

@@ -1,4 +1,4 @@
-import { _headers, _request, isTenantOrigin, webAuthorizationFor } from './webHeaders';
+import { sessionHeaders, sessionRequest, isTenantOrigin, webAuthorizationFor } from './webHeaders';
 
 const values = {
   webAuthorization: 'Bearer user/tok/42',
@@ -10,9 +10,9 @@ const values = {
 };
 const base = 'https://tenant.example.com/';
 
-describe('_headers', () => {
+describe('sessionHeaders', () => {
   it('sends all four headers in their order', () => {
-    const headers = _headers(values);
+    const headers = sessionHeaders(values);
     expect(Object.entries(headers)).toEqual([
       ['Authorization', 'Bearer user/tok/42'],
       ['X-app-package', 'com.example.app.demoauctions'],
@@ -22,7 +22,7 @@ describe('_headers', () => {
   });
 
   it('leaves out an empty authorization and an unknown user agent, never the language', () => {
-    const headers = _headers({
+    const headers = sessionHeaders({
       ...values,
       webAuthorization: '',
       webUserAgent: '',
@@ -45,13 +45,13 @@ describe('every header value is text a request can carry', () => {
     ['a language code with a trailing newline', { selectedLanguage: 'en\n' }, ''],
     ['a region tag', { selectedLanguage: 'pt-BR' }, 'pt-BR'],
   ])('%s', (_name, change, language) => {
-    const headers = _headers({ ...values, ...change });
+    const headers = sessionHeaders({ ...values, ...change });
     expect(headers['Accept-Language']).toBe(language);
     expect(sendable(headers)).not.toThrow();
   });
 
   it('leaves out of the user agent and the authorization what a header cannot carry', () => {
-    const headers = _headers({
+    const headers = sessionHeaders({
       ...values,
       webUserAgent: 'Mozilla/5.0 (Linux; Android 14; Galaxy\u2122 S24\r\n)',
       webAuthorization: 'Bearer user/tok\n/42',
@@ -79,11 +79,11 @@ describe('"Authorization" only towards the tenant origin', () => {
     ['tel:+123', false],
   ])('%s → %s', (url, expected) => {
     expect(isTenantOrigin(url, base)).toBe(expected);
-    expect('Authorization' in _request(url, values, base).headers).toBe(expected);
+    expect('Authorization' in sessionRequest(url, values, base).headers).toBe(expected);
   });
 
   it('keeps the other headers for another origin', () => {
-    const request = _request('https://other.example.org/', values, base);
+    const request = sessionRequest('https://other.example.org/', values, base);
     expect(request).toEqual({
       url: 'https://other.example.org/',
       headers: {

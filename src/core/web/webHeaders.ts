@@ -18,7 +18,7 @@ export interface WebHeaderValues {
  * value is checked text: a language that is no language tag goes as "", and characters a header
  * cannot carry are left out, so that no stored or reported value can make a page load fail.
  */
-export function _headers(values: WebHeaderValues): Record<string, string> {
+export function sessionHeaders(values: WebHeaderValues): Record<string, string> {
   const headers: Record<string, string> = {};
   if (values.webAuthorization !== '')
     headers.Authorization = headerValueText(values.webAuthorization);
@@ -46,8 +46,8 @@ function hasUserInfo(url: string): boolean {
 }
 
 /** A page load with the session headers; "Authorization" only towards the tenant's origin. */
-export function _request(url: string, values: WebHeaderValues, baseUrl: string): WebRequest {
-  const headers = _headers(values);
+export function sessionRequest(url: string, values: WebHeaderValues, baseUrl: string): WebRequest {
+  const headers = sessionHeaders(values);
   if (!isTenantOrigin(url, baseUrl)) delete headers.Authorization;
   return { url, headers };
 }

@@ -1,6 +1,6 @@
 import { originOf } from '@/core/networking/originOf';
 import type { Messaging } from '@/core/ports/Messaging';
-import type { PushMessage } from '@/core/push/PushMessage';
+import type { PushMessage } from '@/core/ports/PushMessage';
 
 import type { MessagingOptions } from './messaging.types';
 

@@ -1,6 +1,6 @@
 import type { RemoteMessage } from '@react-native-firebase/messaging';
 
-import type { PushMessage } from '@/core/push/PushMessage';
+import type { PushMessage } from '@/core/ports/PushMessage';
 import { textDataMap } from '@/core/push/textDataMap';
 
 /** The parts of a Firebase message the app reads; data values that are not text are left out. */

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { runForgot, type ForgotRequest } from '@/core/account/forgotFlow';
 import { forgotCheck } from '@/core/account/forgotForm';
-import { CommonUtils } from '@/core/common/CommonUtils';
+import { CommonUtils } from '@/core/utils/CommonUtils';
 import { CheckBoxRow } from '@/ui/common/CheckBoxRow';
 import { TextField } from '@/ui/common/TextField';
 import { TimeoutExceptionWarning } from '@/ui/common/TimeoutExceptionWarning';

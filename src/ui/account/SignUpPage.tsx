@@ -9,10 +9,10 @@ import {
   signUpCheck,
   type SignUpFields,
 } from '@/core/account/signUpForm';
-import { CommonUtils } from '@/core/common/CommonUtils';
 import { colors } from '@/core/theme/colors';
 import { fontSizes } from '@/core/theme/screenText';
 import { toCssColor } from '@/core/theme/toCssColor';
+import { CommonUtils } from '@/core/utils/CommonUtils';
 import { CheckBoxRow } from '@/ui/common/CheckBoxRow';
 import { spaceKeyPress } from '@/ui/common/spaceKeyPress';
 import { TextField } from '@/ui/common/TextField';

@@ -251,7 +251,7 @@ describe('drawer', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Auctions' }));
     await advance(300);
     expect(screen.queryByText('Past Auctions')).toBeNull();
-    expect(state.Constants.drawerNavigationList[0]?.isExpanded.get()).toBe(false);
+    expect(state.constants.drawerNavigationList[0]?.isExpanded.get()).toBe(false);
   });
 
   test('tenant editions have an empty drawer', async () => {

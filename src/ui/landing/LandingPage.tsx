@@ -49,7 +49,7 @@ export function LandingPage() {
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   const callbacks = useLandingCallbacks(model, openDrawer);
   const ownEdition = useStore(appState.tenant, isGaveloApp);
-  const drawerEntries = ownEdition ? appState.Constants.drawerNavigationList : [];
+  const drawerEntries = ownEdition ? appState.constants.drawerNavigationList : [];
 
   useEffect(() => {
     mounted.current = true;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ConnectionStatus } from '@/core/connectivity/ConnectionStatus';
-import type { LanguageState } from '@/core/language/LanguageState';
+import type { LanguageState } from '@/core/locale/LanguageState';
 import type { Api } from '@/core/networking/Api';
 import { ApiError } from '@/core/networking/ApiError';
 import { ApiResponse } from '@/core/networking/ApiResponse';

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CommonUtils } from '@/core/common/CommonUtils';
 import { splashBody } from '@/core/splash/splashBody';
 import { colors } from '@/core/theme/colors';
 import { toCssColor } from '@/core/theme/toCssColor';
+import { CommonUtils } from '@/core/utils/CommonUtils';
 import { useConnectionStatus } from '@/ui/common/useConnectionStatus';
 import { useStore } from '@/ui/common/useStore';
 import { deferredScreens, prefetchDeferredScreens } from '@/ui/deferredScreens/deferredScreens';

@@ -5,7 +5,7 @@ import type { SvgProps } from 'react-native-svg';
 
 import type { TenantValues } from '@/core/config/tenant';
 import { ConnectionStatus } from '@/core/connectivity/ConnectionStatus';
-import type { LanguageState } from '@/core/language/LanguageState';
+import type { LanguageState } from '@/core/locale/LanguageState';
 import type { Api } from '@/core/networking/Api';
 import { Store } from '@/core/observable/Store';
 import { noInAppUpdates } from '@/core/ports/InAppUpdates';

@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CommonUtils } from '@/core/common/CommonUtils';
 import { ConnectionStatus } from '@/core/connectivity/ConnectionStatus';
 import { Store } from '@/core/observable/Store';
+import { CommonUtils } from '@/core/utils/CommonUtils';
 import { searchPageUrl } from '@/core/web/searchPageUrl';
 import { leadingTap, overlayClose, overlaySubmit, type AppBarInput } from '@/core/web/webAppBar';
 import { webPageBody } from '@/core/web/webPageBody';

@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CommonUtils } from '@/core/common/CommonUtils';
 import { fontSizes } from '@/core/theme/screenText';
 import { toCssColor } from '@/core/theme/toCssColor';
+import { CommonUtils } from '@/core/utils/CommonUtils';
 import { actionIconName } from '@/core/web/actionIconName';
 import {
   leadingSlot,
@@ -51,7 +51,7 @@ export function WebViewAppBar(props: Props) {
   const leading = leadingSlot(input);
   const leadingName = leadingNames[leading.icon];
   const slot = titleSlot(input);
-  const iconColor = toCssColor(state.Constants.appbarIconColor);
+  const iconColor = toCssColor(state.constants.appbarIconColor);
   const logo = assets.picture(tenant.appBarLogoAsset);
   const action = assets.picture(tenant.actionsIconPath);
   const onSearchButton = () => {

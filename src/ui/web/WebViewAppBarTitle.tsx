@@ -9,7 +9,7 @@ import { useAppState } from '@/ui/services/serviceHooks';
 /** The document title, or the page's own (localized) title when the document has none. */
 export function WebViewAppBarTitle({ pageTitle, title }: { pageTitle: string; title: string }) {
   const t = useAppLocalizations();
-  const color = toCssColor(useAppState().Constants.appbarTextColor);
+  const color = toCssColor(useAppState().constants.appbarTextColor);
   return (
     <Text style={[styles.title, { color }]} numberOfLines={1} role="heading" aria-level={1}>
       {appBarTitleText(pageTitle, title, (key) => t.getValue(key))}

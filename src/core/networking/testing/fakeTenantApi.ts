@@ -3,10 +3,10 @@ import type { CrashReport, CrashReporter } from '../../ports/CrashReporter';
 import { MemoryKeyValueStore } from '../../ports/MemoryKeyValueStore';
 import { AppPreferences } from '../../preferences/AppPreferences';
 import { AuthResponseData } from '../../records/AuthResponse';
-import { createAppState } from '../../state/AppState';
 import { Api } from '../Api';
 import type { ApiDeps } from '../ApiDeps';
 import { RenewalGate } from '../RenewalGate';
+import { addressStores } from './addressStores';
 import { startTestServer, type ReceivedRequest, type TestServer } from './testServer';
 import { TestTimers } from './testTimers';
 
@@ -89,9 +89,7 @@ export async function startFakeTenantApi(
     navigation: { navigateTo: (route) => opened.push(route) },
     prefs,
     renewals: new RenewalGate(),
-    state: createAppState({
-      tenant: { apiUrl: server.baseUrl, clientId: 'cid', clientSecret: 'csecret' },
-    }),
+    state: addressStores({ apiUrl: server.baseUrl, clientId: 'cid', clientSecret: 'csecret' }),
     requestTimeoutDuration: options.requestTimeoutDuration,
   };
   return {

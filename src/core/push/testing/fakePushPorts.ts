@@ -5,7 +5,7 @@ import type {
   TappedLocalNotification,
 } from '../../ports/LocalNotifications';
 import type { Messaging } from '../../ports/Messaging';
-import type { PushMessage } from '../PushMessage';
+import type { PushMessage } from '../../ports/PushMessage';
 
 type Listener = (message: PushMessage) => void;
 

@@ -1,15 +1,13 @@
-import { createAppState, type AppState } from '../state/AppState';
-import { getLanguageCodeForWebURL, type UrlName } from './URL';
+import { addressStores, type AddressStores } from './testing/addressStores';
+import { getLanguageCodeForWebURL, type UrlName } from './WebAddresses';
 
 const base = 'https://shop.example/';
 
-let state: AppState;
+let state: AddressStores;
 
 /** A fresh run of the app: nothing read yet. */
 function freshRun(packageName = 'com.example.tenant') {
-  state = createAppState({
-    tenant: { baseUrl: base, apiUrl: 'https://api.example/v1/', packageName },
-  });
+  state = addressStores({ baseUrl: base, apiUrl: 'https://api.example/v1/', packageName });
 }
 
 function setLanguages(

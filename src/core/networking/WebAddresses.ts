@@ -1,6 +1,6 @@
 import { isMyGaveloApp } from '../config/productFlavors';
 import type { TenantValues } from '../config/tenant';
-import type { LanguageState } from '../language/LanguageState';
+import type { LanguageState } from '../locale/LanguageState';
 
 /**
  * The language path segment of web page addresses: "" for single-language tenants, for the
@@ -16,7 +16,7 @@ export function getLanguageCodeForWebURL(language: LanguageState): string {
 }
 
 /** Where addresses come from: the current tenant and language values. */
-export interface UrlSources {
+export interface AddressSources {
   tenant: () => TenantValues;
   language: () => LanguageState;
 }
@@ -29,7 +29,7 @@ interface Parts {
 }
 
 interface Address {
-  make: (sources: UrlSources, parts: Parts) => string;
+  make: (sources: AddressSources, parts: Parts) => string;
   /** Recomputed by `webUrlRebuild()`; the others keep their first value for the run. */
   rebuilt: boolean;
 }
@@ -93,14 +93,14 @@ const addresses = {
 export type UrlName = keyof typeof addresses;
 
 /**
- * The URL holder of one run: API addresses and web page addresses. Every value is computed from
+ * The web addresses of one run: API addresses and web page addresses. Every value is computed from
  * the tenant and language values at its first read and then kept; `webUrlRebuild()` recomputes
  * the language-dependent web addresses (language, home, account pages, search; not the drawer
  * pages).
  */
-export type URL = { readonly [Name in UrlName]: string } & { webUrlRebuild(): void };
+export type WebAddresses = { readonly [Name in UrlName]: string } & { webUrlRebuild(): void };
 
-export function createURL(sources: UrlSources): URL {
+export function createWebAddresses(sources: AddressSources): WebAddresses {
   const kept = new Map<UrlName, string>();
   const names = Object.keys(addresses) as UrlName[];
   const compute = (name: UrlName) => addresses[name].make(sources, url);
@@ -116,7 +116,7 @@ export function createURL(sources: UrlSources): URL {
     webUrlRebuild(): void {
       for (const name of names) if (addresses[name].rebuilt) kept.set(name, compute(name));
     },
-  } as URL;
+  } as WebAddresses;
   for (const name of names) Object.defineProperty(url, name, { get: () => read(name) });
   return url;
 }

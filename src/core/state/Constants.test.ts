@@ -1,5 +1,5 @@
-import { createAppState } from '../state/AppState';
-import type { DrawerNavigationModel } from './DrawerNavigationModel';
+import type { DrawerNavigationModel } from '../landing/DrawerNavigationModel';
+import { createAppState } from './AppState';
 
 const rows = (entries: readonly DrawerNavigationModel[]): unknown[] =>
   entries.flatMap((entry) => [
@@ -13,7 +13,7 @@ describe('Constants.drawerNavigationList', () => {
       tenant: { baseUrl: 'https://site.test/', packageName: 'com.gavelo' },
       language: { hasMultipleLanguages: true, defaultLanguage: 'en', selectedLanguage: 'es' },
     });
-    const list = state.Constants.drawerNavigationList;
+    const list = state.constants.drawerNavigationList;
     expect(list[0]?.isExpandable).toBe(true);
     expect(list[0]?.isExpanded.get()).toBe(true);
     expect(rows(list)).toEqual([
@@ -34,7 +34,23 @@ describe('Constants.drawerNavigationList', () => {
       selectedLanguage: 'en',
     });
     state.urls.webUrlRebuild();
-    expect(state.Constants.drawerNavigationList).toBe(list);
+    expect(state.constants.drawerNavigationList).toBe(list);
     expect(list[2]?.actionUrl).toBe('https://site.test/es//calendar');
+  });
+});
+
+describe('Constants', () => {
+  test.each([
+    ['fall back to the brand colour', {}, 0xff112233, 0xff112233],
+    [
+      'take the configured colours',
+      { appbarTextColor: 0xff010101, appbarIconColor: 0xff020202 },
+      0xff010101,
+      0xff020202,
+    ],
+  ])('app bar colours %s', (_name, configured, text, icon) => {
+    const { constants } = createAppState({ tenant: { primaryColor: 0xff112233, ...configured } });
+    expect(constants.appbarTextColor).toBe(text);
+    expect(constants.appbarIconColor).toBe(icon);
   });
 });

@@ -1,10 +1,10 @@
 import { daysBetween } from './daysBetween';
 import { getCurrentTime } from './getCurrentTime';
-import { isBefore } from './isBefore';
+import { isAfter } from './isAfter';
 
 const at = (iso: string): Date => new Date(iso);
 
-describe('isBefore (is the first moment later than the second, to the second)', () => {
+describe('isAfter (is the first moment later than the second, to the second)', () => {
   test.each([
     ['2024-03-10T12:00:01Z', '2024-03-10T12:00:00Z', true],
     ['2024-03-10T12:00:00Z', '2024-03-10T12:00:00Z', false],
@@ -15,7 +15,7 @@ describe('isBefore (is the first moment later than the second, to the second)', 
     // Moments before 1970 are cut toward the earlier second, like any other.
     ['1969-12-31T23:59:59.500Z', '1969-12-31T23:59:59.000Z', false],
   ])('%s against %s gives %s', (first, second, expected) => {
-    expect(isBefore(at(first), at(second))).toBe(expected);
+    expect(isAfter(at(first), at(second))).toBe(expected);
   });
 });
 

@@ -1,4 +1,4 @@
-import { BroadcastStream } from '../push/BroadcastStream';
+import { BroadcastStream } from './BroadcastStream';
 
 /** The part of a tapped push message that the landing page and the web page host read. */
 export interface TappedNotification {

@@ -1,8 +1,8 @@
 import { checkIsDevApp, isGaveloApp } from '../config/productFlavors';
-import { getLanguageCodeForWebURL } from '../networking/URL';
-import { daysBetween } from '../session/daysBetween';
-import { getCurrentTime } from '../session/getCurrentTime';
-import { isBefore } from '../session/isBefore';
+import { daysBetween } from '../dates/daysBetween';
+import { getCurrentTime } from '../dates/getCurrentTime';
+import { isAfter } from '../dates/isAfter';
+import { getLanguageCodeForWebURL } from '../networking/WebAddresses';
 import { emailValidation } from '../validation/emailValidation';
 import { getUserAgent } from '../web/getUserAgent';
 import { readAndroidBuildData } from '../web/readAndroidBuildData';
@@ -17,7 +17,8 @@ export const CommonUtils = {
   isGaveloApp,
   checkIsDevApp,
   getLanguageCodeForWebURL,
-  isBefore,
+  // Known to its callers by this name, though it answers whether the first time is the later.
+  isBefore: isAfter,
   daysBetween,
   getCurrentTime,
   emailValidation,
