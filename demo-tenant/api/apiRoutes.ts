@@ -4,7 +4,7 @@ import { notificationList, settingsList, tellUsMoreList } from './listHandlers';
 import { renewSignToken, signIn, signOut } from './signInHandlers';
 import { issueClientToken, refreshClientToken } from './tokenHandlers';
 
-export interface ApiRoute {
+interface ApiRoute {
   method: string;
   /** Matched against the path below the API root, without the query. */
   path: RegExp;
@@ -13,7 +13,7 @@ export interface ApiRoute {
 
 const ID = '([^/]*)';
 
-export const apiRoutes: ApiRoute[] = [
+const apiRoutes: ApiRoute[] = [
   { method: 'POST', path: /^oauth\/token$/, handler: issueClientToken },
   { method: 'POST', path: /^oauth\/refresh$/, handler: refreshClientToken },
   { method: 'POST', path: /^user\/auth$/, handler: signIn },

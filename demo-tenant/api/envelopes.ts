@@ -1,6 +1,6 @@
 import { formatUtc } from '../util/formatUtc';
 
-export const API_VERSION = '1.0';
+const API_VERSION = '1.0';
 
 /** The members every answer carries besides its data. */
 function meta(now: number) {

@@ -10,7 +10,7 @@ export const FAULT_KINDS = [
   'redirect',
   'oversized',
 ] as const;
-export type FaultKind = (typeof FAULT_KINDS)[number];
+type FaultKind = (typeof FAULT_KINDS)[number];
 
 /** How an `error` fault writes its "error" member: one entry, a list of two, none, or a text. */
 export const ERROR_SHAPES = ['object', 'list', 'none', 'text'] as const;

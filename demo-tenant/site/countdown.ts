@@ -1,5 +1,5 @@
 /** "2d 3h", "4h 05m", "12m 09s" or "Closed": how long until `closesAt`, seen at `now` (ms). */
-export function timeLeft(closesAt: number, now: number): string {
+function timeLeft(closesAt: number, now: number): string {
   const seconds = Math.floor((closesAt - now) / 1000);
   if (seconds <= 0) return 'Closed';
   const pad = (n: number) => String(n).padStart(2, '0');

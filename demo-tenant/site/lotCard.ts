@@ -10,7 +10,7 @@ export const closesAt = (ctx: PageContext, lot: Lot) =>
   ctx.state.startedAt + lot.closesAfterMinutes * 60_000;
 
 /** One lot as a card: picture, title, estimate, the bid so far and the time left to bid. */
-export function lotCard(ctx: PageContext, lot: Lot): string {
+function lotCard(ctx: PageContext, lot: Lot): string {
   return `<li class="card"><a href="${escapeHtml(lotUrl(ctx, lot))}">
 <img alt="" src="${escapeHtml(lotPictureUrl(ctx, lot))}" width="120" height="120">
 <span class="lot-title">${escapeHtml(lot.title)}</span></a>

@@ -18,7 +18,7 @@ export interface Lifetimes {
   refreshSeconds: number;
 }
 
-export type TokenStatus = 'valid' | 'expired' | 'ended';
+type TokenStatus = 'valid' | 'expired' | 'ended';
 
 export interface TokenLookup {
   role: 'access' | 'refresh';

@@ -1,7 +1,7 @@
 import type { TenantDefinition } from './TenantDefinition';
 
 /** Addresses this server serves: the loopback interface over plain HTTP. */
-export const LOCAL_PREFIX = 'http://127.0.0.1:';
+const LOCAL_PREFIX = 'http://127.0.0.1:';
 
 function text(config: Record<string, unknown>, key: string): string {
   const value = config[key];

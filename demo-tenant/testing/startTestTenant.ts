@@ -7,7 +7,7 @@ import { demoUsers } from '../state/seedTenant';
 import { builtInTenants } from '../tenants/builtInTenants';
 import { FakeClock } from './FakeClock';
 
-export interface Answer {
+interface Answer {
   status: number;
   headers: Headers;
   text: string;
@@ -15,7 +15,7 @@ export interface Answer {
   json: Record<string, unknown> & { data?: unknown };
 }
 
-export interface CallOptions {
+interface CallOptions {
   form?: Record<string, string>;
   /** The client access token, sent as "Authorization: Bearer <token>". */
   access?: string;

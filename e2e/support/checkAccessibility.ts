@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 export const impacts = ['critical', 'serious', 'moderate', 'minor'] as const;
 
-export type Impact = (typeof impacts)[number];
+type Impact = (typeof impacts)[number];
 
 export interface Violation {
   rule: string;

@@ -50,7 +50,7 @@ export interface Run {
 }
 
 /** What a case may use to set its fault up. */
-export interface Arrangement {
+interface Arrangement {
   page: Page;
   /** The bidder's refresh token when the case starts signed in; empty otherwise. */
   refreshToken: string;

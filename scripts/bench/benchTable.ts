@@ -1,5 +1,5 @@
 /** What a figure must meet: a ratio to its baseline, a value, or both. */
-export interface Target {
+interface Target {
   /** The highest ratio of the app's value to the baseline's. */
   maxRatio?: number;
   /** The value the app's figure must stay at or under. */
@@ -29,7 +29,7 @@ export interface BenchRow {
 }
 
 /** The ratio of the app's value to the baseline's; undefined without a baseline or at a zero one. */
-export function ratioOf(figure: Figure): number | undefined {
+function ratioOf(figure: Figure): number | undefined {
   if (figure.baseline === undefined || figure.baseline === 0) return undefined;
   return figure.app / figure.baseline;
 }

@@ -47,7 +47,7 @@ const tabLoadedAt = (page: Page) =>
  * shell (the app already shows a page of the site) or in a tab showing the site itself, and
  * times each click to its page's load event.
  */
-export async function clickThrough(
+async function clickThrough(
   page: Page,
   proxy: DelayingProxy,
   pages: readonly string[],

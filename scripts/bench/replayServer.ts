@@ -1,7 +1,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-export interface RecordedAnswer {
+interface RecordedAnswer {
   status: number;
   contentType: string;
   body: Buffer;

@@ -2,7 +2,7 @@ import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node
 import path from 'node:path';
 
 /** Kept in the output folder: the input hash of the build that wrote it. */
-export const hashFileName = '.input-hash';
+const hashFileName = '.input-hash';
 
 /**
  * Runs `build` into `outDir` unless the folder holds the output of a build with the same

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { loadEdition } from './readEdition';
 
 /** The edition built when APP_TENANT is not set: the single-language demo tenant. */
-export const defaultEdition = 'demoauctions';
+const defaultEdition = 'demoauctions';
 
 /** Files whose text the app reads through its asset bundle. */
 const textFiles = ['config.json', 'progress.json'];

@@ -6,10 +6,10 @@ import { pngSize } from './pngSize';
 import { isError, type Problem, problem } from './Problem';
 import { zodProblems } from './zodProblems';
 
-export const editionFileName = 'edition.json';
+const editionFileName = 'edition.json';
 
 /** The smallest side of a launcher icon that the stores and the icon generators accept. */
-export const minIconSide = 1024;
+const minIconSide = 1024;
 
 export interface EditionReading {
   /** Set when the file passed the schema; its pictures may still be at fault (see problems). */

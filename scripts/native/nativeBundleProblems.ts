@@ -21,7 +21,7 @@ export const sideEffectModules = [
 ] as const;
 
 /** Packages that only the web build may load. */
-export const webOnlyPackages = [
+const webOnlyPackages = [
   'react-dom',
   'react-native-web',
   'lottie-web',

@@ -12,7 +12,7 @@ const knownKeys = new Set(configKeys.map((key) => key.name));
 export const credentialKeys: ReadonlySet<string> = new Set(['client_id', 'client_secret']);
 
 /** Far beyond any real client id or secret; a longer one is pasted by mistake. */
-export const maxCredentialLength = 512;
+const maxCredentialLength = 512;
 
 /**
  * Every fault of a config object, key by key (the app stops at the first), plus what the app

@@ -10,7 +10,7 @@ import path from 'node:path';
 
 import { flavourKeyPattern } from '../edition/editionSchema';
 
-export const templateFolder = path.join(__dirname, 'template');
+const templateFolder = path.join(__dirname, 'template');
 
 // Text files get the placeholders filled in, escaped for their format; pictures are copied.
 const escapers: Record<string, (text: string) => string> = {
@@ -20,7 +20,7 @@ const escapers: Record<string, (text: string) => string> = {
 };
 
 /** "acme" → "Acme": a first display name, until the tenant's own is filled in. */
-export function displayNameOf(flavour: string): string {
+function displayNameOf(flavour: string): string {
   return flavour.charAt(0).toUpperCase() + flavour.slice(1);
 }
 

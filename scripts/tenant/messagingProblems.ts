@@ -19,7 +19,7 @@ const appIdOf = (platform: 'android' | 'ios') =>
 const senderOf = (appId: string) => appId.split(':')[1];
 
 /** The edition's row of the messaging options table. */
-export const messagingOptionsSchema = z
+const messagingOptionsSchema = z
   .object({
     apiKey: z.string().length(39, 'must be a 39-character API key'),
     appId: appIdOf('android'),

@@ -2,7 +2,7 @@ import { delay, type Timers } from '@/core/ports/Timers';
 import type { AppPreferences } from '@/core/preferences/AppPreferences';
 import type { AppState } from '@/core/state/AppState';
 
-export const rootWaitMs = 2_000;
+const rootWaitMs = 2_000;
 
 /**
  * The root's wait before the first route: 2 seconds, then the stored language values, with the

@@ -1,7 +1,7 @@
 import type { WebAddresses } from '../networking/WebAddresses';
 
 /** The account page of the site a menu row opens. */
-export type AccountUrlKey = keyof Pick<
+type AccountUrlKey = keyof Pick<
   WebAddresses,
   | 'itemsUrl'
   | 'myBidsUrl'
@@ -13,7 +13,7 @@ export type AccountUrlKey = keyof Pick<
 >;
 
 /** What a tap on a row does. */
-export type MoreMenuAction =
+type MoreMenuAction =
   { kind: 'webPage'; url: AccountUrlKey } | { kind: 'notifications' } | { kind: 'language' };
 
 /** One row; `key` is the English text the label is looked up by. */

@@ -4,10 +4,10 @@ const digit = /[0-9]/;
 // Backslash ^ $ * . [ ] { } ( ) ? - " ! @ # % & / , > < : ; _ ~ ` + = (no apostrophe, bar or blank).
 const special = /[\\^$*.[\]{}()?\-"!@#%&/,><:;_~`+=]/;
 
-export const containsUppercase = (password: string): boolean => uppercase.test(password);
-export const containsLowercase = (password: string): boolean => lowercase.test(password);
-export const containsNumber = (password: string): boolean => digit.test(password);
-export const containsSpecialCharacter = (password: string): boolean => special.test(password);
+const containsUppercase = (password: string): boolean => uppercase.test(password);
+const containsLowercase = (password: string): boolean => lowercase.test(password);
+const containsNumber = (password: string): boolean => digit.test(password);
+const containsSpecialCharacter = (password: string): boolean => special.test(password);
 
 export interface PasswordCriteria {
   hasUppercase: boolean;

@@ -1,5 +1,5 @@
 /** Presses further apart than this start over with the snack bar. */
-export const backAgainWindowMs = 3000;
+const backAgainWindowMs = 3000;
 
 export type SignInBackAction = 'close' | 'snackBar' | 'exitDialog';
 

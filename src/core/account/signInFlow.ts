@@ -10,7 +10,7 @@ import type { LoginResponseData } from '../records/LoginResponse';
 import { deviceRegisterFields, type DeviceData } from './signInDeviceData';
 
 /** Shown on the error line when the server accepts the sign-in but sends no user. */
-export const noUserDataText = 'Invalid Email Address/Password';
+const noUserDataText = 'Invalid Email Address/Password';
 
 export type SignInOutcome =
   | { kind: 'signedIn' }

@@ -6,7 +6,7 @@ import { minCriteriaMatches, minPasswordLength, passwordValidation } from './pas
 export const offlineMessage = 'Please check your internet connection and try again later.';
 
 /** The kind chosen until the visitor picks another. */
-export const defaultTellUsMore = 'Private Collector';
+const defaultTellUsMore = 'Private Collector';
 
 export interface SignUpFields {
   firstName: string;

@@ -4,7 +4,7 @@ import type { TenantValues } from './tenant';
  * How a key of "config" is read: `text` takes the text form of any value, `colour` a colour
  * literal string, `boolean` true or false, `string` a JSON string as is.
  */
-export type ConfigValueKind = 'text' | 'colour' | 'boolean' | 'string';
+type ConfigValueKind = 'text' | 'colour' | 'boolean' | 'string';
 
 /** The tenant values a value of type `V` can be written into. */
 type FieldFor<V> = {

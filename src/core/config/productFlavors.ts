@@ -8,8 +8,6 @@ export const ProductFlavors = {
   flavorZentroDemo: 'com.gavelo.app.zentrogavelodemo',
 } as const;
 
-export type ProductFlavor = keyof typeof ProductFlavors;
-
 const ownPackageIds: readonly string[] = Object.values(ProductFlavors);
 
 /** One of the marketplace's own editions, except the zentro demonstration edition. */

@@ -2,7 +2,7 @@ import type { Timers } from '../ports/Timers';
 import { NetworkUnreachableError, type ReachabilityProbe } from './ReachabilityProbe';
 
 /** The part of `fetch` the probe needs; resolves on any HTTP answer, rejects on network failure. */
-export type ProbeFetch = (url: string, init: RequestInit) => Promise<unknown>;
+type ProbeFetch = (url: string, init: RequestInit) => Promise<unknown>;
 
 export interface FetchReachabilityProbeOptions {
   /** A well-known, highly available address; any HTTP answer from it means the internet is reachable. */
@@ -13,7 +13,7 @@ export interface FetchReachabilityProbeOptions {
   timeoutMs?: number;
 }
 
-export const defaultProbeTimeoutMs = 5000;
+const defaultProbeTimeoutMs = 5000;
 
 // Told apart by name: fetch's errors may come from another realm (a DOMException, or the
 // host's own TypeError), where `instanceof` against this realm's classes fails.

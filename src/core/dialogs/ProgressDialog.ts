@@ -1,7 +1,7 @@
 import type { TimerHandle, Timers } from '../ports/Timers';
 import { Mutex } from './Mutex';
 
-export const progressAutoDismissMs = 30_000;
+const progressAutoDismissMs = 30_000;
 
 /** Where a screen's progress dialog is shown: the modal layer of the app's root. */
 export interface DialogLayer {

@@ -3,7 +3,7 @@ import type { LandingPageState } from './LandingPageState';
 import { pageIndexes } from './NavigationEnum';
 
 /** What a back press does on the landing page. */
-export type BackDecision =
+type BackDecision =
   | { kind: 'exitDialog' }
   | { kind: 'tab'; index: number }
   | { kind: 'webBack' }

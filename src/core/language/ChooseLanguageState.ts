@@ -14,7 +14,7 @@ import type { Language } from '../records/AppSetting';
 import type { LoginResponseData } from '../records/LoginResponse';
 import type { UpdatedLanguageResponse } from '../records/UpdatedLanguageResponse';
 
-export const offlineToastKey = 'Please check your internet connection and try again later.';
+const offlineToastKey = 'Please check your internet connection and try again later.';
 
 /** What the language choice screen draws. */
 export interface ChooseLanguageSnapshot {

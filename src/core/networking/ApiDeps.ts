@@ -10,7 +10,7 @@ import type { RenewalGate } from './RenewalGate';
 import type { WebAddresses } from './WebAddresses';
 
 /** The renewals in flight, by token, each with whether it renewed. */
-export type TokenRenewals = RenewalGate<TokenKind, boolean>;
+type TokenRenewals = RenewalGate<TokenKind, boolean>;
 
 export interface ApiDeps {
   fetch: typeof fetch;

@@ -15,16 +15,16 @@ export interface RequestControllerDeps {
   requestTimeoutDuration?: number;
 }
 
-export const defaultRequestTimeoutMs = 180_000;
+const defaultRequestTimeoutMs = 180_000;
 export const timeoutStatus = 408;
-export const socketFailureStatus = 10004;
+const socketFailureStatus = 10004;
 /** The only status that is retried. */
 export const serviceUnavailableStatus = 503;
 const timeoutBody = 'Getaway Request Timeout';
 const socketFailureBody = '{"message":"Error occurred while Communication with Server."}';
 
 /** Retries are made only for 503, at most 3, after these waits. */
-export const retryWaitsMs = [500, 750, 1125] as const;
+const retryWaitsMs = [500, 750, 1125] as const;
 
 /** Raised inside a call whose time limit ran out, to stop the attempts and waits still running. */
 class TimedOut extends Error {}

@@ -9,7 +9,7 @@ export interface OutgoingRequest {
   body?: string;
 }
 
-export const maxRedirects = 5;
+const maxRedirects = 5;
 
 const redirectStatuses = new Set([301, 302, 303, 307, 308]);
 

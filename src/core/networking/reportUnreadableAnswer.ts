@@ -4,7 +4,7 @@ import { ApiFailure } from './ApiFailure';
 import { crashTimeText } from './crashTimeText';
 import { quotedPrefix } from './quotedPrefix';
 
-export const errorPageDelayMs = 200;
+const errorPageDelayMs = 200;
 
 /**
  * Reports an answer that could not be read (or whose recovery failed), opens the error page

@@ -38,7 +38,7 @@ export function handleNotificationResponse(
 }
 
 /** Logical pixels left below the visible part under which the next page is asked for. */
-export const loadMoreExtent = 300;
+const loadMoreExtent = 300;
 
 export function shouldLoadMore(state: NotificationPageState, extentBelow: number): boolean {
   return (

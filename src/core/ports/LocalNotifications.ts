@@ -10,7 +10,7 @@ export interface NotificationChannel {
   audioUsage: 'notification';
 }
 
-export interface AndroidNotificationPicture {
+interface AndroidNotificationPicture {
   /** A URI of the fetched picture that the platform can read. */
   uri: string;
   hideLargeIconWhenExpanded: boolean;

@@ -2,12 +2,12 @@ import { recordClass } from './recordClass';
 import { field } from './recordFields';
 import { strictEnvelopeFields } from './StrictEnvelope';
 
-export const DeviceRegisterResponseData = recordClass(
+const DeviceRegisterResponseData = recordClass(
   'DeviceRegisterResponseData',
   { error: field.textOrEmpty('error') },
   'fromJsonMap',
 );
-export type DeviceRegisterResponseData = InstanceType<typeof DeviceRegisterResponseData>;
+type DeviceRegisterResponseData = InstanceType<typeof DeviceRegisterResponseData>;
 
 /** Answer of the device registration; "data" is required. */
 export const DeviceRegisterResponse = recordClass(

@@ -2,12 +2,12 @@ import { looseEnvelopeFields } from './LooseEnvelope';
 import { recordClass } from './recordClass';
 import { field } from './recordFields';
 
-export const ForgotResponseData = recordClass(
+const ForgotResponseData = recordClass(
   'ForgotResponseData',
   { message: field.textOrNull('message') },
   'fromJson',
 );
-export type ForgotResponseData = InstanceType<typeof ForgotResponseData>;
+type ForgotResponseData = InstanceType<typeof ForgotResponseData>;
 
 /** Answer of the forgot-password request. */
 export const ForgotResponse = recordClass(

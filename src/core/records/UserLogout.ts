@@ -2,12 +2,12 @@ import { recordClass } from './recordClass';
 import { field } from './recordFields';
 import { strictEnvelopeFields } from './StrictEnvelope';
 
-export const UserLogoutData = recordClass(
+const UserLogoutData = recordClass(
   'UserLogoutData',
   { error: field.textOrEmpty('error') },
   'fromJsonMap',
 );
-export type UserLogoutData = InstanceType<typeof UserLogoutData>;
+type UserLogoutData = InstanceType<typeof UserLogoutData>;
 
 /** Answer of the sign-out; `data` is undefined when "data" is missing or null. */
 export const UserLogout = recordClass(

@@ -11,7 +11,7 @@ export function isJsonObject(value: unknown): value is JsonObject {
  * How a wrong value shows in an error message. Long texts and whole objects are not
  * quoted: they may be tokens, and these messages can reach logs and crash reports.
  */
-export function describeValue(value: unknown): string {
+function describeValue(value: unknown): string {
   if (value === undefined) return 'nothing';
   if (value === null || typeof value === 'number' || typeof value === 'boolean') {
     return String(value);

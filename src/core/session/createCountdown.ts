@@ -3,7 +3,7 @@ import type { Clock } from '../ports/Clock';
 import { CountDown, wholeSecondsOf } from './CountDown';
 
 /** Seconds left on the sign-in when the web page is asked to renew it ahead of the end. */
-export const warningSecondsLeft = 120;
+const warningSecondsLeft = 120;
 
 export interface CountdownOptions {
   loginExpiry: Date;

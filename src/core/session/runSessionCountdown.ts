@@ -19,7 +19,7 @@ export interface SessionCountdownDeps {
 
 const tickMs = 1000;
 /** The least time between two calls, so that no answer of the renewal can start a run of them. */
-export const callSpacingMs = 10_000;
+const callSpacingMs = 10_000;
 
 /**
  * The session countdown of one web page: reads the end times, ticks once a second, and starts

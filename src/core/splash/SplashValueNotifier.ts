@@ -11,10 +11,10 @@ import type { AppState } from '../state/AppState';
 import { appSettingChoices } from './appSettingChoices';
 import { localDateText, parseLocalDateText } from './localDateText';
 
-export const splashDurationMs = 6_000;
-export const authRetryWaitMs = 10_000;
+const splashDurationMs = 6_000;
+const authRetryWaitMs = 10_000;
 /** The retry view follows the third failed attempt of a series. */
-export const authAttemptsPerSeries = 3;
+const authAttemptsPerSeries = 3;
 
 interface Answer<T> {
   data?: T;

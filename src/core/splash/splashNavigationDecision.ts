@@ -4,7 +4,7 @@ import type { AppPreferences } from '../preferences/AppPreferences';
 import type { LoginExpiry } from '../session/LoginExpiry';
 
 /** The two moves the splash screen makes on the root navigator. */
-export interface SplashNavigator {
+interface SplashNavigator {
   push(routeName: string): Promise<unknown>;
   replace(routeName: string): void;
 }

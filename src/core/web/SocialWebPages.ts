@@ -1,5 +1,5 @@
 /** Outside sites whose links leave the client; each `host` is an address prefix. */
-export const SocialWebPages = {
+const SocialWebPages = {
   addCalender: { host: 'https://calendar.google.com/' },
   facebook: { host: 'https://www.facebook.com' },
   instagram: { host: 'https://www.instagram.com' },

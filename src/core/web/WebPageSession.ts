@@ -20,7 +20,7 @@ import type { WebPageLoader } from './WebPageLoader';
 import type { WebPageState } from './WebPageState';
 
 /** The routes the web page opens and closes. */
-export interface WebPageNavigation {
+interface WebPageNavigation {
   push(routeName: string, args?: unknown): Promise<unknown>;
   pop(): void;
   navigateTo(routeName: string): void;
@@ -49,8 +49,8 @@ export interface WebPageSessionDeps {
   logger: Logger;
 }
 
-export const logoutToast = 'You have been logout';
-export const sessionExpiredToast = 'Your login session is expired!';
+const logoutToast = 'You have been logout';
+const sessionExpiredToast = 'Your login session is expired!';
 
 /** The web page's session with the site: headers, renewal of the sign token, sign-in, sign-up, sign-out. */
 export class WebPageSession {

@@ -24,7 +24,7 @@ const urlLoadingRules = [
 ] as const satisfies readonly (readonly [string, UrlLoadingRule])[];
 
 /** The rule that decided; what none of the others decides is left to `openOutside`. */
-export type UrlLoadingRuleName = (typeof urlLoadingRules)[number][0] | 'openOutside';
+type UrlLoadingRuleName = (typeof urlLoadingRules)[number][0] | 'openOutside';
 
 export interface RuledUrlLoadingDecision {
   rule: UrlLoadingRuleName;

@@ -8,8 +8,8 @@ export interface BridgeMessage {
   isTopFrame: boolean;
 }
 
-export const bridgeHandlerNames = ['loginHandler', 'signupHandler', 'logoutHandler'] as const;
-export type BridgeHandlerName = (typeof bridgeHandlerNames)[number];
+const bridgeHandlerNames = ['loginHandler', 'signupHandler', 'logoutHandler'] as const;
+type BridgeHandlerName = (typeof bridgeHandlerNames)[number];
 
 export interface WebBridgeDeps {
   handlers: Record<BridgeHandlerName, () => void>;

@@ -7,8 +7,7 @@ import { toCssColor } from '@/core/theme/toCssColor';
 import type { KeepMeLoggedInComponent } from './KeepMeLoggedIn.types';
 
 /** The text the browser build shows where the devices offer the box. */
-export const keptInMemoryNote =
-  'In this browser you stay signed in until the page is reloaded or closed.';
+const keptInMemoryNote = 'In this browser you stay signed in until the page is reloaded or closed.';
 
 /**
  * A browser keeps a sign-in in memory only, so a box offering to keep it would do nothing: the page

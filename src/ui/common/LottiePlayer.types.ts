@@ -3,7 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { LottieAnimation } from '@/ui/edition/EditionAssets';
 
-export interface LottiePlayerProps {
+interface LottiePlayerProps {
   animation: LottieAnimation;
   /** `cover` fills the box and crops the edges whose proportions differ; `contain` fits inside it. */
   fit: 'contain' | 'cover';

@@ -9,7 +9,7 @@ import { toCssColor } from '@/core/theme/toCssColor';
 import type { RefreshHandleComponent } from './RefreshHandle.types';
 
 /** How far the handle must be pulled down before it refreshes when let go. */
-export const pullDistance = 56;
+const pullDistance = 56;
 
 /**
  * A browser's refresh control does nothing, and a page shown in a frame keeps its pointer events:

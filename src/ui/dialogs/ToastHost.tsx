@@ -8,7 +8,7 @@ import { fontSizes } from '@/core/theme/screenText';
 import { noteToastShown } from './staleToast';
 
 /** Clear of the bottom navigation bar, where a platform toast sits. */
-export const toastBottomOffset = 88;
+const toastBottomOffset = 88;
 
 /**
  * Where toasts appear; render it once, as the last child of the app's root. The layer is a live

@@ -1,7 +1,7 @@
 import type { DialogService } from '@/ui/services/DialogService';
 
 /** The exit confirmation's texts, shown as written in every language. */
-export const exitDialogTexts = {
+const exitDialogTexts = {
   title: 'Are you sure?',
   message: 'Do you want to exit an App',
   no: 'No',

@@ -1,7 +1,7 @@
 import Toast from 'react-native-toast-message';
 
 /** A short toast, like a platform toast of the short length. */
-export const shortToastMs = 2000;
+const shortToastMs = 2000;
 
 export interface ToastOptions {
   visibilityTime?: number;

@@ -7,7 +7,7 @@ import { toCssColor } from '@/core/theme/toCssColor';
 
 import { retryCallMessage } from './retryCallMessage';
 
-export const bannerColorChangeMs = 300;
+const bannerColorChangeMs = 300;
 
 interface Props {
   retryCount: number;

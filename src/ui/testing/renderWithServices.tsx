@@ -30,7 +30,7 @@ import { AppServicesContext, type AppServices } from '@/ui/services/AppServices'
 import type { Navigation } from '@/ui/services/Navigation';
 
 /** Records every route change; each push waits until the test hands back its result. */
-export class FakeNavigation implements Navigation {
+class FakeNavigation implements Navigation {
   readonly calls: string[] = [];
   private readonly pending: Array<(result: unknown) => void> = [];
 
@@ -62,7 +62,7 @@ export class FakeNavigation implements Navigation {
 }
 
 /** Keeps every diagnostic line, so tests stay quiet and can assert what was logged. */
-export class RecordingLogger implements Logger {
+class RecordingLogger implements Logger {
   readonly lines: string[] = [];
 
   debug(message: string): void {

@@ -12,7 +12,7 @@ export interface WebNavigation {
   post?: FormPost;
 }
 
-export type WebNavigationDecision = 'allow' | 'cancel';
+type WebNavigationDecision = 'allow' | 'cancel';
 
 /** A call of `window.flutter_inappwebview.callHandler(name, ...args)` by the page. */
 export interface BridgeCall {

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { FakeWebViewEngine } from './fakeWebViewEngine';
 
 /** Every native web view made in this test file, oldest first. */
-export const fakeWebViews: FakeWebViewEngine[] = [];
+const fakeWebViews: FakeWebViewEngine[] = [];
 
 /** The web view made last; a test that renders one page means this one. */
 export function latestWebView(): FakeWebViewEngine {

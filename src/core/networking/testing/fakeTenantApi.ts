@@ -38,7 +38,7 @@ export const storedClientToken = new AuthResponseData({
   dateExpires: '2030-01-01 00:00:00',
 });
 
-export const fixedNow = new Date(Date.UTC(2024, 2, 5, 9, 7, 2, 45));
+const fixedNow = new Date(Date.UTC(2024, 2, 5, 9, 7, 2, 45));
 
 export interface FakeTenantApi {
   server: TestServer;

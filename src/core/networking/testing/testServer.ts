@@ -56,11 +56,6 @@ export async function startTestServer(handler: Handler): Promise<TestServer> {
   };
 }
 
-export function sendJson(response: ServerResponse, status: number, body: unknown): void {
-  response.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
-  response.end(typeof body === 'string' ? body : JSON.stringify(body));
-}
-
 /** A port on which nothing listens: a server is opened to learn a free port, then closed. */
 export async function refusedUrl(): Promise<string> {
   const server = await startTestServer(() => undefined);
