@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { screenColors } from '@/core/theme/screenColors';
 import { fontSizes } from '@/core/theme/screenText';
+import { centredPage } from '@/ui/common/centredPage';
 
 /** Where the platform offers no way to end the app, leaving it shows this plain closed state. */
 export function ClosedAppView() {
@@ -13,11 +14,6 @@ export function ClosedAppView() {
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: screenColors.pageBackground,
-  },
+  page: centredPage,
   text: { fontSize: fontSizes.label, color: screenColors.closedAppText },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { screenColors } from '@/core/theme/screenColors';
+import { centredPage } from '@/ui/common/centredPage';
 import { TenantProgressAnimation } from '@/ui/common/TenantProgressAnimation';
 
 /** The short pass between two web pages: the edition's progress animation centred on white. */
@@ -13,10 +13,5 @@ export function LoadingPage() {
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: screenColors.pageBackground,
-  },
+  page: centredPage,
 });

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { screenColors } from '@/core/theme/screenColors';
+import { centredPage } from '@/ui/common/centredPage';
 import { LottiePlayer } from '@/ui/common/LottiePlayer';
 import { useEditionAssets } from '@/ui/edition/EditionAssets';
 
@@ -39,11 +39,6 @@ export function WaitingRoot({ progress, color }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: screenColors.pageBackground,
-  },
+  page: centredPage,
   animation: { width: 60, height: 60 },
 });
