@@ -12,7 +12,12 @@ import { showToast } from '@/ui/dialogs/showToast';
 import { useApiFlow } from '@/ui/dialogs/useApiFlow';
 import { useLookedUpToast } from '@/ui/dialogs/useLookedUpToast';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
-import { useAppServices } from '@/ui/services/AppServices';
+import {
+  useAppNavigation,
+  useAppState,
+  useCreateApi,
+  useDefaultApiToast,
+} from '@/ui/services/serviceHooks';
 
 import { AccountForm, AccountPage, ErrorLine, FormButton, LeadText } from './AccountFormWidgets';
 
@@ -27,12 +32,15 @@ export function ForgotPage() {
 }
 
 function Forgot() {
-  const services = useAppServices();
+  const createApi = useCreateApi();
+  const defaultApiToast = useDefaultApiToast();
+  const appNavigation = useAppNavigation();
+  const appState = useAppState();
   const t = useAppLocalizations();
   const toast = useLookedUpToast();
-  const tenant = useStore(services.state.tenant);
+  const tenant = useStore(appState.tenant);
   const connection = useConnectionStatus();
-  const [deps] = useState(() => ({ api: services.createApi() }));
+  const [deps] = useState(() => ({ api: createApi() }));
   const forgot = useApiFlow((request: ForgotRequest) => runForgot(deps, request));
   const [email, setEmail] = useState('');
   const [isLoginWithGavelo, setLoginWithGavelo] = useState(false);
@@ -42,8 +50,8 @@ function Forgot() {
     if (!forgot.isShown()) return;
     if (outcome.kind === 'sent') {
       showToast(outcome.message);
-      services.navigation.pop();
-    } else if (outcome.kind === 'defaultToast') services.defaultApiToastMessage();
+      appNavigation.pop();
+    } else if (outcome.kind === 'defaultToast') defaultApiToast();
   };
 
   const submit = () => {

@@ -4,20 +4,32 @@ import type { LoginResponseData } from '@/core/records/LoginResponse';
 import { showToast } from '@/ui/dialogs/showToast';
 import { useApiFlow } from '@/ui/dialogs/useApiFlow';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
-import { useAppServices } from '@/ui/services/AppServices';
+import {
+  useCreateApi,
+  useDefaultApiToast,
+  useDialogs,
+  useInternetChecker,
+  usePrefs,
+  useRestartApp,
+} from '@/ui/services/serviceHooks';
 
 /** The log-out of the My Account page: confirmation, request, and the restart once signed out. */
 export function useMoreMenuLogout(user: LoginResponseData | undefined) {
-  const services = useAppServices();
+  const createApi = useCreateApi();
+  const defaultApiToast = useDefaultApiToast();
+  const dialogs = useDialogs();
+  const internetChecker = useInternetChecker();
+  const prefs = usePrefs();
+  const restartApp = useRestartApp();
   const t = useAppLocalizations();
   const logout = useApiFlow((signedIn: LoginResponseData) =>
-    runLogout({ api: services.createApi() }, signedIn),
+    runLogout({ api: createApi() }, signedIn),
   );
 
   const clearUserDataAndLogOut = async () => {
     // Only the sign-in goes: language, default language and client tokens stay.
-    await services.prefs.clearUserData();
-    services.restartApp();
+    await prefs.clearUserData();
+    restartApp();
   };
 
   const removeTokenDetails = async () => {
@@ -25,11 +37,11 @@ export function useMoreMenuLogout(user: LoginResponseData | undefined) {
     const outcome = await logout.run(user);
     if (outcome.kind === 'signedOut') await clearUserDataAndLogOut();
     else if (outcome.kind === 'message') showToast(outcome.message);
-    else if (outcome.kind === 'failed') services.defaultApiToastMessage();
+    else if (outcome.kind === 'failed') defaultApiToast();
   };
 
   const showAlertDialog = (): void => {
-    void services.dialogs.confirm({
+    void dialogs.confirm({
       title: t.getValue('Logout'),
       message: t.getValue('Are you sure you want to log out?'),
       buttons: [
@@ -37,7 +49,7 @@ export function useMoreMenuLogout(user: LoginResponseData | undefined) {
         {
           label: t.getValue('Yes'),
           onPress: () => {
-            if (services.internetChecker.internetStatus().get() === ConnectionStatus.online) {
+            if (internetChecker.internetStatus().get() === ConnectionStatus.online) {
               void removeTokenDetails();
               return;
             }

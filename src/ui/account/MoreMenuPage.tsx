@@ -17,7 +17,12 @@ import { CommonAppBar } from '@/ui/common/CommonAppBar';
 import { TimeoutExceptionWarning } from '@/ui/common/TimeoutExceptionWarning';
 import { useStore } from '@/ui/common/useStore';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
-import { useAppServices } from '@/ui/services/AppServices';
+import {
+  usePushMessaging,
+  useAppNavigation,
+  useAppState,
+  usePrefs,
+} from '@/ui/services/serviceHooks';
 
 import GaveloIcon from '../../../images/menu/gavelo.svg';
 import SettingIcon from '../../../images/menu/setting.svg';
@@ -34,25 +39,27 @@ interface Props {
 
 /** The My Account page: the Bidding and Preferences menus, sign-in or log-out, the version. */
 export function MoreMenuPage({ onSelectPage, onOpenWebPage }: Props) {
-  const services = useAppServices();
-  const { pushMessaging } = services;
+  const appNavigation = useAppNavigation();
+  const prefs = usePrefs();
+  const appState = useAppState();
+  const pushMessaging = usePushMessaging();
   const readPushToken = useCallback(
     async () => (await pushMessaging.getToken()) ?? '',
     [pushMessaging],
   );
   const t = useAppLocalizations();
-  const tenant = useStore(services.state.tenant);
-  const hasMultipleLanguages = useStore(services.state.language, (l) => l.hasMultipleLanguages);
+  const tenant = useStore(appState.tenant);
+  const hasMultipleLanguages = useStore(appState.language, (l) => l.hasMultipleLanguages);
   const [user, setUser] = useState<LoginResponseData | undefined>(undefined);
   const [loaded, setLoaded] = useState(false);
   const [languageCode, setLanguageCode] = useState('en');
   const logout = useMoreMenuLogout(user);
 
   const requestData = useCallback(async () => {
-    void services.prefs.getLanguage().then(setLanguageCode);
-    setUser(await services.prefs.getUserDetails());
+    void prefs.getLanguage().then(setLanguageCode);
+    setUser(await prefs.getUserDetails());
     setLoaded(true);
-  }, [services.prefs]);
+  }, [prefs]);
   useEffect(() => {
     void requestData();
   }, [requestData]);
@@ -70,13 +77,13 @@ export function MoreMenuPage({ onSelectPage, onOpenWebPage }: Props) {
   const onPress = ({ action }: MoreMenuItem) => {
     switch (action.kind) {
       case 'webPage':
-        onOpenWebPage(services.state.urls[action.url]);
+        onOpenWebPage(appState.urls[action.url]);
         return;
       case 'notifications':
         onSelectPage('notificationsBottomMenuIndex');
         return;
       case 'language':
-        void services.navigation.push(routeNames.chooseLanguage);
+        void appNavigation.push(routeNames.chooseLanguage);
     }
   };
   const signInLabel = t.getValue(user === undefined ? 'Log In' : 'Logout');
@@ -85,7 +92,7 @@ export function MoreMenuPage({ onSelectPage, onOpenWebPage }: Props) {
       logout.showAlertDialog();
       return;
     }
-    await services.navigation.push(routeNames.signIn);
+    await appNavigation.push(routeNames.signIn);
     setLoaded(false);
     await requestData();
   };

@@ -21,8 +21,20 @@ import { closedApp } from '@/ui/dialogs/closedApp';
 import { showToast } from '@/ui/dialogs/showToast';
 import { useApiFlow } from '@/ui/dialogs/useApiFlow';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
-import { useAppServices } from '@/ui/services/AppServices';
 import { useRouteArgs } from '@/ui/services/routeParams';
+import {
+  useAppNavigation,
+  useAppState,
+  usePrefs,
+  useClock,
+  useCreateApi,
+  useDefaultApiToast,
+  useDeviceIdentity,
+  useDeviceInfo,
+  useDialogs,
+  useExitApp,
+  usePushMessaging,
+} from '@/ui/services/serviceHooks';
 
 import { AccountPage, ErrorLine } from './AccountFormWidgets';
 import { SignInFields, type SignInFieldValues } from './SignInFields';
@@ -37,8 +49,17 @@ const emptyFields: SignInFieldValues = {
 
 /** Signs a user in; closes with the result "true" once the user details are stored. */
 export function SignInPage() {
-  const services = useAppServices();
-  const { state, prefs, navigation } = services;
+  const clock = useClock();
+  const createApi = useCreateApi();
+  const defaultApiToast = useDefaultApiToast();
+  const deviceIdentity = useDeviceIdentity();
+  const deviceInfo = useDeviceInfo();
+  const dialogs = useDialogs();
+  const exitApp = useExitApp();
+  const pushMessaging = usePushMessaging();
+  const state = useAppState();
+  const prefs = usePrefs();
+  const navigation = useAppNavigation();
   const t = useAppLocalizations();
   const tenant = useStore(state.tenant);
   const isOnline = useConnectionStatus() !== ConnectionStatus.offline;
@@ -52,11 +73,11 @@ export function SignInPage() {
   const signInFlow = useApiFlow((request: SignInRequest) =>
     runSignIn(
       {
-        api: services.createApi(),
+        api: createApi(),
         prefs,
         language: state.language,
         rebuildWebUrls: () => state.urls.webUrlRebuild(),
-        push: services.pushMessaging,
+        push: pushMessaging,
         edition: state.tenant.get(),
       },
       request,
@@ -76,7 +97,7 @@ export function SignInPage() {
       showToast(t.getValue('Sign In Successfully!'));
       navigation.pop(signedInResult);
     } else if (outcome.kind === 'toast') showToast(t.getValue(outcome.text));
-    else if (outcome.kind === 'defaultToast') services.defaultApiToastMessage();
+    else if (outcome.kind === 'defaultToast') defaultApiToast();
   };
 
   const openSignUp = async () => {
@@ -93,10 +114,10 @@ export function SignInPage() {
 
   useEffect(() => {
     mounted.current = true;
-    void services.pushMessaging.requestPermission().catch(() => {});
+    void pushMessaging.requestPermission().catch(() => {});
     void prefs.clearUserData();
-    void readDeviceId(services.deviceIdentity).then(async (androidId) => {
-      const data = await readDeviceData(services.deviceInfo, androidId);
+    void readDeviceId(deviceIdentity).then(async (androidId) => {
+      const data = await readDeviceData(deviceInfo, androidId);
       if (mounted.current) deviceData.current = data;
     });
     void prefs.getLanguage().then((code) => {
@@ -112,15 +133,15 @@ export function SignInPage() {
 
   useScreenBackPress(
     useCallback(() => {
-      const now = services.clock.now().getTime();
+      const now = clock.now().getTime();
       const rule = signInBackRule(tenant.forceLogin, lastBackPress.current, now);
       lastBackPress.current = rule.lastBackPress;
       if (rule.action === 'close') navigation.pop();
       else if (rule.action === 'snackBar')
         showToast('Press back again to leave', { visibilityTime: snackBarMs });
-      else void closedApp(services.dialogs, () => {}, services.exitApp);
+      else void closedApp(dialogs, () => {}, exitApp);
       return true;
-    }, [services, navigation, tenant.forceLogin]),
+    }, [clock, dialogs, exitApp, navigation, tenant.forceLogin]),
   );
 
   const logIn = () => {

@@ -22,7 +22,12 @@ import { useStore } from '@/ui/common/useStore';
 import { useApiFlow } from '@/ui/dialogs/useApiFlow';
 import { useLookedUpToast } from '@/ui/dialogs/useLookedUpToast';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
-import { useAppServices } from '@/ui/services/AppServices';
+import {
+  useAppNavigation,
+  useAppState,
+  useCreateApi,
+  useDefaultApiToast,
+} from '@/ui/services/serviceHooks';
 import { openExternalWebUrl } from '@/ui/web/openExternalWebUrl';
 
 import { AccountPasswordForm, AccountPage, ErrorLine, FormButton } from './AccountFormWidgets';
@@ -40,13 +45,15 @@ export function SignUpPage() {
 }
 
 function SignUpForm() {
-  const services = useAppServices();
-  const { navigation } = services;
+  const createApi = useCreateApi();
+  const defaultApiToast = useDefaultApiToast();
+  const appState = useAppState();
+  const navigation = useAppNavigation();
   const t = useAppLocalizations();
   const toast = useLookedUpToast();
-  const tenant = useStore(services.state.tenant);
+  const tenant = useStore(appState.tenant);
   const connection = useConnectionStatus();
-  const [deps] = useState(() => ({ api: services.createApi() }));
+  const [deps] = useState(() => ({ api: createApi() }));
   const tellUsMore = useApiFlow(() => loadTellUsMore(deps));
   const register = useApiFlow((current: SignUpFields) => runSignUp(deps, current));
   const [fields, setFields] = useState<SignUpFields>(emptySignUpFields);
@@ -58,7 +65,7 @@ function SignUpForm() {
 
   const getTellUsMore = async () => {
     const outcome = await tellUsMore.run(undefined);
-    if (outcome.kind === 'defaultToast') services.defaultApiToastMessage();
+    if (outcome.kind === 'defaultToast') defaultApiToast();
   };
 
   const getRegister = async (current: SignUpFields) => {
@@ -67,7 +74,7 @@ function SignUpForm() {
     if (outcome.kind === 'registered') {
       toast('Sign Up Successfully!');
       navigation.pop(outcome.credentials);
-    } else if (outcome.kind === 'defaultToast') services.defaultApiToastMessage();
+    } else if (outcome.kind === 'defaultToast') defaultApiToast();
   };
 
   useEffect(() => {
@@ -170,12 +177,7 @@ function SignUpForm() {
             onKeyDown={spaceKeyPress(() => openExternalWebUrl(tenant.termsConditionsUrl))}
             style={styles.termsLink}
           >
-            <Text
-              style={[
-                styles.terms,
-                { color: toCssColor(services.state.colors.kMainLinkTextColor) },
-              ]}
-            >
+            <Text style={[styles.terms, { color: toCssColor(appState.colors.kMainLinkTextColor) }]}>
               {t.getValue('terms & conditions')}
             </Text>
           </Pressable>

@@ -1,9 +1,11 @@
 import type { StatusSource } from '@/core/connectivity/CheckInternetConnections';
 import type { Api } from '@/core/networking/Api';
 import type { Clock } from '@/core/ports/Clock';
+import type { DeviceIdentity } from '@/core/ports/DeviceIdentity';
 import type { DeviceInfo } from '@/core/ports/DeviceInfo';
 import type { InAppUpdates } from '@/core/ports/InAppUpdates';
 import type { Logger } from '@/core/ports/Logger';
+import type { PushMessaging } from '@/core/ports/PushMessaging';
 import type { Timers } from '@/core/ports/Timers';
 import type { AppPreferences } from '@/core/preferences/AppPreferences';
 import type { AppState } from '@/core/state/AppState';
@@ -29,6 +31,8 @@ export const useDialogs = (): DialogService => useAppServices().dialogs;
 export const useTimers = (): Timers => useAppServices().timers;
 export const useClock = (): Clock => useAppServices().clock;
 export const useDeviceInfo = (): DeviceInfo => useAppServices().deviceInfo;
+export const useDeviceIdentity = (): DeviceIdentity => useAppServices().deviceIdentity;
+export const usePushMessaging = (): PushMessaging => useAppServices().pushMessaging;
 export const useNotificationService = (): AppServices['notificationService'] =>
   useAppServices().notificationService;
 /** Shows the short toast "Something went wrong". */

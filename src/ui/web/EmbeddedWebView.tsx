@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useAppServices } from '@/ui/services/AppServices';
+import { useLogger } from '@/ui/services/serviceHooks';
 
 import { FrameSession, type FrameContent } from './embeddedWebView/FrameSession';
 import { PullToRefresh } from './embeddedWebView/PullToRefresh';
@@ -22,7 +22,7 @@ const frameStyle = { border: 'none', flex: 1, width: '100%', height: '100%' } as
  * pull to refresh is the handle of `PullToRefresh`.
  */
 export const EmbeddedWebView: EmbeddedWebViewComponent = (props) => {
-  const { logger } = useAppServices();
+  const logger = useLogger();
   const latest = useRef<EmbeddedWebViewProps>(props);
   latest.current = props;
   const frame = useRef<HTMLIFrameElement>(null);
