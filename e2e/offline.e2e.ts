@@ -184,15 +184,22 @@ describe('a screen whose code the network does not deliver', () => {
 
 test('once the landing page has settled the screens are fetched ahead and open at once', async () => {
   const page = await world().openApp();
-  const chunks: string[] = [];
+  const asked: string[] = [];
+  const landed: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('.js')) asked.push(request.url());
+  });
   page.on('requestfinished', (request) => {
-    if (request.url().endsWith('.js')) chunks.push(request.url());
+    if (request.url().endsWith('.js')) landed.push(request.url());
   });
   await advanceUntilVisible(page, homeLink(page));
-  const before = chunks.length;
-  await advanceUntil(page, async () => chunks.length > before, 'screens fetched ahead', 5000);
-  // Let every fetch ahead land.
-  await page.waitForTimeout(500);
+  const before = asked.length;
+  // The page clock brings the fetch ahead about; the fetches themselves take real time.
+  await advanceUntil(page, async () => asked.length > before, 'screens fetched ahead', 5000);
+  for (let waited = 0; landed.length < asked.length; waited += 50) {
+    if (waited > 30_000) throw new Error('the screens fetched ahead did not land within 30 s');
+    await page.waitForTimeout(50);
+  }
 
   // No page time passes between the tap and the check: the code is there, nothing is awaited.
   await tab(page, 4).click();
