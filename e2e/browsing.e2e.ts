@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { isPageRequest, type LoggedRequest } from '../demo-tenant/testing/tenantDev';
 import { clickInFrame, frameSelector } from './support/clickInFrame';
 import { followLink } from './support/followLink';
+import { holdRequest } from './support/holdRequest';
 import type { JourneyEdition } from './support/journeyEditions';
 import { advanceUntil, advanceUntilVisible, screenshot } from './support/startJourneyWorld';
 import { useJourneyWorld } from './support/useJourneyWorld';
@@ -172,18 +173,23 @@ describe('one page after another in the shell', () => {
       await followLink(page, searchFor(text));
       await advanceUntilVisible(page, heading(page).getByText(`: ${text}`));
     }
-    // Then two clicked at once: the second while the first is still loading or being shown.
+    // Then the second of two while the first is still on its way: the first's late answer is
+    // left unshown.
+    const mirror = await holdRequest(page, searchFor('mirror'));
     await followLink(page, searchFor('mirror'));
+    await mirror.reached;
     await followLink(page, searchFor('stool'));
     await advanceUntilVisible(page, heading(page).getByText(': stool'));
+    // Sent on to the tenant's real port, the answer comes from another address than the link's.
+    const lateAnswer = page.waitForResponse((answer) => answer.url().endsWith('search=mirror'));
+    await mirror.release();
+    await lateAnswer;
     await page.clock.runFor(1000);
     await screenshot(page, 'browsing-fast-clicks');
 
-    const asked = await searched();
-    expect(asked.slice(0, texts.length)).toEqual(
-      texts.map((text) => `/demoauctions/search?search=${text}`),
+    await expect(searched()).resolves.toEqual(
+      [...texts, 'stool', 'mirror'].map((text) => `/demoauctions/search?search=${text}`),
     );
-    expect(asked.at(-1)).toBe('/demoauctions/search?search=stool');
     await expect(heading(page).textContent()).resolves.toMatch(/: stool$/);
     await expect(page.locator(`${frameSelector}[data-first-frame]`).count()).resolves.toBe(1);
   });
