@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { frameSelector } from './support/clickInFrame';
 import type { JourneyEdition } from './support/journeyEditions';
 import { openTab } from './support/openTab';
-import { advanceUntilVisible } from './support/startJourneyWorld';
+import { advanceUntilVisible, passTime } from './support/startJourneyWorld';
 import { useAccessibilityReport } from './support/useAccessibilityReport';
 import { useJourneyWorld } from './support/useJourneyWorld';
 
@@ -51,7 +51,7 @@ describe('every screen of the multi-language edition, in each language', () => {
     const page = await openInLanguage(code);
     for (const width of [320, 360, 390]) {
       await page.setViewportSize({ width, height: 740 });
-      await page.clock.runFor(100);
+      await passTime(page, 100);
       await expect(clippedTabLabels(page)).resolves.toEqual([]);
     }
     await check(page, `${code}: Home`);

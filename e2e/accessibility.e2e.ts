@@ -6,7 +6,7 @@ import { clickInFrame, frameSelector } from './support/clickInFrame';
 import { openTab } from './support/openTab';
 import { pushWhenConnected } from './support/pushWhenConnected';
 import { signInFromMyItems } from './support/signInFromMyItems';
-import { advanceUntil, advanceUntilVisible } from './support/startJourneyWorld';
+import { advanceUntil, advanceUntilVisible, passTime } from './support/startJourneyWorld';
 import { useAccessibilityReport } from './support/useAccessibilityReport';
 import { useJourneyWorld } from './support/useJourneyWorld';
 
@@ -82,6 +82,8 @@ describe('every screen has no serious or critical violation', () => {
     await email.fill('newcomer@demo.test');
     await page.getByRole('button', { name: 'Submit' }).click();
     await advanceUntilVisible(page, page.getByText(/^If an account exists for newcomer/));
+    // Shown from its first frame on: it has faded in fully after this.
+    await passTime(page, 500);
     await check(page, 'Toast');
 
     await forgot.click();

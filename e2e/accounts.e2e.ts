@@ -3,7 +3,12 @@ import type { Page } from 'playwright-core';
 import { findState } from '../demo-tenant/server/ServerContext';
 import { isPageRequest, type LoggedRequest } from '../demo-tenant/testing/tenantDev';
 import { clickInFrame, frameSelector } from './support/clickInFrame';
-import { advanceUntil, advanceUntilVisible, screenshot } from './support/startJourneyWorld';
+import {
+  advanceUntil,
+  advanceUntilVisible,
+  passTime,
+  screenshot,
+} from './support/startJourneyWorld';
 import { untilLogged } from './support/untilLogged';
 import { useJourneyWorld } from './support/useJourneyWorld';
 
@@ -97,7 +102,7 @@ describe('the fields of the password pages sit in a form that sends nothing', ()
       await page
         .locator('form')
         .evaluateAll((forms) => forms.forEach((form) => (form as HTMLFormElement).requestSubmit()));
-      await page.clock.runFor(1000);
+      await passTime(page, 1000);
 
       expect(lines.filter((line) => line.includes('Password field is not contained'))).toEqual([]);
       await expect(page.evaluate(() => 'sameDocument' in window)).resolves.toBe(true);

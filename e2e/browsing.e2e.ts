@@ -5,7 +5,12 @@ import { clickInFrame, frameSelector } from './support/clickInFrame';
 import { followLink } from './support/followLink';
 import { holdRequest } from './support/holdRequest';
 import type { JourneyEdition } from './support/journeyEditions';
-import { advanceUntil, advanceUntilVisible, screenshot } from './support/startJourneyWorld';
+import {
+  advanceUntil,
+  advanceUntilVisible,
+  passTime,
+  screenshot,
+} from './support/startJourneyWorld';
 import { useJourneyWorld } from './support/useJourneyWorld';
 
 // A journey waits for real network answers between steps of the page clock.
@@ -107,7 +112,7 @@ describe('the site inside the shell', () => {
     await clickInFrame(page, siteLink(page, 'outside-1'));
     await advanceUntil(page, async () => opened.length > 0, 'a new window');
     await opened[0]?.waitForURL(facebook);
-    await page.clock.runFor(1000);
+    await passTime(page, 1000);
     await screenshot(page, 'browsing-outside');
 
     expect(opened).toHaveLength(1);
@@ -184,7 +189,7 @@ describe('one page after another in the shell', () => {
     const lateAnswer = page.waitForResponse((answer) => answer.url().endsWith('search=mirror'));
     await mirror.release();
     await lateAnswer;
-    await page.clock.runFor(1000);
+    await passTime(page, 1000);
     await screenshot(page, 'browsing-fast-clicks');
 
     await expect(searched()).resolves.toEqual(

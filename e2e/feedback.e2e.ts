@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 
 import { openBidderSignIn } from './support/signInFromMyItems';
-import { advanceUntilVisible, screenshot } from './support/startJourneyWorld';
+import { advanceUntilVisible, passTime, screenshot } from './support/startJourneyWorld';
 import { useJourneyWorld } from './support/useJourneyWorld';
 
 // A journey waits for real network answers between steps of the page clock.
@@ -38,8 +38,8 @@ test('a long toast shows its whole text, clear of the app bar, and leaves with t
   expect(toastBox?.y).toBeGreaterThan((backBox?.y ?? 0) + (backBox?.height ?? 0));
 
   // Half a second later the toast belongs to this page: leaving it takes the toast down.
-  await page.clock.runFor(600);
+  await passTime(page, 600);
   await back.click();
-  await page.clock.runFor(100);
+  await passTime(page, 100);
   await expect(toast.isVisible()).resolves.toBe(false);
 });

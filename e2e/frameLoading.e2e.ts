@@ -4,7 +4,12 @@ import { isPageRequest, type LoggedRequest } from '../demo-tenant/testing/tenant
 import { bidderSession, siteHeading } from './support/bidderSession';
 import { clickInFrame, frameSelector } from './support/clickInFrame';
 import { followLink } from './support/followLink';
-import { advanceUntil, advanceUntilVisible, screenshot } from './support/startJourneyWorld';
+import {
+  advanceUntil,
+  advanceUntilVisible,
+  passTime,
+  screenshot,
+} from './support/startJourneyWorld';
 import { startSecondHost, type HostRequest, type SecondHost } from './support/startSecondHost';
 import { untilLogged } from './support/untilLogged';
 import { useJourneyWorld } from './support/useJourneyWorld';
@@ -74,7 +79,7 @@ describe('a tenant page redirected to another origin', () => {
     });
     await followLink(page, `${builtOrigin}/demoauctions/blog`);
     await advanceUntilVisible(page, frame(page).getByText('second host attack'));
-    await page.clock.runFor(2000);
+    await passTime(page, 2000);
     await page.waitForTimeout(200);
     await screenshot(page, 'frame-redirected-away');
 
@@ -88,7 +93,7 @@ describe('a tenant page redirected to another origin', () => {
     );
     await followLink(page, '#st-again');
     await untilTenantGot(page, (r) => r.method === 'GET', 'the page asked for again');
-    await page.clock.runFor(2000);
+    await passTime(page, 2000);
     await page.waitForTimeout(200);
 
     const leaked = second.requests.filter(carriesSession).map((r) => `${r.method} ${r.url}`);
@@ -134,7 +139,7 @@ describe('a POST form of the site', () => {
       (r) => r.method === 'GET' && !r.url.includes('my-bids') && !r.url.includes('/api/'),
       'the page before',
     );
-    await page.clock.runFor(1000);
+    await passTime(page, 1000);
     expect((await requests()).filter((r) => r.method === 'POST').map((r) => r.url)).toEqual([
       '/demoauctions/my-account/my-bids/',
     ]);

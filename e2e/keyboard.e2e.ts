@@ -4,7 +4,7 @@ import { isPageRequest, type LoggedRequest } from '../demo-tenant/testing/tenant
 import { bidderSession } from './support/bidderSession';
 import { clickInFrame, frameSelector } from './support/clickInFrame';
 import { openBidderSignIn } from './support/signInFromMyItems';
-import { advanceUntil, advanceUntilVisible } from './support/startJourneyWorld';
+import { advanceUntil, advanceUntilVisible, passTime } from './support/startJourneyWorld';
 import { untilLogged } from './support/untilLogged';
 import { useJourneyWorld } from './support/useJourneyWorld';
 
@@ -91,7 +91,7 @@ describe('the Tab order', () => {
     await advanceUntilVisible(page, page.getByTestId('sign-in-page'));
     await page.getByRole('button', { name: 'Log In' }).click();
     await advanceUntilVisible(page, page.getByText('Please enter your email address'));
-    await page.clock.runFor(10_000);
+    await passTime(page, 10_000);
     await page.getByRole('button', { name: 'Back' }).click();
     await advanceUntilVisible(page, siteLink(page, 'site-page'));
 
@@ -138,7 +138,7 @@ describe('the browser build behaves like the app', () => {
     // However often Back is pressed, the page stays the app's: at the end the app asks to close.
     for (let press = 0; press < 5; press++) {
       await page.goBack();
-      await page.clock.runFor(500);
+      await passTime(page, 500);
     }
     expect(page.url()).toBe(appUrl);
     await expect(

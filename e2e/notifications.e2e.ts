@@ -1,7 +1,12 @@
 import type { Page } from 'playwright-core';
 
 import { signInFromMyItems } from './support/signInFromMyItems';
-import { advanceUntil, advanceUntilVisible, screenshot } from './support/startJourneyWorld';
+import {
+  advanceUntil,
+  advanceUntilVisible,
+  passTime,
+  screenshot,
+} from './support/startJourneyWorld';
 import { useJourneyWorld } from './support/useJourneyWorld';
 
 // A journey waits for real network answers between steps of the page clock.
@@ -48,7 +53,7 @@ describe('the notification list', () => {
     // Paging has stopped on the empty page: more scrolling asks for nothing.
     await page.mouse.wheel(0, -400);
     await page.mouse.wheel(0, 5000);
-    await page.clock.runFor(1000);
+    await passTime(page, 1000);
     await screenshot(page, 'notifications-all');
     expect(await listPagesAsked()).toEqual(['0', '1', '2', '3']);
     const titles = await page
@@ -71,7 +76,7 @@ describe('the notification list', () => {
     await dev('DELETE', '/dev/requests');
     // A row of another origin opens nothing.
     await rows(page).nth(1).click();
-    await page.clock.runFor(2000);
+    await passTime(page, 2000);
     expect(await page.getByTestId('notification-page').count()).toBe(1);
     await rows(page).first().click();
     await advanceUntil(

@@ -2,7 +2,12 @@ import type { Locator, Page } from 'playwright-core';
 
 import { frameSelector } from './support/clickInFrame';
 import type { JourneyEdition } from './support/journeyEditions';
-import { advanceUntil, advanceUntilVisible, screenshot } from './support/startJourneyWorld';
+import {
+  advanceUntil,
+  advanceUntilVisible,
+  passTime,
+  screenshot,
+} from './support/startJourneyWorld';
 import { useJourneyWorld } from './support/useJourneyWorld';
 
 // A journey waits for real network answers between steps of the page clock.
@@ -24,6 +29,25 @@ const homeLink = (page: Page) =>
 async function setNetwork(page: Page, state: 'online' | 'offline', announce: boolean) {
   await page.context().setOffline(state === 'offline');
   if (announce) await page.evaluate((type) => window.dispatchEvent(new Event(type)), state);
+}
+
+/**
+ * Presses "Try Again" until `shown` is up. The view may be drawn anew under the pointer while the
+ * app checks the connection by itself, and may even find it back first; either way the screen
+ * opens without the app being restarted.
+ */
+async function tryAgainUntilShown(page: Page, shown: Locator): Promise<void> {
+  await advanceUntil(
+    page,
+    async () => {
+      if (await shown.isVisible()) return true;
+      await tryAgain(page)
+        .click({ timeout: 2000 })
+        .catch(() => undefined);
+      return shown.isVisible();
+    },
+    `${shown.toString()} after "Try Again"`,
+  );
 }
 
 /** The app with its bottom bar up and its network cut before it could fetch any screen ahead. */
@@ -75,7 +99,7 @@ describe('a screen whose code cannot be fetched yet', () => {
     async (c) => {
       const page = await openAndCut(false);
       // Past the moment the screens are fetched ahead: that fetch fails too.
-      await page.clock.runFor(2000);
+      await passTime(page, 2000);
       await c.open(page);
       await advanceUntilVisible(page, page.getByTestId('screen-load-failure'));
       await expect(offlineWords(page).isVisible()).resolves.toBe(true);
@@ -86,8 +110,7 @@ describe('a screen whose code cannot be fetched yet', () => {
       await screenshot(page, `offline-first-open-${c.name.replace(/\W+/g, '-')}`);
 
       await setNetwork(page, 'online', false);
-      await tryAgain(page).click();
-      await advanceUntilVisible(page, c.shown(page));
+      await tryAgainUntilShown(page, c.shown(page));
       await expectNoCrashView(page);
     },
   );
@@ -172,12 +195,11 @@ describe('a screen whose code the network does not deliver', () => {
     await expect(offlineWords(page).isVisible()).resolves.toBe(true);
     // The landing page fetches the screens ahead a second after it opened: let that fetch meet
     // the refused chunk too, or it would open the screen before "Try Again" is pressed.
-    await page.clock.runFor(1500);
+    await passTime(page, 1500);
     await expect(offlineWords(page).isVisible()).resolves.toBe(true);
 
     await page.unroute(chunk);
-    await tryAgain(page).click();
-    await advanceUntilVisible(page, c.shown(page));
+    await tryAgainUntilShown(page, c.shown(page));
     await expectNoCrashView(page);
   });
 });
@@ -192,10 +214,16 @@ test('once the landing page has settled the screens are fetched ahead and open a
   page.on('requestfinished', (request) => {
     if (request.url().endsWith('.js')) landed.push(request.url());
   });
+  const fetchedAhead = (screen: string) => asked.some((url) => url.includes(`/${screen}-`));
   await advanceUntilVisible(page, homeLink(page));
-  const before = asked.length;
-  // The page clock brings the fetch ahead about; the fetches themselves take real time.
-  await advanceUntil(page, async () => asked.length > before, 'screens fetched ahead', 5000);
+  // The page clock brings the fetch ahead about (a busy machine may show the home page after
+  // it); the fetches themselves take real time.
+  await advanceUntil(
+    page,
+    async () => ['SignInPage', 'MoreMenuPage'].every(fetchedAhead),
+    'screens fetched ahead',
+    5000,
+  );
   for (let waited = 0; landed.length < asked.length; waited += 50) {
     if (waited > 30_000) throw new Error('the screens fetched ahead did not land within 30 s');
     await page.waitForTimeout(50);
@@ -216,7 +244,6 @@ test('an offline launch: "Try Again" recovers once the network is back, told or 
 
   // The network comes back without the browser saying so.
   await setNetwork(page, 'online', false);
-  await tryAgain(page).click();
-  await advanceUntilVisible(page, homeLink(page));
+  await tryAgainUntilShown(page, homeLink(page));
   await expectNoCrashView(page);
 });

@@ -3,7 +3,12 @@ import type { Page } from 'playwright-core';
 import { bidderSession } from './support/bidderSession';
 import { frameSelector } from './support/clickInFrame';
 import { pushWhenConnected } from './support/pushWhenConnected';
-import { advanceUntil, advanceUntilVisible, screenshot } from './support/startJourneyWorld';
+import {
+  advanceUntil,
+  advanceUntilVisible,
+  passTime,
+  screenshot,
+} from './support/startJourneyWorld';
 import { useJourneyWorld } from './support/useJourneyWorld';
 
 // A journey waits for real network answers between steps of the page clock.
@@ -63,11 +68,11 @@ describe('push messages in the web build', () => {
     await advanceUntilVisible(page, banner(page, 'Lot closing'));
     await banner(page, 'Lot closing').click();
     await advanceUntilVisible(page, page.getByTestId('loading-page'), 2000, 50);
-    await page.clock.runFor(800);
+    await passTime(page, 800);
     await tab(page, 4).click();
     await advanceUntilVisible(page, page.getByTestId('more-menu-page'));
     // Well past the notification's loading pass.
-    await page.clock.runFor(5000);
+    await passTime(page, 5000);
     await page.waitForTimeout(200);
     await expect(page.getByTestId('more-menu-page').isVisible()).resolves.toBe(true);
     await expect(tab(page, 4).getAttribute('aria-selected')).resolves.toBe('true');
@@ -83,7 +88,7 @@ describe('push messages in the web build', () => {
     await advanceUntilVisible(page, banner(page, 'Elsewhere'));
     await banner(page, 'Elsewhere').click();
     // Longer than the loading pass before a notification page.
-    await page.clock.runFor(5000);
+    await passTime(page, 5000);
     await page.waitForTimeout(200);
     expect(await requested('/demoauctions/auctions/past')).toBe(false);
     await expect(page.getByTestId('back-arrow').count()).resolves.toBe(0);
@@ -126,9 +131,9 @@ describe('push messages in the web build', () => {
     const page = await openHome();
     await pushWhenConnected(page, dev, { title: 'Closing soon', url: `${site}auctions/past` });
     await advanceUntilVisible(page, banner(page, 'Closing soon'), 10_000, 100);
-    await page.clock.runFor(4000);
+    await passTime(page, 4000);
     await expect(banner(page, 'Closing soon').isVisible()).resolves.toBe(true);
-    await page.clock.runFor(1500);
+    await passTime(page, 1500);
     await expect(banner(page, 'Closing soon').count()).resolves.toBe(0);
     // It left without opening anything.
     expect(await requested('/demoauctions/auctions/past')).toBe(false);

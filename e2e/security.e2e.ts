@@ -3,7 +3,12 @@ import type { Page } from 'playwright-core';
 import { bidderSession, siteHeading } from './support/bidderSession';
 import { clickInFrame, frameSelector } from './support/clickInFrame';
 import { followLink as follow } from './support/followLink';
-import { advanceUntil, advanceUntilVisible, screenshot } from './support/startJourneyWorld';
+import {
+  advanceUntil,
+  advanceUntilVisible,
+  passTime,
+  screenshot,
+} from './support/startJourneyWorld';
 import { startSecondHost, type HostRequest, type SecondHost } from './support/startSecondHost';
 import { useJourneyWorld } from './support/useJourneyWorld';
 
@@ -144,7 +149,7 @@ describe('Authorization goes to the tenant only', () => {
     // The user-info part names the tenant, the host is the second one.
     const trick = `http://127.0.0.1:8780@127.0.0.1:${port}/probe/user-info`;
     await follow(page, trick);
-    await page.clock.runFor(2000);
+    await passTime(page, 2000);
     await page.waitForTimeout(200);
     expect(second.requests.filter(carriesAuthorization).map((r) => r.url)).toEqual([]);
     await screenshot(page, 'security-other-hosts');
@@ -197,7 +202,7 @@ describe('the bridge answers the tenant only', () => {
       </script>`;
       heading.after(child);
     });
-    await page.clock.runFor(2000);
+    await passTime(page, 2000);
     await expect(logoutNotice(page).count()).resolves.toBe(0);
 
     // The site on the other loopback name, shown in the app, asking for a sign-out.
@@ -205,7 +210,7 @@ describe('the bridge answers the tenant only', () => {
     const logout = frame(page).locator('[data-handler=logoutHandler]');
     await advanceUntilVisible(page, logout);
     await clickInFrame(page, logout);
-    await page.clock.runFor(2000);
+    await passTime(page, 2000);
     await screenshot(page, 'security-bridge');
     await expect(logoutNotice(page).count()).resolves.toBe(0);
     await expect(keepsSignIn(page)).resolves.toBe(true);
@@ -243,7 +248,7 @@ describe('links the app never opens', () => {
     await clickInFrame(page, frame(page).locator('a[data-link="javascript"]'));
     await follow(page, 'data:text/html,<h1>data page</h1>');
     await follow(page, 'DATA:text/html;base64,PGgxPmRhdGE8L2gxPg==');
-    await page.clock.runFor(2000);
+    await passTime(page, 2000);
     await page.waitForTimeout(200);
     await screenshot(page, 'security-unsafe-links');
 

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../demo-tenant/testing/tenantDev';
 import { bidderSession } from './support/bidderSession';
-import { advanceUntil } from './support/startJourneyWorld';
+import { advanceUntil, passTime } from './support/startJourneyWorld';
 import { useJourneyWorld } from './support/useJourneyWorld';
 
 // A journey waits for real network answers between steps of the page clock.
@@ -28,7 +28,7 @@ async function followPageClock(page: Page): Promise<void> {
 /** Moves the page clock (and the tenant's with it) a second at a time. */
 async function runSeconds(page: Page, seconds: number): Promise<void> {
   for (let second = 0; second < seconds; second += 1) {
-    await page.clock.runFor(1000);
+    await passTime(page, 1000);
     await followPageClock(page);
     // Let real network answers arrive between clock steps.
     await page.waitForTimeout(5);

@@ -36,7 +36,9 @@ const isImpact = (value: unknown): value is Impact => impacts.some((impact) => i
 export async function checkAccessibility(page: Page, screen: string): Promise<ScreenReport> {
   if (!(await page.evaluate(() => 'axe' in window)))
     await page.addScriptTag({ content: axe.source });
-  // axe waits on timers, and the journeys drive the page's clock by hand.
+  // axe waits on timers of 0 or 1 ms, and the journeys drive the page's clock by hand: it moves
+  // by as little as it can, so that what the screen shows (a toast on its way out) stays while
+  // axe works, however long that takes on a busy machine.
   const answer = page.evaluate(
     () =>
       (window as unknown as { axe: typeof axe }).axe.run(document, {
@@ -50,7 +52,7 @@ export async function checkAccessibility(page: Page, screen: string): Promise<Sc
   };
   answer.then(settle, settle);
   while (!done) {
-    await page.clock.runFor(50);
+    await page.clock.runFor(1);
     await page.waitForTimeout(5);
   }
   const { violations } = await answer;

@@ -12,6 +12,7 @@ import { demoReachabilityUrl, root } from '../../scripts/web/exportWeb';
 import { serveStatic, type StaticSite } from '../../scripts/web/serveStatic';
 import { journeyEditions, type JourneyEdition } from './journeyEditions';
 import { PageWatch } from './PageWatch';
+import { awaitsAnswer, followRequests } from './unansweredRequests';
 
 /** Where the journeys leave screenshots and reports (not committed). */
 export const artifacts = path.join(root, 'e2e', 'artifacts');
@@ -83,6 +84,7 @@ export async function startJourneyWorld(options: JourneyWorldOptions = {}): Prom
         });
         await forwardToTenant(context, builtOrigins, tenantOrigin);
         const page = await context.newPage();
+        followRequests(page);
         await watch.watch(page);
         await page.clock.install();
         // A text, not a function: the test's compiled code would call helpers the page lacks. Only
@@ -113,7 +115,29 @@ export async function advanceUntilVisible(
   await advanceUntil(page, () => locator.isVisible(), locator.toString(), maxMs, stepMs);
 }
 
-/** Moves the page's clock in small steps until `holds` answers true; fails after `maxMs` of page time. */
+/** How long, in real time, the page's clock stands still for a request on its way. */
+const answerPatienceMs = 10_000;
+
+/**
+ * Moves the page's clock on by `ms` in small steps. While a request of the page is on its way the
+ * clock stands still, as a phone's does not run ahead of its network: a busy machine slows the
+ * answers in real time, never in page time.
+ */
+export async function passTime(page: Page, ms: number, stepMs = 250): Promise<void> {
+  for (let elapsed = 0; elapsed < ms;) {
+    if (!awaitsAnswer(page, answerPatienceMs)) {
+      const step = Math.min(stepMs, ms - elapsed);
+      await page.clock.runFor(step);
+      elapsed += step;
+    }
+    await page.waitForTimeout(10);
+  }
+}
+
+/**
+ * Moves the page's clock in small steps until `holds` answers true; fails after `maxMs` of page
+ * time. The clock waits for requests on their way, as in `passTime`.
+ */
 export async function advanceUntil(
   page: Page,
   holds: () => Promise<boolean>,
@@ -121,12 +145,16 @@ export async function advanceUntil(
   maxMs = 40_000,
   stepMs = 250,
 ): Promise<void> {
-  for (let elapsed = 0; elapsed <= maxMs; elapsed += stepMs) {
+  for (let elapsed = 0; elapsed <= maxMs;) {
     if (await holds()) return;
-    await page.clock.runFor(stepMs);
-    // Let real network answers arrive between clock steps.
+    if (!awaitsAnswer(page, answerPatienceMs)) {
+      await page.clock.runFor(stepMs);
+      elapsed += stepMs;
+    }
     await page.waitForTimeout(10);
   }
+  // What the page showed instead, for whoever reads the failure.
+  await screenshot(page, `did-not-hold-${what.replace(/\W+/g, '-').slice(0, 60)}`).catch(() => {});
   throw new Error(`${what} did not hold within ${maxMs} ms of page time`);
 }
 
