@@ -29,10 +29,13 @@ const back = (page: Page) => page.getByTestId('app-bar-leading').click();
 /**
  * A page of another origin that tries what the frame script would have offered it: links the
  * app reloads (`#st-…`) through `window.open` and a message posted as the frame script posts.
+ * Only inside the app's frame: the window it opens shows this page too, and would open the next.
  */
 const attackPage = `<!doctype html><title>second host</title><h1>second host attack</h1><script>
-  window.open('#st-again');
-  parent.postMessage({ kind: 'navigate', url: location.href + '#st-again', method: 'GET', token: '' }, '*');
+  if (window.parent !== window) {
+    window.open('#st-again');
+    parent.postMessage({ kind: 'navigate', url: location.href + '#st-again', method: 'GET', token: '' }, '*');
+  }
 </script>`;
 
 let second: SecondHost;

@@ -25,13 +25,14 @@ async function followPageClock(page: Page): Promise<void> {
   aheadMs = ((await page.evaluate('Date.now()')) as number) - Date.now();
 }
 
-/** Moves the page clock (and the tenant's with it) a second at a time. */
+/**
+ * Moves the page clock (and the tenant's with it) a second at a time; the page clock waits for
+ * the answers on their way.
+ */
 async function runSeconds(page: Page, seconds: number): Promise<void> {
   for (let second = 0; second < seconds; second += 1) {
-    await passTime(page, 1000);
+    await passTime(page, 1000, 1000);
     await followPageClock(page);
-    // Let real network answers arrive between clock steps.
-    await page.waitForTimeout(5);
   }
 }
 
