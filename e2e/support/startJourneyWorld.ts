@@ -119,24 +119,28 @@ export async function advanceUntilVisible(
 const answerPatienceMs = 10_000;
 
 /**
- * Moves the page's clock on by `ms` in small steps. While a request of the page is on its way the
- * clock stands still, as a phone's does not run ahead of its network: a busy machine slows the
- * answers in real time, never in page time.
+ * One step of the page's clock, then a moment for real answers to arrive; returns how far the
+ * clock moved. While a request of the page is on its way the clock stands still, as a phone's
+ * does not run ahead of its network: a busy machine slows the answers in real time, never in
+ * page time.
  */
+async function stepClock(page: Page, stepMs: number): Promise<number> {
+  const moved = awaitsAnswer(page, answerPatienceMs) ? 0 : stepMs;
+  if (moved > 0) await page.clock.runFor(moved);
+  await page.waitForTimeout(10);
+  return moved;
+}
+
+/** Moves the page's clock on by `ms` in small steps that wait for the network (`stepClock`). */
 export async function passTime(page: Page, ms: number, stepMs = 250): Promise<void> {
   for (let elapsed = 0; elapsed < ms;) {
-    if (!awaitsAnswer(page, answerPatienceMs)) {
-      const step = Math.min(stepMs, ms - elapsed);
-      await page.clock.runFor(step);
-      elapsed += step;
-    }
-    await page.waitForTimeout(10);
+    elapsed += await stepClock(page, Math.min(stepMs, ms - elapsed));
   }
 }
 
 /**
- * Moves the page's clock in small steps until `holds` answers true; fails after `maxMs` of page
- * time. The clock waits for requests on their way, as in `passTime`.
+ * Moves the page's clock in small steps that wait for the network (`stepClock`) until `holds`
+ * answers true; fails after `maxMs` of page time.
  */
 export async function advanceUntil(
   page: Page,
@@ -147,11 +151,7 @@ export async function advanceUntil(
 ): Promise<void> {
   for (let elapsed = 0; elapsed <= maxMs;) {
     if (await holds()) return;
-    if (!awaitsAnswer(page, answerPatienceMs)) {
-      await page.clock.runFor(stepMs);
-      elapsed += stepMs;
-    }
-    await page.waitForTimeout(10);
+    elapsed += await stepClock(page, stepMs);
   }
   // What the page showed instead, for whoever reads the failure.
   await screenshot(page, `did-not-hold-${what.replace(/\W+/g, '-').slice(0, 60)}`).catch(() => {});
