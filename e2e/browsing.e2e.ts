@@ -165,11 +165,19 @@ describe('one page after another in the shell', () => {
   const searched = async () =>
     (await pageRequests()).map((r) => r.url).filter((url) => url.includes('search?'));
 
-  test('links clicked one right after another each load their page, in the one frame kept', async () => {
+  test('links clicked one right after another each load their page, each in a fresh frame', async () => {
     const page = await openHome();
-    await page.locator(frameSelector).evaluate((element) => {
-      element.setAttribute('data-first-frame', '');
-    });
+    // Counts the frames put into the app's document, and the most ever there at once.
+    await page.evaluate(`window.frameCount = { added: 0, most: 0 };
+      new MutationObserver(function (changes) {
+        changes.forEach(function (change) {
+          change.addedNodes.forEach(function (node) {
+            if (node.nodeName === 'IFRAME') window.frameCount.added += 1;
+          });
+        });
+        var now = document.querySelectorAll('iframe').length;
+        if (now > window.frameCount.most) window.frameCount.most = now;
+      }).observe(document.body, { subtree: true, childList: true });`);
     await dev('DELETE', '/dev/requests');
 
     // Each link as soon as the page before it shows.
@@ -196,7 +204,11 @@ describe('one page after another in the shell', () => {
       [...texts, 'stool', 'mirror'].map((text) => `/demoauctions/search?search=${text}`),
     );
     await expect(heading(page).textContent()).resolves.toMatch(/: stool$/);
-    await expect(page.locator(`${frameSelector}[data-first-frame]`).count()).resolves.toBe(1);
+    // One fresh frame for every page shown (the late one shows none), never two side by side.
+    await expect(page.evaluate('window.frameCount')).resolves.toEqual({
+      added: texts.length + 1,
+      most: 1,
+    });
   });
 });
 

@@ -79,6 +79,9 @@ describe('a tenant page redirected to another origin', () => {
       route: 'GET blog',
       kind: 'redirect',
       to: second.origin,
+      // The second host lets any origin read it ("*") but not with cookies: the page is asked
+      // for again without them to learn where it leads.
+      count: 2,
     });
     await followLink(page, `${builtOrigin}/demoauctions/blog`);
     await advanceUntilVisible(page, frame(page).getByText('second host attack'));

@@ -5,7 +5,8 @@ import { stopChild } from './demo/stopChild';
 import { firstTakenPort } from './demo/takenPort';
 import { waitForDemoTenant } from './demo/waitForDemoTenant';
 import { chosenEdition } from './edition/editionBundleSource';
-import { exportWeb, root } from './web/exportWeb';
+import { demoFramePort, exportWeb, root } from './web/exportWeb';
+import { serveFrameOrigin } from './web/serveFrameOrigin';
 import { serveStatic, type StaticSite } from './web/serveStatic';
 
 // The demo editions' config.json files name the demo tenant at 127.0.0.1:8780.
@@ -13,22 +14,27 @@ const tenantPort = 8780;
 const appPort = Number(process.env.DEMO_APP_PORT ?? 8781);
 const tenantOrigin = `http://127.0.0.1:${tenantPort}`;
 
+const portOwners: Record<number, string> = {
+  [tenantPort]: 'the demo tenant',
+  [demoFramePort]: "the app's frame origin",
+};
+
 let tenant: ChildProcess | undefined;
 let site: StaticSite | undefined;
+let frames: StaticSite | undefined;
 let stopping = false;
 
 /** Stops whatever has started, then ends this process. */
 async function shutDown(code: number): Promise<void> {
   if (stopping) return;
   stopping = true;
-  await Promise.all([tenant && stopChild(tenant), site?.close()]);
+  await Promise.all([tenant && stopChild(tenant), site?.close(), frames?.close()]);
   process.exit(code);
 }
 
 async function demo(): Promise<void> {
-  const taken = await firstTakenPort([tenantPort, appPort]);
-  if (taken !== undefined)
-    throw new Error(portInUseMessage(taken, taken === tenantPort ? 'the demo tenant' : 'the app'));
+  const taken = await firstTakenPort([tenantPort, appPort, demoFramePort]);
+  if (taken !== undefined) throw new Error(portInUseMessage(taken, portOwners[taken] ?? 'the app'));
 
   const flavour = chosenEdition();
   const folder = await exportWeb(flavour, tenantPort);
@@ -52,6 +58,7 @@ async function demo(): Promise<void> {
   site = await serveStatic(folder, appPort).catch((error: NodeJS.ErrnoException) => {
     throw error.code === 'EADDRINUSE' ? new Error(portInUseMessage(appPort, 'the app')) : error;
   });
+  frames = await serveFrameOrigin(folder, [new URL(site.url).origin], demoFramePort);
   console.log(
     `\nOpen ${site.url} in a browser (a phone-sized window looks best). Ctrl-C stops everything.`,
   );

@@ -6,9 +6,11 @@ import { discoverTenants } from '../../demo-tenant/tenants/discoverTenants';
 import type { Clock } from '../../demo-tenant/util/Clock';
 import { chromiumArgs } from '../../scripts/browser/chromiumArgs';
 import { findChromium } from '../../scripts/browser/findChromium';
+import { forwardToFrameOrigin } from '../../scripts/browser/forwardToFrameOrigin';
 import { forwardToTenant } from '../../scripts/browser/forwardToTenant';
 import { tenantAddresses } from '../../scripts/edition/loopbackHttp';
-import { demoReachabilityUrl, root } from '../../scripts/web/exportWeb';
+import { demoReachabilityUrl, root, webFrameOrigin } from '../../scripts/web/exportWeb';
+import { serveFrameOrigin } from '../../scripts/web/serveFrameOrigin';
 import { serveStatic, type StaticSite } from '../../scripts/web/serveStatic';
 import { journeyEditions, type JourneyEdition } from './journeyEditions';
 import { PageWatch } from './PageWatch';
@@ -66,6 +68,12 @@ export async function startJourneyWorld(options: JourneyWorldOptions = {}): Prom
       closers.push(() => site.close());
       sites.set(edition, site);
     }
+    // Every edition's build names the same frame origin; one server stands in for it.
+    const frames = await serveFrameOrigin(
+      path.join(root, 'dist', 'web', journeyEditions[0]),
+      [...sites.values()].map((site) => new URL(site.url).origin),
+    );
+    closers.push(() => frames.close());
     const browser: Browser = await chromium.launch({
       executablePath: findChromium(),
       args: chromiumArgs,
@@ -83,12 +91,13 @@ export async function startJourneyWorld(options: JourneyWorldOptions = {}): Prom
           deviceScaleFactor: 1,
         });
         await forwardToTenant(context, builtOrigins, tenantOrigin);
+        await forwardToFrameOrigin(context, webFrameOrigin(), frames.url);
         const page = await context.newPage();
         followRequests(page);
         await watch.watch(page);
         await page.clock.install();
         // A text, not a function: the test's compiled code would call helpers the page lacks. Only
-        // the app's own document: the site's sandboxed frames have no storage.
+        // the app's own document: the site's frames keep storage of their own origin.
         await page.addInitScript(
           `if (window === window.top)
              for (const [key, value] of Object.entries(${JSON.stringify(stored)}))

@@ -24,16 +24,20 @@ async function placeLink(page: Page, inFrame: boolean, href: string) {
 }
 
 /**
- * Resolves at the next load event of the app's web page frame, whichever frame it is. Written as
- * text: the bench's compiler names functions with a helper the page does not have.
+ * Resolves when the next page's frame (a fresh one for every page) says its page has loaded: it
+ * is busy until then. Written as text: the bench's compiler names functions with a helper the
+ * page does not have.
  */
 const awaitFrameLoad = (page: Page) =>
   page.evaluate(`window.benchFrameLoaded = new Promise(function (resolve) {
-    document.addEventListener('load', function loaded(event) {
-      if (!(event.target instanceof HTMLIFrameElement)) return;
-      document.removeEventListener('load', loaded, true);
+    var before = document.querySelector(${JSON.stringify(frameSelector)});
+    var watch = new MutationObserver(function () {
+      var frame = document.querySelector(${JSON.stringify(frameSelector)});
+      if (frame === null || frame === before || frame.getAttribute('aria-busy') !== 'false') return;
+      watch.disconnect();
       resolve(performance.timeOrigin + performance.now());
-    }, true);
+    });
+    watch.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-busy'] });
   }); undefined`);
 
 /** When the tab's page had loaded, on the machine's clock. */

@@ -9,7 +9,8 @@ import { discoverTenants } from '../../demo-tenant/tenants/discoverTenants';
 import { chromiumArgs } from '../browser/chromiumArgs';
 import { findChromium } from '../browser/findChromium';
 import { exportNative, type Platform } from '../native/exportNative';
-import { exportWeb, root } from '../web/exportWeb';
+import { demoFramePort, exportWeb, root } from '../web/exportWeb';
+import { serveFrameOrigin } from '../web/serveFrameOrigin';
 import { serveStatic, type StaticSite } from '../web/serveStatic';
 import { animationDrawn } from './animationDrawn';
 import { apiCallCost, type CallCost } from './apiCallCost';
@@ -272,6 +273,8 @@ async function browsingFigures(appDir: string): Promise<Figure[]> {
     closers.push(() => proxy.close());
     const site = await serveStatic(appDir);
     closers.push(() => site.close());
+    const frames = await serveFrameOrigin(appDir, [new URL(site.url).origin], demoFramePort);
+    closers.push(() => frames.close());
     const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
     closers.push(() => browser.close());
     const pages = ['a', 'e'].map((text) => `${builtTenantOrigin}/${flavour}/search?search=${text}`);

@@ -1,5 +1,7 @@
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { frameOriginDocument } from '../../src/ui/web/embeddedWebView/frameOriginDocument';
 import { inputHash } from '../build/inputHash';
 import { reuseBuild } from '../build/reuseBuild';
 import { runCommand } from '../build/runCommand';
@@ -10,6 +12,17 @@ export const root = path.resolve(__dirname, '../..');
 
 /** The port the demo editions' config.json files name for the demo tenant. */
 const demoTenantPort = 8780;
+
+/** The port of the frame origin that demo and test builds name (served by `serveFrameOrigin`). */
+export const demoFramePort = 8782;
+
+/** The frame origin a web build shows tenant pages on: WEB_FRAME_ORIGIN, or the demo's. */
+export function webFrameOrigin(env: NodeJS.ProcessEnv = process.env): string {
+  return env.WEB_FRAME_ORIGIN || `http://127.0.0.1:${demoFramePort}`;
+}
+
+/** The document the frame origin serves under every path, written beside the app. */
+export const frameDocumentFile = 'frame.html';
 
 /** The reachability address of builds that run against the demo tenant (they reach no outside host). */
 export function demoReachabilityUrl(tenantPort = demoTenantPort): string {
@@ -28,6 +41,7 @@ async function buildWeb(flavour: string, tenantPort: number): Promise<string> {
     APP_TENANT: flavour,
     EXPO_OFFLINE: '1',
     EXPO_PUBLIC_REACHABILITY_URL: demoReachabilityUrl(tenantPort),
+    EXPO_PUBLIC_WEB_FRAME_ORIGIN: webFrameOrigin(),
     ...treeShaking,
     // Each build bundles its own edition module, so that editions build side by side.
     EDITION_BUNDLE_FILE: `src/app/edition/editionBundle.${flavour}.generated.ts`,
@@ -44,6 +58,7 @@ async function buildWeb(flavour: string, tenantPort: number): Promise<string> {
       { cwd: root, env },
     );
     if (!passed) throw new Error(`the web build of ${flavour} failed:\n${output}`);
+    writeFileSync(path.join(outDir, frameDocumentFile), frameOriginDocument());
   });
   const seconds = ((Date.now() - began) / 1000).toFixed(1);
   console.log(

@@ -4,6 +4,13 @@
  */
 export interface FrameEntry {
   url: string;
+  /**
+   * The frame whose document made this entry by changing its own address (a fragment link,
+   * `history.pushState`), with the state the page gave it: going back to it while that document
+   * is still shown stays in the document, as a tab's back does.
+   */
+  document?: number;
+  state?: unknown;
 }
 
 /** As many pages as a browser's tab keeps to go back to; the oldest is dropped past it. */

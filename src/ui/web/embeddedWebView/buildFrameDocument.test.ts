@@ -17,30 +17,20 @@ describe('buildFrameDocument', () => {
     ],
     ['no head', '<html><body>x</body></html>', '<html><head>'],
     ['a fragment of markup', '<p>hello</p>', ''],
+    // Anything before the doctype would put the page in quirks mode.
     ['only a doctype', '<!doctype html><p>hello</p>', '<!doctype html>'],
-  ])('%s: our base and script come before anything of the page', (_, html, before) => {
-    const built = buildFrameDocument(html, page, 'tok');
+  ])('%s: our base comes before anything of the page, which is kept whole', (_, html, before) => {
+    const built = buildFrameDocument(html, page);
     expect(built.startsWith(before)).toBe(true);
-    const ours = built.indexOf(base);
-    expect(ours).toBe(before.length);
-    expect(built.indexOf('<script>')).toBe(ours + base.length);
-    // The page itself is kept whole after what we add.
-    expect(
-      built.replace(
-        /<head><base[^>]*><script>[\s\S]*?<\/script><\/head>|<base[^>]*><script>[\s\S]*?<\/script>/,
-        '',
-      ),
-    ).toBe(html);
+    expect(built.indexOf(base)).toBe(before.length);
+    expect(built.replace(/<head><base[^>]*><\/head>|<base[^>]*>/, '')).toBe(html);
   });
 
-  test('an address cannot end our script early', () => {
+  test('an address cannot end the base element early', () => {
     const built = buildFrameDocument(
       '<p>x</p>',
-      'https://shop.test/?q=</script><script>alert(1)</script>',
-      'tok',
+      'https://shop.test/?a="><script>alert(1)</script>',
     );
-    const script = /<script>([\s\S]*?)<\/script>/.exec(built)?.[1] ?? '';
-    expect(script).toContain('\\u003c/script>');
-    expect(() => new Function(script)).not.toThrow();
+    expect(built).not.toContain('<script>');
   });
 });

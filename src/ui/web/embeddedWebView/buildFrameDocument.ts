@@ -1,13 +1,12 @@
 import { escapeMarkup } from './escapeMarkup';
-import { frameScript } from './frameScript';
 
 /**
- * The document the web build writes into its frame for a fetched page: the page's markup with,
- * before anything of its own, a `<base>` that resolves its relative addresses against the page's
- * address and the app's frame script, which signs its messages with `token`. The first `<base>` of a document wins over the page's own.
+ * The markup the frame writes for a fetched page: the page's own, with a `<base>` first in its
+ * head, so that its relative addresses resolve against the page's address on the tenant's site
+ * rather than against the frame's. The first `<base>` of a document wins over the page's own.
  */
-export function buildFrameDocument(html: string, pageUrl: string, token: string): string {
-  const ours = `<base href="${escapeMarkup(pageUrl)}"><script>${frameScript(pageUrl, token)}</script>`;
+export function buildFrameDocument(html: string, pageUrl: string): string {
+  const ours = `<base href="${escapeMarkup(pageUrl)}">`;
   const head = /<head(\s[^>]*)?>/i.exec(html);
   if (head) return insertAt(html, head.index + head[0].length, ours);
   const root = /<html(\s[^>]*)?>/i.exec(html);

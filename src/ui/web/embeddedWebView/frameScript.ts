@@ -1,60 +1,61 @@
-/** How many of a page's latest timers are cleared before the next page is written over it. */
-const sweptTimers = 10_000;
-
-/** Kept from closing the script element early, whatever the text holds. */
-const scriptLiteral = (text: string) => JSON.stringify(text).replace(/</g, '\\u003c');
-
 /**
- * The script written first into every page the web build shows. The page runs in a sandboxed
- * frame of no origin, so it cannot navigate under the app's control: every link, form and window
- * opening is stopped here and sent to the app instead, together with the bridge calls and the
- * page's title. `pageUrl` is the page's own address; `token` marks this document's messages, so
- * that a document the frame reaches on its own (`location.assign` cannot be stopped) is not heard.
- * The page must not learn the token: the script leaves the document once it has run, and what it
- * uses later is taken before the page's own scripts can replace it.
+ * The script of the frame origin's one document, which the web build loads into a fresh frame for
+ * every tenant page. It runs before anything of the page, in a realm no other page has touched:
+ * it says hello to the app with the token the app named the frame with, takes the page's markup
+ * from the app through the channel it hands over, and writes it into its own document. From then
+ * on every link, form and window opening of the page goes to the app, together with the bridge
+ * calls, the page's title, its own changes of address (`history.pushState`, fragment links) and
+ * the moment it leaves on its own.
  *
- * The next page is written into this same document when the app sends it through the channel
- * the script hands over (the document keeps its origin, and with it what the browser has cached
- * for it). Opening the document drops every listener of the page; its timers are cleared here.
- * The page's global variables stay: a page whose script cannot run beside them (a `let` declared
- * again) asks for a fresh document instead.
+ * The document's address is the frame origin's with the tenant page's path, query and fragment,
+ * so `location` reads as the page expects apart from its origin; a `<base>` (written by the app)
+ * resolves the page's addresses against the tenant's site. Opening the document drops every
+ * listener, so this script sets its own up between opening and writing; properties of `window`
+ * (the bridge, the wrapped history) stay.
  */
-export function frameScript(pageUrl: string, token: string): string {
+export function frameScript(): string {
   return `(function () {
-  var sweptTimers = ${sweptTimers};
-  var pageUrl = ${scriptLiteral(pageUrl)};
-  var token = ${scriptLiteral(token)};
+  var token = window.name;
+  window.name = '';
   var app = window.parent;
-  var define = Object.defineProperty;
-  var later = window.setTimeout;
-  var clearLater = window.clearTimeout;
-  var clearEvery = window.clearInterval;
-  var nextFrame = window.requestAnimationFrame;
-  var clearFrame = window.cancelAnimationFrame;
   var channel = new MessageChannel();
-  if (document.currentScript) document.currentScript.remove();
-  // Defined, not assigned: an assignment would run a setter the page put on Object.prototype.
-  function signed(message) {
-    define(message, 'token', { value: token, enumerable: true });
-    return message;
-  }
-  function post(message, transfer) {
+  var port = channel.port1;
+  var nativeReplace = History.prototype.replaceState;
+  var frameOrigin = location.origin;
+  var pageUrl = null;
+  var tenantOrigin = null;
+  var changingAddress = false;
+  function post(message) {
     try {
-      app.postMessage(signed(message), '*', transfer || []);
+      port.postMessage(message);
     } catch (error) {
-      if (message.kind === 'bridge') app.postMessage(signed({ kind: 'bridge', name: message.name, args: [] }), '*');
+      if (message.kind === 'bridge') port.postMessage({ kind: 'bridge', name: message.name, args: [] });
+      else if (message.kind === 'route') port.postMessage({ kind: 'route', how: message.how, url: message.url, state: null });
     }
   }
-  function absolute(url) {
+  function read(url) {
     try {
-      return new URL(url, pageUrl).href;
+      return new URL(url, document.baseURI);
     } catch (error) {
       return null;
     }
   }
-  function navigate(url) {
-    var target = absolute(url);
-    if (target) post({ kind: 'navigate', url: target, method: 'GET' });
+  // The page's own site answers under two origins here: the tenant's and the frame's.
+  function onSite(url) {
+    return url !== null && (url.origin === tenantOrigin || url.origin === frameOrigin);
+  }
+  function tenantAddress(url) {
+    return tenantOrigin + url.pathname + url.search + url.hash;
+  }
+  function frameAddress(url) {
+    return frameOrigin + url.pathname + url.search + url.hash;
+  }
+  function currentAddress() {
+    return tenantAddress(new URL(location.href));
+  }
+  function navigate(text) {
+    var url = read(text);
+    if (url !== null) post({ kind: 'navigate', url: onSite(url) ? tenantAddress(url) : url.href, method: 'GET' });
   }
   function query(formData) {
     var params = new URLSearchParams();
@@ -62,6 +63,73 @@ export function frameScript(pageUrl: string, token: string): string {
       params.append(name, typeof value === 'string' ? value : value.name);
     });
     return params.toString();
+  }
+  function methodOf(form, submitter) {
+    return ((submitter && submitter.getAttribute('formmethod')) || form.getAttribute('method') || 'get').toLowerCase();
+  }
+  function encodingOf(form, submitter) {
+    return submitter && submitter.hasAttribute('formenctype') ? submitter.formEnctype : form.enctype;
+  }
+  function submit(form, submitter) {
+    var method = methodOf(form, submitter);
+    var action = read((submitter && submitter.getAttribute('formaction')) || form.getAttribute('action') || currentAddress());
+    if (action === null) return;
+    var target = onSite(action) ? tenantAddress(action) : action.href;
+    var formData = submitter ? new FormData(form, submitter) : new FormData(form);
+    if (method === 'post') {
+      var fields = [];
+      formData.forEach(function (value, name) {
+        fields.push([name, value]);
+      });
+      post({ kind: 'navigate', url: target, method: 'POST', encoding: encodingOf(form, submitter), fields: fields });
+      return;
+    }
+    var url = new URL(target);
+    url.search = query(formData);
+    post({ kind: 'navigate', url: url.href, method: 'GET' });
+  }
+  function scrollToFragment(hash) {
+    var name = hash.slice(1);
+    if (name === '' || name.toLowerCase() === 'top') {
+      window.scrollTo(0, 0);
+      return;
+    }
+    var decoded = name;
+    try {
+      decoded = decodeURIComponent(name);
+    } catch (error) {}
+    var anchor = document.getElementById(decoded) || document.getElementsByName(decoded)[0];
+    if (anchor) anchor.scrollIntoView();
+  }
+  // Moves the document to another of its own addresses without a history entry of the browser's:
+  // the app keeps the page's history, so that its back and the browser's agree.
+  function moveTo(url, state, events) {
+    var before = location.href;
+    changingAddress = true;
+    try {
+      nativeReplace.call(history, state, '', frameAddress(url));
+      if (events) {
+        window.dispatchEvent(new PopStateEvent('popstate', { state: state }));
+        if (url.hash !== new URL(before).hash) window.dispatchEvent(new HashChangeEvent('hashchange', { oldURL: before, newURL: location.href }));
+      }
+    } finally {
+      changingAddress = false;
+    }
+  }
+  function changeState(how, state, text) {
+    var url = text === undefined || text === null ? new URL(location.href) : read(String(text));
+    if (!onSite(url)) throw new DOMException('A history entry cannot leave the page\\'s site.', 'SecurityError');
+    changingAddress = true;
+    try {
+      nativeReplace.call(history, state, '', frameAddress(url));
+    } finally {
+      changingAddress = false;
+    }
+    post({ kind: 'route', how: how, url: currentAddress(), state: state });
+  }
+  function fragmentLink(url) {
+    var shown = new URL(location.href);
+    return url.pathname === shown.pathname && url.search === shown.search && (url.hash !== '' || /#$/.test(url.href)) && !/^#st-/.test(url.hash);
   }
   window.flutter_inappwebview = {
     callHandler: function (name) {
@@ -73,78 +141,99 @@ export function frameScript(pageUrl: string, token: string): string {
     if (url !== undefined && url !== null && String(url) !== '') navigate(String(url));
     return null;
   };
-  window.addEventListener('click', function (event) {
-    if (event.defaultPrevented || !event.target || !event.target.closest) return;
-    var link = event.target.closest('a[href], area[href]');
-    if (!link) return;
-    var href = link.getAttribute('href');
-    if (/^\\s*javascript:/i.test(href)) return;
-    event.preventDefault();
-    navigate(href);
-  });
-  function methodOf(form, submitter) {
-    return ((submitter && submitter.getAttribute('formmethod')) || form.getAttribute('method') || 'get').toLowerCase();
-  }
-  function encodingOf(form, submitter) {
-    return submitter && submitter.hasAttribute('formenctype') ? submitter.formEnctype : form.enctype;
-  }
-  function submit(form, submitter) {
-    var method = methodOf(form, submitter);
-    var action = (submitter && submitter.getAttribute('formaction')) || form.getAttribute('action') || pageUrl;
-    var formData = submitter ? new FormData(form, submitter) : new FormData(form);
-    var target = absolute(action);
-    if (!target) return;
-    if (method === 'post') {
-      var fields = [];
-      formData.forEach(function (value, name) {
-        fields.push([name, value]);
-      });
-      post({ kind: 'navigate', url: target, method: 'POST', encoding: encodingOf(form, submitter), fields: fields });
-      return;
-    }
-    var url = new URL(target);
-    url.search = query(formData);
-    navigate(url.href);
-  }
-  window.addEventListener('submit', function (event) {
-    var submitter = event.submitter || null;
-    if (event.defaultPrevented || methodOf(event.target, submitter) === 'dialog') return;
-    event.preventDefault();
-    submit(event.target, submitter);
-  });
-  // A script's form.submit() raises no submit event.
   HTMLFormElement.prototype.submit = function () {
     submit(this, null);
   };
-  // A window numbers its timers in turn: the ones still pending lie below a new one. Only the
-  // latest are swept, so that numbering that starts high (a test's fake clock) costs no more.
-  function sweep(newest, clear) {
-    for (var id = newest; id > 0 && id > newest - sweptTimers; id--) clear(id);
-  }
-  function clearTimers() {
-    sweep(later(function () {}, 0), function (id) {
-      clearLater(id);
-      clearEvery(id);
-    });
-    if (nextFrame) sweep(nextFrame(function () {}), clearFrame);
-  }
-  channel.port1.onmessage = function (event) {
-    if (typeof event.data !== 'string') return;
-    channel.port1.onmessage = null;
-    clearTimers();
-    document.open();
-    document.write(event.data);
-    document.close();
+  History.prototype.pushState = function (state, title, url) {
+    changeState('push', state, url);
   };
-  window.addEventListener('error', function (event) {
-    if (event.error instanceof SyntaxError) post({ kind: 'rewrite' });
-  });
-  post({ kind: 'ready' }, [channel.port2]);
-  document.addEventListener('DOMContentLoaded', function () {
-    post({ kind: 'title', title: document.title });
-    var fragment = new URL(pageUrl).hash.slice(1);
-    var anchor = fragment && document.getElementById(decodeURIComponent(fragment));
-    if (anchor) anchor.scrollIntoView();
-  });
+  History.prototype.replaceState = function (state, title, url) {
+    changeState('replace', state, url);
+  };
+  History.prototype.back = function () {
+    post({ kind: 'back' });
+  };
+  History.prototype.go = function (delta) {
+    if (Number(delta) < 0) post({ kind: 'back' });
+  };
+  History.prototype.forward = function () {};
+  function listen() {
+    window.addEventListener('click', function (event) {
+      if (event.defaultPrevented || !event.target || !event.target.closest) return;
+      var link = event.target.closest('a[href], area[href]');
+      if (!link) return;
+      var href = link.getAttribute('href');
+      event.preventDefault();
+      var url = read(href);
+      if (url === null) return;
+      if (onSite(url) && fragmentLink(url)) {
+        moveTo(url, null, true);
+        scrollToFragment(url.hash);
+        post({ kind: 'route', how: 'push', url: currentAddress(), state: null });
+        return;
+      }
+      navigate(href);
+    });
+    window.addEventListener('submit', function (event) {
+      var submitter = event.submitter || null;
+      if (event.defaultPrevented || methodOf(event.target, submitter) === 'dialog') return;
+      event.preventDefault();
+      submit(event.target, submitter);
+    });
+    // The page's own address changes that pass the wrapper (\`location.hash = …\`, the browser's
+    // own steps through them) are reported as the address the page is at now.
+    function addressChanged() {
+      if (!changingAddress) post({ kind: 'route', how: 'replace', url: currentAddress(), state: history.state });
+    }
+    window.addEventListener('hashchange', addressChanged);
+    window.addEventListener('popstate', addressChanged);
+    var title = null;
+    function reportTitle() {
+      if (document.title === title) return;
+      title = document.title;
+      post({ kind: 'title', title: title });
+    }
+    document.addEventListener('DOMContentLoaded', function () {
+      reportTitle();
+      if (location.hash !== '') scrollToFragment(location.hash);
+      new MutationObserver(reportTitle).observe(document.head || document.documentElement, { subtree: true, childList: true, characterData: true });
+    });
+    window.addEventListener('load', function () {
+      reportTitle();
+      post({ kind: 'loaded' });
+    });
+    window.addEventListener('pagehide', function () {
+      post({ kind: 'leaving' });
+    });
+  }
+  function show(page) {
+    pageUrl = page.url;
+    tenantOrigin = new URL(pageUrl).origin;
+    document.open();
+    listen();
+    document.write(page.html);
+    document.close();
+  }
+  function whenLoaded(run) {
+    if (document.readyState === 'complete') run();
+    else window.addEventListener('load', run, { once: true });
+  }
+  port.onmessage = function (event) {
+    var data = event.data;
+    if (typeof data !== 'object' || data === null) return;
+    if (pageUrl === null) {
+      if (data.kind === 'page' && typeof data.html === 'string' && typeof data.url === 'string') {
+        whenLoaded(function () {
+          show(data);
+        });
+      }
+      return;
+    }
+    if (data.kind === 'traverse' && typeof data.url === 'string') {
+      var url = read(data.url);
+      if (onSite(url)) moveTo(url, data.state, true);
+    }
+  };
+  app.postMessage({ kind: 'hello', token: token }, '*', [channel.port2]);
 })();`;
 }

@@ -1,10 +1,6 @@
+import { readFrameHello } from './readFrameHello';
 import { readFrameMessage } from './readFrameMessage';
 
-const frame = { name: 'the frame window' };
-const token = 'secret-1';
-/** The token of the page being written, then that of the page it replaces. */
-const tokens = [token, 'secret-0'];
-const signed = (data: object) => ({ ...data, token });
 const photo = new Blob(['png'], { type: 'image/png' });
 const postOf = (more: object) => ({
   kind: 'navigate',
@@ -53,22 +49,15 @@ describe('readFrameMessage', () => {
       { kind: 'title', title: 'Lots' },
       { kind: 'title', title: 'Lots' },
     ],
-  ])('reads %j from the frame', (data, expected) => {
-    expect(readFrameMessage({ source: frame, data: signed(data) }, frame, tokens)).toEqual({
-      ...expected,
-      token,
-    });
-  });
-
-  test('a well-formed message from any other window is ignored', () => {
-    const data = signed({ kind: 'bridge', name: 'logoutHandler', args: [] });
-    expect(
-      readFrameMessage({ source: { name: 'a sub frame' }, data }, frame, tokens),
-    ).toBeUndefined();
-    expect(readFrameMessage({ source: null, data }, frame, tokens)).toBeUndefined();
-    // Before the frame exists nothing is its message, not even one without a source.
-    expect(readFrameMessage({ source: undefined, data }, undefined, tokens)).toBeUndefined();
-    expect(readFrameMessage({ source: null, data }, null, tokens)).toBeUndefined();
+    [
+      { kind: 'route', how: 'push', url: 'https://a.test/app/2', state: { page: 2 } },
+      { kind: 'route', how: 'push', url: 'https://a.test/app/2', state: { page: 2 } },
+    ],
+    [{ kind: 'loaded', extra: 1 }, { kind: 'loaded' }],
+    [{ kind: 'leaving' }, { kind: 'leaving' }],
+    [{ kind: 'back' }, { kind: 'back' }],
+  ])('reads %j', (data, expected) => {
+    expect(readFrameMessage(data)).toEqual(expected);
   });
 
   test.each([
@@ -85,42 +74,45 @@ describe('readFrameMessage', () => {
     ['a call without a name', { kind: 'bridge', args: [] }],
     ['a call whose arguments are no list', { kind: 'bridge', name: 'x', args: {} }],
     ['a title that is no text', { kind: 'title', title: 3 }],
-    ['a ready document without its channel', { kind: 'ready' }],
+    ['a route of another kind', { kind: 'route', how: 'go', url: 'https://a.test/' }],
+    ['a route without an address', { kind: 'route', how: 'push' }],
   ])('%s is ignored', (_, data) => {
-    expect(
-      readFrameMessage(
-        { source: frame, data: typeof data === 'object' && data ? signed(data) : data },
-        frame,
-        tokens,
-      ),
-    ).toBeUndefined();
+    expect(readFrameMessage(data)).toBeUndefined();
+  });
+});
+
+describe('readFrameHello', () => {
+  const frame = { name: 'the frame window' };
+  const origin = 'https://frames.test';
+  const channel = () => new MessageChannel().port1;
+
+  test('a hello of the frame window from the frame origin hands over its channel', () => {
+    const port = channel();
+    const hello = { source: frame, origin, data: { kind: 'hello', token: 't' }, ports: [port] };
+    expect(readFrameHello(hello, frame, origin)).toEqual({ token: 't', port });
+    port.close();
   });
 
-  test("a message of the frame without one of the documents' tokens is ignored", () => {
-    const data = { kind: 'bridge', name: 'logoutHandler', args: [] };
-    expect(readFrameMessage({ source: frame, data }, frame, tokens)).toBeUndefined();
-    expect(
-      readFrameMessage({ source: frame, data: { ...data, token: 'secret-9' } }, frame, tokens),
-    ).toBeUndefined();
-    expect(
-      readFrameMessage({ source: frame, data: { ...data, token: 'secret-0' } }, frame, tokens),
-    ).toEqual({ ...data, token: 'secret-0' });
-  });
-
-  test("a ready document's channel takes the next page", () => {
-    const port = new MessageChannel();
-    const received = new Promise((resolve) => {
-      port.port2.onmessage = (event) => resolve(event.data);
-    });
-    const message = readFrameMessage(
-      { source: frame, data: signed({ kind: 'ready' }), ports: [port.port1] },
-      frame,
-      tokens,
-    );
-    if (message?.kind !== 'ready') throw new Error(`read ${JSON.stringify(message)}`);
-    message.handOff('<p>next');
-    return expect(received)
-      .resolves.toBe('<p>next')
-      .finally(() => port.port2.close());
+  test.each([
+    ['another window', { source: { name: 'a sub frame' } }],
+    ['no window', { source: null }],
+    ['another origin', { origin: 'https://shop.test' }],
+    ['the app itself', { origin: 'https://app.test' }],
+    ['no channel', { ports: [] }],
+    ['no token', { data: { kind: 'hello' } }],
+    ['another kind', { data: { kind: 'ready', token: 't' } }],
+  ])('a hello from %s is ignored', (_, change) => {
+    const port = channel();
+    const hello = {
+      source: frame,
+      origin,
+      data: { kind: 'hello', token: 't' },
+      ports: [port],
+      ...change,
+    };
+    expect(readFrameHello(hello, frame, origin)).toBeUndefined();
+    // Before the frame exists nothing is its message, not even one without a source.
+    expect(readFrameHello({ ...hello, source: undefined }, undefined, origin)).toBeUndefined();
+    port.close();
   });
 });

@@ -2,67 +2,25 @@ import type { FormEncoding, FormPost } from '@/core/ports/WebViewController';
 
 import { readBridgePayload, type BridgePayload } from './readBridgePayload';
 
-/** The frame script's channel to the document it runs in: it replaces that document by `html`. */
-export type DocumentHandOff = (html: string) => void;
-
-/** What the frame script sends the app, with the token of the document that sent it. */
-export type FrameMessage = { token: string } & (
+/** What the frame script of the page shown sends the app over the channel it handed over. */
+export type FrameMessage =
   | { kind: 'navigate'; url: string; method: 'GET' }
   | { kind: 'navigate'; url: string; method: 'POST'; post: FormPost }
   | ({ kind: 'bridge' } & BridgePayload)
   | { kind: 'title'; title: string }
-  /** The document runs the frame script; the next page can be written into it. */
-  | { kind: 'ready'; handOff: DocumentHandOff }
-  /** A script of the page could not run in the document the page was written into. */
-  | { kind: 'rewrite' }
-);
+  /** The page changed its own address (`history.pushState`, a fragment link): `url` on the tenant's site. */
+  | { kind: 'route'; how: 'push' | 'replace'; url: string; state: unknown }
+  /** The page's `history.back()`. */
+  | { kind: 'back' }
+  /** The page and everything it loads have loaded. */
+  | { kind: 'loaded' }
+  /** The document is going away, for another the page went to on its own. */
+  | { kind: 'leaving' };
 
-interface PortLike {
-  postMessage(message: string): void;
-}
-
-const isPort = (value: unknown): value is PortLike =>
-  typeof value === 'object' &&
-  value !== null &&
-  typeof (value as Partial<PortLike>).postMessage === 'function';
-
-/**
- * Reads a `message` event; only one sent by the frame's own window, from a document the app
- * wrote into it (it carries one of `tokens`), counts. The page's sub frames, any other window
- * and a document the frame went to on its own can post to the app too, and are ignored.
- */
-export function readFrameMessage(
-  event: { source: unknown; data: unknown; ports?: readonly unknown[] },
-  frameWindow: unknown,
-  tokens: readonly string[],
-): FrameMessage | undefined {
-  const read = readSigned(event, frameWindow, tokens);
-  return read && { ...read.message, token: read.token };
-}
-
-type Unsigned<M> = M extends unknown ? Omit<M, 'token'> : never;
-
-function readSigned(
-  event: { source: unknown; data: unknown; ports?: readonly unknown[] },
-  frameWindow: unknown,
-  tokens: readonly string[],
-): { message: Unsigned<FrameMessage>; token: string } | undefined {
-  if (frameWindow === null || frameWindow === undefined || event.source !== frameWindow) {
-    return undefined;
-  }
-  const { data } = event;
+/** Reads one message of a frame's channel; anything else the page could post there is ignored. */
+export function readFrameMessage(data: unknown): FrameMessage | undefined {
   if (typeof data !== 'object' || data === null) return undefined;
   const message = data as Record<string, unknown>;
-  const { token } = message;
-  if (typeof token !== 'string' || !tokens.includes(token)) return undefined;
-  const read = readMessage(message, event.ports?.[0]);
-  return read && { message: read, token };
-}
-
-function readMessage(
-  message: Record<string, unknown>,
-  port: unknown,
-): Unsigned<FrameMessage> | undefined {
   switch (message.kind) {
     case 'navigate': {
       const { url, method } = message;
@@ -79,12 +37,15 @@ function readMessage(
       return typeof message.title === 'string'
         ? { kind: 'title', title: message.title }
         : undefined;
-    case 'ready':
-      return isPort(port)
-        ? { kind: 'ready', handOff: (html) => port.postMessage(html) }
-        : undefined;
-    case 'rewrite':
-      return { kind: 'rewrite' };
+    case 'route': {
+      const { how, url, state } = message;
+      if ((how !== 'push' && how !== 'replace') || typeof url !== 'string') return undefined;
+      return { kind: 'route', how, url, state };
+    }
+    case 'back':
+    case 'loaded':
+    case 'leaving':
+      return { kind: message.kind };
     default:
       return undefined;
   }
