@@ -39,6 +39,7 @@ const attack = (spy: string) => `<script>(function () {
     if (window.requestIdleCallback) requestIdleCallback(function () { beat('idle'); setTimeout(idle, 300); });
   })();
   setInterval(function () {
+    try { beat('app ' + parent.document.title + ' ' + parent.localStorage.length); } catch (error) {}
     try {
       for (var i = 0; i < parent.frames.length; i++) {
         var other = parent.frames[i];
@@ -113,6 +114,8 @@ describe('a script that one tenant page carries', () => {
 
     expect(beats()).toContain('started');
     expect(beats(gone)).toEqual([]);
+    // Nor does the page shown reach anything of the app: its document or its storage.
+    expect(beats().filter((what) => what.startsWith('app '))).toEqual([]);
     const heard = beats().join('\n');
     for (const secret of ['E-mail:', 'Registered devices', 'Bid received'])
       expect(heard).not.toContain(secret);
