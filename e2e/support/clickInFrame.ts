@@ -6,9 +6,9 @@ import { frameSelector } from '../../scripts/browser/frameLinks';
 export { frameSelector };
 
 /**
- * Clicks an element of the page in the frame with the mouse. Playwright cannot place elements of
- * a sandboxed frame without an origin on the app's page ("Object not disposable"), so the point is
- * the frame's box on the page plus the element's box in the frame.
+ * Clicks an element of the page in the frame with the mouse, at the frame's box on the page plus
+ * the element's box in the frame: a real click at a point of the app's page, which the page's
+ * own handlers and the frame script see as a user's.
  */
 export async function clickInFrame(page: Page, element: Locator): Promise<void> {
   await element.evaluate((node) => node.scrollIntoView({ block: 'center' }));
