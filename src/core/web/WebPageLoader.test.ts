@@ -49,6 +49,8 @@ describe('WebPageLoader', () => {
     loader.decideNavigation({ ...navigation, url: 'tel:+441234' });
     expect(logged).toEqual([
       'Link rule reissueWebPages: loadWithHeaders https://tenant.example.com/a',
+      // An address with user information is no address a request may go to: it is not loaded.
+      'A load of no web address was refused',
       'Link rule openOutside: outside tel:',
     ]);
   });
@@ -75,10 +77,10 @@ describe('WebPageLoader', () => {
 
   test('the request for a URL carries the session as it is when asked', () => {
     const { state, loader } = setUp();
-    expect(loader.requestFor(`${base}a`).headers.Authorization).toBe('Bearer user/t/1');
+    expect(loader.requestFor(`${base}a`)?.headers.Authorization).toBe('Bearer user/t/1');
     state.web.update((web) => ({ ...web, webAuthorization: 'Bearer user/renewed/1' }));
-    expect(loader.requestFor(`${base}a`).headers.Authorization).toBe('Bearer user/renewed/1');
-    expect(loader.requestFor('https://elsewhere.example/a').headers).not.toHaveProperty(
+    expect(loader.requestFor(`${base}a`)?.headers.Authorization).toBe('Bearer user/renewed/1');
+    expect(loader.requestFor('https://elsewhere.example/a')?.headers).not.toHaveProperty(
       'Authorization',
     );
   });

@@ -157,7 +157,7 @@ export function WebPage(props: WebPageProps) {
           onTitleChanged={(pageTitle) => report({ type: 'titleChanged', title: pageTitle })}
           onBridgeCall={host.onBridgeCall}
           trustedOrigin={trustedOriginOf(tenant.baseUrl)}
-          headersFor={(url) => loader.requestFor(url).headers}
+          headersFor={(url) => loader.requestFor(url)?.headers ?? {}}
           userAgent={web.webUserAgent}
           applicationNameForUserAgent={`${tenant.flavorName}/${tenant.appVersionLabel}`}
           onRefresh={() => {
