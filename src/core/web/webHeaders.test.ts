@@ -46,6 +46,7 @@ describe('every header value is text a request can carry', () => {
     ['a language code beyond Latin-1', { selectedLanguage: '日本語' }, ''],
     ['a language code with a trailing newline', { selectedLanguage: 'en\n' }, ''],
     ['a region tag', { selectedLanguage: 'pt-BR' }, 'pt-BR'],
+    ['a region code written with "_"', { selectedLanguage: 'pt_BR' }, 'pt-BR'],
   ])('%s', (_name, change, language) => {
     const headers = sessionHeaders({ ...values, ...change });
     expect(headers['Accept-Language']).toBe(language);

@@ -1,4 +1,4 @@
-import { isLanguageTag } from '../language/isLanguageTag';
+import { readLanguageCode } from '../locale/readLanguageCode';
 import { originOf } from '../networking/originOf';
 import { readWebAddress, sameOrigin } from '../networking/readWebAddress';
 import type { WebRequest } from '../ports/WebViewController';
@@ -16,7 +16,7 @@ export interface WebHeaderValues {
 
 /**
  * The session headers in their order; "Authorization" and "user-agent" only when known. Every
- * value is checked text: a language that is no language tag goes as "", and characters a header
+ * value is checked text: a language code that cannot go into a header goes as "", and characters a header
  * cannot carry are left out, so that no stored or reported value can make a page load fail.
  */
 export function sessionHeaders(values: WebHeaderValues): Record<string, string> {
@@ -24,9 +24,7 @@ export function sessionHeaders(values: WebHeaderValues): Record<string, string> 
   if (values.webAuthorization !== '')
     headers.Authorization = headerValueText(values.webAuthorization);
   headers['X-app-package'] = headerValueText(values.packageName);
-  headers['Accept-Language'] = isLanguageTag(values.selectedLanguage)
-    ? values.selectedLanguage
-    : '';
+  headers['Accept-Language'] = readLanguageCode(values.selectedLanguage) ?? '';
   if (values.webUserAgent !== '')
     headers['user-agent'] = headerValueText(
       `${values.webUserAgent} ${values.flavorName}/${values.appVersionLabel}`,
