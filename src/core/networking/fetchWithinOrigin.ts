@@ -32,7 +32,7 @@ export async function fetchWithinOrigin(
   // As fetch fails on a bad URL: the failure passes through to the caller.
   if (origin === undefined || start === undefined)
     throw new TypeError('Failed to parse URL: no web address');
-  let current = { ...request, url: start.href };
+  let current: OutgoingRequest = { ...request, url: start.href };
   for (let redirects = 0; ; redirects++) {
     const response = await fetchFn(current.url, {
       method: current.method,
@@ -45,7 +45,8 @@ export async function fetchWithinOrigin(
     if (response.type === 'opaqueredirect') {
       throw new RefusedAnswer(response.status, 'A redirect to an unknown address');
     }
-    const answeredFrom = response.url === current.url ? origin : originOf(response.url);
+    const answeredFrom: string | undefined =
+      response.url === current.url ? origin : originOf(response.url);
     if (response.url !== '' && answeredFrom !== origin) {
       await discardBody(response);
       throw new RefusedAnswer(
