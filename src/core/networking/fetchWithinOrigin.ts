@@ -1,3 +1,4 @@
+import { rememberLast } from '../common/rememberLast';
 import { originOf } from './originOf';
 import { discardBody } from './readAnswerBody';
 import { readWebAddress } from './readWebAddress';
@@ -11,6 +12,9 @@ export interface OutgoingRequest {
 }
 
 const maxRedirects = 5;
+
+// The client sends request after request to one API address: its reading is kept.
+const canonicalHref = rememberLast((url: string) => readWebAddress(url)?.href);
 
 const redirectStatuses = new Set([301, 302, 303, 307, 308]);
 
@@ -28,11 +32,11 @@ export async function fetchWithinOrigin(
   signal: AbortSignal,
 ): Promise<Response> {
   const origin = originOf(request.url);
-  const start = readWebAddress(request.url);
+  const start = canonicalHref(request.url);
   // As fetch fails on a bad URL: the failure passes through to the caller.
   if (origin === undefined || start === undefined)
     throw new TypeError('Failed to parse URL: no web address');
-  let current: OutgoingRequest = { ...request, url: start.href };
+  let current: OutgoingRequest = { ...request, url: start };
   for (let redirects = 0; ; redirects++) {
     const response = await fetchFn(current.url, {
       method: current.method,
