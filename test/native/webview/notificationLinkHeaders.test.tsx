@@ -30,8 +30,7 @@ afterEach(() => jest.useRealTimers());
 
 /** Time for the landing page's loading pass and the web view's answers, in steps. */
 const passLoading = async () => {
-  for (const step of [0, 1000, 1000, 500, 0])
-    await act(() => jest.advanceTimersByTimeAsync(step));
+  for (const step of [0, 1000, 1000, 500, 0]) await act(() => jest.advanceTimersByTimeAsync(step));
 };
 
 async function renderSignedIn(rowLink: string) {
