@@ -95,6 +95,15 @@ describe.each(Object.entries(roads))(`a link of %s on ${Platform.OS}`, (_road, t
     // address hiding its host in user information goes nowhere.
     const opened = jest.mocked(Linking.openURL).mock.calls.map(([url]) => url);
     expect(opened).toEqual(opened.map((url) => new URL(url).href));
-    if (reads === 'refused') expect(opened).toEqual([]);
+    const pageOpened = withSession.some((request) => request.url !== `https://${tenantHost}/`);
+    // Each link goes to exactly one place, in the app or outside it; a refused one nowhere.
+    expect({ pageOpened, outside: opened.length }).toEqual(
+      reads === 'refused'
+        ? { pageOpened: false, outside: 0 }
+        : pageOpened
+          ? { pageOpened: true, outside: 0 }
+          : { pageOpened: false, outside: 1 },
+    );
+    if (reads === 'tenant') expect(pageOpened).toBe(true);
   });
 });

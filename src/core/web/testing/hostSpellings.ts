@@ -31,7 +31,7 @@ export function hostSpellings(tenant: string, other: string) {
     { name: 'default port written', text: `https://${tenant}:443/a`, reads: 'tenant' },
     { name: 'default port with a zero', text: `https://${tenant}:0443/a`, reads: 'tenant' },
     { name: 'another port', text: `https://${tenant}:8443/`, reads: 'other' },
-    { name: 'plain http', text: `http://${tenant}/`, reads: 'other' },
+    { name: 'plain http', text: `http://${tenant}/lot`, reads: 'other' },
     { name: 'fullwidth dots', text: `https://${fullwidth}/a`, reads: 'tenant' },
     {
       name: 'fullwidth dots before "\\"',
