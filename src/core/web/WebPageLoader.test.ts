@@ -84,4 +84,25 @@ describe('WebPageLoader', () => {
       'Authorization',
     );
   });
+
+  test.each([
+    ['another language than the default', 'es', 'es'],
+    ['a region code written with "_"', 'pt_BR', 'pt-BR'],
+    ['a code no header can carry', 'es\r\nX: 1', ''],
+  ])('the request carries the chosen language: %s', (_, selectedLanguage, sent) => {
+    const { state, loader } = setUp();
+    state.language.set({ selectedLanguage, defaultLanguage: 'en', hasMultipleLanguages: true });
+    expect(loader.requestFor(`${base}a`)?.headers['Accept-Language']).toBe(sent);
+  });
+
+  test('a load goes to the canonical address; what is no web address is not loaded', () => {
+    const { loader, loaded, logged } = setUp();
+    loader.loadUrl('HTTPS://Tenant.Example.com\\@evil.example/lot');
+    loader.loadUrl('https://me@tenant.example.com/lot');
+    expect(loaded.map((request) => request.url)).toEqual([
+      'https://tenant.example.com/@evil.example/lot',
+    ]);
+    expect(loaded[0]?.headers.Authorization).toBe('Bearer user/t/1');
+    expect(logged).toEqual(['A load of no web address was refused']);
+  });
 });
