@@ -79,18 +79,23 @@ describe('push messages in the web build', () => {
     expect(await requested('/demoauctions/auctions/past')).toBe(false);
   });
 
-  test('a pushed link to another origin opens nothing', async () => {
+  test('a pushed link to another origin opens in a new window, never inside the app', async () => {
     const page = await openHome();
-    await pushWhenConnected(page, dev, {
-      title: 'Elsewhere',
-      url: 'http://localhost:8780/demoauctions/auctions/past',
-    });
+    const context = page.context();
+    const elsewhere = 'https://elsewhere.example/lot/12';
+    await context.route('https://elsewhere.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }),
+    );
+    const opened: Page[] = [];
+    context.on('page', (other) => opened.push(other));
+    await pushWhenConnected(page, dev, { title: 'Elsewhere', url: elsewhere });
     await advanceUntilVisible(page, banner(page, 'Elsewhere'));
     await banner(page, 'Elsewhere').click();
+    await advanceUntil(page, async () => opened.length > 0, 'a new window');
+    await opened[0]?.waitForURL(elsewhere);
     // Longer than the loading pass before a notification page.
     await passTime(page, 5000);
-    await page.waitForTimeout(200);
-    expect(await requested('/demoauctions/auctions/past')).toBe(false);
+    expect(opened).toHaveLength(1);
     await expect(page.getByTestId('back-arrow').count()).resolves.toBe(0);
     await expect(tab(page, 0).getAttribute('aria-selected')).resolves.toBe('true');
   });

@@ -83,6 +83,19 @@ describe('redirects within the origin of the request', () => {
     );
   });
 
+  test('a Location is followed in its canonical form, which no platform reads as another host', async () => {
+    const port = new URL(home.baseUrl).port;
+    redirects['/old'] = { status: 302, location: () => `http://127.0.0.1:${port}\\@localhost/x` };
+    const asked: string[] = [];
+    const recording: typeof fetch = (input, init) => {
+      asked.push(String(input));
+      return fetch(input, init);
+    };
+    await send('GET', `${home.baseUrl}old`, recording);
+    expect(asked).toEqual([`${home.baseUrl}old`, `http://127.0.0.1:${port}/@localhost/x`]);
+    expect(home.requests.map((request) => request.url)).toEqual(['/old', '/@localhost/x']);
+  });
+
   test('a 3xx without Location is the answer itself', async () => {
     const server = await startTestServer((request, response) => {
       response.writeHead(304);
@@ -123,6 +136,21 @@ describe('redirects that are refused', () => {
   ])('to %s of the same machine: refused', async (_name, target) => {
     redirects['/old'] = { status: 307, location: () => target(new URL(home.baseUrl).port) };
     await expect(send('POST', `${home.baseUrl}old`)).rejects.toMatchObject({
+      name: 'RefusedAnswer',
+    });
+    expect(home.requests).toHaveLength(1);
+  });
+
+  test.each<[string, (port: string) => string]>([
+    ['user information', (port) => `http://me@127.0.0.1:${port}/x`],
+    [
+      'user information after an encoded slash',
+      (port) => `http://127.0.0.1:${port}%2f@localhost/x`,
+    ],
+    ['no web address', () => 'javascript:alert(1)'],
+  ])('to an address with %s: refused', async (_name, target) => {
+    redirects['/old'] = { status: 302, location: () => target(new URL(home.baseUrl).port) };
+    await expect(send('GET', `${home.baseUrl}old`)).rejects.toMatchObject({
       name: 'RefusedAnswer',
     });
     expect(home.requests).toHaveLength(1);

@@ -32,6 +32,10 @@ describe('getLanguageCodeForWebURL', () => {
     ['no selected language', true, 'en', '', ''],
     ['another language', true, 'en', 'es', 'es/'],
     ['a code differing only in case', true, 'en', 'EN', 'EN/'],
+    ['a region code written with "_"', true, 'en', 'pt_BR', 'pt-BR/'],
+    ['a region tag', true, 'en_US', 'pt-BR', 'pt-BR/'],
+    ['a code that is a path of its own', true, 'en', 'es/../admin', ''],
+    ['a code with a line break', true, 'en', 'es\r\n', ''],
   ])('%s gives %j', (_name, multiple, defaultLanguage, selected, expected) => {
     expect(
       getLanguageCodeForWebURL({

@@ -1,18 +1,22 @@
 import { isMyGaveloApp } from '../config/productFlavors';
 import type { TenantValues } from '../config/tenant';
 import type { LanguageState } from '../locale/LanguageState';
+import { readLanguageCode } from '../locale/readLanguageCode';
 
 /**
  * The language path segment of web page addresses: "" for single-language tenants, for the
  * default language and while a value is unknown; otherwise the selected code and a slash.
- * The comparison is exact: "EN" against a default "en" is a different language.
+ * The comparison is exact: "EN" against a default "en" is a different language. The segment is the
+ * code as "Accept-Language" carries it ("pt_BR" as "pt-BR"); a code that cannot be a path segment
+ * gives none.
  */
 export function getLanguageCodeForWebURL(language: LanguageState): string {
   const { hasMultipleLanguages, defaultLanguage, selectedLanguage } = language;
   if (hasMultipleLanguages !== true) return '';
   if (defaultLanguage === '' || selectedLanguage === '') return '';
   if (selectedLanguage === defaultLanguage) return '';
-  return `${selectedLanguage}/`;
+  const segment = readLanguageCode(selectedLanguage);
+  return segment === undefined ? '' : `${segment}/`;
 }
 
 /** Where addresses come from: the current tenant and language values. */

@@ -1,5 +1,7 @@
+import { rememberLast } from '../common/rememberLast';
 import { originOf } from './originOf';
 import { discardBody } from './readAnswerBody';
+import { readWebAddress } from './readWebAddress';
 import { RefusedAnswer } from './RefusedAnswer';
 
 export interface OutgoingRequest {
@@ -11,13 +13,18 @@ export interface OutgoingRequest {
 
 const maxRedirects = 5;
 
+// The client sends request after request to one API address: its reading is kept.
+const canonicalHref = rememberLast((url: string) => readWebAddress(url)?.href);
+
 const redirectStatuses = new Set([301, 302, 303, 307, 308]);
 
 /**
  * Sends a request and follows its redirects as long as they stay within the origin of the
  * request's URL, at most `maxRedirects`. A redirect elsewhere, one more, or an answer that
  * a platform which follows redirects itself fetched from elsewhere is refused unread: the
- * credentials and tokens a request carries go to its own origin only.
+ * credentials and tokens a request carries go to its own origin only. Every address is sent in
+ * its canonical form, the one the origin was read from: a platform's fetch with a parser of its
+ * own (NSURL on iOS) could read another host out of the raw text of a `Location`.
  */
 export async function fetchWithinOrigin(
   fetchFn: typeof fetch,
@@ -25,7 +32,11 @@ export async function fetchWithinOrigin(
   signal: AbortSignal,
 ): Promise<Response> {
   const origin = originOf(request.url);
-  let current = request;
+  const start = canonicalHref(request.url);
+  // As fetch fails on a bad URL: the failure passes through to the caller.
+  if (origin === undefined || start === undefined)
+    throw new TypeError('Failed to parse URL: no web address');
+  let current: OutgoingRequest = { ...request, url: start };
   for (let redirects = 0; ; redirects++) {
     const response = await fetchFn(current.url, {
       method: current.method,
@@ -38,7 +49,8 @@ export async function fetchWithinOrigin(
     if (response.type === 'opaqueredirect') {
       throw new RefusedAnswer(response.status, 'A redirect to an unknown address');
     }
-    const answeredFrom = response.url === current.url ? origin : originOf(response.url);
+    const answeredFrom: string | undefined =
+      response.url === current.url ? origin : originOf(response.url);
     if (response.url !== '' && answeredFrom !== origin) {
       await discardBody(response);
       throw new RefusedAnswer(
@@ -51,25 +63,17 @@ export async function fetchWithinOrigin(
       : null;
     if (location === null) return response;
     await discardBody(response);
-    const target = resolve(location, current.url);
-    if (target === undefined || originOf(target) !== origin) {
+    const target = readWebAddress(location, current.url);
+    if (target?.origin !== origin) {
       throw new RefusedAnswer(
         response.status,
-        `A redirect to ${originOf(target ?? '') ?? 'another address'}`,
+        `A redirect to ${target?.origin ?? 'another address'}`,
       );
     }
     if (redirects === maxRedirects) {
       throw new RefusedAnswer(response.status, `More than ${maxRedirects} redirects`);
     }
-    current = redirected(current, response.status, target);
-  }
-}
-
-function resolve(location: string, base: string): string | undefined {
-  try {
-    return new URL(location, base).href;
-  } catch {
-    return undefined;
+    current = redirected(current, response.status, target.href);
   }
 }
 

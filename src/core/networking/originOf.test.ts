@@ -1,16 +1,17 @@
 import { originOf } from './originOf';
 
 test.each<[string, string | undefined]>([
-  ['https://api.example.com/v1/', 'https://api.example.com:443'],
-  ['HTTPS://API.Example.COM:443/v1', 'https://api.example.com:443'],
+  ['https://api.example.com/v1/', 'https://api.example.com'],
+  ['HTTPS://API.Example.COM:443/v1', 'https://api.example.com'],
   ['http://127.0.0.1:8780/api/', 'http://127.0.0.1:8780'],
-  ['http://127.0.0.1:080', 'http://127.0.0.1:80'],
-  ['http://localhost?x=1', 'http://localhost:80'],
+  ['http://127.0.0.1:080', 'http://127.0.0.1'],
+  ['http://localhost?x=1', 'http://localhost'],
   ['http://[::1]:8780/', 'http://[::1]:8780'],
-  // The host is what follows the user information, however it is dressed up.
-  ['https://api.example.com@evil.example/', 'https://evil.example:443'],
-  ['https://api.example.com:443@evil.example:8443/', 'https://evil.example:8443'],
-  ['https://evil.example\\@api.example.com/', 'https://evil.example:443'],
+  // A browser ends the host at "\": what follows is path, not the host it seems to name.
+  ['https://api.example.com\\@evil.example/', 'https://api.example.com'],
+  // Addresses with user information hide where they go and name no origin at all.
+  ['https://api.example.com@evil.example/', undefined],
+  ['https://evil.example%2f@api.example.com/', undefined],
   ['ftp://api.example.com/', undefined],
   ['/relative/path', undefined],
   ['', undefined],

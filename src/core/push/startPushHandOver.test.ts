@@ -10,6 +10,7 @@ function setUp(
   notifications = new NotificationHandOver(),
 ) {
   const opened: string[] = [];
+  const outside: string[] = [];
   const logged: string[] = [];
   const stop = startPushHandOver({
     notifications,
@@ -25,9 +26,10 @@ function setUp(
     },
     baseUrl: () => base,
     logger: { debug: (line) => logged.push(line) },
+    openExternalWebUrl: (url) => outside.push(url),
     handleNotification: (link) => opened.push(link),
   });
-  return { notifications, opened, logged, stop };
+  return { notifications, opened, outside, logged, stop };
 }
 
 describe('the launch message', () => {
@@ -62,25 +64,46 @@ describe('links on the stream', () => {
     stop();
     notifications.post({ link: `${base}lot/4` });
     await settle();
-    expect(opened).toEqual([`${base}lot/2`, 'HTTP://127.0.0.1:8780/demoauctions/lot/3']);
+    // Opened as the canonical address the decision was made on.
+    expect(opened).toEqual([`${base}lot/2`, `${base}lot/3`]);
   });
 
   it.each([
-    ['another host', 'https://evil.test/demoauctions/?token=secret', 'https://evil.test:443'],
+    ['another host', 'https://evil.test/demoauctions/?token=secret', 'https://evil.test'],
     ['another port', 'http://127.0.0.1:9999/demoauctions/', 'http://127.0.0.1:9999'],
     ['the other loopback name', 'http://localhost:8780/demoauctions/', 'http://localhost:8780'],
-    ['user information before the host', 'http://127.0.0.1:8780@evil.test/', 'http://evil.test:80'],
-    ['no web address', 'javascript:alert(1)', 'no web address'],
-  ])('drops and logs a link to %s without its path or query', async (_, link, origin) => {
-    const { notifications, opened, logged } = setUp({ link }, 'expired');
+    ['a backslash before "@"', 'https://evil.test\\@127.0.0.1:8780/', 'https://evil.test'],
+  ])(
+    'opens a link to %s in the browser, logged without its path or query',
+    async (_, link, origin) => {
+      const { notifications, opened, outside, logged } = setUp({ link }, 'expired');
+      await settle();
+      notifications.post({ link });
+      await settle();
+      expect(opened).toEqual([]);
+      expect(outside).toEqual([new URL(link).href, new URL(link).href]);
+      expect(notifications.pendingNotification).toBeUndefined();
+      expect(logged).toEqual([
+        `A pushed link to another site opens in the browser: ${origin}`,
+        `A pushed link to another site opens in the browser: ${origin}`,
+      ]);
+    },
+  );
+
+  it.each([
+    ['user information before the host', 'http://127.0.0.1:8780@evil.test/'],
+    ['user information before the tenant host', 'http://me@127.0.0.1:8780/demoauctions/'],
+    ['no web address', 'javascript:alert(1)'],
+  ])('drops a link with %s, opened nowhere', async (_, link) => {
+    const { notifications, opened, outside, logged } = setUp({ link }, 'expired');
     await settle();
     notifications.post({ link });
     await settle();
-    expect(opened).toEqual([]);
+    expect([...opened, ...outside]).toEqual([]);
     expect(notifications.pendingNotification).toBeUndefined();
     expect(logged).toEqual([
-      `A pushed link to another site was dropped: ${origin}`,
-      `A pushed link to another site was dropped: ${origin}`,
+      'A pushed link that is no web address was dropped',
+      'A pushed link that is no web address was dropped',
     ]);
   });
 });

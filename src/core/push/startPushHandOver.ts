@@ -1,7 +1,7 @@
 import type { Logger } from '../ports/Logger';
 import type { LoginExpiry } from '../session/LoginExpiry';
-import { acceptsNotificationLink } from './acceptsNotificationLink';
 import type { NotificationHandOver, TappedNotification } from './NotificationHandOver';
+import { openNotificationLink } from './openNotificationLink';
 
 export interface PendingNotifications {
   handlePendingNotifications(): Promise<TappedNotification | undefined>;
@@ -13,6 +13,8 @@ export interface PushHandOverDeps {
   loginExpiry: Pick<LoginExpiry, 'checkLoginExpire'>;
   baseUrl(): string;
   logger: Logger;
+  /** Opens a link to another site in the system browser. */
+  openExternalWebUrl(url: string): void;
   /** Opens the link as the notification sub page. */
   handleNotification(link: string): void;
 }
@@ -26,21 +28,24 @@ export function startPushHandOver(deps: PushHandOverDeps): () => void {
   const { notifications } = deps;
   let stopped = false;
   let stopListening = () => {};
-  const accepts = (record: TappedNotification) =>
-    acceptsNotificationLink(record.link, deps.baseUrl(), deps.logger);
+  // The tenant's page a record opens in the app, if it names one.
+  const pageOf = (record: TappedNotification) =>
+    openNotificationLink(record.link, { ...deps, baseUrl: deps.baseUrl() });
 
   notifications.pendingNotification = undefined;
   void (async () => {
     const record = await deps.service.handlePendingNotifications();
     if (stopped) return;
-    if (record !== undefined && accepts(record)) {
+    const page = record === undefined ? undefined : pageOf(record);
+    if (record !== undefined && page !== undefined) {
       const { isExpired } = await deps.loginExpiry.checkLoginExpire();
       if (stopped) return;
       if (isExpired) notifications.pendingNotification = record;
-      deps.handleNotification(record.link);
+      deps.handleNotification(page);
     }
     stopListening = notifications.subscribe((tapped) => {
-      if (accepts(tapped)) deps.handleNotification(tapped.link);
+      const tappedPage = pageOf(tapped);
+      if (tappedPage !== undefined) deps.handleNotification(tappedPage);
     });
   })();
   return () => {

@@ -233,6 +233,32 @@ describe('app settings', () => {
     expect(state.language.get().hasMultipleLanguages).toBe(several);
   });
 
+  test('a default language code written with "_" is taken as the server names it', async () => {
+    const { notifier, api, store } = setup();
+    api.getSettingsList.mockResolvedValue(
+      settingsOk(['pt_BR', 'en_US'], { defaultLanguage: lang('pt_BR') }) as never,
+    );
+    notifier.startSplashScreenTimer();
+    await settle();
+    expect(store.values.get('language_data')).toBe('pt_BR');
+    expect(store.values.get('default_language_code')).toBe('pt_BR');
+    expect(state.language.get()).toMatchObject({
+      selectedLanguage: 'pt_BR',
+      defaultLanguage: 'pt_BR',
+    });
+  });
+
+  test('a stored choice written with "_" is kept on the next start', async () => {
+    const { notifier, prefs } = setup();
+    await prefs.saveLanguage('en_US');
+    await prefs.saveDefaultLanguage('pt_BR');
+    await notifier.loadFromLocal();
+    expect(state.language.get()).toMatchObject({
+      selectedLanguage: 'en_US',
+      defaultLanguage: 'pt_BR',
+    });
+  });
+
   test.each([
     ['a line break', 'en\r\nX-Injected: 1'],
     ['characters beyond Latin-1', '日本語'],

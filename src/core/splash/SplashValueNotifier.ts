@@ -1,6 +1,6 @@
 import { daysBetween } from '../dates/daysBetween';
-import { isLanguageTag } from '../language/isLanguageTag';
 import type { LanguageState } from '../locale/LanguageState';
+import { readLanguageCode } from '../locale/readLanguageCode';
 import { Store } from '../observable/Store';
 import type { Clock } from '../ports/Clock';
 import type { TimerHandle, Timers } from '../ports/Timers';
@@ -106,10 +106,10 @@ export class SplashValueNotifier {
   async loadFromLocal(): Promise<void> {
     const code = await this.deps.prefs.getLanguage();
     const defaultCode = await this.deps.prefs.getDefaultLanguage();
-    if (isLanguageTag(code))
+    if (readLanguageCode(code) !== undefined)
       this.setLanguage({
         selectedLanguage: code,
-        defaultLanguage: isLanguageTag(defaultCode) ? defaultCode : '',
+        defaultLanguage: readLanguageCode(defaultCode) !== undefined ? defaultCode : '',
       });
     this.change({ selectedLanguageCode: code, retryCount: 0, isRetryLoader: false });
     void this.getAuth();

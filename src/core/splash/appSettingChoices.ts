@@ -1,10 +1,10 @@
-import { isLanguageTag } from '../language/isLanguageTag';
+import { readLanguageCode } from '../locale/readLanguageCode';
 import type { AppSettingData } from '../records/AppSetting';
 import { HexColor } from '../theme/HexColor';
 
 export interface AppSettingChoices {
   linkColor: number;
-  /** "" when the settings name no language tag: such a code is neither stored nor sent. */
+  /** "" when the settings name a code that cannot be sent: it is neither stored nor sent. */
   defaultLanguageCode: string;
   languageCount: number;
 }
@@ -21,7 +21,7 @@ export function appSettingChoices(data: AppSettingData): AppSettingChoices {
   if (data.language === undefined) throw missing('language list');
   return {
     linkColor: HexColor.fromHex(data.linkColorHover),
-    defaultLanguageCode: isLanguageTag(code) ? code : '',
+    defaultLanguageCode: readLanguageCode(code) !== undefined ? code : '',
     languageCount: data.language.length,
   };
 }

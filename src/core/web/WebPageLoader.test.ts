@@ -49,6 +49,8 @@ describe('WebPageLoader', () => {
     loader.decideNavigation({ ...navigation, url: 'tel:+441234' });
     expect(logged).toEqual([
       'Link rule reissueWebPages: loadWithHeaders https://tenant.example.com/a',
+      // An address with user information is no address a request may go to: it is not loaded.
+      'A load of no web address was refused',
       'Link rule openOutside: outside tel:',
     ]);
   });
@@ -75,11 +77,32 @@ describe('WebPageLoader', () => {
 
   test('the request for a URL carries the session as it is when asked', () => {
     const { state, loader } = setUp();
-    expect(loader.requestFor(`${base}a`).headers.Authorization).toBe('Bearer user/t/1');
+    expect(loader.requestFor(`${base}a`)?.headers.Authorization).toBe('Bearer user/t/1');
     state.web.update((web) => ({ ...web, webAuthorization: 'Bearer user/renewed/1' }));
-    expect(loader.requestFor(`${base}a`).headers.Authorization).toBe('Bearer user/renewed/1');
-    expect(loader.requestFor('https://elsewhere.example/a').headers).not.toHaveProperty(
+    expect(loader.requestFor(`${base}a`)?.headers.Authorization).toBe('Bearer user/renewed/1');
+    expect(loader.requestFor('https://elsewhere.example/a')?.headers).not.toHaveProperty(
       'Authorization',
     );
+  });
+
+  test.each([
+    ['another language than the default', 'es', 'es'],
+    ['a region code written with "_"', 'pt_BR', 'pt-BR'],
+    ['a code no header can carry', 'es\r\nX: 1', ''],
+  ])('the request carries the chosen language: %s', (_, selectedLanguage, sent) => {
+    const { state, loader } = setUp();
+    state.language.set({ selectedLanguage, defaultLanguage: 'en', hasMultipleLanguages: true });
+    expect(loader.requestFor(`${base}a`)?.headers['Accept-Language']).toBe(sent);
+  });
+
+  test('a load goes to the canonical address; what is no web address is not loaded', () => {
+    const { loader, loaded, logged } = setUp();
+    loader.loadUrl('HTTPS://Tenant.Example.com\\@evil.example/lot');
+    loader.loadUrl('https://me@tenant.example.com/lot');
+    expect(loaded.map((request) => request.url)).toEqual([
+      'https://tenant.example.com/@evil.example/lot',
+    ]);
+    expect(loaded[0]?.headers.Authorization).toBe('Bearer user/t/1');
+    expect(logged).toEqual(['A load of no web address was refused']);
   });
 });

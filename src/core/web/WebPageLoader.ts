@@ -69,14 +69,21 @@ export class WebPageLoader {
     if (!controller) return;
     try {
       const request = this.requestFor(url);
+      if (request === undefined) {
+        this.deps.logger.debug('A load of no web address was refused');
+        return;
+      }
       controller.loadUrl(post ? { ...request, post } : request);
     } catch (error) {
       this.deps.logger.debug(`Error _loadUrl : ${String(error)}`);
     }
   }
 
-  /** The request for `url` with the session headers as they are now, the link policy's answer. */
-  requestFor(url: string): WebRequest {
+  /**
+   * The request for `url` with the session headers as they are now, the link policy's answer;
+   * undefined when `url` is no web address.
+   */
+  requestFor(url: string): WebRequest | undefined {
     const { tenant, language, web } = this.deps;
     const host = web.get();
     const { packageName, flavorName, appVersionLabel, baseUrl } = tenant.get();

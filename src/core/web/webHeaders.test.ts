@@ -1,3 +1,5 @@
+import { readAsNsurl } from '../../../test/native/webview/readAsNsurl';
+import { hostSpellings } from './testing/hostSpellings';
 import { sessionHeaders, sessionRequest, isTenantOrigin, webAuthorizationFor } from './webHeaders';
 
 const values = {
@@ -44,6 +46,7 @@ describe('every header value is text a request can carry', () => {
     ['a language code beyond Latin-1', { selectedLanguage: '日本語' }, ''],
     ['a language code with a trailing newline', { selectedLanguage: 'en\n' }, ''],
     ['a region tag', { selectedLanguage: 'pt-BR' }, 'pt-BR'],
+    ['a region code written with "_"', { selectedLanguage: 'pt_BR' }, 'pt-BR'],
   ])('%s', (_name, change, language) => {
     const headers = sessionHeaders({ ...values, ...change });
     expect(headers['Accept-Language']).toBe(language);
@@ -73,13 +76,10 @@ describe('"Authorization" only towards the tenant origin', () => {
     ['https://tenant.example.com:8443/', false],
     ['https://tenant.example.com.evil.com/', false],
     ['https://evil.com/tenant.example.com/', false],
-    ['https://tenant.example.com@evil.com/', false],
-    ['https://user@tenant.example.com/', false],
     ['https://sub.tenant.example.com/', false],
-    ['tel:+123', false],
   ])('%s → %s', (url, expected) => {
     expect(isTenantOrigin(url, base)).toBe(expected);
-    expect('Authorization' in sessionRequest(url, values, base).headers).toBe(expected);
+    expect('Authorization' in (sessionRequest(url, values, base)?.headers ?? {})).toBe(expected);
   });
 
   it('keeps the other headers for another origin', () => {
@@ -97,6 +97,40 @@ describe('"Authorization" only towards the tenant origin', () => {
   it('compares with a base URL on a custom port', () => {
     expect(isTenantOrigin('http://127.0.0.1:8780/x', 'http://127.0.0.1:8780/')).toBe(true);
     expect(isTenantOrigin('http://127.0.0.1:8781/x', 'http://127.0.0.1:8780/')).toBe(false);
+  });
+
+  it.each(['tel:+123', 'javascript:alert(1)', 'https://', '/lots/7', ''])(
+    'loads nothing for %j, which is no web address',
+    (url) => {
+      expect(sessionRequest(url, values, base)).toBeUndefined();
+    },
+  );
+});
+
+describe('every spelling of an address: "Authorization" reaches the tenant alone', () => {
+  const tenantHost = 'tenant.example.com';
+  it.each(hostSpellings(tenantHost, 'evil.example'))('$name', ({ text, reads }) => {
+    const request = sessionRequest(text, values, base);
+    if (reads === 'refused') {
+      expect(request).toBeUndefined();
+      return;
+    }
+    expect(request === undefined ? 'none' : 'Authorization' in request.headers).toBe(
+      reads === 'tenant',
+    );
+    // What is loaded is read alike by a browser's parser and by iOS's NSURL, whose reading of
+    // the raw text may differ.
+    const loaded = new URL(request?.url ?? '');
+    const onIos = readAsNsurl(request?.url ?? '');
+    expect({ host: onIos?.host, port: onIos?.port }).toEqual({
+      host: loaded.hostname,
+      port: loaded.port,
+    });
+    if (reads === 'tenant') expect(loaded.origin).toBe('https://tenant.example.com');
+  });
+
+  it('the raw text of a backslash spelling names another host on iOS', () => {
+    expect(readAsNsurl('https://tenant.example.com\\@evil.example/')?.host).toBe('evil.example');
   });
 });
 

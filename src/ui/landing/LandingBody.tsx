@@ -3,11 +3,12 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { LandingPageModel } from '@/core/landing/LandingPageModel';
 import { bodyKindOf, type LandingPageState } from '@/core/landing/LandingPageState';
 import { pageIndexes } from '@/core/landing/NavigationEnum';
-import { acceptsNotificationLink } from '@/core/push/acceptsNotificationLink';
+import { openNotificationLink } from '@/core/push/openNotificationLink';
 import { screenColors } from '@/core/theme/screenColors';
 import { toCssColor } from '@/core/theme/toCssColor';
 import { deferredScreens } from '@/ui/deferredScreens/deferredScreens';
 import { useAppState, useLogger } from '@/ui/services/serviceHooks';
+import { openExternalWebUrl } from '@/ui/web/openExternalWebUrl';
 
 import { HomePage } from './HomePage';
 import { LoadingPage } from './LoadingPage';
@@ -91,8 +92,9 @@ export function LandingBody({ model, state, callbacks }: Props) {
       return (
         <NotificationPage
           onOpenLink={(url) => {
-            if (acceptsNotificationLink(url, app.tenant.get().baseUrl, logger))
-              void model.handleNotification(url);
+            const baseUrl = app.tenant.get().baseUrl;
+            const page = openNotificationLink(url, { baseUrl, openExternalWebUrl, logger });
+            if (page !== undefined) void model.handleNotification(page);
           }}
         />
       );

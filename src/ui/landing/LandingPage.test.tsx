@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { ApiResponse } from '@/core/networking/ApiResponse';
 import type { InAppUpdates } from '@/core/ports/InAppUpdates';
@@ -166,7 +167,7 @@ describe('landing page body', () => {
 });
 
 describe('notification list rows', () => {
-  test('open only pages of the tenant site, by the rule of tapped push messages', async () => {
+  test('open pages of the tenant site, by the rule of tapped push messages; other sites in the browser', async () => {
     const { logger } = await renderLanding({
       notificationLinks: [
         'https://evil.test/phish?token=x',
@@ -184,10 +185,11 @@ describe('notification list rows', () => {
     expect(webPageRecord.mounts).toBe(shownBefore);
     expect(logger.lines).toEqual(
       expect.arrayContaining([
-        'A pushed link to another site was dropped: https://evil.test:443',
-        'A pushed link to another site was dropped: no web address',
+        'A pushed link to another site opens in the browser: https://evil.test',
+        'A pushed link that is no web address was dropped',
       ]),
     );
+    expect(jest.mocked(Linking.openURL).mock.calls).toEqual([['https://evil.test/phish?token=x']]);
     await fireEvent.press(screen.getByText('Row 2'));
     await advance(2000);
     expect(webPageRecord.last).toMatchObject({ url: 'https://site.test/lot/7' });

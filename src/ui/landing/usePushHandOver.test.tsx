@@ -1,3 +1,5 @@
+import { Linking } from 'react-native';
+
 import { LoginResponseData } from '@/core/records/LoginResponse';
 import { createTestServices, renderWithServices } from '@/ui/testing/renderWithServices';
 
@@ -48,13 +50,14 @@ describe('the landing page and pushed messages', () => {
     expect(state.notifications.pendingNotification?.link).toBe('https://site.test/lot/5');
   });
 
-  test('tapped messages on the stream open their page; a link to another site opens nothing', async () => {
+  test('tapped messages on the stream open their page; a link to another site opens in the browser', async () => {
     const { state, logger } = await launchWith('', signedIn);
     state.notifications.post({ link: 'https://elsewhere.test/lot/6' });
     await passLoading();
     expect(webPageRecord.last.title).not.toBe('Notification');
+    expect(Linking.openURL).toHaveBeenCalledWith('https://elsewhere.test/lot/6');
     expect(logger.lines).toContain(
-      'A pushed link to another site was dropped: https://elsewhere.test:443',
+      'A pushed link to another site opens in the browser: https://elsewhere.test',
     );
     state.notifications.post({ link: 'https://site.test/lot/6' });
     await passLoading();

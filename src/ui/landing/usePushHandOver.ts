@@ -8,8 +8,12 @@ import {
   useLoginExpiry,
   useNotificationService,
 } from '@/ui/services/serviceHooks';
+import { openExternalWebUrl } from '@/ui/web/openExternalWebUrl';
 
-/** The launch message and tapped push messages reach the landing page as `handleNotification(link)`. */
+/**
+ * The launch message and tapped push messages reach the landing page as `handleNotification(link)`;
+ * links to other sites open in the system browser.
+ */
 export function usePushHandOver(model: LandingPageModel): void {
   const state = useAppState();
   const notificationService = useNotificationService();
@@ -23,6 +27,7 @@ export function usePushHandOver(model: LandingPageModel): void {
         loginExpiry,
         baseUrl: () => state.tenant.get().baseUrl,
         logger,
+        openExternalWebUrl,
         handleNotification: (link) => void model.handleNotification(link),
       }),
     [model, state, notificationService, loginExpiry, logger],

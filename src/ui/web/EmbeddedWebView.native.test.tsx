@@ -215,6 +215,27 @@ describe('bridge messages', () => {
     expect(props.onBridgeCall).toHaveBeenCalledWith(expect.objectContaining({ frameUrl }));
   });
 
+  // The platform's own URL: iOS names the frame's address, Android its origin.
+  const platformUrl = Platform.OS === 'ios' ? 'https://shop.test/a' : 'https://shop.test';
+  test.each([
+    // A browser reads this as the tenant's page: taken in its canonical form.
+    [
+      'a backslash before "@"',
+      'https://shop.test\\@evil.example/a',
+      'https://shop.test/@evil.example/a',
+    ],
+    // No origin at all, or another one: the platform's URL stands.
+    ['user information', 'https://me@shop.test/a', platformUrl],
+    ['another origin', 'https://evil.example/a', platformUrl],
+  ])(
+    'the address a page claims with %s is taken only as a browser reads it',
+    async (_, href, frameUrl) => {
+      const { props, view } = await viewOnPage();
+      await act(async () => view.postMessage(call([], href), 'https://shop.test/a'));
+      expect(props.onBridgeCall).toHaveBeenCalledWith(expect.objectContaining({ frameUrl }));
+    },
+  );
+
   test('where the platform names no sender, no message is taken', async () => {
     // Android WebViews without WEB_MESSAGE_LISTENER report the top page for any frame.
     const { props, view } = await viewOnPage(false);

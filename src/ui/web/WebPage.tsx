@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ConnectionStatus } from '@/core/connectivity/ConnectionStatus';
+import { originOf } from '@/core/networking/originOf';
 import { Store } from '@/core/observable/Store';
 import { CommonUtils } from '@/core/utils/CommonUtils';
 import { searchPageUrl } from '@/core/web/searchPageUrl';
@@ -156,8 +157,8 @@ export function WebPage(props: WebPageProps) {
           onHttpError={(_url, status) => logger.debug(`Web page HTTP error ${status}`)}
           onTitleChanged={(pageTitle) => report({ type: 'titleChanged', title: pageTitle })}
           onBridgeCall={host.onBridgeCall}
-          trustedOrigin={trustedOriginOf(tenant.baseUrl)}
-          headersFor={(url) => loader.requestFor(url).headers}
+          trustedOrigin={originOf(tenant.baseUrl) ?? ''}
+          headersFor={(url) => loader.requestFor(url)?.headers ?? {}}
           userAgent={web.webUserAgent}
           applicationNameForUserAgent={`${tenant.flavorName}/${tenant.appVersionLabel}`}
           onRefresh={() => {
@@ -206,11 +207,6 @@ export function WebPage(props: WebPageProps) {
       {body()}
     </View>
   );
-}
-
-function trustedOriginOf(baseUrl: string): string {
-  const match = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(baseUrl);
-  return match ? match[0] : '';
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,7 @@
+import { URL as ChromiumUrl } from 'node:url';
+
 import { dropLock, openLock } from './fakeWebViewModule';
+import { readAsNsurl } from './readAsNsurl';
 
 type DevicePlatform = 'ios' | 'android';
 
@@ -61,16 +64,26 @@ const decisionLimit = 40;
 
 const webOrAbout = /^(https?|about):/i;
 
-/** The address as the web view keeps it: scheme and host in small letters, "/" for no path. */
-function canonicalUrl(url: string): string {
-  const match = /^([a-z][a-z0-9+.-]*:\/\/)([^/?#]*)(.*)$/i.exec(url);
-  if (!match) return url;
-  const [, scheme = '', host = '', rest = ''] = match;
-  return `${scheme.toLowerCase()}${host.toLowerCase()}${rest === '' ? '/' : rest}`;
-}
-
-function originOf(url: string): string {
-  return /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(canonicalUrl(url))?.[0] ?? 'null';
+/**
+ * An address as a platform's web view reads it, with the host and port its request goes to. iOS:
+ * NSURL, as `readAsNsurl` describes. Android: `WebView.loadUrl` (RNCWebViewManagerImpl.kt
+ * `loadSource`) hands the text to Chromium, whose URL parser follows the WHATWG rules ("\" ends
+ * the host, tabs and line breaks are removed, fullwidth dots mapped), and `shouldOverrideUrlLoading`
+ * reports its canonical spec (`request.getUrl().toString()` in RNCWebViewClient.java); Node's own
+ * WHATWG parser stands in for Chromium's. Text neither reads as a host-based address stays as it is.
+ */
+function readAddress(platform: DevicePlatform, url: string): { url: string; host: string } {
+  if (platform === 'ios') {
+    const read = readAsNsurl(url);
+    if (!read) return { url, host: '' };
+    return { url: read.url, host: read.port === '' ? read.host : `${read.host}:${read.port}` };
+  }
+  try {
+    const read = new ChromiumUrl(url);
+    return { url: read.href, host: read.host };
+  } catch {
+    return { url, host: '' };
+  }
 }
 
 /**
@@ -103,6 +116,11 @@ export class FakeWebViewEngine {
   private sourceKey: string | undefined;
 
   constructor(readonly platform: DevicePlatform) {}
+
+  /** The host and port a request for `url` goes to, as this platform reads it; "" for none. */
+  hostOf(url: string): string {
+    return readAddress(this.platform, url).host;
+  }
 
   /** The props the native view got last. */
   get nativeProps(): Readonly<NativeProps> {
@@ -160,7 +178,14 @@ export class FakeWebViewEngine {
       this.emit('onMessage', { ...this.baseEvent(), data, url: frameUrl });
       return;
     }
-    const url = this.webMessageListener ? originOf(frameUrl) : (this.shownUrl ?? '');
+    const origin = () => {
+      try {
+        return new ChromiumUrl(frameUrl).origin;
+      } catch {
+        return 'null';
+      }
+    };
+    const url = this.webMessageListener ? origin() : (this.shownUrl ?? '');
     messagingModule().onMessage({
       nativeEvent: { ...this.androidEvent(url), data },
       messagingModuleName: this.props.messagingModuleName,
@@ -240,7 +265,9 @@ export class FakeWebViewEngine {
     return byPage && method === 'GET' && (topFrame || !webOrAbout.test(url));
   }
 
-  private navigate(navigation: Navigation): void {
+  private navigate(started: Navigation): void {
+    // Every question and load names the address as the platform read it.
+    const navigation = { ...started, url: readAddress(this.platform, started.url).url };
     if (!this.asks(navigation)) {
       this.commit(navigation);
       return;
@@ -307,7 +334,7 @@ export class FakeWebViewEngine {
   }
 
   private commit(navigation: Navigation): void {
-    const url = canonicalUrl(navigation.url);
+    const { url } = readAddress(this.platform, navigation.url);
     const { method, headers, body } = navigation;
     const request: WireRequest = { url, method, headers, ...(body === undefined ? {} : { body }) };
     if (!navigation.topFrame) {

@@ -1,4 +1,5 @@
 import { originOf } from '@/core/networking/originOf';
+import { readWebAddress } from '@/core/networking/readWebAddress';
 
 import type { BridgeCall } from '../EmbeddedWebView.types';
 import { bridgeSenderUrl } from './bridgeSenderUrl';
@@ -17,7 +18,8 @@ export interface NativeMessage {
 /**
  * Turns a message of the bridge script into a call; a message that is not one gives undefined.
  * The page reports its own address and frame, so neither is taken on trust: the frame's URL is the
- * platform's, refined to the page's fuller address only when both name the same origin.
+ * platform's, refined to the page's fuller address (in its canonical form) only when both name the
+ * same origin as a browser reads them.
  */
 export function readNativeBridgeMessage(message: NativeMessage): BridgeCall | undefined {
   const url = bridgeSenderUrl(message.url);
@@ -33,6 +35,7 @@ export function readNativeBridgeMessage(message: NativeMessage): BridgeCall | un
   const payload = readBridgePayload(parsed);
   if (!payload) return undefined;
   const { href, top } = parsed as Record<string, unknown>;
-  const frameUrl = typeof href === 'string' && originOf(href) === platformOrigin ? href : url;
+  const page = typeof href === 'string' ? readWebAddress(href) : undefined;
+  const frameUrl = page !== undefined && page.origin === platformOrigin ? page.href : url;
   return { ...payload, frameUrl, isTopFrame: top === true };
 }

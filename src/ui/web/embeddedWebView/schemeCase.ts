@@ -1,3 +1,5 @@
+import { readWebAddress } from '@/core/networking/readWebAddress';
+
 const scheme = /^[a-z][a-z0-9+.-]*:/i;
 
 /**
@@ -15,12 +17,8 @@ export function withSchemeInSmallLetters(url: string): string {
   return url.replace(scheme, (name) => name.toLowerCase());
 }
 
-/** Whether two spellings name one address: scheme and host compared without case, "" as "/". */
+/** Whether two spellings name one address, as a browser reads them; other text only when equal. */
 export function isSameAddress(a: string, b: string): boolean {
-  return addressKey(a) === addressKey(b);
-}
-
-function addressKey(url: string): string {
-  const [, start = '', rest = ''] = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]*)(.*)$/i.exec(url) ?? [, url];
-  return `${start.toLowerCase()}${rest === '' ? '/' : rest}`;
+  const [first, second] = [readWebAddress(a), readWebAddress(b)];
+  return first !== undefined && second !== undefined ? first.href === second.href : a === b;
 }
