@@ -16,3 +16,8 @@ export function readWebAddress(text: string, base?: string): URL | undefined {
   if (url.hostname === '' || url.username !== '' || url.password !== '') return undefined;
   return url;
 }
+
+/** Whether two read addresses share scheme, host and port. */
+export function sameOrigin(a: URL, b: URL): boolean {
+  return a.origin === b.origin;
+}
