@@ -48,7 +48,7 @@ describe('WebPageLoader', () => {
     });
     loader.decideNavigation({ ...navigation, url: 'tel:+441234' });
     expect(logged).toEqual([
-      'Link rule reissueWebPages: loadWithHeaders https://tenant.example.com/a',
+      'Link rule reissueWebPages: cancel https://tenant.example.com/a',
       'Link rule openOutside: outside tel:',
     ]);
   });
