@@ -1,4 +1,5 @@
 import { readWebAddress } from '../networking/readWebAddress';
+import { isFragmentMove } from './isFragmentMove';
 import { readUrlScheme } from './readUrlScheme';
 import { allowWebPages } from './SocialWebPages';
 
@@ -71,12 +72,9 @@ export const cancelAboutPages: UrlLoadingRule = ({ url }) =>
  * loading anything. A fragment "st-…" still reloads the page, and a redirect is never one.
  */
 export const allowFragmentLinks: UrlLoadingRule = ({ url, isRedirect, currentWebUrl }) => {
-  if (isRedirect) return undefined;
-  const target = readWebAddress(url);
-  const shown = readWebAddress(currentWebUrl);
-  if (!target || !shown || !target.href.includes('#')) return undefined;
-  if (target.hash.startsWith('#st-')) return undefined;
-  return withoutFragment(target) === withoutFragment(shown) ? allow : undefined;
+  const fragment = readWebAddress(url)?.hash ?? '';
+  if (isRedirect || fragment.startsWith('#st-')) return undefined;
+  return isFragmentMove(url, currentWebUrl) ? allow : undefined;
 };
 
 /**
@@ -107,8 +105,3 @@ export const openOutside = ({ url, isTopFrame }: UrlLoadingInput): UrlLoadingDec
   const page = readWebAddress(url);
   return page ? { kind: 'outside', url: page.href } : cancel;
 };
-
-function withoutFragment(url: URL): string {
-  const hash = url.href.indexOf('#');
-  return hash < 0 ? url.href : url.href.slice(0, hash);
-}

@@ -9,13 +9,18 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import type { WebRequest, WebViewController } from '@/core/ports/WebViewController';
+import { isFragmentMove } from '@/core/web/isFragmentMove';
 
 import { mediaCaptureGrant } from './embeddedWebView/mediaCaptureGrant';
 import { nativeBridgeScript } from './embeddedWebView/nativeBridgeScript';
 import { PullToRefresh } from './embeddedWebView/PullToRefresh';
 import { readNativeBridgeMessage } from './embeddedWebView/readNativeBridgeMessage';
 import { readNavigationRequest } from './embeddedWebView/readNavigationRequest';
-import { withSchemeInCapitals, withSchemeInSmallLetters } from './embeddedWebView/schemeCase';
+import {
+  isSameAddress,
+  withSchemeInCapitals,
+  withSchemeInSmallLetters,
+} from './embeddedWebView/schemeCase';
 import type { EmbeddedWebViewComponent, EmbeddedWebViewProps } from './EmbeddedWebView.types';
 
 /**
@@ -44,6 +49,9 @@ export const EmbeddedWebView: EmbeddedWebViewComponent = (props) => {
   const shown = useRef<{ url?: string; canGoBack: boolean }>({ canGoBack: false });
   const loads = useRef(0);
   const ownLoad = useRef<string>(undefined);
+  // The host's load from when it is asked for until it ends; iOS's question clears `ownLoad` first.
+  const hostLoad = useRef<string>(undefined);
+  const allowedMove = useRef<string>(undefined);
   const formSent = useRef(false);
   const [source, setSource] = useState<WebViewSourceUri>();
   const [topUrl, setTopUrl] = useState<string>();
@@ -53,6 +61,7 @@ export const EmbeddedWebView: EmbeddedWebViewComponent = (props) => {
     const controller: WebViewController = {
       loadUrl(request) {
         ownLoad.current = request.url;
+        hostLoad.current = request.url;
         setSource(sourceOf(request, loads.current));
         loads.current += 1;
         setTopUrl(request.url);
@@ -78,7 +87,34 @@ export const EmbeddedWebView: EmbeddedWebViewComponent = (props) => {
     });
     if (read.kind === 'own') ownLoad.current = undefined;
     if (read.kind === 'form') formSent.current = true;
-    return read.kind === 'ask' ? decideNavigation(read.navigation) === 'allow' : true;
+    if (read.kind !== 'ask') return true;
+    const allowed = decideNavigation(read.navigation) === 'allow';
+    if (allowed) allowedMove.current = read.navigation.url;
+    return allowed;
+  };
+
+  // A move to a fragment of the page shown starts no load that could end: both platforms report
+  // its start alone (iOS once it is allowed, Android as a new history entry). It is told to the
+  // host as a load already finished, or the progress bar would wait for an end that never comes.
+  // Android never asks about such a move, so the host's decision hears of it here, where an
+  // "st-" fragment still reloads the page.
+  const onLoadStart = (url: string) => {
+    const { onLoadStart, onProgress, onLoadStop, decideNavigation } = latest.current;
+    const asked = allowedMove.current === url;
+    allowedMove.current = undefined;
+    const hostLoads = hostLoad.current !== undefined && isSameAddress(url, hostLoad.current);
+    // Unasked, the page shown starting again is a reload, not a move.
+    const moves = isFragmentMove(url, shown.current.url) && (asked || url !== shown.current.url);
+    if (hostLoads || !moves) {
+      onLoadStart(url);
+      return;
+    }
+    // Decided on the page shown before the move, as iOS's question is.
+    if (!asked && decideNavigation({ url, isTopFrame: true, isRedirect: false }) !== 'allow')
+      return;
+    onLoadStart(url);
+    onProgress(100);
+    onLoadStop(url);
   };
 
   const onNavigationStateChange = (navigation: WebViewNavigation) => {
@@ -107,19 +143,19 @@ export const EmbeddedWebView: EmbeddedWebViewComponent = (props) => {
           const call = readNativeBridgeMessage(nativeEvent);
           if (call) latest.current.onBridgeCall(call);
         }}
-        onLoadStart={({ nativeEvent }) =>
-          latest.current.onLoadStart(withSchemeInSmallLetters(nativeEvent.url))
-        }
+        onLoadStart={({ nativeEvent }) => onLoadStart(withSchemeInSmallLetters(nativeEvent.url))}
         onLoadProgress={({ nativeEvent }) =>
           latest.current.onProgress(Math.round(nativeEvent.progress * 100))
         }
         onLoad={({ nativeEvent }) => {
           formSent.current = false;
+          hostLoad.current = undefined;
           latest.current.onLoadStop(withSchemeInSmallLetters(nativeEvent.url));
           latest.current.onTitleChanged(nativeEvent.title);
         }}
         onError={({ nativeEvent }) => {
           formSent.current = false;
+          hostLoad.current = undefined;
           latest.current.onLoadError(nativeEvent.url, nativeEvent.description);
         }}
         onHttpError={({ nativeEvent }) =>

@@ -11,6 +11,7 @@ import { EmbeddedWebViewContext } from '@/ui/web/EmbeddedWebViewContext';
 import { WebPage } from '@/ui/web/WebPage';
 import type { PageLoad, WebPageProps } from '@/ui/web/WebPageProps';
 
+import { type FakePage, sitePages } from './fakePageDocument';
 import { latestWebView } from './FakeRNCWebView';
 
 // The web page host over the real native web view component and react-native-webview's own
@@ -37,19 +38,31 @@ const settle = () =>
       await new Promise<void>((resolve) => setTimeout(resolve, 0));
   });
 
-async function openPage(options: { user?: LoginResponseData; renewedToken?: string } = {}) {
+interface PageOptions {
+  user?: LoginResponseData;
+  renewedToken?: string;
+  /** The address the tenant's configuration gives, and the page opens with. */
+  address?: string;
+  /** The site's pages with scripts of their own. */
+  pages?: Record<string, FakePage>;
+}
+
+async function openPage(options: PageOptions = {}) {
   const renewal = jest.fn(async () => loginAnswer(signedIn(options.renewedToken ?? 'renewed')));
+  const address = options.address ?? base;
   const rendered = await renderWithServices(<></>, {
-    tenant: { baseUrl: base, packageName: 'com.example.app.demoauctions' },
+    tenant: { baseUrl: address, packageName: 'com.example.app.demoauctions' },
     api: { getRefreshSignToken: renewal },
   });
   if (options.user) await rendered.prefs.saveUserDetails(options.user);
+  for (const [url, page] of Object.entries(options.pages ?? {})) sitePages.set(url, page);
   // What the page hands its host: its web view's controller and its page-load function.
   const host: { controller?: WebViewController; load?: PageLoad } = {};
   await rendered.rerender(
     <EmbeddedWebViewContext.Provider value={EmbeddedWebView}>
       <WebPage
         {...homePage}
+        url={address}
         onControllerReady={(controller, load) => Object.assign(host, { controller, load })}
       />
     </EmbeddedWebViewContext.Provider>,
@@ -57,6 +70,8 @@ async function openPage(options: { user?: LoginResponseData; renewedToken?: stri
   await settle();
   return { ...rendered, view: latestWebView(), renewal, host };
 }
+
+afterEach(() => sitePages.clear());
 
 const requestsTo = (view: ReturnType<typeof latestWebView>, url: string) =>
   view.requests.filter((request) => request.url === url);
@@ -199,4 +214,80 @@ describe(`the web page on ${Platform.OS}`, () => {
     await settle();
     expect(view.requests.filter(({ method }) => method === 'POST')).toEqual([posted]);
   });
+  test('a page that asks for sign-in from its first inline script gets the sign-in page', async () => {
+    // The stub the tenant developers' guide gives pages, and a call made at once behind it.
+    const stub = `(function () {
+      if (window.flutter_inappwebview) return;
+      var queue = [];
+      window.flutter_inappwebview = {
+        queue: queue,
+        callHandler: function () {
+          var args = arguments;
+          return new Promise(function (resolve) { queue.push({ args: args, resolve: resolve }); });
+        },
+      };
+    })();`;
+    const signIn = "window.flutter_inappwebview.callHandler('loginHandler');";
+    const { view, navigation } = await openPage({ pages: { [base]: { scripts: [stub, signIn] } } });
+    await settle();
+    expect(view.pageErrors).toEqual([]);
+    expect(navigation.calls).toEqual(['push sign_in']);
+  });
+
+  test.each([
+    ['a link to another place in the page', `${base}#details`],
+    ["a script-handled link's empty fragment", `${base}#`],
+  ])('%s stays in the page: nothing is loaded or reloaded', async (_, fragment) => {
+    const { view, queryByTestId } = await openPage({ user: signedIn('t1') });
+    await act(async () => view.tapLink(fragment));
+    await settle();
+
+    expect(view.requests).toHaveLength(1);
+    expect(view.commands).not.toContain('reload');
+    expect(view.shownUrl).toBe(fragment);
+    expect(view.stuck).toBe(false);
+    // The move has no load to wait for: the progress bar does not stay.
+    expect(queryByTestId('web-progress-bar')).toBeNull();
+    // Back returns to where the page was, still without a load.
+    await act(async () => view.command('goBack', []));
+    await settle();
+    expect(view.shownUrl).toBe(base);
+    expect(view.requests).toHaveLength(1);
+  });
+
+  test('an "st-" fragment of the page shown still reloads it', async () => {
+    const { view } = await openPage({ user: signedIn('t1') });
+    await act(async () => view.tapLink(`${base}#st-4`));
+    await settle();
+    // iOS asks before the move; Android moves first and only then tells of it.
+    expect(view.commands.filter((name) => name === 'reload')).toHaveLength(1);
+    expect(view.stuck).toBe(false);
+  });
+
+  test.each([
+    ['the address as the tenant configures it', base, base],
+    ['an address not in its standard spelling', 'https://Tenant.Example.com', base],
+  ])(
+    'a page that loads itself again is loaded once more with the headers, never in a loop: %s',
+    async (_, address, shown) => {
+      const { view } = await openPage({ user: signedIn('t1'), address });
+      expect(view.requests).toEqual([expect.objectContaining({ url: shown })]);
+      expect(view.shownUrl).toBe(shown);
+      // The host's own load goes ahead as it was asked for, not cancelled and issued anew.
+      expect(view.decisions.filter(({ outcome }) => outcome !== true)).toEqual([]);
+
+      // The page's script sets its own address: iOS names it "other", like the host's own loads.
+      await act(async () => view.navigateSelf(shown));
+      await settle();
+      expect(view.stuck).toBe(false);
+      expect(view.requests).toEqual([
+        expect.objectContaining({ url: shown }),
+        expect.objectContaining({
+          url: shown,
+          headers: expect.objectContaining({ Authorization: authorizationOf('t1') }),
+        }),
+      ]);
+      expect(view.decisions.length).toBeLessThanOrEqual(4);
+    },
+  );
 });

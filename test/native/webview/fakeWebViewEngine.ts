@@ -1,3 +1,4 @@
+import { type AndroidPageStartMoment, runFakeDocument, sitePages } from './fakePageDocument';
 import { dropLock, openLock } from './fakeWebViewModule';
 
 type DevicePlatform = 'ios' | 'android';
@@ -24,6 +25,8 @@ interface Navigation extends WireRequest {
   navigationType: NavigationType;
   topFrame: boolean;
   historyIndex?: number;
+  /** Only the fragment of the page shown changes: the document stays, nothing is loaded. */
+  sameDocument?: boolean;
 }
 
 interface Entry extends WireRequest {
@@ -56,8 +59,9 @@ function messagingModule(): MessagingModule {
 
 /** Android gives the decision this long (SHOULD_OVERRIDE_URL_LOADING_TIMEOUT), then loads. */
 export const androidAnswerLimitMs = 250;
-/** Past this many questions without rest the page is taken to be stuck in a loop. */
+/** Past this many questions, or navigations of any kind, the page is taken to be stuck in a loop. */
 const decisionLimit = 40;
+const navigationLimit = 100;
 
 const webOrAbout = /^(https?|about):/i;
 
@@ -67,6 +71,13 @@ function canonicalUrl(url: string): string {
   if (!match) return url;
   const [, scheme = '', host = '', rest = ''] = match;
   return `${scheme.toLowerCase()}${host.toLowerCase()}${rest === '' ? '/' : rest}`;
+}
+
+/** A move to another fragment of the page shown: the HTML standard's "navigate to a fragment". */
+function isFragmentOf(url: string, shown: string | undefined): boolean {
+  const target = canonicalUrl(url);
+  const page = (address: string) => address.split('#', 1)[0];
+  return shown !== undefined && target.includes('#') && page(target) === page(shown);
 }
 
 function originOf(url: string): string {
@@ -96,9 +107,13 @@ export class FakeWebViewEngine {
   stuck = false;
   /** Server redirects, by canonical address. */
   readonly redirects = new Map<string, string>();
+  /** What the pages' scripts threw. */
+  readonly pageErrors: string[] = [];
+  androidPageStart: AndroidPageStartMoment = 'afterInlineScripts';
 
   private readonly history: Entry[] = [];
   private index = -1;
+  private navigations = 0;
   private props: NativeProps = {};
   private sourceKey: string | undefined;
 
@@ -133,6 +148,18 @@ export class FakeWebViewEngine {
       initiator: 'page',
       navigationType: 'click',
       topFrame: frame === 'top',
+    });
+  }
+
+  /** A script of the top page sets its own `location`: no link, no form. */
+  navigateSelf(url: string): void {
+    this.navigate({
+      url,
+      method: 'GET',
+      headers: {},
+      initiator: 'page',
+      navigationType: 'other',
+      topFrame: true,
     });
   }
 
@@ -240,8 +267,21 @@ export class FakeWebViewEngine {
     return byPage && method === 'GET' && (topFrame || !webOrAbout.test(url));
   }
 
-  private navigate(navigation: Navigation): void {
-    if (!this.asks(navigation)) {
+  private navigate(start: Navigation): void {
+    this.navigations += 1;
+    if (this.navigations > navigationLimit) {
+      this.stuck = true;
+      return;
+    }
+    const sameDocument =
+      start.topFrame &&
+      start.initiator === 'page' &&
+      start.method === 'GET' &&
+      isFragmentOf(start.url, this.shownUrl);
+    const navigation = sameDocument ? { ...start, sameDocument } : start;
+    // Android: a same-document navigation runs no navigation throttle, so shouldOverrideUrlLoading
+    // never hears of it; iOS asks as for any link (decidePolicyForNavigationAction).
+    if ((sameDocument && this.platform === 'android') || !this.asks(navigation)) {
       this.commit(navigation);
       return;
     }
@@ -269,10 +309,12 @@ export class FakeWebViewEngine {
         this.commit(navigation);
       });
     });
+    // WebKit hands the request on as its own URL parser wrote it (request.URL.absoluteString).
+    const url = canonicalUrl(navigation.url);
     asked.event = {
       ...this.baseEvent(),
-      mainDocumentURL: navigation.topFrame ? navigation.url : (this.shownUrl ?? ''),
-      url: navigation.url,
+      mainDocumentURL: navigation.topFrame ? url : (this.shownUrl ?? ''),
+      url,
       navigationType: navigation.navigationType,
       isTopFrame: navigation.topFrame,
       hasTargetFrame: true,
@@ -323,6 +365,13 @@ export class FakeWebViewEngine {
       });
       return;
     }
+    if (navigation.sameDocument) {
+      this.remember(navigation, { ...request, title: this.history[this.index]?.title ?? '' });
+      // Android reports the new history entry (doUpdateVisitedHistory, RNCWebViewClient.java:66);
+      // neither platform reports a load's progress or end for it.
+      if (this.platform === 'android') this.emit('onLoadingStart', this.androidEvent(url));
+      return;
+    }
     if (navigation.initiator !== 'history') this.requests.push(request);
     const target = this.redirects.get(url);
     if (target !== undefined) {
@@ -338,8 +387,24 @@ export class FakeWebViewEngine {
     }
     this.remember(navigation, { ...request, title: `Title of ${url}` });
     if (this.platform === 'android') this.emit('onLoadingStart', this.androidEvent(url));
+    this.parse(url);
     this.emit('onLoadingProgress', { ...this.baseEvent(), progress: 1 });
     this.emit('onLoadingFinish', { ...this.baseEvent(), url });
+  }
+
+  private parse(url: string): void {
+    const page = sitePages.get(url);
+    if (!page) return;
+    runFakeDocument({
+      platform: this.platform,
+      url,
+      page,
+      nativeProps: this.props,
+      androidPageStart: this.androidPageStart,
+      // Both platforms hand a message to JavaScript later, never within the page's own call.
+      post: (data, frameUrl) => void Promise.resolve().then(() => this.postMessage(data, frameUrl)),
+      errors: this.pageErrors,
+    });
   }
 
   private remember(navigation: Navigation, entry: Entry): void {
