@@ -254,6 +254,7 @@ describe('the bridge script', () => {
     };
     window.top = isTop ? window : {};
     window.dispatchEvent = () => true;
+    window.addEventListener = () => undefined;
     const document = { readyState: 'complete' };
     const context = vm.createContext({ window, document, location: { href }, Event: class {} });
     vm.runInContext(nativeBridgeScript, context);

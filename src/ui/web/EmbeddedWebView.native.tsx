@@ -16,6 +16,7 @@ import { nativeBridgeScript } from './embeddedWebView/nativeBridgeScript';
 import { PullToRefresh } from './embeddedWebView/PullToRefresh';
 import { readNativeBridgeMessage } from './embeddedWebView/readNativeBridgeMessage';
 import { readNavigationRequest } from './embeddedWebView/readNavigationRequest';
+import { readTopPageTouch } from './embeddedWebView/readTopPageTouch';
 import {
   isSameAddress,
   withSchemeInCapitals,
@@ -29,6 +30,13 @@ import type { EmbeddedWebViewComponent, EmbeddedWebViewProps } from './EmbeddedW
  * asking; the host's rules cancel or open outside what is no web page.
  */
 const everyAddress = ['*'];
+
+/**
+ * How long after a touch of the top page a navigation whose frame the platform does not name is
+ * taken as the top page's: long enough for a button that asks its server first, short enough that
+ * a frame's later redirect is not.
+ */
+const touchAttributionMs = 5_000;
 
 /**
  * The native side ignores a `source` equal to the one it has, so a load issued twice would be
@@ -52,6 +60,7 @@ export const EmbeddedWebView: EmbeddedWebViewComponent = (props) => {
   // The host's load from when it is asked for until it ends; iOS's question clears `ownLoad` first.
   const hostLoad = useRef<string>(undefined);
   const allowedMove = useRef<string>(undefined);
+  const lastTopPageTouch = useRef<number>(undefined);
   const formSent = useRef(false);
   const [source, setSource] = useState<WebViewSourceUri>();
   const [topUrl, setTopUrl] = useState<string>();
@@ -80,10 +89,12 @@ export const EmbeddedWebView: EmbeddedWebViewComponent = (props) => {
   // the user's action, so a redirect looks like the navigation that caused it.
   const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) => {
     const { trustedOrigin, decideNavigation } = latest.current;
+    const touched = lastTopPageTouch.current;
     const read = readNavigationRequest(request, {
       ownLoad: ownLoad.current,
       formSent: formSent.current,
       trustedOrigin,
+      touchedTopPage: touched !== undefined && Date.now() - touched <= touchAttributionMs,
     });
     if (read.kind === 'own') ownLoad.current = undefined;
     if (read.kind === 'form') formSent.current = true;
@@ -140,6 +151,10 @@ export const EmbeddedWebView: EmbeddedWebViewComponent = (props) => {
         injectedJavaScriptBeforeContentLoadedForMainFrameOnly={false}
         injectedJavaScriptForMainFrameOnly={false}
         onMessage={({ nativeEvent }) => {
+          if (readTopPageTouch(nativeEvent, shown.current.url)) {
+            lastTopPageTouch.current = Date.now();
+            return;
+          }
           const call = readNativeBridgeMessage(nativeEvent);
           if (call) latest.current.onBridgeCall(call);
         }}

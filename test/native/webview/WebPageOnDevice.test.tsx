@@ -71,7 +71,11 @@ async function openPage(options: PageOptions = {}) {
   return { ...rendered, view: latestWebView(), renewal, host };
 }
 
-afterEach(() => sitePages.clear());
+afterEach(() => {
+  sitePages.clear();
+  jest.mocked(Linking.openURL).mockClear();
+  if (jest.isMockFunction(Date.now)) jest.mocked(Date.now).mockRestore();
+});
 
 const requestsTo = (view: ReturnType<typeof latestWebView>, url: string) =>
   view.requests.filter((request) => request.url === url);
@@ -172,18 +176,47 @@ describe(`the web page on ${Platform.OS}`, () => {
     expect(navigation.calls).toEqual(['push sign_in']);
   });
 
-  test('telephone links of the page open outside through the app; from a frame only where a frame is told', async () => {
+  test('links to other apps open outside from the top page, never from a frame of it', async () => {
     const { view } = await openPage();
     await act(async () => view.tapLink('tel:+4930123', 'sub'));
     await settle();
-    // Android names no frame for such a link: it gets the decision of one in the top page.
-    expect(Linking.openURL).toHaveBeenCalledTimes(Platform.OS === 'ios' ? 0 : 1);
-    jest.mocked(Linking.openURL).mockClear();
+    expect(Linking.openURL).not.toHaveBeenCalled();
 
     await act(async () => view.tapLink('tel:+4930123'));
     await settle();
     expect(Linking.openURL).toHaveBeenCalledWith('tel:+4930123');
     expect(view.shownUrl).toBe(base);
+  });
+
+  // A share button that sets `location` itself; Android names no frame, so only a touch of the
+  // top page a moment before makes it the top page's.
+  test.each([
+    ['with no touch of the page', undefined, Platform.OS === 'ios'],
+    ['a moment after a touch of the page', 4_000, true],
+    ['long after a touch of the page', 6_000, Platform.OS === 'ios'],
+  ])('a script of the page that goes to another app %s', async (_, sinceTouch, opens) => {
+    const { view } = await openPage();
+    const share = 'whatsapp://send?text=Lot%207';
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    if (sinceTouch !== undefined) {
+      await act(async () => view.touchTopPage());
+      await settle();
+      now.mockReturnValue(1_000_000 + sinceTouch);
+    }
+    await act(async () => view.navigateSelf(share));
+    await settle();
+    if (opens) expect(Linking.openURL).toHaveBeenCalledWith(share);
+    else expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(view.shownUrl).toBe(base);
+  });
+
+  test('a frame of another site cannot pass a touch of its own for one of the top page', async () => {
+    const { view } = await openPage();
+    await act(async () => view.postMessage('{"topPageTouch":true}', 'https://ads.example/slot'));
+    await settle();
+    await act(async () => view.navigateSelf('market://details?id=com.ads'));
+    await settle();
+    expect(Linking.openURL).toHaveBeenCalledTimes(Platform.OS === 'ios' ? 1 : 0);
   });
 
   test.each([

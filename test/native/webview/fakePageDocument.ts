@@ -1,6 +1,6 @@
 import vm from 'node:vm';
 
-/** A page of the site as the fake web view parses it: its inline scripts, and its frames. */
+/** A page as the fake web view parses it: its inline scripts, and its frames. */
 export interface FakePage {
   /** Inline scripts of the top document, in document order. */
   scripts: readonly string[];
@@ -27,6 +27,12 @@ export interface DocumentRunOptions {
   post(data: string, frameUrl: string): void;
   /** What the page's scripts threw. */
   errors: string[];
+}
+
+/** The top document once parsed: what the user can do to it. */
+export interface ShownDocument {
+  /** A finger touches the page: `pointerdown` reaches the window's listeners. */
+  touch(): void;
 }
 
 type Listener = (event: { type: string }) => void;
@@ -117,7 +123,7 @@ function realm(url: string, top: Record<string, unknown> | undefined, errors: st
  *   `callInjectedJavaScriptBeforeContentLoaded`): after the page's inline scripts here, the
  *   unkind order a device can take.
  */
-export function runFakeDocument(options: DocumentRunOptions): void {
+export function runFakeDocument(options: DocumentRunOptions): ShownDocument {
   const { platform, url, page, nativeProps, errors } = options;
   const before = nativeProps.injectedJavaScriptBeforeContentLoaded;
   const atStart = typeof before === 'string' && before !== '' ? before : undefined;
@@ -152,4 +158,8 @@ export function runFakeDocument(options: DocumentRunOptions): void {
   top.setReadyState('interactive', 'DOMContentLoaded');
   if (options.androidPageStart === 'afterParse') pageStarted(top);
   top.setReadyState('complete', 'load');
+  return {
+    touch: () =>
+      (top.window.dispatchEvent as (event: FakeEvent) => boolean)(new FakeEvent('pointerdown')),
+  };
 }

@@ -1,4 +1,9 @@
-import { type AndroidPageStartMoment, runFakeDocument, sitePages } from './fakePageDocument';
+import {
+  type AndroidPageStartMoment,
+  runFakeDocument,
+  type ShownDocument,
+  sitePages,
+} from './fakePageDocument';
 import { dropLock, openLock } from './fakeWebViewModule';
 
 type DevicePlatform = 'ios' | 'android';
@@ -114,6 +119,7 @@ export class FakeWebViewEngine {
   private readonly history: Entry[] = [];
   private index = -1;
   private navigations = 0;
+  private shownDocument: ShownDocument | undefined;
   private props: NativeProps = {};
   private sourceKey: string | undefined;
 
@@ -139,16 +145,32 @@ export class FakeWebViewEngine {
     if (source?.uri !== undefined) void Promise.resolve().then(() => this.visitSource(source));
   }
 
-  /** The user taps a link in the top page or in a frame of it. */
+  /**
+   * The user taps a link in the top page or in a frame of it. The finger touches the document it
+   * lands on first; the link is followed when it lifts, once the page's messages have gone.
+   */
   tapLink(url: string, frame: 'top' | 'sub' = 'top'): void {
-    this.navigate({
+    const navigation: Navigation = {
       url,
       method: 'GET',
       headers: {},
       initiator: 'page',
       navigationType: 'click',
       topFrame: frame === 'top',
-    });
+    };
+    if (frame === 'sub' || !this.shownDocument) {
+      this.navigate(navigation);
+      return;
+    }
+    this.shownDocument.touch();
+    void Promise.resolve()
+      .then(() => undefined)
+      .then(() => this.navigate(navigation));
+  }
+
+  /** A finger touches the top page, on nothing that navigates. */
+  touchTopPage(): void {
+    this.shownDocument?.touch();
   }
 
   /** A script of the top page sets its own `location`: no link, no form. */
@@ -393,9 +415,8 @@ export class FakeWebViewEngine {
   }
 
   private parse(url: string): void {
-    const page = sitePages.get(url);
-    if (!page) return;
-    runFakeDocument({
+    const page = sitePages.get(url) ?? { scripts: [] };
+    this.shownDocument = runFakeDocument({
       platform: this.platform,
       url,
       page,

@@ -1,8 +1,10 @@
+import { topPageTouchMessage } from './readTopPageTouch';
+
 /**
  * The event a page hears once the bridge takes calls: the name tenant sites already wait for with
  * the in-app web view library whose bridge this one stands in for.
  */
-export const bridgeReadyEvent = 'flutterInAppWebViewPlatformReady';
+const bridgeReadyEvent = 'flutterInAppWebViewPlatformReady';
 
 /**
  * The bridge the page calls: `window.flutter_inappwebview.callHandler(name, ...args)`. The call is
@@ -16,6 +18,10 @@ export const bridgeReadyEvent = 'flutterInAppWebViewPlatformReady';
  * event comes once the document has been parsed, so that the page's inline scripts can listen
  * for it on either platform. A frame that has no channel to the app (iOS gives one to the top
  * document only) gets a rejected promise.
+ *
+ * Each touch of the top page is told to the app (`topPageTouch`): Android does not say which frame
+ * a navigation comes from, and a link to another app is opened from the top page only, that is
+ * shortly after the user touched it.
  */
 export const nativeBridgeScript = `(function () {
   var held = window.flutter_inappwebview;
@@ -59,5 +65,10 @@ export const nativeBridgeScript = `(function () {
   }
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', announce);
   else announce();
+  if (window !== window.top) return;
+  window.addEventListener('pointerdown', function () {
+    var channel = window.ReactNativeWebView;
+    if (channel && typeof channel.postMessage === 'function') channel.postMessage(${JSON.stringify(topPageTouchMessage)});
+  }, true);
 })();
 true;`;
