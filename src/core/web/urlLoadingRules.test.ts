@@ -46,11 +46,17 @@ describe('each link rule alone', () => {
       kind: 'allow',
     });
     expect(allowBlankOverTerms(input('about:blank'))).toBeUndefined();
+    const shownAsReported = { currentWebUrl: terms.replace('tenant', 'Tenant') };
+    expect(allowBlankOverTerms(input('about:blank', shownAsReported))).toEqual({ kind: 'allow' });
   });
 
-  it('allowTermsPage allows the terms page exactly', () => {
+  it('allowTermsPage allows the terms page, however the web view spells it, and no other', () => {
     expect(allowTermsPage(input(terms))).toEqual({ kind: 'allow' });
+    expect(allowTermsPage(input(terms.replace('https://tenant', 'HTTPS://Tenant')))).toEqual({
+      kind: 'allow',
+    });
     expect(allowTermsPage(input(`${terms}/`))).toBeUndefined();
+    expect(allowTermsPage(input(`${terms}?x=1`))).toBeUndefined();
   });
 
   it('cancelAboutPages cancels about: pages in the top frame', () => {

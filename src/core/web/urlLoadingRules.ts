@@ -59,10 +59,10 @@ export const allowSubFrames: UrlLoadingRule = ({ url, isTopFrame }) => {
 };
 
 export const allowBlankOverTerms: UrlLoadingRule = ({ url, currentWebUrl, termsConditionsUrl }) =>
-  url === 'about:blank' && currentWebUrl === termsConditionsUrl ? allow : undefined;
+  url === 'about:blank' && isSameWebAddress(currentWebUrl, termsConditionsUrl) ? allow : undefined;
 
 export const allowTermsPage: UrlLoadingRule = ({ url, termsConditionsUrl }) =>
-  url === termsConditionsUrl ? allow : undefined;
+  isSameWebAddress(url, termsConditionsUrl) ? allow : undefined;
 
 export const cancelAboutPages: UrlLoadingRule = ({ url }) =>
   readUrlScheme(url) === 'about' ? cancel : undefined;
@@ -105,3 +105,9 @@ export const openOutside = ({ url, isTopFrame }: UrlLoadingInput): UrlLoadingDec
   const page = readWebAddress(url);
   return page ? { kind: 'outside', url: page.href } : cancel;
 };
+
+/** Two spellings of one web address, as the web view reports it and as the configuration has it. */
+function isSameWebAddress(a: string, b: string): boolean {
+  const read = readWebAddress(a);
+  return read !== undefined && read.href === readWebAddress(b)?.href;
+}
