@@ -104,24 +104,30 @@ export const EmbeddedWebView: EmbeddedWebViewComponent = (props) => {
     return allowed;
   };
 
-  // A move to a fragment of the page shown starts no load that could end: both platforms report
-  // its start alone (iOS once it is allowed, Android as a new history entry). It is told to the
-  // host as a load already finished, or the progress bar would wait for an end that never comes.
-  // Android never asks about such a move, so the host's decision hears of it here, where an
-  // "st-" fragment still reloads the page.
+  // A move within the page shown (to a fragment, or back from one) starts no load that could end:
+  // both platforms report its start alone (iOS once it is allowed, Android as a new history
+  // entry). It is told to the host as a load already finished, or the progress bar would wait for
+  // an end that never comes. Android never asks about a move to a fragment, so the host's decision
+  // hears of it here, where an "st-" fragment still reloads the page.
   const onLoadStart = (url: string) => {
     const { onLoadStart, onProgress, onLoadStop, decideNavigation } = latest.current;
     const asked = allowedMove.current === url;
     allowedMove.current = undefined;
+    const shownUrl = shown.current.url ?? '';
     const hostLoads = hostLoad.current !== undefined && isSameAddress(url, hostLoad.current);
+    const withinPage = isFragmentMove(url, shownUrl) || isFragmentMove(shownUrl, url);
     // Unasked, the page shown starting again is a reload, not a move.
-    const moves = isFragmentMove(url, shown.current.url) && (asked || url !== shown.current.url);
-    if (hostLoads || !moves) {
+    if (hostLoads || !withinPage || (!asked && url === shownUrl)) {
       onLoadStart(url);
       return;
     }
     // Decided on the page shown before the move, as iOS's question is.
-    if (!asked && decideNavigation({ url, isTopFrame: true, isRedirect: false }) !== 'allow')
+    const toFragment = url.includes('#');
+    if (
+      !asked &&
+      toFragment &&
+      decideNavigation({ url, isTopFrame: true, isRedirect: false }) !== 'allow'
+    )
       return;
     onLoadStart(url);
     onProgress(100);

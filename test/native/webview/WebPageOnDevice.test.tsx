@@ -286,6 +286,8 @@ describe(`the web page on ${Platform.OS}`, () => {
     await settle();
     expect(view.shownUrl).toBe(base);
     expect(view.requests).toHaveLength(1);
+    expect(view.commands).not.toContain('reload');
+    expect(queryByTestId('web-progress-bar')).toBeNull();
   });
 
   test('an "st-" fragment of the page shown still reloads it', async () => {

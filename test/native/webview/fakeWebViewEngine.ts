@@ -36,6 +36,8 @@ interface Navigation extends WireRequest {
 
 interface Entry extends WireRequest {
   title: string;
+  /** Entries that a fragment move made share the document of the entry it started from. */
+  document: number;
 }
 
 interface NativeSource {
@@ -119,6 +121,7 @@ export class FakeWebViewEngine {
   private readonly history: Entry[] = [];
   private index = -1;
   private navigations = 0;
+  private documents = 0;
   private shownDocument: ShownDocument | undefined;
   private props: NativeProps = {};
   private sourceKey: string | undefined;
@@ -231,13 +234,15 @@ export class FakeWebViewEngine {
       const type = entry.method === 'POST' ? 'formresubmit' : 'reload';
       this.navigate({ ...entry, initiator: 'reload', navigationType: type, topFrame: true });
     } else if (name === 'goBack' && this.index > 0) {
-      const previous = this.history[this.index - 1] as Entry;
+      const { document, ...previous } = this.history[this.index - 1] as Entry;
       this.navigate({
         ...previous,
         initiator: 'history',
         navigationType: 'backforward',
         topFrame: true,
         historyIndex: this.index - 1,
+        // A step between entries of one document loads nothing, as a fragment move does not.
+        sameDocument: document === this.history[this.index]?.document,
       });
     } else if (name === 'loadUrl' && typeof args[0] === 'string') {
       this.navigate({
@@ -296,11 +301,12 @@ export class FakeWebViewEngine {
       return;
     }
     const sameDocument =
-      start.topFrame &&
-      start.initiator === 'page' &&
-      start.method === 'GET' &&
-      isFragmentOf(start.url, this.shownUrl);
-    const navigation = sameDocument ? { ...start, sameDocument } : start;
+      start.sameDocument === true ||
+      (start.topFrame &&
+        start.initiator === 'page' &&
+        start.method === 'GET' &&
+        isFragmentOf(start.url, this.shownUrl));
+    const navigation = { ...start, sameDocument };
     // Android: a same-document navigation runs no navigation throttle, so shouldOverrideUrlLoading
     // never hears of it; iOS asks as for any link (decidePolicyForNavigationAction).
     if ((sameDocument && this.platform === 'android') || !this.asks(navigation)) {
@@ -388,7 +394,12 @@ export class FakeWebViewEngine {
       return;
     }
     if (navigation.sameDocument) {
-      this.remember(navigation, { ...request, title: this.history[this.index]?.title ?? '' });
+      const shown = this.history[this.index];
+      this.remember(navigation, {
+        ...request,
+        title: shown?.title ?? '',
+        document: shown?.document ?? this.documents,
+      });
       // Android reports the new history entry (doUpdateVisitedHistory, RNCWebViewClient.java:66);
       // neither platform reports a load's progress or end for it.
       if (this.platform === 'android') this.emit('onLoadingStart', this.androidEvent(url));
@@ -407,7 +418,8 @@ export class FakeWebViewEngine {
       });
       return;
     }
-    this.remember(navigation, { ...request, title: `Title of ${url}` });
+    this.documents += 1;
+    this.remember(navigation, { ...request, title: `Title of ${url}`, document: this.documents });
     if (this.platform === 'android') this.emit('onLoadingStart', this.androidEvent(url));
     this.parse(url);
     this.emit('onLoadingProgress', { ...this.baseEvent(), progress: 1 });
