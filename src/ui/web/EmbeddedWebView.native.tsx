@@ -9,19 +9,15 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import type { WebRequest, WebViewController } from '@/core/ports/WebViewController';
-import { isFragmentMove } from '@/core/web/isFragmentMove';
 
 import { mediaCaptureGrant } from './embeddedWebView/mediaCaptureGrant';
 import { nativeBridgeScript } from './embeddedWebView/nativeBridgeScript';
 import { PullToRefresh } from './embeddedWebView/PullToRefresh';
+import { readLoadStart } from './embeddedWebView/readLoadStart';
 import { readNativeBridgeMessage } from './embeddedWebView/readNativeBridgeMessage';
 import { readNavigationRequest } from './embeddedWebView/readNavigationRequest';
 import { readTopPageTouch } from './embeddedWebView/readTopPageTouch';
-import {
-  isSameAddress,
-  withSchemeInCapitals,
-  withSchemeInSmallLetters,
-} from './embeddedWebView/schemeCase';
+import { withSchemeInCapitals, withSchemeInSmallLetters } from './embeddedWebView/schemeCase';
 import type { EmbeddedWebViewComponent, EmbeddedWebViewProps } from './EmbeddedWebView.types';
 
 /**
@@ -104,31 +100,23 @@ export const EmbeddedWebView: EmbeddedWebViewComponent = (props) => {
     return allowed;
   };
 
-  // A move within the page shown (to a fragment, or back from one) starts no load that could end:
-  // both platforms report its start alone (iOS once it is allowed, Android as a new history
-  // entry). It is told to the host as a load already finished, or the progress bar would wait for
-  // an end that never comes. Android never asks about a move to a fragment, so the host's decision
-  // hears of it here, where an "st-" fragment still reloads the page.
+  // A move within the page is told to the host as a load already finished, or the progress bar
+  // would wait for an end that never comes; one the platform did not ask about is decided on the
+  // page shown before the move, as iOS's question is.
   const onLoadStart = (url: string) => {
     const { onLoadStart, onProgress, onLoadStop, decideNavigation } = latest.current;
-    const asked = allowedMove.current === url;
+    const start = readLoadStart(url, {
+      shownUrl: shown.current.url,
+      hostLoad: hostLoad.current,
+      asked: allowedMove.current === url,
+    });
     allowedMove.current = undefined;
-    const shownUrl = shown.current.url ?? '';
-    const hostLoads = hostLoad.current !== undefined && isSameAddress(url, hostLoad.current);
-    const withinPage = isFragmentMove(url, shownUrl) || isFragmentMove(shownUrl, url);
-    // Unasked, the page shown starting again is a reload, not a move.
-    if (hostLoads || !withinPage || (!asked && url === shownUrl)) {
+    if (start === 'load') {
       onLoadStart(url);
       return;
     }
-    // Decided on the page shown before the move, as iOS's question is.
-    const toFragment = url.includes('#');
-    if (
-      !asked &&
-      toFragment &&
-      decideNavigation({ url, isTopFrame: true, isRedirect: false }) !== 'allow'
-    )
-      return;
+    const navigation = { url, isTopFrame: true, isRedirect: false };
+    if (start === 'moveToDecide' && decideNavigation(navigation) !== 'allow') return;
     onLoadStart(url);
     onProgress(100);
     onLoadStop(url);
