@@ -26,8 +26,29 @@ const outsideAppSchemes: readonly string[] = [
   'itms-apps',
 ];
 
-/** Schemes of links that other apps open: calls, mails, texts and the outside sites' apps. */
-export const outsideLinkSchemes: readonly string[] = ['tel', 'mailto', 'sms', ...outsideAppSchemes];
+/** Messengers and maps that a site's "share" and "directions" links name. */
+const sharingAndMapSchemes: readonly string[] = [
+  'whatsapp',
+  'viber',
+  'tg',
+  'geo',
+  'maps',
+  'comgooglemaps',
+  'waze',
+];
+
+/**
+ * The schemes the build declares, so that iOS and Android 11 and later can say whether some app
+ * opens a link of them: the link policy hands every scheme that is not dangerous to other apps,
+ * but asked about an undeclared one both platforms answer that nothing opens it.
+ */
+export const outsideLinkSchemes: readonly string[] = [
+  'tel',
+  'mailto',
+  'sms',
+  ...outsideAppSchemes,
+  ...sharingAndMapSchemes,
+];
 
 /** True when `url` belongs to one of the outside sites (plain, case-sensitive prefix test). */
 export function allowWebPages(url: string): boolean {

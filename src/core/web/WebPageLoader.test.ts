@@ -48,9 +48,7 @@ describe('WebPageLoader', () => {
     });
     loader.decideNavigation({ ...navigation, url: 'tel:+441234' });
     expect(logged).toEqual([
-      'Link rule reissueWebPages: loadWithHeaders https://tenant.example.com/a',
-      // An address with user information is no address a request may go to: it is not loaded.
-      'A load of no web address was refused',
+      'Link rule reissueWebPages: cancel https://tenant.example.com/a',
       'Link rule openOutside: outside tel:',
     ]);
   });

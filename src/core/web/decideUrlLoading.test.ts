@@ -35,10 +35,6 @@ describe('decideUrlLoading', () => {
       {},
       outside('itms-apps://apps.apple.com/app/id1'),
     ],
-    // Only known schemes leave the client; any other app link is dropped.
-    ['an app link of no outside site', 'whatsapp://send?text=x', {}, cancel],
-    ['an intent link', 'intent://scan/#Intent;scheme=zxing;end', {}, cancel],
-    ['a blob', 'blob:https://tenant.example.com/1', {}, cancel],
     ['a relative reference', '/items/7', {}, cancel],
     [
       'the calendar service',
@@ -94,12 +90,18 @@ describe('decideUrlLoading', () => {
       load('https://tenant.example.com:8443/'),
     ],
     ['the tenant over http', 'http://tenant.example.com/', {}, load('http://tenant.example.com/')],
+    // User info hides where a request goes: such a link is not followed at all.
+    ['user info before the tenant host', 'https://user@tenant.example.com/', {}, cancel],
+    ['the tenant as user info', 'https://tenant.example.com@evil.example/', {}, cancel],
+    // A browser reads the backslash as "/": the host is the tenant's, and only that spelling goes.
     [
-      'user info before the tenant host',
-      'https://user@tenant.example.com/',
+      'the tenant behind a backslash',
+      'https://tenant.example.com\\@evil.example/',
       {},
-      load('https://user@tenant.example.com/'),
+      load('https://tenant.example.com/@evil.example/'),
     ],
+    ['a fragment link of the page shown', `${current}#details`, {}, allow],
+    ['a fragment link in a frame', 'https://maps.example.org/x#pin', { isTopFrame: false }, allow],
     ['another site', 'https://elsewhere.example.org/', {}, load('https://elsewhere.example.org/')],
     ['javascript:', 'javascript:alert(document.cookie)', {}, cancel],
     ['data:', 'data:text/html;base64,PHNjcmlwdD4=', {}, cancel],
@@ -122,6 +124,56 @@ describe('decideUrlLoading', () => {
   });
 });
 
+describe('what each scheme does', () => {
+  type Row = [
+    scheme: string,
+    url: string,
+    fromTopPage: UrlLoadingDecision,
+    fromFrame: UrlLoadingDecision,
+  ];
+  it.each<Row>([
+    ['https', `${base}items/7`, load(`${base}items/7`), allow],
+    ['http', 'http://elsewhere.example.org/', load('http://elsewhere.example.org/'), allow],
+    ['tel', 'tel:+441234', outside('tel:+441234'), cancel],
+    ['mailto', 'mailto:a@b.example', outside('mailto:a@b.example'), cancel],
+    ['sms', 'sms:+441234', outside('sms:+441234'), cancel],
+    ['whatsapp', 'whatsapp://send?text=Lot%207', outside('whatsapp://send?text=Lot%207'), cancel],
+    ['geo', 'geo:52.52,13.40?q=Auction+house', outside('geo:52.52,13.40?q=Auction+house'), cancel],
+    [
+      'comgooglemaps',
+      'comgooglemaps://?daddr=Berlin',
+      outside('comgooglemaps://?daddr=Berlin'),
+      cancel,
+    ],
+    [
+      'waze',
+      'waze://?ll=52.52,13.40&navigate=yes',
+      outside('waze://?ll=52.52,13.40&navigate=yes'),
+      cancel,
+    ],
+    ['viber', 'viber://forward?text=x', outside('viber://forward?text=x'), cancel],
+    ['an app scheme in capitals', 'WhatsApp://send', outside('WhatsApp://send'), cancel],
+    [
+      'an app scheme with an authority',
+      'ftp://files.example.org/a',
+      outside('ftp://files.example.org/a'),
+      cancel,
+    ],
+    ['javascript', 'javascript:alert(1)', cancel, cancel],
+    ['data', 'data:text/html,<script>x</script>', cancel, cancel],
+    ['file', 'file:///data/data/app/prefs.xml', cancel, cancel],
+    ['blob', 'blob:https://tenant.example.com/5f1c', cancel, cancel],
+    ['vbscript', 'vbscript:msgbox(1)', cancel, cancel],
+    ['content', 'content://com.android.contacts/contacts', cancel, cancel],
+    ['intent', 'intent://scan/#Intent;scheme=zxing;end', cancel, cancel],
+    ['about', 'about:blank', cancel, allow],
+    ['about, another page', 'about:srcdoc', cancel, allow],
+  ])('%s: %s', (_scheme, url, fromTopPage, fromFrame) => {
+    expect(decide(url).decision).toEqual(fromTopPage);
+    expect(decide(url, { isTopFrame: false }).decision).toEqual(fromFrame);
+  });
+});
+
 describe('the rule that decides', () => {
   it.each<[string, Navigation, string]>([
     ['javascript:alert(1)', {}, 'cancelUnsafeSchemes'],
@@ -129,7 +181,8 @@ describe('the rule that decides', () => {
     ['https://maps.example.org/x', { isTopFrame: false }, 'allowSubFrames'],
     ['about:blank', { currentWebUrl: terms }, 'allowBlankOverTerms'],
     [terms, {}, 'allowTermsPage'],
-    ['about:blank', {}, 'cancelBlank'],
+    ['about:blank', {}, 'cancelAboutPages'],
+    [`${current}#details`, {}, 'allowFragmentLinks'],
     [`${base}items/7`, {}, 'reissueWebPages'],
     [current, { isRedirect: true }, 'reissueWebPages'],
     ['tel:+441234', {}, 'openOutside'],
@@ -149,11 +202,11 @@ describe('urlLoadingLogLine', () => {
     [`${base}items/#st-T0P`, `Link rule reissueWebPages: reload ${base}items/`],
     [
       'https://user:S3CR@elsewhere.example.org/p?q=T0P',
-      'Link rule reissueWebPages: loadWithHeaders https://elsewhere.example.org/p',
+      'Link rule reissueWebPages: cancel https://elsewhere.example.org/p',
     ],
     [
       'HTTPS://www.youtube.com/watch?v=T0P',
-      'Link rule reissueWebPages: loadWithHeaders https://www.youtube.com/watch',
+      'Link rule openOutside: outside https://www.youtube.com/watch',
     ],
     [
       'https://www.youtube.com/watch?v=T0P#t=S3CR',

@@ -2,9 +2,10 @@ import { normalizeUrlText } from './readUrlScheme';
 import { urlForLog } from './urlForLog';
 import {
   allowBlankOverTerms,
+  allowFragmentLinks,
   allowSubFrames,
   allowTermsPage,
-  cancelBlank,
+  cancelAboutPages,
   cancelUnsafeSchemes,
   openOutside,
   reissueWebPages,
@@ -19,7 +20,8 @@ const urlLoadingRules = [
   ['allowSubFrames', allowSubFrames],
   ['allowBlankOverTerms', allowBlankOverTerms],
   ['allowTermsPage', allowTermsPage],
-  ['cancelBlank', cancelBlank],
+  ['cancelAboutPages', cancelAboutPages],
+  ['allowFragmentLinks', allowFragmentLinks],
   ['reissueWebPages', reissueWebPages],
 ] as const satisfies readonly (readonly [string, UrlLoadingRule])[];
 

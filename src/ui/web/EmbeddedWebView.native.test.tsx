@@ -1,9 +1,12 @@
 import { act, render } from '@testing-library/react-native';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import vm from 'node:vm';
 import { Linking, Platform } from 'react-native';
 
 import type { WebViewController } from '@/core/ports/WebViewController';
 
+import { sitePages } from '../../../test/native/webview/fakePageDocument';
 import { latestWebView } from '../../../test/native/webview/FakeRNCWebView';
 import { fakeWebViewProps } from './embeddedWebView/fakeWebViewProps';
 import { nativeBridgeScript } from './embeddedWebView/nativeBridgeScript';
@@ -271,7 +274,10 @@ describe('the bridge script', () => {
       ReactNativeWebView: { postMessage: (text: string) => posted.push(text) },
     };
     window.top = isTop ? window : {};
-    const context = vm.createContext({ window, location: { href }, Promise, JSON, String });
+    window.dispatchEvent = () => true;
+    window.addEventListener = () => undefined;
+    const document = { readyState: 'complete' };
+    const context = vm.createContext({ window, document, location: { href }, Event: class {} });
     vm.runInContext(nativeBridgeScript, context);
     const bridge = window.flutter_inappwebview as {
       callHandler(name: string, ...args: unknown[]): Promise<unknown>;
@@ -298,5 +304,104 @@ describe('the bridge script', () => {
       href: 'https://ads.example/f',
       top: false,
     });
+  });
+});
+
+/** A script the tenant developers' section of the README gives pages, as a page would hold it. */
+function readmeScript(containing: string): string {
+  const readme = readFileSync(path.join(__dirname, '../../../README.md'), 'utf8');
+  const start = readme.indexOf('## For tenant web developers: the JavaScript bridge');
+  const section = readme.slice(start, readme.indexOf('\n## ', start + 1));
+  const blocks = [...section.matchAll(/```(?:html|js)\n([\s\S]*?)```/g)].map(([, code = '']) =>
+    code.replace(/<\/?script>/g, ''),
+  );
+  const script = blocks.find((code) => code.includes(containing));
+  if (script === undefined) throw new Error(`the README gives pages no script with ${containing}`);
+  return script;
+}
+
+describe('a page that calls the bridge while it loads', () => {
+  afterEach(() => sitePages.clear());
+  const page = 'https://shop.test/lots/7';
+  const stub = readmeScript('queue.push');
+  const whenReady = readmeScript('function whenAppBridgeReady');
+  // The page's promise settles before its next call: the calls arrive in order, each once.
+  const callsAtOnce = `window.flutter_inappwebview.callHandler('loginHandler', 1).then(function () {
+    return window.flutter_inappwebview.callHandler('signupHandler', 2);
+  });`;
+
+  async function openPage(scripts: string[], androidPageStart?: 'afterParse') {
+    const rendered = await renderView({ decideNavigation: () => 'allow' });
+    if (androidPageStart) rendered.view.androidPageStart = androidPageStart;
+    sitePages.set(page, { scripts });
+    await rendered.load(page);
+    await act(async () => {
+      for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
+    });
+    const calls = jest.mocked(rendered.props.onBridgeCall).mock.calls.map(([call]) => call);
+    return { ...rendered, calls };
+  }
+
+  const topCall = (name: string, args: unknown[]) => ({
+    name,
+    args,
+    frameUrl: page,
+    isTopFrame: true,
+  });
+
+  test.each([
+    ['the bridge arrives after the inline scripts', undefined],
+    ['the bridge arrives after the whole parse', 'afterParse' as const],
+  ])(
+    'calls made at once behind the stub are sent in order, once each (Android: %s)',
+    async (_, moment) => {
+      const { calls, view } = await openPage([stub, callsAtOnce], moment);
+      expect(calls).toEqual([topCall('loginHandler', [1]), topCall('signupHandler', [2])]);
+      expect(view.pageErrors).toEqual([]);
+    },
+  );
+
+  test.each([
+    [
+      'listens for the ready event',
+      `window.addEventListener('flutterInAppWebViewPlatformReady', function () {
+      window.flutter_inappwebview.callHandler('loginHandler', 'ready');
+    });`,
+    ],
+    [
+      'checks the flag before it listens',
+      whenReady.replace("'loginHandler'", "'loginHandler', 'ready'"),
+    ],
+  ])('a page that %s hears it once and then calls', async (_, script) => {
+    for (const moment of [undefined, 'afterParse' as const]) {
+      const { calls, view } = await openPage([script], moment);
+      expect(calls).toEqual([topCall('loginHandler', ['ready'])]);
+      expect(view.pageErrors).toEqual([]);
+    }
+  });
+
+  test('without the stub, a call at once is lost where the bridge comes late', async () => {
+    const { calls, view } = await openPage([callsAtOnce]);
+    if (Platform.OS === 'ios') {
+      expect(calls).toEqual([topCall('loginHandler', [1]), topCall('signupHandler', [2])]);
+      expect(view.pageErrors).toEqual([]);
+    } else {
+      expect(calls).toEqual([]);
+      expect(view.pageErrors).toEqual([expect.stringMatching(/^TypeError/)]);
+    }
+  });
+
+  test('a frame of the page reaches the app with no call of its own', async () => {
+    const rendered = await renderView({ decideNavigation: () => 'allow' });
+    const frame = 'https://ads.example/slot';
+    const attempt = `var bridge = window.flutter_inappwebview;
+      if (bridge) bridge.callHandler('logoutHandler').catch(function () {});`;
+    sitePages.set(page, { scripts: [], frames: [{ url: frame, scripts: [attempt] }] });
+    await rendered.load(page);
+    await act(async () => {
+      for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
+    });
+    expect(rendered.props.onBridgeCall).not.toHaveBeenCalled();
+    expect(rendered.view.pageErrors).toEqual([]);
   });
 });

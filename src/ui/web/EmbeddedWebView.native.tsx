@@ -13,8 +13,10 @@ import type { WebRequest, WebViewController } from '@/core/ports/WebViewControll
 import { mediaCaptureGrant } from './embeddedWebView/mediaCaptureGrant';
 import { nativeBridgeScript } from './embeddedWebView/nativeBridgeScript';
 import { PullToRefresh } from './embeddedWebView/PullToRefresh';
+import { readLoadStart } from './embeddedWebView/readLoadStart';
 import { readNativeBridgeMessage } from './embeddedWebView/readNativeBridgeMessage';
 import { readNavigationRequest } from './embeddedWebView/readNavigationRequest';
+import { readTopPageTouch } from './embeddedWebView/readTopPageTouch';
 import { withSchemeInCapitals, withSchemeInSmallLetters } from './embeddedWebView/schemeCase';
 import type { EmbeddedWebViewComponent, EmbeddedWebViewProps } from './EmbeddedWebView.types';
 
@@ -24,6 +26,13 @@ import type { EmbeddedWebViewComponent, EmbeddedWebViewProps } from './EmbeddedW
  * asking; the host's rules cancel or open outside what is no web page.
  */
 const everyAddress = ['*'];
+
+/**
+ * How long after a touch of the top page a navigation whose frame the platform does not name is
+ * taken as the top page's: long enough for a button that asks its server first, short enough that
+ * a frame's later redirect is not.
+ */
+const touchAttributionMs = 5_000;
 
 /**
  * The native side ignores a `source` equal to the one it has, so a load issued twice would be
@@ -44,6 +53,10 @@ export const EmbeddedWebView: EmbeddedWebViewComponent = (props) => {
   const shown = useRef<{ url?: string; canGoBack: boolean }>({ canGoBack: false });
   const loads = useRef(0);
   const ownLoad = useRef<string>(undefined);
+  // The host's load from when it is asked for until it ends; iOS's question clears `ownLoad` first.
+  const hostLoad = useRef<string>(undefined);
+  const allowedMove = useRef<string>(undefined);
+  const lastTopPageTouch = useRef<number>(undefined);
   const formSent = useRef(false);
   const [source, setSource] = useState<WebViewSourceUri>();
   const [topUrl, setTopUrl] = useState<string>();
@@ -53,6 +66,7 @@ export const EmbeddedWebView: EmbeddedWebViewComponent = (props) => {
     const controller: WebViewController = {
       loadUrl(request) {
         ownLoad.current = request.url;
+        hostLoad.current = request.url;
         setSource(sourceOf(request, loads.current));
         loads.current += 1;
         setTopUrl(request.url);
@@ -71,14 +85,41 @@ export const EmbeddedWebView: EmbeddedWebViewComponent = (props) => {
   // the user's action, so a redirect looks like the navigation that caused it.
   const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) => {
     const { trustedOrigin, decideNavigation } = latest.current;
+    const touched = lastTopPageTouch.current;
     const read = readNavigationRequest(request, {
       ownLoad: ownLoad.current,
       formSent: formSent.current,
       trustedOrigin,
+      touchedTopPage: touched !== undefined && Date.now() - touched <= touchAttributionMs,
     });
     if (read.kind === 'own') ownLoad.current = undefined;
     if (read.kind === 'form') formSent.current = true;
-    return read.kind === 'ask' ? decideNavigation(read.navigation) === 'allow' : true;
+    if (read.kind !== 'ask') return true;
+    const allowed = decideNavigation(read.navigation) === 'allow';
+    if (allowed) allowedMove.current = read.navigation.url;
+    return allowed;
+  };
+
+  // A move within the page is told to the host as a load already finished, or the progress bar
+  // would wait for an end that never comes; one the platform did not ask about is decided on the
+  // page shown before the move, as iOS's question is.
+  const onLoadStart = (url: string) => {
+    const { onLoadStart, onProgress, onLoadStop, decideNavigation } = latest.current;
+    const start = readLoadStart(url, {
+      shownUrl: shown.current.url,
+      hostLoad: hostLoad.current,
+      asked: allowedMove.current === url,
+    });
+    allowedMove.current = undefined;
+    if (start === 'load') {
+      onLoadStart(url);
+      return;
+    }
+    const navigation = { url, isTopFrame: true, isRedirect: false };
+    if (start === 'moveToDecide' && decideNavigation(navigation) !== 'allow') return;
+    onLoadStart(url);
+    onProgress(100);
+    onLoadStop(url);
   };
 
   const onNavigationStateChange = (navigation: WebViewNavigation) => {
@@ -104,22 +145,26 @@ export const EmbeddedWebView: EmbeddedWebViewComponent = (props) => {
         injectedJavaScriptBeforeContentLoadedForMainFrameOnly={false}
         injectedJavaScriptForMainFrameOnly={false}
         onMessage={({ nativeEvent }) => {
+          if (readTopPageTouch(nativeEvent, shown.current.url)) {
+            lastTopPageTouch.current = Date.now();
+            return;
+          }
           const call = readNativeBridgeMessage(nativeEvent);
           if (call) latest.current.onBridgeCall(call);
         }}
-        onLoadStart={({ nativeEvent }) =>
-          latest.current.onLoadStart(withSchemeInSmallLetters(nativeEvent.url))
-        }
+        onLoadStart={({ nativeEvent }) => onLoadStart(withSchemeInSmallLetters(nativeEvent.url))}
         onLoadProgress={({ nativeEvent }) =>
           latest.current.onProgress(Math.round(nativeEvent.progress * 100))
         }
         onLoad={({ nativeEvent }) => {
           formSent.current = false;
+          hostLoad.current = undefined;
           latest.current.onLoadStop(withSchemeInSmallLetters(nativeEvent.url));
           latest.current.onTitleChanged(nativeEvent.title);
         }}
         onError={({ nativeEvent }) => {
           formSent.current = false;
+          hostLoad.current = undefined;
           latest.current.onLoadError(nativeEvent.url, nativeEvent.description);
         }}
         onHttpError={({ nativeEvent }) =>

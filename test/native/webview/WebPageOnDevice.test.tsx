@@ -11,6 +11,7 @@ import { EmbeddedWebViewContext } from '@/ui/web/EmbeddedWebViewContext';
 import { WebPage } from '@/ui/web/WebPage';
 import type { PageLoad, WebPageProps } from '@/ui/web/WebPageProps';
 
+import { type FakePage, sitePages } from './fakePageDocument';
 import { latestWebView } from './FakeRNCWebView';
 
 // The web page host over the real native web view component and react-native-webview's own
@@ -37,19 +38,31 @@ const settle = () =>
       await new Promise<void>((resolve) => setTimeout(resolve, 0));
   });
 
-async function openPage(options: { user?: LoginResponseData; renewedToken?: string } = {}) {
+interface PageOptions {
+  user?: LoginResponseData;
+  renewedToken?: string;
+  /** The address the tenant's configuration gives, and the page opens with. */
+  address?: string;
+  /** The site's pages with scripts of their own. */
+  pages?: Record<string, FakePage>;
+}
+
+async function openPage(options: PageOptions = {}) {
   const renewal = jest.fn(async () => loginAnswer(signedIn(options.renewedToken ?? 'renewed')));
+  const address = options.address ?? base;
   const rendered = await renderWithServices(<></>, {
-    tenant: { baseUrl: base, packageName: 'com.example.app.demoauctions' },
+    tenant: { baseUrl: address, packageName: 'com.example.app.demoauctions' },
     api: { getRefreshSignToken: renewal },
   });
   if (options.user) await rendered.prefs.saveUserDetails(options.user);
+  for (const [url, page] of Object.entries(options.pages ?? {})) sitePages.set(url, page);
   // What the page hands its host: its web view's controller and its page-load function.
   const host: { controller?: WebViewController; load?: PageLoad } = {};
   await rendered.rerender(
     <EmbeddedWebViewContext.Provider value={EmbeddedWebView}>
       <WebPage
         {...homePage}
+        url={address}
         onControllerReady={(controller, load) => Object.assign(host, { controller, load })}
       />
     </EmbeddedWebViewContext.Provider>,
@@ -57,6 +70,12 @@ async function openPage(options: { user?: LoginResponseData; renewedToken?: stri
   await settle();
   return { ...rendered, view: latestWebView(), renewal, host };
 }
+
+afterEach(() => {
+  sitePages.clear();
+  jest.mocked(Linking.openURL).mockClear();
+  if (jest.isMockFunction(Date.now)) jest.mocked(Date.now).mockRestore();
+});
 
 const requestsTo = (view: ReturnType<typeof latestWebView>, url: string) =>
   view.requests.filter((request) => request.url === url);
@@ -157,18 +176,47 @@ describe(`the web page on ${Platform.OS}`, () => {
     expect(navigation.calls).toEqual(['push sign_in']);
   });
 
-  test('telephone links of the page open outside through the app; from a frame only where a frame is told', async () => {
+  test('links to other apps open outside from the top page, never from a frame of it', async () => {
     const { view } = await openPage();
     await act(async () => view.tapLink('tel:+4930123', 'sub'));
     await settle();
-    // Android names no frame for such a link: it gets the decision of one in the top page.
-    expect(Linking.openURL).toHaveBeenCalledTimes(Platform.OS === 'ios' ? 0 : 1);
-    jest.mocked(Linking.openURL).mockClear();
+    expect(Linking.openURL).not.toHaveBeenCalled();
 
     await act(async () => view.tapLink('tel:+4930123'));
     await settle();
     expect(Linking.openURL).toHaveBeenCalledWith('tel:+4930123');
     expect(view.shownUrl).toBe(base);
+  });
+
+  // A share button that sets `location` itself; Android names no frame, so only a touch of the
+  // top page a moment before makes it the top page's.
+  test.each([
+    ['with no touch of the page', undefined, Platform.OS === 'ios'],
+    ['a moment after a touch of the page', 4_000, true],
+    ['long after a touch of the page', 6_000, Platform.OS === 'ios'],
+  ])('a script of the page that goes to another app %s', async (_, sinceTouch, opens) => {
+    const { view } = await openPage();
+    const share = 'whatsapp://send?text=Lot%207';
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    if (sinceTouch !== undefined) {
+      await act(async () => view.touchTopPage());
+      await settle();
+      now.mockReturnValue(1_000_000 + sinceTouch);
+    }
+    await act(async () => view.navigateSelf(share));
+    await settle();
+    if (opens) expect(Linking.openURL).toHaveBeenCalledWith(share);
+    else expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(view.shownUrl).toBe(base);
+  });
+
+  test('a frame of another site cannot pass a touch of its own for one of the top page', async () => {
+    const { view } = await openPage();
+    await act(async () => view.postMessage('{"topPageTouch":true}', 'https://ads.example/slot'));
+    await settle();
+    await act(async () => view.navigateSelf('market://details?id=com.ads'));
+    await settle();
+    expect(Linking.openURL).toHaveBeenCalledTimes(Platform.OS === 'ios' ? 1 : 0);
   });
 
   test.each([
@@ -199,4 +247,82 @@ describe(`the web page on ${Platform.OS}`, () => {
     await settle();
     expect(view.requests.filter(({ method }) => method === 'POST')).toEqual([posted]);
   });
+  test('a page that asks for sign-in from its first inline script gets the sign-in page', async () => {
+    // The stub the tenant developers' guide gives pages, and a call made at once behind it.
+    const stub = `(function () {
+      if (window.flutter_inappwebview) return;
+      var queue = [];
+      window.flutter_inappwebview = {
+        queue: queue,
+        callHandler: function () {
+          var args = arguments;
+          return new Promise(function (resolve) { queue.push({ args: args, resolve: resolve }); });
+        },
+      };
+    })();`;
+    const signIn = "window.flutter_inappwebview.callHandler('loginHandler');";
+    const { view, navigation } = await openPage({ pages: { [base]: { scripts: [stub, signIn] } } });
+    await settle();
+    expect(view.pageErrors).toEqual([]);
+    expect(navigation.calls).toEqual(['push sign_in']);
+  });
+
+  test.each([
+    ['a link to another place in the page', `${base}#details`],
+    ["a script-handled link's empty fragment", `${base}#`],
+  ])('%s stays in the page: nothing is loaded or reloaded', async (_, fragment) => {
+    const { view, queryByTestId } = await openPage({ user: signedIn('t1') });
+    await act(async () => view.tapLink(fragment));
+    await settle();
+
+    expect(view.requests).toHaveLength(1);
+    expect(view.commands).not.toContain('reload');
+    expect(view.shownUrl).toBe(fragment);
+    expect(view.stuck).toBe(false);
+    // The move has no load to wait for: the progress bar does not stay.
+    expect(queryByTestId('web-progress-bar')).toBeNull();
+    // Back returns to where the page was, still without a load.
+    await act(async () => view.command('goBack', []));
+    await settle();
+    expect(view.shownUrl).toBe(base);
+    expect(view.requests).toHaveLength(1);
+    expect(view.commands).not.toContain('reload');
+    expect(queryByTestId('web-progress-bar')).toBeNull();
+  });
+
+  test('an "st-" fragment of the page shown still reloads it', async () => {
+    const { view } = await openPage({ user: signedIn('t1') });
+    await act(async () => view.tapLink(`${base}#st-4`));
+    await settle();
+    // iOS asks before the move; Android moves first and only then tells of it.
+    expect(view.commands.filter((name) => name === 'reload')).toHaveLength(1);
+    expect(view.stuck).toBe(false);
+  });
+
+  test.each([
+    ['the address as the tenant configures it', base, base],
+    ['an address not in its standard spelling', 'https://Tenant.Example.com', base],
+  ])(
+    'a page that loads itself again is loaded once more with the headers, never in a loop: %s',
+    async (_, address, shown) => {
+      const { view } = await openPage({ user: signedIn('t1'), address });
+      expect(view.requests).toEqual([expect.objectContaining({ url: shown })]);
+      expect(view.shownUrl).toBe(shown);
+      // The host's own load goes ahead as it was asked for, not cancelled and issued anew.
+      expect(view.decisions.filter(({ outcome }) => outcome !== true)).toEqual([]);
+
+      // The page's script sets its own address: iOS names it "other", like the host's own loads.
+      await act(async () => view.navigateSelf(shown));
+      await settle();
+      expect(view.stuck).toBe(false);
+      expect(view.requests).toEqual([
+        expect.objectContaining({ url: shown }),
+        expect.objectContaining({
+          url: shown,
+          headers: expect.objectContaining({ Authorization: authorizationOf('t1') }),
+        }),
+      ]);
+      expect(view.decisions.length).toBeLessThanOrEqual(4);
+    },
+  );
 });

@@ -1,5 +1,11 @@
 import { URL as ChromiumUrl } from 'node:url';
 
+import {
+  type AndroidPageStartMoment,
+  runFakeDocument,
+  type ShownDocument,
+  sitePages,
+} from './fakePageDocument';
 import { dropLock, openLock } from './fakeWebViewModule';
 import { readAsNsurl } from './readAsNsurl';
 
@@ -27,10 +33,14 @@ interface Navigation extends WireRequest {
   navigationType: NavigationType;
   topFrame: boolean;
   historyIndex?: number;
+  /** Only the fragment of the page shown changes: the document stays, nothing is loaded. */
+  sameDocument?: boolean;
 }
 
 interface Entry extends WireRequest {
   title: string;
+  /** Entries that a fragment move made share the document of the entry it started from. */
+  document: number;
 }
 
 interface NativeSource {
@@ -59,8 +69,9 @@ function messagingModule(): MessagingModule {
 
 /** Android gives the decision this long (SHOULD_OVERRIDE_URL_LOADING_TIMEOUT), then loads. */
 export const androidAnswerLimitMs = 250;
-/** Past this many questions without rest the page is taken to be stuck in a loop. */
+/** Past this many questions, or navigations of any kind, the page is taken to be stuck in a loop. */
 const decisionLimit = 40;
+const navigationLimit = 100;
 
 const webOrAbout = /^(https?|about):/i;
 
@@ -86,6 +97,25 @@ function readAddress(platform: DevicePlatform, url: string): { url: string; host
   }
 }
 
+/** The address as the web view keeps it: scheme and host in small letters, "/" for no path. */
+function canonicalUrl(url: string): string {
+  const match = /^([a-z][a-z0-9+.-]*:\/\/)([^/?#]*)(.*)$/i.exec(url);
+  if (!match) return url;
+  const [, scheme = '', host = '', rest = ''] = match;
+  return `${scheme.toLowerCase()}${host.toLowerCase()}${rest === '' ? '/' : rest}`;
+}
+
+/** A move to another fragment of the page shown: the HTML standard's "navigate to a fragment". */
+function isFragmentOf(url: string, shown: string | undefined): boolean {
+  const target = canonicalUrl(url);
+  const page = (address: string) => address.split('#', 1)[0];
+  return shown !== undefined && target.includes('#') && page(target) === page(shown);
+}
+
+function originOf(url: string): string {
+  return /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(canonicalUrl(url))?.[0] ?? 'null';
+}
+
 /**
  * The native side of one react-native-webview, as react-native-webview 14 and the platform's web
  * view behave in a release build (RNCWebViewImpl.m on iOS; RNCWebViewClient.java, RNCWebView.java
@@ -109,9 +139,15 @@ export class FakeWebViewEngine {
   stuck = false;
   /** Server redirects, by canonical address. */
   readonly redirects = new Map<string, string>();
+  /** What the pages' scripts threw. */
+  readonly pageErrors: string[] = [];
+  androidPageStart: AndroidPageStartMoment = 'afterInlineScripts';
 
   private readonly history: Entry[] = [];
   private index = -1;
+  private navigations = 0;
+  private documents = 0;
+  private shownDocument: ShownDocument | undefined;
   private props: NativeProps = {};
   private sourceKey: string | undefined;
 
@@ -142,15 +178,43 @@ export class FakeWebViewEngine {
     if (source?.uri !== undefined) void Promise.resolve().then(() => this.visitSource(source));
   }
 
-  /** The user taps a link in the top page or in a frame of it. */
+  /**
+   * The user taps a link in the top page or in a frame of it. The finger touches the document it
+   * lands on first; the link is followed when it lifts, once the page's messages have gone.
+   */
   tapLink(url: string, frame: 'top' | 'sub' = 'top'): void {
-    this.navigate({
+    const navigation: Navigation = {
       url,
       method: 'GET',
       headers: {},
       initiator: 'page',
       navigationType: 'click',
       topFrame: frame === 'top',
+    };
+    if (frame === 'sub' || !this.shownDocument) {
+      this.navigate(navigation);
+      return;
+    }
+    this.shownDocument.touch();
+    void Promise.resolve()
+      .then(() => undefined)
+      .then(() => this.navigate(navigation));
+  }
+
+  /** A finger touches the top page, on nothing that navigates. */
+  touchTopPage(): void {
+    this.shownDocument?.touch();
+  }
+
+  /** A script of the top page sets its own `location`: no link, no form. */
+  navigateSelf(url: string): void {
+    this.navigate({
+      url,
+      method: 'GET',
+      headers: {},
+      initiator: 'page',
+      navigationType: 'other',
+      topFrame: true,
     });
   }
 
@@ -207,13 +271,15 @@ export class FakeWebViewEngine {
       const type = entry.method === 'POST' ? 'formresubmit' : 'reload';
       this.navigate({ ...entry, initiator: 'reload', navigationType: type, topFrame: true });
     } else if (name === 'goBack' && this.index > 0) {
-      const previous = this.history[this.index - 1] as Entry;
+      const { document, ...previous } = this.history[this.index - 1] as Entry;
       this.navigate({
         ...previous,
         initiator: 'history',
         navigationType: 'backforward',
         topFrame: true,
         historyIndex: this.index - 1,
+        // A step between entries of one document loads nothing, as a fragment move does not.
+        sameDocument: document === this.history[this.index]?.document,
       });
     } else if (name === 'loadUrl' && typeof args[0] === 'string') {
       this.navigate({
@@ -265,10 +331,24 @@ export class FakeWebViewEngine {
     return byPage && method === 'GET' && (topFrame || !webOrAbout.test(url));
   }
 
-  private navigate(started: Navigation): void {
+  private navigate(start: Navigation): void {
+    this.navigations += 1;
+    if (this.navigations > navigationLimit) {
+      this.stuck = true;
+      return;
+    }
     // Every question and load names the address as the platform read it.
-    const navigation = { ...started, url: readAddress(this.platform, started.url).url };
-    if (!this.asks(navigation)) {
+    const read = { ...start, url: readAddress(this.platform, start.url).url };
+    const sameDocument =
+      start.sameDocument === true ||
+      (start.topFrame &&
+        start.initiator === 'page' &&
+        start.method === 'GET' &&
+        isFragmentOf(read.url, this.shownUrl));
+    const navigation = { ...read, sameDocument };
+    // Android: a same-document navigation runs no navigation throttle, so shouldOverrideUrlLoading
+    // never hears of it; iOS asks as for any link (decidePolicyForNavigationAction).
+    if ((sameDocument && this.platform === 'android') || !this.asks(navigation)) {
       this.commit(navigation);
       return;
     }
@@ -296,10 +376,12 @@ export class FakeWebViewEngine {
         this.commit(navigation);
       });
     });
+    // WebKit hands the request on as its own URL parser wrote it (request.URL.absoluteString).
+    const url = canonicalUrl(navigation.url);
     asked.event = {
       ...this.baseEvent(),
-      mainDocumentURL: navigation.topFrame ? navigation.url : (this.shownUrl ?? ''),
-      url: navigation.url,
+      mainDocumentURL: navigation.topFrame ? url : (this.shownUrl ?? ''),
+      url,
       navigationType: navigation.navigationType,
       isTopFrame: navigation.topFrame,
       hasTargetFrame: true,
@@ -350,6 +432,18 @@ export class FakeWebViewEngine {
       });
       return;
     }
+    if (navigation.sameDocument) {
+      const shown = this.history[this.index];
+      this.remember(navigation, {
+        ...request,
+        title: shown?.title ?? '',
+        document: shown?.document ?? this.documents,
+      });
+      // Android reports the new history entry (doUpdateVisitedHistory, RNCWebViewClient.java:66);
+      // neither platform reports a load's progress or end for it.
+      if (this.platform === 'android') this.emit('onLoadingStart', this.androidEvent(url));
+      return;
+    }
     if (navigation.initiator !== 'history') this.requests.push(request);
     const target = this.redirects.get(url);
     if (target !== undefined) {
@@ -363,10 +457,26 @@ export class FakeWebViewEngine {
       });
       return;
     }
-    this.remember(navigation, { ...request, title: `Title of ${url}` });
+    this.documents += 1;
+    this.remember(navigation, { ...request, title: `Title of ${url}`, document: this.documents });
     if (this.platform === 'android') this.emit('onLoadingStart', this.androidEvent(url));
+    this.parse(url);
     this.emit('onLoadingProgress', { ...this.baseEvent(), progress: 1 });
     this.emit('onLoadingFinish', { ...this.baseEvent(), url });
+  }
+
+  private parse(url: string): void {
+    const page = sitePages.get(url) ?? { scripts: [] };
+    this.shownDocument = runFakeDocument({
+      platform: this.platform,
+      url,
+      page,
+      nativeProps: this.props,
+      androidPageStart: this.androidPageStart,
+      // Both platforms hand a message to JavaScript later, never within the page's own call.
+      post: (data, frameUrl) => void Promise.resolve().then(() => this.postMessage(data, frameUrl)),
+      errors: this.pageErrors,
+    });
   }
 
   private remember(navigation: Navigation, entry: Entry): void {

@@ -17,4 +17,6 @@ export interface PlatformNavigationContext {
   /** A form went ahead and its answer has not finished loading. */
   formSent: boolean;
   trustedOrigin: string;
+  /** The user touched the top page a moment ago. */
+  touchedTopPage: boolean;
 }
