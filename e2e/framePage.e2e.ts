@@ -24,13 +24,16 @@ const appBarBack = (page: Page) => page.getByTestId('app-bar-leading').click();
  */
 const probePage = `<!doctype html><html><head><title>Probe</title></head><body>
 <h1>Probe</h1>
-<p id="where"></p><p id="fetched"></p><p id="routed"></p>
+<p id="where"></p><p id="fetched"></p><p id="routed"></p><p id="bridge"></p>
 <a id="to-details" href="#details">Details</a>
 <a id="toggle" href="#">Toggle</a><div id="panel" hidden>Opened by the page</div>
 <button id="route" type="button">Next step</button>
 <div style="height: 2000px"></div>
 <h2 id="details">Details here</h2>
 <script>
+  window.addEventListener('flutterInAppWebViewPlatformReady', function () {
+    document.getElementById('bridge').textContent = 'bridge ready ' + window.flutter_inappwebview.platformReady;
+  });
   localStorage.setItem('probe', 'kept');
   sessionStorage.setItem('probe', 'kept');
   document.getElementById('where').textContent =
@@ -70,8 +73,9 @@ async function openProbe(): Promise<Page> {
 const pageRequests = async () => (await requestLog()).filter((r) => isPageRequest(r));
 
 describe('a tenant page in its frame', () => {
-  test('reads its own address and storage, and reaches its own site', async () => {
+  test('reads its own address and storage, reaches its own site and hears that the bridge is ready', async () => {
     const page = await openProbe();
+    await expect(frame(page).locator('#bridge').textContent()).resolves.toBe('bridge ready true');
     await expect(frame(page).locator('#where').textContent()).resolves.toBe(
       '/demoauctions/blog?from=app kept kept',
     );

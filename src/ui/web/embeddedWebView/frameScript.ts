@@ -1,3 +1,5 @@
+import { bridgeReadyEvent } from './bridgeReadyEvent';
+
 /**
  * The script of the frame origin's one document, which the web build loads into a fresh frame for
  * every tenant page. It runs before anything of the page, in a realm no other page has touched:
@@ -132,6 +134,7 @@ export function frameScript(): string {
     return url.pathname === shown.pathname && url.search === shown.search && (url.hash !== '' || /#$/.test(url.href)) && !/^#st-/.test(url.hash);
   }
   window.flutter_inappwebview = {
+    platformReady: true,
     callHandler: function (name) {
       post({ kind: 'bridge', name: String(name), args: Array.prototype.slice.call(arguments, 1) });
       return Promise.resolve(undefined);
@@ -194,6 +197,7 @@ export function frameScript(): string {
       post({ kind: 'title', title: title });
     }
     document.addEventListener('DOMContentLoaded', function () {
+      window.dispatchEvent(new Event(${JSON.stringify(bridgeReadyEvent)}));
       reportTitle();
       if (location.hash !== '') scrollToFragment(location.hash);
       new MutationObserver(reportTitle).observe(document.head || document.documentElement, { subtree: true, childList: true, characterData: true });

@@ -1,10 +1,5 @@
+import { bridgeReadyEvent } from './bridgeReadyEvent';
 import { topPageTouchMessage } from './readTopPageTouch';
-
-/**
- * The event a page hears once the bridge takes calls: the name tenant sites already wait for with
- * the in-app web view library whose bridge this one stands in for.
- */
-const bridgeReadyEvent = 'flutterInAppWebViewPlatformReady';
 
 /**
  * The bridge the page calls: `window.flutter_inappwebview.callHandler(name, ...args)`. The call is
