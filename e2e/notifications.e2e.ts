@@ -32,11 +32,14 @@ async function openNotificationsSignedIn(): Promise<Page> {
   return page;
 }
 
-/** Scrolls the list to its end as a user's wheel would and waits for the rows to reach `count`. */
+/**
+ * Scrolls the list to its end as a user's wheel would and waits for at least `count` rows: one
+ * long wheel can pass the end of the next page too, when it comes in quickly enough.
+ */
 async function scrollToEndUntil(page: Page, count: number): Promise<void> {
   await page.getByTestId('notification-list').hover();
   await page.mouse.wheel(0, 5000);
-  await advanceUntil(page, async () => (await rows(page).count()) === count, `${count} rows`);
+  await advanceUntil(page, async () => (await rows(page).count()) >= count, `${count} rows`);
 }
 
 describe('the notification list', () => {
