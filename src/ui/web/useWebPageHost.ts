@@ -119,6 +119,7 @@ export function useWebPageHost(props: WebPageProps) {
       .catch((error: unknown) => logger.debug(`loadSession: ${String(error)}`));
     return () => {
       mounted.current = false;
+      host.session.dispose();
     };
   }, [host, logger]);
 
