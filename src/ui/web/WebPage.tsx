@@ -3,11 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ConnectionStatus } from '@/core/connectivity/ConnectionStatus';
 import { Store } from '@/core/observable/Store';
+import { screenColors } from '@/core/theme/screenColors';
 import { CommonUtils } from '@/core/utils/CommonUtils';
 import { searchPageUrl } from '@/core/web/searchPageUrl';
 import { leadingTap, overlayClose, overlaySubmit, type AppBarInput } from '@/core/web/webAppBar';
 import { webPageBody } from '@/core/web/webPageBody';
 import { onWebViewEvent, type WebViewEvent } from '@/core/web/WebPageState';
+import { webViewPresence } from '@/core/web/webViewPresence';
 import { ConnectivityWarning } from '@/ui/common/ConnectivityWarning';
 import { TenantProgressAnimation } from '@/ui/common/TenantProgressAnimation';
 import { TimeoutExceptionWarning } from '@/ui/common/TimeoutExceptionWarning';
@@ -120,12 +122,20 @@ export function WebPage(props: WebPageProps) {
   const onSessionExpiring = useCallback(() => void session.onSessionExpiring(), [session]);
   const isRefreshPending = useCallback(() => page.get().sessionRefreshPending, [page]);
 
-  const body = () => {
-    switch (webPageBody(pageState, { offline: connection === ConnectionStatus.offline, title })) {
+  const bodyKind = webPageBody(pageState, {
+    offline: connection === ConnectionStatus.offline,
+    title,
+  });
+  // The loader holds the page's web view from its creation until the page lets it go.
+  const presence = webViewPresence(bodyKind, loader.webViewController !== undefined);
+
+  /** What the page shows in place of its web view. */
+  const otherBody = () => {
+    switch (bodyKind) {
       case 'offline':
         return <ConnectivityWarning />;
       case 'timedOut':
-        return <TimeoutExceptionWarning onReload={() => set({ requestTimedOut: false })} />;
+        return <TimeoutExceptionWarning onReload={() => session.retryAfterTimeout()} />;
       case 'progress':
         return (
           <View style={styles.centre} testID="web-page-progress">
@@ -139,13 +149,19 @@ export function WebPage(props: WebPageProps) {
           </View>
         );
       case 'webView':
-        return webView();
+        return null;
     }
   };
 
-  const webView = () => {
+  // A kept view stays laid out under what covers it: a native view hidden by style is destroyed.
+  const webView = (shown: boolean) => {
     return (
-      <View style={styles.fill}>
+      <View
+        style={styles.fill}
+        pointerEvents={shown ? 'auto' : 'none'}
+        aria-hidden={!shown}
+        importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+      >
         <EmbeddedWebView
           onCreated={host.onCreated}
           decideNavigation={host.decideNavigation}
@@ -166,7 +182,7 @@ export function WebPage(props: WebPageProps) {
           }}
           refreshing={pageState.refreshing}
         />
-        {overlayShown && props.searchEnabled && (
+        {shown && overlayShown && props.searchEnabled && (
           <SearchOverlay
             value={pageState.searchField}
             hint={t.getValue(CommonUtils.getSearchHintText(tenant))}
@@ -175,13 +191,15 @@ export function WebPage(props: WebPageProps) {
             onClose={onOverlayClose}
           />
         )}
-        <View style={styles.top} pointerEvents="box-none">
-          <SessionViewWidget
-            onSessionExpiring={onSessionExpiring}
-            isRefreshPending={isRefreshPending}
-          />
-          <WebViewProgressBar progress={pageState.loadProgress} />
-        </View>
+        {shown && (
+          <View style={styles.top} pointerEvents="box-none">
+            <SessionViewWidget
+              onSessionExpiring={onSessionExpiring}
+              isRefreshPending={isRefreshPending}
+            />
+            <WebViewProgressBar progress={pageState.loadProgress} />
+          </View>
+        )}
       </View>
     );
   };
@@ -203,7 +221,12 @@ export function WebPage(props: WebPageProps) {
         onNavigate={onNavigate}
         openExternal={openExternalWebUrl}
       />
-      {body()}
+      <View style={styles.fill}>
+        {presence !== 'gone' && webView(presence === 'shown')}
+        {presence !== 'shown' && (
+          <View style={presence === 'kept' ? styles.cover : styles.fill}>{otherBody()}</View>
+        )}
+      </View>
     </View>
   );
 }
@@ -217,4 +240,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   top: { position: 'absolute', top: 0, left: 0, right: 0 },
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: screenColors.pageBackground },
 });
