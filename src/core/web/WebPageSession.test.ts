@@ -103,7 +103,7 @@ async function setUp(options: {
     },
     logger: { debug: () => undefined },
   });
-  const status = new Store(ConnectionStatus.online);
+  const status = new Store<ConnectionStatus>(ConnectionStatus.online);
   followWebViewPresence({ page, status, title: 'Home', loader });
   // The page's web view is on screen; its first load is not what the tests look at.
   if (options.viewOnScreen ?? true) loader.attach(controller);

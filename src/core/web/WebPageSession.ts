@@ -239,6 +239,17 @@ export class WebPageSession {
     },
   };
 
+  /**
+   * The site signed the user out from this page while another screen is shown: the app signs out
+   * too and says so, and the screens stay as they are; the page shown goes on without a session.
+   */
+  async logoutOffScreen(): Promise<void> {
+    const cleared = this.deps.prefs.clearUserData();
+    this.deps.toast(logoutToast);
+    await cleared;
+    this.setHost({ webAuthorization: '' });
+  }
+
   private signedIn(user: { loginToken: string; userId: string }): void {
     this.setHost({ webAuthorization: webAuthorizationFor(user) });
     this.setPage({ sessionRefreshPending: false, isSessionLoad: true });

@@ -92,6 +92,7 @@ export function useWebPageHost(props: WebPageProps) {
         signupHandler: () => void session.handlers.signupHandler(),
         logoutHandler: () => void session.handlers.logoutHandler(),
       },
+      logoutOffScreen: () => void session.logoutOffScreen(),
       isOnScreen: () => mounted.current && isFocused() && loader.webViewController === controller,
       baseUrl: () => state.tenant.get().baseUrl,
       logger,
