@@ -156,32 +156,29 @@ export function WebPage(props: WebPageProps) {
   // A kept view stays laid out under what covers it: a native view hidden by style is destroyed.
   const webView = (shown: boolean) => {
     return (
-      <View
-        style={styles.fill}
-        pointerEvents={shown ? 'auto' : 'none'}
-        aria-hidden={!shown}
-        importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
-      >
-        <EmbeddedWebView
-          onCreated={host.onCreated}
-          decideNavigation={host.decideNavigation}
-          onLoadStart={host.onLoadStart}
-          onProgress={(percent) => report({ type: 'progress', percent })}
-          onLoadStop={(url) => report({ type: 'loadStopped', url, title })}
-          onLoadError={() => report({ type: 'loadError' })}
-          onHttpError={(_url, status) => logger.debug(`Web page HTTP error ${status}`)}
-          onTitleChanged={(pageTitle) => report({ type: 'titleChanged', title: pageTitle })}
-          onBridgeCall={host.onBridgeCall}
-          trustedOrigin={trustedOriginOf(tenant.baseUrl)}
-          headersFor={(url) => loader.requestFor(url).headers}
-          userAgent={web.webUserAgent}
-          applicationNameForUserAgent={`${tenant.flavorName}/${tenant.appVersionLabel}`}
-          onRefresh={() => {
-            set({ refreshing: true });
-            loader.reload();
-          }}
-          refreshing={pageState.refreshing}
-        />
+      <View style={styles.fill}>
+        <View style={styles.fill} pointerEvents={shown ? 'auto' : 'none'} aria-hidden={!shown}>
+          <EmbeddedWebView
+            onCreated={host.onCreated}
+            decideNavigation={host.decideNavigation}
+            onLoadStart={host.onLoadStart}
+            onProgress={(percent) => report({ type: 'progress', percent })}
+            onLoadStop={(url) => report({ type: 'loadStopped', url, title })}
+            onLoadError={() => report({ type: 'loadError' })}
+            onHttpError={(_url, status) => logger.debug(`Web page HTTP error ${status}`)}
+            onTitleChanged={(pageTitle) => report({ type: 'titleChanged', title: pageTitle })}
+            onBridgeCall={host.onBridgeCall}
+            trustedOrigin={trustedOriginOf(tenant.baseUrl)}
+            headersFor={(url) => loader.requestFor(url).headers}
+            userAgent={web.webUserAgent}
+            applicationNameForUserAgent={`${tenant.flavorName}/${tenant.appVersionLabel}`}
+            onRefresh={() => {
+              set({ refreshing: true });
+              loader.reload();
+            }}
+            refreshing={pageState.refreshing}
+          />
+        </View>
         {shown && overlayShown && props.searchEnabled && (
           <SearchOverlay
             value={pageState.searchField}
@@ -200,6 +197,7 @@ export function WebPage(props: WebPageProps) {
             <WebViewProgressBar progress={pageState.loadProgress} />
           </View>
         )}
+        {!shown && <View style={styles.cover}>{otherBody()}</View>}
       </View>
     );
   };
@@ -221,12 +219,7 @@ export function WebPage(props: WebPageProps) {
         onNavigate={onNavigate}
         openExternal={openExternalWebUrl}
       />
-      <View style={styles.fill}>
-        {presence !== 'gone' && webView(presence === 'shown')}
-        {presence !== 'shown' && (
-          <View style={presence === 'kept' ? styles.cover : styles.fill}>{otherBody()}</View>
-        )}
-      </View>
+      {presence === 'gone' ? otherBody() : webView(presence === 'shown')}
     </View>
   );
 }
