@@ -58,6 +58,10 @@ beforeAll(() => {
 afterAll(() => {
   world().tenant.context.tokenSettings.loginSeconds = 1800;
 });
+// Each journey opens a page whose clock starts at the real time.
+beforeEach(() => {
+  aheadMs = 0;
+});
 
 test('a page left open renews its sign-in again and again; every page load carries a valid token', async () => {
   const { page } = await signIn();
