@@ -2,6 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform } from 'react-native';
 
 import { routeNames } from '@/core/navigation/routeNames';
+import { ApiError } from '@/core/networking/ApiError';
+import { ApiResponse } from '@/core/networking/ApiResponse';
 import { LoginResponseData } from '@/core/records/LoginResponse';
 import { spyOnToasts } from '@/ui/testing/toastSpy';
 
@@ -76,6 +78,24 @@ describe(`the bridge in the app shell on ${Platform.OS}`, () => {
     expect(toasts()).toContain('You have been logout');
     expect(stack()).toEqual([routeNames.landingPage, routeNames.chooseLanguage]);
   });
+});
+
+test(`on ${Platform.OS} a page behind its time-out notice steers nothing, and its history stays`, async () => {
+  const getRefreshSignToken = jest.fn(
+    async () => new ApiResponse<never>({ error: new ApiError({ responseCode: 503 }) }),
+  );
+  await renderWebShell({ user: bidder, api: { getRefreshSignToken } });
+  await openLot();
+  await callFromPage('loginHandler');
+  expect(screen.getByText('Gateway Timeout')).toBeTruthy();
+  await callFromPage('loginHandler');
+  expect(getRefreshSignToken).toHaveBeenCalledTimes(1);
+
+  await fireEvent.press(screen.getByText('Reload'));
+  await advance(1_000);
+  await fireEvent.press(screen.getByTestId('app-bar-leading'));
+  await advance(1_000);
+  expect(latestWebView().shownUrl).toBe(base);
 });
 
 describe(`the page's history after the bridge's sign-in on ${Platform.OS}`, () => {

@@ -8,6 +8,7 @@ import type { WebViewController } from '@/core/ports/WebViewController';
 import { followWebViewPresence } from '@/core/web/followWebViewPresence';
 import { shouldReloadOnResume } from '@/core/web/shouldReloadOnResume';
 import { createWebBridge } from '@/core/web/webBridge';
+import { webPageBody } from '@/core/web/webPageBody';
 import { WebPageLoader, type PageNavigation } from '@/core/web/WebPageLoader';
 import { WebPageSession } from '@/core/web/WebPageSession';
 import { initialWebPageState, onWebViewEvent, type WebPageState } from '@/core/web/WebPageState';
@@ -61,6 +62,12 @@ export function useWebPageHost(props: WebPageProps) {
       logger,
     });
     const isFocused = () => latest.current.navigation?.isFocused() ?? true;
+    // A view kept behind the page's progress or notice is not on screen, though its page is.
+    const webViewShown = () => {
+      const offline = internetChecker.internetStatus().get() === ConnectionStatus.offline;
+      const { title } = latest.current.props;
+      return webPageBody(page.get(), { offline, title }) === 'webView';
+    };
     const session = new WebPageSession({
       tenant: state.tenant,
       web: state.web,
@@ -93,7 +100,8 @@ export function useWebPageHost(props: WebPageProps) {
         logoutHandler: () => void session.handlers.logoutHandler(),
       },
       logoutOffScreen: () => void session.logoutOffScreen(),
-      isOnScreen: () => mounted.current && isFocused() && loader.webViewController === controller,
+      isOnScreen: () =>
+        mounted.current && isFocused() && loader.webViewController === controller && webViewShown(),
       baseUrl: () => state.tenant.get().baseUrl,
       logger,
     });
