@@ -52,7 +52,7 @@ export interface WebPageSessionDeps {
 const logoutToast = 'You have been logout';
 const sessionExpiredToast = 'Your login session is expired!';
 
-/** A renewal of the countdown that failed is tried again this long after, as the countdown spaces its calls. */
+/** A failed renewal of the countdown is tried again this long after: the countdown's own spacing. */
 export const renewalRetryDelayMs = 10_000;
 /** One call repeats at most twice in all. */
 const maxRenewalRepeats = 2;
