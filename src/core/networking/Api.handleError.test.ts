@@ -139,7 +139,11 @@ describe('unreadable error answers', () => {
       reply = { status, body, contentType: 'text/plain; charset=utf-8' };
       await expect(settings()).rejects.toThrow(`Error: [${status}]-Something went wrong`);
       expect(tenantApi.crash.reports).toEqual([
-        expect.objectContaining({ reason: `${status} : ${body}`, fatal: false, withStack: false }),
+        expect.objectContaining({
+          reason: `${status} : text/plain; charset=utf-8, ${body.length} characters: ${body}`,
+          fatal: false,
+          withStack: false,
+        }),
       ]);
       expect(tenantApi.crash.keys).toEqual({
         'identifier-id': 'U7',
@@ -165,7 +169,9 @@ describe('unreadable error answers', () => {
       await expect(apiAt(slow, silent.baseUrl).getSettingsList()).rejects.toThrow(
         'Error: [408]-Something went wrong',
       );
-      expect(slow.crash.reports[0]?.reason).toBe('408 : Getaway Request Timeout');
+      expect(slow.crash.reports[0]?.reason).toBe(
+        '408 : no content type, 23 characters: Getaway Request Timeout',
+      );
       slow.timers.fire(200);
       expect(slow.opened).toEqual(['error_page']);
     } finally {
@@ -223,7 +229,7 @@ describe('answers the client refuses to read', () => {
     await expect(call).rejects.toThrow(`Error: [${status}]-Something went wrong`);
     expect(tenantApi.crash.reports).toEqual([
       expect.objectContaining({
-        reason: `${status} : `,
+        reason: `${status} : no content type, 0 characters`,
         error: expect.objectContaining({ name: 'RefusedAnswer' }),
       }),
     ]);

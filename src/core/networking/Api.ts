@@ -337,7 +337,7 @@ export class Api {
       return await send();
     } catch (error) {
       if (!(error instanceof RefusedAnswer)) throw error;
-      return reportUnreadableAnswer(this.deps, error.status, '', error);
+      return reportUnreadableAnswer(this.deps, { status: error.status, body: '' }, error);
     }
   }
 
@@ -371,7 +371,11 @@ export class Api {
       else result.isAccessTokenRefreshed = true;
       return { result, retry: { token, renewedNow } };
     } catch (error) {
-      return reportUnreadableAnswer(this.deps, response.status, body, error);
+      return reportUnreadableAnswer(
+        this.deps,
+        { status: response.status, contentType: response.headers['content-type'], body },
+        error,
+      );
     }
   }
 

@@ -3,6 +3,7 @@ import { ApiError } from '../networking/ApiError';
 import { ApiResponse } from '../networking/ApiResponse';
 import { Store } from '../observable/Store';
 import { MemoryKeyValueStore } from '../ports/MemoryKeyValueStore';
+import { systemTimers, type Timers } from '../ports/Timers';
 import type { WebViewController } from '../ports/WebViewController';
 import { AppPreferences } from '../preferences/AppPreferences';
 import { LoginResponse, LoginResponseData } from '../records/LoginResponse';
@@ -12,7 +13,7 @@ import { FromPageEnum } from './FromPageEnum';
 import { deviceBuildFixture } from './testing/deviceBuildFixture';
 import { webPageStores } from './testing/webPageStores';
 import { WebPageLoader } from './WebPageLoader';
-import { WebPageSession } from './WebPageSession';
+import { renewalRetryDelayMs, WebPageSession } from './WebPageSession';
 import { initialWebPageState } from './WebPageState';
 
 const base = 'https://tenant.example.com/';
@@ -40,6 +41,9 @@ async function setUp(options: {
   fromPage?: FromPageEnum;
   forceLogin?: boolean;
   signInResult?: LoginResponseData;
+  timers?: Timers;
+  /** The page's web view exists already (false: it is created once the session is ready). */
+  viewOnScreen?: boolean;
 }) {
   const state = webPageStores({ baseUrl: base, packageName: 'p', forceLogin: options.forceLogin });
   const prefs = new AppPreferences({
@@ -93,17 +97,16 @@ async function setUp(options: {
     toast: (text) => toasts.push(text),
     defaultApiToastMessage: () => effects.defaultToast++,
     exitApp: () => effects.exit++,
-    timers: { setTimeout: (callback) => callback(), clearTimeout: () => undefined },
+    timers: options.timers ?? {
+      setTimeout: (callback) => callback(),
+      clearTimeout: () => undefined,
+    },
     logger: { debug: () => undefined },
   });
-  followWebViewPresence({
-    page,
-    status: new Store(ConnectionStatus.online),
-    title: 'Home',
-    loader,
-  });
+  const status = new Store<ConnectionStatus>(ConnectionStatus.online);
+  followWebViewPresence({ page, status, title: 'Home', loader });
   // The page's web view is on screen; its first load is not what the tests look at.
-  loader.attach(controller);
+  if (options.viewOnScreen ?? true) loader.attach(controller);
   calls.length = 0;
   /** The web view the page creates once it shows one again; returns what it was asked. */
   const nextView = () => {
@@ -111,7 +114,7 @@ async function setUp(options: {
     loader.attach(next.controller);
     return next.calls;
   };
-  return { state, prefs, page, session, loader, calls, nextView, toasts, routes, effects };
+  return { state, prefs, page, session, loader, calls, nextView, status, toasts, routes, effects };
 }
 
 const envelope = { error: false, total: 1, count: 1, responseCode: 200, version: '1', time: '' };
@@ -137,14 +140,13 @@ describe('loadSession', () => {
 
   it('renews an expired sign-in, then reloads with a cleared cache and the new token', async () => {
     const renewal = jest.fn(answered(renewed));
-    const { state, page, session, calls, nextView, prefs } = await setUp({
+    const { state, page, session, nextView, prefs } = await setUp({
       stored: user('2026-12-20 11:59:59'),
       renewal,
+      viewOnScreen: false,
     });
     await session.loadSession();
     expect(renewal).toHaveBeenCalledWith('42', 'r1');
-    // Until the session is ready the page shows its progress, not a web view.
-    expect(calls).toEqual([]);
     expect(page.get().isSessionLoad).toBe(true);
     expect(nextView()).toEqual(['clearCache', `load ${base}items/ Bearer user/new/42`]);
     expect((await prefs.getUserDetails())?.loginToken).toBe('new');
@@ -207,6 +209,117 @@ describe('the renewal outcomes', () => {
     expect(calls).toEqual([]);
     expect(state.web.get().webAuthorization).toBe('Bearer user/new/42');
     expect(page.get().sessionRefreshPending).toBe(false);
+  });
+});
+
+describe('a renewal of the countdown that fails is tried again', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** Answers `failures` one after another, then the renewed sign-in. */
+  const failingFirst = (...failures: Array<() => Promise<ApiResponse<LoginResponse>>>) => {
+    const answers = [...failures];
+    return jest.fn(() => (answers.shift() ?? answered(renewed))());
+  };
+  const thrown = () => Promise.reject(new Error('socket'));
+  /** Lets the renewal's chain of promises run out; the fake clock does not move. */
+  const settle = async () => {
+    for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+  };
+  const countdownSession = (renewal: () => Promise<ApiResponse<LoginResponse>>) =>
+    setUp({ stored: user('2026-12-20 12:02:00'), renewal, timers: systemTimers });
+
+  test.each([
+    ['answered 503', failed(503)],
+    ['answered 408', failed(408)],
+  ])(
+    '%s: the notice waits for its retry, which renews; the page is not reloaded',
+    async (_name, failure) => {
+      const renewal = failingFirst(failure);
+      const { state, page, session, calls } = await countdownSession(renewal);
+      await session.onSessionExpiring();
+      expect(page.get()).toMatchObject({ requestTimedOut: true, sessionRefreshPending: false });
+      // Behind the notice nothing is tried on its own.
+      await jest.advanceTimersByTimeAsync(5 * renewalRetryDelayMs);
+      expect(renewal).toHaveBeenCalledTimes(1);
+
+      session.retryAfterTimeout();
+      await settle();
+      expect(renewal).toHaveBeenCalledTimes(2);
+      expect(page.get()).toMatchObject({ requestTimedOut: false, sessionRefreshPending: false });
+      expect(state.web.get().webAuthorization).toBe('Bearer user/new/42');
+      expect(calls).toEqual([]);
+    },
+  );
+
+  test('a renewal that throws is tried again a while later, on its own', async () => {
+    const renewal = failingFirst(thrown);
+    const { state, page, session, effects } = await countdownSession(renewal);
+    await session.onSessionExpiring();
+    expect(effects.defaultToast).toBe(1);
+    expect(page.get().sessionRefreshPending).toBe(false);
+    await jest.advanceTimersByTimeAsync(renewalRetryDelayMs - 1);
+    expect(renewal).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(1);
+    await settle();
+    expect(renewal).toHaveBeenCalledTimes(2);
+    expect(state.web.get().webAuthorization).toBe('Bearer user/new/42');
+  });
+
+  test.each([
+    ['throws each time', thrown, 'wait'],
+    ['is answered 503 each time', failed(503), 'retry'],
+  ] as const)(
+    'a renewal that %s is made three times in all, then no more',
+    async (_name, failure, how) => {
+      const renewal = jest.fn(failure);
+      const { page, session } = await countdownSession(renewal);
+      await session.onSessionExpiring();
+      for (let again = 0; again < 4; again += 1) {
+        if (how === 'retry') session.retryAfterTimeout();
+        await jest.advanceTimersByTimeAsync(renewalRetryDelayMs);
+        await settle();
+      }
+      expect(renewal).toHaveBeenCalledTimes(3);
+      expect(page.get().sessionRefreshPending).toBe(false);
+      // The countdown's next call starts afresh.
+      await session.onSessionExpiring();
+      expect(renewal).toHaveBeenCalledTimes(4);
+    },
+  );
+
+  test('a call of the countdown while the later try waits takes its place', async () => {
+    const renewal = failingFirst(thrown);
+    const { session } = await countdownSession(renewal);
+    await session.onSessionExpiring();
+    await session.onSessionExpiring();
+    expect(renewal).toHaveBeenCalledTimes(2);
+    await jest.advanceTimersByTimeAsync(5 * renewalRetryDelayMs);
+    expect(renewal).toHaveBeenCalledTimes(2);
+  });
+
+  test('a page that is gone makes no later try', async () => {
+    const renewal = failingFirst(thrown);
+    const { session } = await countdownSession(renewal);
+    await session.onSessionExpiring();
+    session.dispose();
+    await jest.advanceTimersByTimeAsync(5 * renewalRetryDelayMs);
+    expect(renewal).toHaveBeenCalledTimes(1);
+  });
+
+  test('the retry of a notice that the page load brought only hides it', async () => {
+    const renewal = failingFirst(failed(503));
+    const { page, session } = await setUp({
+      stored: user('2026-12-20 11:00:00'),
+      renewal,
+      timers: systemTimers,
+    });
+    await session.loadSession();
+    expect(page.get().requestTimedOut).toBe(true);
+    session.retryAfterTimeout();
+    await jest.advanceTimersByTimeAsync(5 * renewalRetryDelayMs);
+    expect(page.get().requestTimedOut).toBe(false);
+    expect(renewal).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -273,29 +386,38 @@ describe('the handlers', () => {
     expect(calls).toEqual(['goBack', 'goBack']);
   });
 
-  it('loginHandler with a user renews the sign token', async () => {
+  it('loginHandler with a user renews the sign token; the view kept behind the progress reloads', async () => {
     const renewal = jest.fn(answered(renewed));
-    const { session, calls, nextView } = await setUp({
+    const { session, calls } = await setUp({
       stored: user('2026-12-21 00:00:00'),
       renewal,
     });
     await session.handlers.loginHandler();
     expect(renewal).toHaveBeenCalledWith('42', 'r1');
-    // The page showed its progress meanwhile: its old view is gone and is asked nothing.
-    expect(calls).toEqual([]);
-    expect(nextView()).toEqual(['clearCache', `load ${base}items/ Bearer user/new/42`]);
+    expect(calls).toEqual(['clearCache', `load ${base}items/ Bearer user/new/42`]);
   });
 
   it.each([
     ['dismissed on Home', undefined, [`load ${base}items/ -`]],
     ['signed in', user('2026-12-21 00:00:00'), [`load ${base}items/ Bearer user/old/42`]],
   ])(
-    'loginHandler without a user, sign-in %s: the page is loaded once, by its new view',
+    'loginHandler without a user, sign-in %s: the page is loaded once, into the view it kept',
     async (_name, signInResult, loads) => {
-      const { session, calls, nextView } = await setUp({ signInResult });
+      const { session, calls } = await setUp({ signInResult });
       await session.handlers.loginHandler();
-      expect(calls).toEqual([]);
-      expect(nextView()).toEqual(loads);
+      expect(calls).toEqual(loads);
     },
   );
+
+  it('a page that went offline during the sign-in loads once, into its next view', async () => {
+    const { session, calls, nextView, status } = await setUp({
+      signInResult: user('2026-12-21 00:00:00'),
+    });
+    const signIn = session.handlers.loginHandler();
+    status.set(ConnectionStatus.offline);
+    await signIn;
+    expect(calls).toEqual([]);
+    status.set(ConnectionStatus.online);
+    expect(nextView()).toEqual([`load ${base}items/ Bearer user/old/42`]);
+  });
 });

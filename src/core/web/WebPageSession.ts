@@ -7,7 +7,7 @@ import { serviceUnavailableStatus } from '../networking/RequestController';
 import type { Store } from '../observable/Store';
 import type { DeviceInfo } from '../ports/DeviceInfo';
 import type { Logger } from '../ports/Logger';
-import type { Timers } from '../ports/Timers';
+import type { TimerHandle, Timers } from '../ports/Timers';
 import type { AppPreferences } from '../preferences/AppPreferences';
 import type { NotificationHandOver } from '../push/NotificationHandOver';
 import type { LoginResponse } from '../records/LoginResponse';
@@ -52,8 +52,22 @@ export interface WebPageSessionDeps {
 const logoutToast = 'You have been logout';
 const sessionExpiredToast = 'Your login session is expired!';
 
+/** A failed renewal of the countdown is tried again this long after: the countdown's own spacing. */
+export const renewalRetryDelayMs = 10_000;
+/** One call repeats at most twice in all. */
+const maxRenewalRepeats = 2;
+
+/**
+ * How a renewal ended: a new sign token, the sign-in page opened instead, or a failure that left
+ * the sign-in as it was (answered 408 or 503, or no answer at all).
+ */
+type RenewalOutcome = 'renewed' | 'signInPage' | 'failed';
+
 /** The web page's session with the site: headers, renewal of the sign token, sign-in, sign-up, sign-out. */
 export class WebPageSession {
+  /** The countdown's renewal that failed, waiting for its later try. */
+  private retry: { timer?: TimerHandle; run: () => void } | undefined;
+
   constructor(private readonly deps: WebPageSessionDeps) {}
 
   async loadSession(): Promise<void> {
@@ -68,18 +82,56 @@ export class WebPageSession {
     this.setPage({ isSessionLoad: true });
   }
 
-  /** Called by the session countdown when the sign-in is about to end or has ended. */
-  async onSessionExpiring(): Promise<void> {
+  /**
+   * Called by the session countdown when the sign-in is about to end or has ended. A renewal that
+   * fails leaves the sign-in as it was, so it is tried again: after a while, or at once when the
+   * user presses the time-out notice's retry. Each such call repeats at most twice.
+   */
+  onSessionExpiring(): Promise<void> {
+    return this.renewForCountdown(0);
+  }
+
+  /** The time-out notice's retry: hides the notice, and tries the countdown's failed renewal again. */
+  retryAfterTimeout(): void {
+    this.setPage({ requestTimedOut: false });
+    const waiting = this.takeRetry();
+    waiting?.run();
+  }
+
+  /** The page is gone: a renewal waiting for its later try is not made. */
+  dispose(): void {
+    this.takeRetry();
+  }
+
+  private async renewForCountdown(repeats: number): Promise<void> {
     const login = await this.deps.loginExpiry.checkLoginExpire();
     if (login.userId === '') {
+      this.takeRetry();
       await this.openSignInPage();
       return;
     }
     if (this.deps.page.get().sessionRefreshPending) return;
+    this.takeRetry();
     this.setPage({ sessionRefreshPending: true });
-    await this.getRefreshSignToken(login.userId, login.refreshToken, 'Session View', {
+    const { userId, refreshToken } = login;
+    const outcome = await this.getRefreshSignToken(userId, refreshToken, 'Session View', {
       isNotReloadPage: true,
     });
+    if (outcome === 'renewed') return;
+    // A sign-in page dismissed without signing in must not keep a later sign-in's countdown quiet.
+    this.setPage({ sessionRefreshPending: false });
+    if (outcome === 'signInPage' || repeats >= maxRenewalRepeats) return;
+    const run = () => void this.renewForCountdown(repeats + 1);
+    // While the time-out notice shows, the page waits for the user's retry rather than its own.
+    if (this.deps.page.get().requestTimedOut) this.retry = { run };
+    else this.retry = { run, timer: this.deps.timers.setTimeout(run, renewalRetryDelayMs) };
+  }
+
+  private takeRetry(): { run: () => void } | undefined {
+    const waiting = this.retry;
+    this.retry = undefined;
+    if (waiting?.timer !== undefined) this.deps.timers.clearTimeout(waiting.timer);
+    return waiting;
   }
 
   async getRefreshSignToken(
@@ -87,40 +139,43 @@ export class WebPageSession {
     refreshToken: string,
     caller: string,
     { isNotReloadPage = false }: { isNotReloadPage?: boolean } = {},
-  ): Promise<void> {
+  ): Promise<RenewalOutcome> {
     this.deps.logger.debug(`Renewing the sign token for ${caller}`);
     let response: ApiResponse<LoginResponse>;
     try {
       response = await this.deps.api().getRefreshSignToken(userId, refreshToken);
     } catch {
       this.deps.defaultApiToastMessage();
-      return;
+      return 'failed';
     }
-    await this.handleRefreshSignTokenResponse(response, isNotReloadPage);
+    return this.handleRefreshSignTokenResponse(response, isNotReloadPage);
   }
 
   async handleRefreshSignTokenResponse(
     response: ApiResponse<LoginResponse>,
     isNotReloadPage: boolean,
-  ): Promise<void> {
+  ): Promise<RenewalOutcome> {
     if (response.error) {
       const unavailable = response.error.responseCode === serviceUnavailableStatus;
       if (unavailable || apiResult(response).kind === 'timeout') {
         this.setPage({ requestTimedOut: true });
-      } else await this.openSignInPage();
-      return;
+        return 'failed';
+      }
+      await this.openSignInPage();
+      return 'signInPage';
     }
     const data = response.data?.data;
     if (!data) {
       this.deps.toast(sessionExpiredToast);
       await this.openSignInPage();
-      return;
+      return 'signInPage';
     }
     await this.deps.prefs.saveUserDetails(data);
     this.setPage({ sessionRefreshPending: false });
     this.setHost({ webAuthorization: webAuthorizationFor(data) });
     if (!isNotReloadPage) this.deps.loader.clearCacheAndLoadCurrent();
     this.setPage({ isSessionLoad: true });
+    return 'renewed';
   }
 
   async openSignInPage(): Promise<void> {
@@ -183,6 +238,17 @@ export class WebPageSession {
       this.deps.navigation.navigateTo(routeNames.landingPage);
     },
   };
+
+  /**
+   * The site signed the user out from this page while another screen is shown: the app signs out
+   * too and says so, and the screens stay as they are; the page shown goes on without a session.
+   */
+  async logoutOffScreen(): Promise<void> {
+    const cleared = this.deps.prefs.clearUserData();
+    this.deps.toast(logoutToast);
+    await cleared;
+    this.setHost({ webAuthorization: '' });
+  }
 
   private signedIn(user: { loginToken: string; userId: string }): void {
     this.setHost({ webAuthorization: webAuthorizationFor(user) });

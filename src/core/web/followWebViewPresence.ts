@@ -3,11 +3,13 @@ import type { StoreView } from '../observable/Store';
 import { webPageBody } from './webPageBody';
 import type { WebPageLoader } from './WebPageLoader';
 import type { WebPageState } from './WebPageState';
+import { webViewPresence } from './webViewPresence';
 
 /**
- * Whenever the page stops showing its web view (progress during a sign-in, a notice, offline),
- * the view is gone: the loader lets go of it at once, so nothing is loaded into a view that is
- * off screen and the next view loads the current page once. Returns the function that stops it.
+ * Whenever the page lets its web view go (offline, nothing to search for), the loader lets go of
+ * it at once, so nothing is loaded into a view that is gone and the next view loads the current
+ * page once. A view kept behind the page's progress or notice stays the loader's. Returns the
+ * function that stops it.
  */
 export function followWebViewPresence(deps: {
   page: StoreView<WebPageState>;
@@ -17,8 +19,8 @@ export function followWebViewPresence(deps: {
 }): () => void {
   const check = () => {
     const offline = deps.status.get() === ConnectionStatus.offline;
-    if (webPageBody(deps.page.get(), { offline, title: deps.title }) !== 'webView')
-      deps.loader.detach();
+    const body = webPageBody(deps.page.get(), { offline, title: deps.title });
+    if (webViewPresence(body, true) === 'gone') deps.loader.detach();
   };
   const stopPage = deps.page.subscribe(check);
   const stopStatus = deps.status.subscribe(check);

@@ -11,6 +11,7 @@ function setUp(onScreen = true) {
       signupHandler: () => calls.push('signup'),
       logoutHandler: () => calls.push('logout'),
     },
+    logoutOffScreen: () => calls.push('logout off screen'),
     isOnScreen: () => onScreen,
     baseUrl: () => base,
     logger: { debug: (line) => logs.push(line) },
@@ -54,9 +55,20 @@ describe('the JavaScript bridge', () => {
     expect(logs[0]).not.toContain('readSecrets');
   });
 
-  it('ignores a call once its page is no longer on screen', () => {
+  it.each([
+    ['loginHandler', []],
+    ['signupHandler', []],
+    ['logoutHandler', ['logout off screen']],
+  ])('%s from a page no longer on screen: only a sign-out is acted on', (name, expected) => {
     const { bridge, calls } = setUp(false);
-    bridge(call({}));
+    bridge(call({ name }));
+    expect(calls).toEqual(expected);
+  });
+
+  it('a sign-out from a sub frame or another site of a page off screen is ignored too', () => {
+    const { bridge, calls } = setUp(false);
+    bridge(call({ name: 'logoutHandler', isTopFrame: false }));
+    bridge(call({ name: 'logoutHandler', frameUrl: 'https://evil.example.org/' }));
     expect(calls).toEqual([]);
   });
 });

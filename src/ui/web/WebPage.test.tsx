@@ -2,13 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
+import type { LanguageState } from '@/core/locale/LanguageState';
 import { ApiError } from '@/core/networking/ApiError';
 import { ApiResponse } from '@/core/networking/ApiResponse';
 import type { WebRequest, WebViewController } from '@/core/ports/WebViewController';
+import { AuthResponseData } from '@/core/records/AuthResponse';
 import { LoginResponse, LoginResponseData } from '@/core/records/LoginResponse';
 import { FromPageEnum } from '@/core/web/FromPageEnum';
 import { WebPageLoader } from '@/core/web/WebPageLoader';
-import { createTestServices, renderWithServices } from '@/ui/testing/renderWithServices';
+import {
+  createTestServices,
+  renderWithServices,
+  type TestServices,
+} from '@/ui/testing/renderWithServices';
 
 import type { EmbeddedWebViewProps } from './EmbeddedWebView.types';
 import { EmbeddedWebViewContext } from './EmbeddedWebViewContext';
@@ -19,7 +25,7 @@ const base = 'https://tenant.example.com/';
 
 function fakeWebView() {
   const loads: WebRequest[] = [];
-  const view: { props?: EmbeddedWebViewProps } = {};
+  const view: { props?: EmbeddedWebViewProps; created: number } = { created: 0 };
   const controller: WebViewController = {
     loadUrl: (request) => void loads.push(request),
     reload: jest.fn(),
@@ -31,7 +37,10 @@ function fakeWebView() {
   function FakeWebView(props: EmbeddedWebViewProps) {
     view.props = props;
     const { onCreated } = props;
-    useEffect(() => onCreated(controller), [onCreated]);
+    useEffect(() => {
+      view.created += 1;
+      onCreated(controller);
+    }, [onCreated]);
     return <View testID="fake-web-view" />;
   }
   return { FakeWebView, view, loads, controller };
@@ -62,7 +71,10 @@ async function renderPage(
   options: {
     stored?: LoginResponseData;
     renewal?: () => Promise<ApiResponse<LoginResponse | never>>;
+    language?: Partial<LanguageState>;
   } = {},
+  /** Stores what the page finds at its start, beside the sign-in. */
+  arrange?: (fakes: TestServices) => Promise<void>,
 ) {
   const fake = fakeWebView();
   const props: WebPageProps = {
@@ -82,9 +94,11 @@ async function renderPage(
       appVersionLabel: '1.0',
     },
     api: options.renewal ? { getRefreshSignToken: options.renewal } : {},
+    language: options.language,
   };
   const fakes = createTestServices(serviceOptions);
   if (options.stored) await fakes.prefs.saveUserDetails(options.stored);
+  await arrange?.(fakes);
   const rendered = await renderWithServices(
     <EmbeddedWebViewContext.Provider value={fake.FakeWebView}>
       <WebPage {...props} />
@@ -98,6 +112,19 @@ async function renderPage(
 
 const user = (dateExpires: string) =>
   new LoginResponseData({ userId: '42', loginToken: 'tok', refreshToken: 'r', dateExpires });
+const envelope = { error: false, total: 1, count: 1, responseCode: 200, version: '1', time: '' };
+const renewedAnswer = (loginToken: string) =>
+  new ApiResponse({
+    data: new LoginResponse({
+      ...envelope,
+      data: new LoginResponseData({
+        userId: '42',
+        loginToken,
+        refreshToken: 'r2',
+        dateExpires: '2026-12-21 12:00:00',
+      }),
+    }),
+  });
 
 describe('WebPage', () => {
   it('loads its URL without authorization when nobody is signed in, and tells its host the controller', async () => {
@@ -111,6 +138,24 @@ describe('WebPage', () => {
       'Accept-Language',
       'user-agent',
     ]);
+  });
+
+  it.each([
+    ['the default language', { selectedLanguage: 'en', defaultLanguage: 'en' }, 'en'],
+    [
+      'a language chosen other than the default',
+      { selectedLanguage: 'de', defaultLanguage: 'en', hasMultipleLanguages: true },
+      'de',
+    ],
+  ])('its loads ask for %s', async (_name, language, expected) => {
+    const { loads, view, state } = await renderPage({}, { language });
+    expect(loads[0]?.headers['Accept-Language']).toBe(expected);
+    // The language is read at each load: one chosen meanwhile goes with the next page.
+    state.language.set({ ...state.language.get(), selectedLanguage: 'fr' });
+    await act(async () =>
+      view.props?.decideNavigation({ url: `${base}lot/7`, isTopFrame: true, isRedirect: false }),
+    );
+    expect(loads.at(-1)?.headers['Accept-Language']).toBe('fr');
   });
 
   it("the link policy re-issues a tenant link with the headers and cancels the view's own load", async () => {
@@ -181,6 +226,37 @@ describe('WebPage', () => {
     expect(renewal).toHaveBeenCalledTimes(1);
   });
 
+  it("a renewal of the countdown answered 503: after the notice's reload the sign-in is renewed, in the same web view", async () => {
+    const answers = [
+      new ApiResponse<never>({ error: new ApiError({ responseCode: 503 }) }),
+      renewedAnswer('new'),
+    ];
+    const renewal = jest.fn(async () => answers.shift() ?? renewedAnswer('later'));
+    // Two minutes before the end of the sign-in: the countdown asks for a renewal at once.
+    const rendered = await renderPage(
+      {},
+      { stored: user('2026-12-20 12:02:00'), renewal },
+      async (fakes) =>
+        fakes.prefs.saveTokenDetails(
+          new AuthResponseData({
+            accessToken: 'c',
+            refreshToken: 'cr',
+            dateExpires: '2026-12-21 12:00:00',
+          }),
+        ),
+    );
+    await settle();
+    expect(await screen.findByText('Gateway Timeout')).toBeTruthy();
+    expect(renewal).toHaveBeenCalledTimes(1);
+
+    await fireEvent.press(screen.getByText('Reload'));
+    await settle();
+    expect(renewal).toHaveBeenCalledTimes(2);
+    expect(await screen.findByTestId('fake-web-view')).toBeTruthy();
+    expect(rendered.view.created).toBe(1);
+    expect(rendered.state.web.get().webAuthorization).toBe('Bearer user/new/42');
+  });
+
   it('the leading tap on a tenant Home page opens the drawer', async () => {
     const onOpenDrawer = jest.fn();
     await renderPage({ onOpenDrawer });
@@ -205,7 +281,7 @@ describe('the sign-in from the page loads it once', () => {
       }),
     );
 
-  it('a renewal through loginHandler: one load, with the new token, into the new view', async () => {
+  it('a renewal through loginHandler: one load, with the new token, into the view kept behind its progress', async () => {
     const renewal = jest.fn(
       async () =>
         new ApiResponse({

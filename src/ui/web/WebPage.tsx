@@ -4,11 +4,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ConnectionStatus } from '@/core/connectivity/ConnectionStatus';
 import { originOf } from '@/core/networking/originOf';
 import { Store } from '@/core/observable/Store';
+import { screenColors } from '@/core/theme/screenColors';
 import { CommonUtils } from '@/core/utils/CommonUtils';
 import { searchPageUrl } from '@/core/web/searchPageUrl';
 import { leadingTap, overlayClose, overlaySubmit, type AppBarInput } from '@/core/web/webAppBar';
 import { webPageBody } from '@/core/web/webPageBody';
 import { onWebViewEvent, type WebViewEvent } from '@/core/web/WebPageState';
+import { webViewPresence } from '@/core/web/webViewPresence';
 import { ConnectivityWarning } from '@/ui/common/ConnectivityWarning';
 import { TenantProgressAnimation } from '@/ui/common/TenantProgressAnimation';
 import { TimeoutExceptionWarning } from '@/ui/common/TimeoutExceptionWarning';
@@ -121,12 +123,20 @@ export function WebPage(props: WebPageProps) {
   const onSessionExpiring = useCallback(() => void session.onSessionExpiring(), [session]);
   const isRefreshPending = useCallback(() => page.get().sessionRefreshPending, [page]);
 
-  const body = () => {
-    switch (webPageBody(pageState, { offline: connection === ConnectionStatus.offline, title })) {
+  const bodyKind = webPageBody(pageState, {
+    offline: connection === ConnectionStatus.offline,
+    title,
+  });
+  // The loader holds the page's web view from its creation until the page lets it go.
+  const presence = webViewPresence(bodyKind, loader.webViewController !== undefined);
+
+  /** What the page shows in place of its web view. */
+  const otherBody = () => {
+    switch (bodyKind) {
       case 'offline':
         return <ConnectivityWarning />;
       case 'timedOut':
-        return <TimeoutExceptionWarning onReload={() => set({ requestTimedOut: false })} />;
+        return <TimeoutExceptionWarning onReload={() => session.retryAfterTimeout()} />;
       case 'progress':
         return (
           <View style={styles.centre} testID="web-page-progress">
@@ -140,34 +150,37 @@ export function WebPage(props: WebPageProps) {
           </View>
         );
       case 'webView':
-        return webView();
+        return null;
     }
   };
 
-  const webView = () => {
+  // A kept view stays laid out under what covers it: a native view hidden by style is destroyed.
+  const webView = (shown: boolean) => {
     return (
       <View style={styles.fill}>
-        <EmbeddedWebView
-          onCreated={host.onCreated}
-          decideNavigation={host.decideNavigation}
-          onLoadStart={host.onLoadStart}
-          onProgress={(percent) => report({ type: 'progress', percent })}
-          onLoadStop={(url) => report({ type: 'loadStopped', url, title })}
-          onLoadError={() => report({ type: 'loadError' })}
-          onHttpError={(_url, status) => logger.debug(`Web page HTTP error ${status}`)}
-          onTitleChanged={(pageTitle) => report({ type: 'titleChanged', title: pageTitle })}
-          onBridgeCall={host.onBridgeCall}
-          trustedOrigin={originOf(tenant.baseUrl) ?? ''}
-          headersFor={(url) => loader.requestFor(url)?.headers ?? {}}
-          userAgent={web.webUserAgent}
-          applicationNameForUserAgent={`${tenant.flavorName}/${tenant.appVersionLabel}`}
-          onRefresh={() => {
-            set({ refreshing: true });
-            loader.reload();
-          }}
-          refreshing={pageState.refreshing}
-        />
-        {overlayShown && props.searchEnabled && (
+        <View style={styles.fill} pointerEvents={shown ? 'auto' : 'none'} aria-hidden={!shown}>
+          <EmbeddedWebView
+            onCreated={host.onCreated}
+            decideNavigation={host.decideNavigation}
+            onLoadStart={host.onLoadStart}
+            onProgress={(percent) => report({ type: 'progress', percent })}
+            onLoadStop={(url) => report({ type: 'loadStopped', url, title })}
+            onLoadError={() => report({ type: 'loadError' })}
+            onHttpError={(_url, status) => logger.debug(`Web page HTTP error ${status}`)}
+            onTitleChanged={(pageTitle) => report({ type: 'titleChanged', title: pageTitle })}
+            onBridgeCall={host.onBridgeCall}
+            trustedOrigin={originOf(tenant.baseUrl) ?? ''}
+            headersFor={(url) => loader.requestFor(url)?.headers ?? {}}
+            userAgent={web.webUserAgent}
+            applicationNameForUserAgent={`${tenant.flavorName}/${tenant.appVersionLabel}`}
+            onRefresh={() => {
+              set({ refreshing: true });
+              loader.reload();
+            }}
+            refreshing={pageState.refreshing}
+          />
+        </View>
+        {shown && overlayShown && props.searchEnabled && (
           <SearchOverlay
             value={pageState.searchField}
             hint={t.getValue(CommonUtils.getSearchHintText(tenant))}
@@ -176,13 +189,16 @@ export function WebPage(props: WebPageProps) {
             onClose={onOverlayClose}
           />
         )}
-        <View style={styles.top} pointerEvents="box-none">
-          <SessionViewWidget
-            onSessionExpiring={onSessionExpiring}
-            isRefreshPending={isRefreshPending}
-          />
-          <WebViewProgressBar progress={pageState.loadProgress} />
-        </View>
+        {shown && (
+          <View style={styles.top} pointerEvents="box-none">
+            <SessionViewWidget
+              onSessionExpiring={onSessionExpiring}
+              isRefreshPending={isRefreshPending}
+            />
+            <WebViewProgressBar progress={pageState.loadProgress} />
+          </View>
+        )}
+        {!shown && <View style={styles.cover}>{otherBody()}</View>}
       </View>
     );
   };
@@ -204,7 +220,7 @@ export function WebPage(props: WebPageProps) {
         onNavigate={onNavigate}
         openExternal={openExternalWebUrl}
       />
-      {body()}
+      {presence === 'gone' ? otherBody() : webView(presence === 'shown')}
     </View>
   );
 }
@@ -213,4 +229,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   top: { position: 'absolute', top: 0, left: 0, right: 0 },
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: screenColors.pageBackground },
 });

@@ -8,6 +8,7 @@ import type { WebViewController } from '@/core/ports/WebViewController';
 import { followWebViewPresence } from '@/core/web/followWebViewPresence';
 import { shouldReloadOnResume } from '@/core/web/shouldReloadOnResume';
 import { createWebBridge } from '@/core/web/webBridge';
+import { webPageBody } from '@/core/web/webPageBody';
 import { WebPageLoader, type PageNavigation } from '@/core/web/WebPageLoader';
 import { WebPageSession } from '@/core/web/WebPageSession';
 import { initialWebPageState, onWebViewEvent, type WebPageState } from '@/core/web/WebPageState';
@@ -61,6 +62,12 @@ export function useWebPageHost(props: WebPageProps) {
       logger,
     });
     const isFocused = () => latest.current.navigation?.isFocused() ?? true;
+    // A view kept behind the page's progress or notice is not on screen, though its page is.
+    const webViewShown = () => {
+      const offline = internetChecker.internetStatus().get() === ConnectionStatus.offline;
+      const { title } = latest.current.props;
+      return webPageBody(page.get(), { offline, title }) === 'webView';
+    };
     const session = new WebPageSession({
       tenant: state.tenant,
       web: state.web,
@@ -92,7 +99,9 @@ export function useWebPageHost(props: WebPageProps) {
         signupHandler: () => void session.handlers.signupHandler(),
         logoutHandler: () => void session.handlers.logoutHandler(),
       },
-      isOnScreen: () => mounted.current && isFocused() && loader.webViewController === controller,
+      logoutOffScreen: () => void session.logoutOffScreen(),
+      isOnScreen: () =>
+        mounted.current && isFocused() && loader.webViewController === controller && webViewShown(),
       baseUrl: () => state.tenant.get().baseUrl,
       logger,
     });
@@ -119,6 +128,7 @@ export function useWebPageHost(props: WebPageProps) {
       .catch((error: unknown) => logger.debug(`loadSession: ${String(error)}`));
     return () => {
       mounted.current = false;
+      host.session.dispose();
     };
   }, [host, logger]);
 
