@@ -1,0 +1,1 @@
+// Empty: the test calls chrome.tabs.goBack in this worker.
