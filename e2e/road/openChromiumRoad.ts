@@ -1,23 +1,35 @@
 import path from 'node:path';
-import { chromium, type Page, type Worker } from 'playwright-core';
+import { chromium, type Locator, type Page, type Worker } from 'playwright-core';
 
 import { chromiumArgs } from '../../scripts/browser/chromiumArgs';
 import { findChromium } from '../../scripts/browser/findChromium';
 import { root } from '../../scripts/web/exportWeb';
 import { clickInFrame } from '../support/clickInFrame';
+import { pressesOnFrameElement } from './appProbe';
 import { frameCss, type RoadBrowser, type RoadLaunch, type RoadPage, type Where } from './RoadPage';
+import { until } from './until';
 
 const backButton = path.join(root, 'scripts', 'browser', 'backButtonExtension');
 
 /**
  * Playwright's `goBack` (CDP `Page.navigateToHistoryEntry`) and a mouse's back button both skip
  * none of the entries Chrome's toolbar skips; `chrome.tabs.goBack` of an extension goes through
- * the toolbar's own `NavigationController::GoBack`.
+ * the toolbar's own `NavigationController::GoBack` (`scripts/browser/backButtonExtension/worker.js`).
  */
-const pressBackScript = `(async () => {
-  const [tab] = await chrome.tabs.query({ active: true, lastFocusedWindow: true });
-  await chrome.tabs.goBack(tab.id);
-})()`;
+const pressBackScript = 'pressBack()';
+
+/**
+ * A frame written a moment ago is drawn but not yet hit-tested as a frame: Chromium gives the
+ * press to the app's document, at the iframe element, and the page never sees it. The app's
+ * probe counts such presses; the click is made again until one reaches the page.
+ */
+async function clickInFramedPage(page: Page, element: Locator): Promise<void> {
+  await until(async () => {
+    const missed = await page.evaluate<number>(pressesOnFrameElement);
+    await clickInFrame(page, element);
+    return (await page.evaluate<number>(pressesOnFrameElement)) === missed;
+  }, 'a click that reaches the page in the frame');
+}
 
 function chromiumPage(page: Page, worker: Worker): RoadPage {
   const inFrame = (css: string) => page.frameLocator(frameCss).locator(css);
@@ -26,7 +38,7 @@ function chromiumPage(page: Page, worker: Worker): RoadPage {
   return {
     async click(css, where) {
       if (where === 'app') await page.locator(css).first().click();
-      else await clickInFrame(page, inFrame(css).first());
+      else await clickInFramedPage(page, inFrame(css).first());
     },
     count: (css, where) => locate(css, where).count(),
     async text(where) {

@@ -1,5 +1,5 @@
 import type { LoggedRequest } from '../../demo-tenant/testing/tenantDev';
-import { framesInserted } from './frameCounter';
+import { framesInserted } from './appProbe';
 import { openChromiumRoad } from './openChromiumRoad';
 import { openFirefoxRoad } from './openFirefoxRoad';
 import { openWebKitRoad } from './openWebKitRoad';
@@ -112,7 +112,7 @@ describe.each(roadEngines)('the road in %s', (engine) => {
     expect(await page.url()).toBe(appUrl);
   });
 
-  test('the bridge sign-in opens the sign-in page, and closing it shows the lot again', async () => {
+  test('the bridge sign-in opens the sign-in page; closed, it leaves the lot, and Back returns Home', async () => {
     const page = await openHome(browser);
     await openLot(page);
     await page.click(signInToBid, 'frame');

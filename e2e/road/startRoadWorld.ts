@@ -12,7 +12,7 @@ import { tenantAddresses } from '../../scripts/edition/loopbackHttp';
 import { root } from '../../scripts/web/exportWeb';
 import { serveStatic } from '../../scripts/web/serveStatic';
 import { journeyEditions } from '../support/journeyEditions';
-import { frameCounterHtml } from './frameCounter';
+import { appProbeHtml } from './appProbe';
 
 export interface RoadWorld {
   tenant: DemoTenant;
@@ -66,7 +66,7 @@ export async function startRoadWorld(): Promise<RoadWorld> {
     ];
     const proxy: ForwardingProxy = await startForwardingProxy({
       forwards,
-      inject: { origin: site.url, html: frameCounterHtml },
+      inject: { origin: site.url, html: appProbeHtml },
       homePage: '<!doctype html><title>Before the app</title><p>The page before the app.</p>',
     });
     closers.push(() => proxy.close());

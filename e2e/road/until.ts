@@ -1,5 +1,5 @@
 /** How long in real time the road waits for one thing before it calls it missing. */
-export const roadPatienceMs = 20_000;
+const roadPatienceMs = 20_000;
 
 const pollMs = 100;
 
