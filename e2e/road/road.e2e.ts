@@ -112,7 +112,7 @@ describe.each(roadEngines)('the road in %s', (engine) => {
     expect(await page.url()).toBe(appUrl);
   });
 
-  test('the bridge sign-in opens the sign-in page; closed, it leaves the lot, and Back returns Home', async () => {
+  test('the bridge sign-in opens the sign-in page; closed, the lot shows again, and Back returns Home', async () => {
     const page = await openHome(browser);
     await openLot(page);
     await page.click(signInToBid, 'frame');
