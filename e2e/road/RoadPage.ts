@@ -15,6 +15,8 @@ export interface RoadPage {
   text(where: Where): Promise<string>;
   /** The JSON value of `expression` in the app's document. */
   read<T>(expression: string): Promise<T>;
+  /** Resolves when the app's document next changes or hears from its frame, or after half a second. */
+  settle(): Promise<void>;
   /** The browser's own Back button: entries pushed without user activation are skipped as it skips them. */
   pressBack(): Promise<void>;
   url(): Promise<string>;
@@ -37,3 +39,21 @@ export interface RoadLaunch {
 
 /** The app's frame of the tenant's site. */
 export const frameCss = 'iframe[title="web page"]';
+
+/**
+ * Runs in the app's document: a promise that the next change of its elements or text, or the next
+ * message (each page of the frame announces itself), fulfils; at the latest after half a second,
+ * for what shows nowhere in the app (the tenant's request log).
+ */
+export const settleScript = `new Promise(function (done) {
+  var observer = new MutationObserver(finish);
+  var timer = setTimeout(finish, 500);
+  function finish() {
+    observer.disconnect();
+    removeEventListener('message', finish);
+    clearTimeout(timer);
+    done(true);
+  }
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+  addEventListener('message', finish);
+})`;

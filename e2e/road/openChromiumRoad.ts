@@ -6,7 +6,13 @@ import { findChromium } from '../../scripts/browser/findChromium';
 import { root } from '../../scripts/web/exportWeb';
 import { clickInFrame } from '../support/clickInFrame';
 import { pressesOnFrameElement } from './appProbe';
-import { frameCss, type RoadBrowser, type RoadLaunch, type RoadPage } from './RoadPage';
+import {
+  frameCss,
+  settleScript,
+  type RoadBrowser,
+  type RoadLaunch,
+  type RoadPage,
+} from './RoadPage';
 import { until } from './until';
 
 const backButton = path.join(root, 'scripts', 'browser', 'backButtonExtension');
@@ -32,6 +38,7 @@ function quietReader(page: Page, cdp: CDPSession) {
     const { result, exceptionDetails } = await session.send('Runtime.evaluate', {
       expression,
       returnByValue: true,
+      awaitPromise: true,
       ...(contextId !== undefined && { contextId }),
     });
     if (exceptionDetails !== undefined) throw new Error(exceptionDetails.text);
@@ -102,6 +109,7 @@ function chromiumPage(page: Page, cdp: CDPSession, worker: Worker): RoadPage {
         ? quietly.app('document.body.innerText')
         : quietly.frame('document.body.innerText', ''),
     read: quietly.app,
+    settle: async () => void (await quietly.app(settleScript)),
     pressBack: () => worker.evaluate(pressBackScript),
     url: async () => page.url(),
   };

@@ -1,6 +1,13 @@
 import puppeteer, { type ElementHandle, type Frame, type Page } from 'puppeteer-core';
 
-import { frameCss, type RoadBrowser, type RoadLaunch, type RoadPage, type Where } from './RoadPage';
+import {
+  frameCss,
+  settleScript,
+  type RoadBrowser,
+  type RoadLaunch,
+  type RoadPage,
+  type Where,
+} from './RoadPage';
 
 /** Debian's Firefox ESR, or FIREFOX_PATH; never a downloaded one. */
 const firefoxPath = () => process.env.FIREFOX_PATH ?? '/usr/bin/firefox-esr';
@@ -26,6 +33,7 @@ function firefoxPage(page: Page): RoadPage {
       return scope === null ? '' : scope.evaluate(() => document.body.innerText);
     },
     read: <T>(expression: string) => page.evaluate(expression) as Promise<T>,
+    settle: async () => void (await page.evaluate(settleScript)),
     // WebDriver BiDi's browsingContext.traverseHistory: the session history's goToIndex, which is
     // what the toolbar's Back does unless browser.navigation.requireUserInteraction is set.
     // Puppeteer awaits a navigation that a same-document step never brings.

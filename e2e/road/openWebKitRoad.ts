@@ -2,7 +2,14 @@ import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { Builder, By, type WebDriver } from 'selenium-webdriver';
 
-import { frameCss, type RoadBrowser, type RoadLaunch, type RoadPage, type Where } from './RoadPage';
+import {
+  frameCss,
+  settleScript,
+  type RoadBrowser,
+  type RoadLaunch,
+  type RoadPage,
+  type Where,
+} from './RoadPage';
 import { until } from './until';
 
 /** Debian's MiniBrowser (webkit2gtk-driver's browser), or MINIBROWSER_PATH. */
@@ -51,6 +58,10 @@ function webKitPage(driver: WebDriver): RoadPage {
     text: (where) =>
       inside(where, () => driver.executeScript<string>('return document.body.innerText'), ''),
     read: (expression) => driver.executeScript(`return (${expression})`),
+    settle: () =>
+      driver.executeAsyncScript<void>(
+        `var done = arguments[arguments.length - 1]; ${settleScript}.then(function () { done(); });`,
+      ),
     // WebKitWebDriver's Back is the browser's goBack, which skips entries a page pushed without
     // the user's activation, as Safari's button does.
     pressBack: () => driver.navigate().back(),

@@ -46,8 +46,12 @@ afterAll(async () => {
 const requestLog = async () =>
   (await world.dev('GET', '/dev/requests?tenant=demoauctions')) as LoggedRequest[];
 
+/** Waits until `holds`, asking again whenever the app's page changes. */
+const seen = (page: RoadPage, holds: () => Promise<boolean>, what: string) =>
+  until(holds, what, () => page.settle());
+
 async function shows(page: RoadPage, css: string, where: 'app' | 'frame', what: string) {
-  await until(async () => (await page.count(css, where)) > 0, what);
+  await seen(page, async () => (await page.count(css, where)) > 0, what);
 }
 
 async function openHome(browser: RoadBrowser): Promise<RoadPage> {
@@ -71,7 +75,8 @@ async function openLot(page: RoadPage): Promise<void> {
 
 async function backHome(page: RoadPage): Promise<void> {
   await page.pressBack();
-  await until(
+  await seen(
+    page,
     async () =>
       (await page.count(homeLink, 'frame')) > 0 && (await page.count(lotShown, 'frame')) === 0,
     'Home again after Back',
@@ -108,7 +113,11 @@ describe.each(roadEngines)('the road in %s', (engine) => {
     if (oneFreshFramePerPage) expect([frames.lot, frames.back]).toEqual([1, 1]);
     // Back on Home asks whether to leave, as the device's back button does.
     await page.pressBack();
-    await until(async () => (await page.text('app')).includes('Are you sure?'), 'the leave dialog');
+    await seen(
+      page,
+      async () => (await page.text('app')).includes('Are you sure?'),
+      'the leave dialog',
+    );
     expect(await page.url()).toBe(appUrl);
   });
 
@@ -118,7 +127,11 @@ describe.each(roadEngines)('the road in %s', (engine) => {
     await page.click(signInToBid, 'frame');
     await shows(page, signInPage, 'app', 'the sign-in page');
     await page.click(`${signInPage} [aria-label="Back"]`, 'app');
-    await until(async () => (await page.count(signInPage, 'app')) === 0, 'the sign-in page closed');
+    await seen(
+      page,
+      async () => (await page.count(signInPage, 'app')) === 0,
+      'the sign-in page closed',
+    );
     await shows(page, lotShown, 'frame', 'the lot after the sign-in page');
 
     // Fails while the frame's history is lost when the sign-in page is dismissed.
@@ -135,16 +148,18 @@ describe.each(roadEngines)('the road in %s', (engine) => {
     const page = await openHome(browser);
     const title = `Outbid in ${engine}`;
     const push = { title, body: 'Lot 12 has a higher bid', url: `${world.siteUrl}auctions/past` };
-    await until(
+    await seen(
+      page,
       async () =>
         ((await world.dev('POST', '/dev/push', push)) as { delivered: number }).delivered > 0,
       'a connected push stream',
     );
     const banner = `[role="alert"][aria-label="Notification"] [role="button"]`;
-    await until(async () => (await page.text('app')).includes(title), 'the banner');
+    await seen(page, async () => (await page.text('app')).includes(title), 'the banner');
     await world.dev('DELETE', '/dev/requests');
     await page.click(banner, 'app');
-    await until(
+    await seen(
+      page,
       async () => (await requestLog()).some((r) => r.url === '/demoauctions/auctions/past'),
       'the pushed page asked for',
     );
