@@ -16,12 +16,6 @@ import { until } from './until';
 // Each step waits in real time for what the app shows; a browser takes seconds to start.
 jest.setTimeout(180_000);
 
-/**
- * Whether every page of the site must come in a fresh frame of its own: exactly one frame
- * inserted per navigation. Off while the web build keeps one frame for the pages it can.
- */
-const oneFreshFramePerPage = false;
-
 const launchers: Record<RoadEngine, (launch: RoadLaunch) => Promise<RoadBrowser>> = {
   chromium: openChromiumRoad,
   firefox: openFirefoxRoad,
@@ -110,7 +104,8 @@ describe.each(roadEngines)('the road in %s', (engine) => {
     const appUrl = await page.url();
     frames.lot = await framesFor(page, () => openLot(page));
     frames.back = await framesFor(page, () => backHome(page));
-    if (oneFreshFramePerPage) expect([frames.lot, frames.back]).toEqual([1, 1]);
+    // Every page of the site comes in a fresh frame of its own.
+    expect([frames.lot, frames.back]).toEqual([1, 1]);
     // Back on Home asks whether to leave, as the device's back button does.
     await page.pressBack();
     await seen(

@@ -9,7 +9,8 @@ import {
   type Forward,
 } from '../../scripts/browser/startForwardingProxy';
 import { tenantAddresses } from '../../scripts/edition/loopbackHttp';
-import { root } from '../../scripts/web/exportWeb';
+import { root, webFrameOrigin } from '../../scripts/web/exportWeb';
+import { serveFrameOrigin } from '../../scripts/web/serveFrameOrigin';
 import { serveStatic } from '../../scripts/web/serveStatic';
 import { journeyEditions } from '../support/journeyEditions';
 import { appProbeHtml } from './appProbe';
@@ -57,12 +58,16 @@ export async function startRoadWorld(): Promise<RoadWorld> {
     closers.push(() => tenant.close());
     const tenantOrigin = await tenant.listen(0);
     const tenantPort = Number(new URL(tenantOrigin).port);
-    const site = await serveStatic(path.join(root, 'dist', 'web', edition));
+    const folder = path.join(root, 'dist', 'web', edition);
+    const site = await serveStatic(folder);
     closers.push(() => site.close());
+    const frames = await serveFrameOrigin(folder, [new URL(site.url).origin]);
+    closers.push(() => frames.close());
     // Each fixed origin of the build, and the port that serves it in this run.
     const forwards: Forward[] = [
       { origin: builtTenant, port: tenantPort },
       { origin: otherLoopbackName(builtTenant), port: tenantPort },
+      { origin: webFrameOrigin(), port: Number(new URL(frames.url).port) },
     ];
     const proxy: ForwardingProxy = await startForwardingProxy({
       forwards,
