@@ -36,6 +36,7 @@ export function corpusLotPage({ formToken, otherOrigin, basePath }: LotPageValue
 <p><a id="details-link" href="#details">Condition and details</a> · <a id="toggle-more" href="#">More photos</a></p>
 <div id="more" hidden><p id="more-text">Three more photos of the chair.</p></div>
 <p id="watchers">Counting watchers…</p>
+<p id="watch-session"></p>
 <p id="recent"></p>
 <p id="own-frame-text">Shipping frame not read</p>
 <p id="other-frame-text">Map frame silent</p>

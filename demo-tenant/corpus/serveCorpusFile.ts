@@ -33,7 +33,9 @@ export async function serveCorpusFile(
 ): Promise<CorpusReply | undefined> {
   let name: string;
   try {
-    name = decodeURIComponent(relative.endsWith('/') || relative === '' ? `${relative}index.html` : relative);
+    name = decodeURIComponent(
+      relative.endsWith('/') || relative === '' ? `${relative}index.html` : relative,
+    );
   } catch {
     return undefined;
   }

@@ -2,7 +2,7 @@ import type { Probe } from './PageDriver';
 import type { Marker } from './probes/renders';
 
 /** One property of a page: how it is measured, and what a plain tab measures. */
-export interface TableRow {
+interface TableRow {
   property: string;
   probe: Probe;
   /** The tab's value: the page works there, so this is what "works" looks like. */

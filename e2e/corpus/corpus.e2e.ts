@@ -22,13 +22,15 @@ import { textMatches } from './probes/inPage';
 import { typicalPages } from './typicalPages';
 
 // Each page is opened twice, and the app's page clock waits for every answer of the network.
-jest.setTimeout(300_000);
+jest.setTimeout(420_000);
 
 const { world, dev } = useJourneyWorld();
 const pages: readonly CorpusPage[] = [...typicalPages, ...packagedApps];
 // The site's address as the editions were built with it; the browsers forward it to the tenant.
 const [site = ''] = tenantAddresses(root, journeyEditions[0]);
-const builtOrigins = new Set(tenantAddresses(root, journeyEditions[0]).map((a) => new URL(a).origin));
+const builtOrigins = new Set(
+  tenantAddresses(root, journeyEditions[0]).map((a) => new URL(a).origin),
+);
 
 let tabBrowser: Browser | undefined;
 const tabValues = new Map<string, string[]>();
@@ -72,11 +74,16 @@ async function measureInTab(page: CorpusPage): Promise<string[]> {
 /** Opens the page as a bidder would: a push message whose link is the page, tapped. */
 async function openThroughPush(page: CorpusPage): Promise<Page> {
   const app = await world().openApp();
-  await advanceUntilVisible(app, app.frameLocator(frameSelector).locator('a[data-link="site-page"]'));
+  await advanceUntilVisible(
+    app,
+    app.frameLocator(frameSelector).locator('a[data-link="site-page"]'),
+  );
   await pushWhenConnected(app, dev, { title: page.name, url: `${site}${page.path}` });
   const banner = app
     .getByRole('alert', { name: 'Notification' })
-    .getByRole('button', { name: new RegExp(`^${page.name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`) });
+    .getByRole('button', {
+      name: new RegExp(`^${page.name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`),
+    });
   await advanceUntilVisible(app, banner);
   await banner.click();
   await advanceUntilVisible(app, app.getByTestId('back-arrow'));

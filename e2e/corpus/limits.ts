@@ -8,7 +8,7 @@ export interface Limit {
   reason: string;
 }
 
-export const limits: readonly Limit[] = [
+const limits: readonly Limit[] = [
   {
     property: 'origin',
     reason:
@@ -20,6 +20,24 @@ export const limits: readonly Limit[] = [
     reason:
       "document.cookie reads and writes the frame host's cookies, not the tenant's: the tenant's " +
       'cookies travel with page loads, form posts and credentialed requests only',
+  },
+  {
+    property: 'cookies on own-origin fetch',
+    reason:
+      "a request to the tenant's origin is cross-origin from the frame origin: fetch's default " +
+      "credentials ('same-origin') send no cookies; the page asks with credentials: 'include'",
+  },
+  {
+    property: 'own iframe, same origin',
+    reason:
+      "the page's own frames keep the tenant's origin, which is another origin than the page's " +
+      'in the app: the page cannot read their documents and talks to them with postMessage',
+  },
+  {
+    property: 'worker',
+    reason:
+      "a dedicated worker's script must have the page's origin, and the page's scripts come from " +
+      "the tenant's: the page starts its worker from a blob of the frame origin that imports them",
   },
   {
     property: 'service worker',

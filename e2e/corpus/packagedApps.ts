@@ -47,7 +47,11 @@ export const packagedApps: readonly CorpusPage[] = [
       },
       {
         property: 'own-origin fetch (its API definition)',
-        probe: renders({ selector: '#link-get-watchers', settled: 'Watchers', shadowHost: 'rapi-doc' }),
+        probe: renders({
+          selector: '#link-get-watchers',
+          settled: 'Watchers',
+          shadowHost: 'rapi-doc',
+        }),
         expected: 'Watchers of lot 7 GET',
       },
       {

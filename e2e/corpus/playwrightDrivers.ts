@@ -6,14 +6,34 @@ import { pollUntil, type PageDriver } from './PageDriver';
 
 const call = (source: string, arg: unknown) => `(${source})(${JSON.stringify(arg ?? null)})`;
 
+/** How long one action may take: a page that ignores a click is measured, not waited on. */
+const actionMs = 10_000;
+
+/** A script the page holds (a document on its way out) fails the call instead of holding the table. */
+async function within<T>(work: Promise<T>, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`${what} did not answer within ${actionMs} ms`)),
+      actionMs,
+    );
+  });
+  try {
+    return await Promise.race([work, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** The page a plain tab shows, in real time; Back is the browser's. */
 export function tabDriver(page: Page): PageDriver {
-  const run = <T>(source: string, arg?: unknown) => page.evaluate<T>(call(source, arg));
+  const run = <T>(source: string, arg?: unknown) =>
+    within(page.evaluate<T>(call(source, arg)), 'the page');
   return {
     run,
     until: (source, arg, what) => pollUntil(async () => (await run(source, arg)) === true, what),
-    click: (selector) => page.locator(selector).first().click(),
-    fill: (selector, text) => page.locator(selector).first().fill(text),
+    click: (selector) => page.locator(selector).first().click({ timeout: actionMs }),
+    fill: (selector, text) => page.locator(selector).first().fill(text, { timeout: actionMs }),
     back: async () => {
       await page.goBack();
     },
@@ -27,17 +47,22 @@ export function tabDriver(page: Page): PageDriver {
 export function appDriver(page: Page): PageDriver {
   const frameElement = page.locator(frameSelector).last();
   const run = async <T>(source: string, arg?: unknown): Promise<T> => {
-    const frame = await (await frameElement.elementHandle({ timeout: 5_000 })).contentFrame();
+    const frame = await (await frameElement.elementHandle({ timeout: actionMs })).contentFrame();
     if (frame === null) throw new Error('The web page frame has no document');
-    return frame.evaluate<T>(call(source, arg));
+    return within(frame.evaluate<T>(call(source, arg)), 'the page in the frame');
   };
   const inFrame = (selector: string) => frameElement.contentFrame().locator(selector).first();
   return {
     run,
     until: (source, arg, what) =>
-      advanceUntil(page, async () => (await run(source, arg).catch(() => false)) === true, what, 30_000),
-    click: (selector) => inFrame(selector).click(),
-    fill: (selector, text) => inFrame(selector).fill(text),
-    back: () => page.getByTestId('back-arrow').click(),
+      advanceUntil(
+        page,
+        async () => (await run(source, arg).catch(() => false)) === true,
+        what,
+        15_000,
+      ),
+    click: (selector) => inFrame(selector).click({ timeout: actionMs }),
+    fill: (selector, text) => inFrame(selector).fill(text, { timeout: actionMs }),
+    back: () => page.getByTestId('back-arrow').click({ timeout: actionMs }),
   };
 }

@@ -21,7 +21,7 @@ const lotAddress = '/demoauctions/corpus/lot/?from=corpus';
  * A server-rendered lot page of the usual kind. The rows that leave the page come last, each
  * from where the one before left it.
  */
-export const lotPage: CorpusPage = {
+const lotPage: CorpusPage = {
   name: 'lot page',
   path: 'corpus/lot/?from=corpus',
   opened: { selector: '#lot-title', settled: 'oak' },
@@ -38,9 +38,14 @@ export const lotPage: CorpusPage = {
     { property: 'origin', probe: origin(), expected: 'that of its own scripts' },
     { property: 'analytics dataLayer', probe: dataLayerEvents(), expected: 'gtm.js, lot_view' },
     {
-      property: 'own-origin fetch, with the session cookie',
+      property: 'own-origin fetch',
       probe: pageText('#watchers', 'watching|unavailable'),
-      expected: '12 watching, session yes',
+      expected: '12 watching',
+    },
+    {
+      property: 'cookies on own-origin fetch',
+      probe: pageText('#watch-session', '^Session cookie sent'),
+      expected: 'Session cookie sent: yes',
     },
     {
       property: 'cookies readable by script',
@@ -112,7 +117,7 @@ export const lotPage: CorpusPage = {
 };
 
 /** A small single-page app: a module script, a JSON fetch, and routes of its own. */
-export const singlePageApp: CorpusPage = {
+const singlePageApp: CorpusPage = {
   name: 'single-page app',
   path: 'corpus/spa/',
   opened: { selector: '#spa-title', settled: '^Lots \\(' },

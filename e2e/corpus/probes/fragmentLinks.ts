@@ -29,9 +29,13 @@ export const scriptLink =
   (link: string, panel: string): Probe =>
   async (driver) => {
     const opened = `function (selector) { return (${shown})(selector) === 'panel shown'; }`;
-    const arrived = await afterAction(driver, async () => {
-      await driver.click(link);
-      await driver.until(opened, panel, `${panel} shown`).catch(() => undefined);
-    }, {});
+    const arrived = await afterAction(
+      driver,
+      async () => {
+        await driver.click(link);
+        await driver.until(opened, panel, `${panel} shown`).catch(() => undefined);
+      },
+      {},
+    );
     return `${arrived}, ${await driver.run<string>(shown, panel)}`;
   };

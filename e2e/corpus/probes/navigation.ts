@@ -1,5 +1,12 @@
 import { settles, type PageDriver } from '../PageDriver';
-import { addressAndTextMatch, addressOf, freshMark, markDocument, sameDocument, textOf } from './inPage';
+import {
+  addressAndTextMatch,
+  addressOf,
+  freshMark,
+  markDocument,
+  sameDocument,
+  textOf,
+} from './inPage';
 
 /** What the page should come to after an action: an address and/or a text, as regular expressions. */
 export interface Arrival {
@@ -28,7 +35,9 @@ export async function afterAction(
       ? undefined
       : ((await driver.run<string | null>(textOf, { selector: arrival.selector })) ??
         `missing ${arrival.selector}`);
-  return [same ? 'same document' : 'new document', where, ...(text === undefined ? [] : [text])].join(
-    ', ',
-  );
+  return [
+    same ? 'same document' : 'new document',
+    where,
+    ...(text === undefined ? [] : [text]),
+  ].join(', ');
 }

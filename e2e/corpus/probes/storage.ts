@@ -40,6 +40,14 @@ export const storage =
   (...keys: string[]): Probe =>
   async (driver) => {
     await driver.run(start, keys);
-    await settles(driver, `function () { return window.__corpusStorage !== null; }`, null, 'IndexedDB');
-    return (await driver.run<string | null>(`function () { return window.__corpusStorage; }`)) ?? 'indexedDB never answered';
+    await settles(
+      driver,
+      `function () { return window.__corpusStorage !== null; }`,
+      null,
+      'IndexedDB',
+    );
+    return (
+      (await driver.run<string | null>(`function () { return window.__corpusStorage; }`)) ??
+      'indexedDB never answered'
+    );
   };
