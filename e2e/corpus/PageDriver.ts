@@ -5,7 +5,11 @@
  * the app's web page frame.
  */
 export interface PageDriver {
-  /** Calls `source` with `arg` in the page's document; resolves with its result (JSON values; a promise is awaited). */
+  /**
+   * Calls `source` with `arg` in the page's document; resolves with its result (JSON values). The
+   * probes' scripts answer at once and wait through `until`, so a driver whose call does not
+   * await a promise (Selenium's executeScript) runs them as they are.
+   */
   run<T>(source: string, arg?: unknown): Promise<T>;
   /**
    * Resolves once `source` answers true in the page's document, or in a document that took its

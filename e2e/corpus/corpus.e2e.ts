@@ -79,11 +79,9 @@ async function openThroughPush(page: CorpusPage): Promise<Page> {
     app.frameLocator(frameSelector).locator('a[data-link="site-page"]'),
   );
   await pushWhenConnected(app, dev, { title: page.name, url: `${site}${page.path}` });
-  const banner = app
-    .getByRole('alert', { name: 'Notification' })
-    .getByRole('button', {
-      name: new RegExp(`^${page.name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`),
-    });
+  const banner = app.getByRole('alert', { name: 'Notification' }).getByRole('button', {
+    name: new RegExp(`^${page.name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`),
+  });
   await advanceUntilVisible(app, banner);
   await banner.click();
   await advanceUntilVisible(app, app.getByTestId('back-arrow'));

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { frameSelector } from '../support/clickInFrame';
-import { advanceUntil } from '../support/startJourneyWorld';
+import { advanceUntil, passTime } from '../support/startJourneyWorld';
 import { pollUntil, type PageDriver } from './PageDriver';
 
 const call = (source: string, arg: unknown) => `(${source})(${JSON.stringify(arg ?? null)})`;
@@ -52,6 +52,17 @@ export function appDriver(page: Page): PageDriver {
     return within(frame.evaluate<T>(call(source, arg)), 'the page in the frame');
   };
   const inFrame = (selector: string) => frameElement.contentFrame().locator(selector).first();
+  // Playwright waits for an element to stand still over animation frames, which the page clock
+  // holds: the clock moves while the action is on its way.
+  const act = async (action: Promise<void>, what: string) => {
+    let done = false;
+    const settled = action.finally(() => {
+      done = true;
+    });
+    const end = Date.now() + actionMs;
+    while (!done && Date.now() < end) await passTime(page, 250);
+    return within(settled, what);
+  };
   return {
     run,
     until: (source, arg, what) =>
@@ -61,8 +72,10 @@ export function appDriver(page: Page): PageDriver {
         what,
         15_000,
       ),
-    click: (selector) => inFrame(selector).click({ timeout: actionMs }),
-    fill: (selector, text) => inFrame(selector).fill(text, { timeout: actionMs }),
-    back: () => page.getByTestId('back-arrow').click({ timeout: actionMs }),
+    click: (selector) =>
+      act(inFrame(selector).click({ timeout: actionMs }), `a click on ${selector}`),
+    fill: (selector, text) =>
+      act(inFrame(selector).fill(text, { timeout: actionMs }), `typing into ${selector}`),
+    back: () => act(page.getByTestId('back-arrow').click({ timeout: actionMs }), 'the back arrow'),
   };
 }
