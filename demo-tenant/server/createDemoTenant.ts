@@ -3,6 +3,7 @@ import formbody from '@fastify/formbody';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { errorBody } from '../api/ApiFailure';
+import { type CorpusMount, registerCorpus } from '../corpus/registerCorpus';
 import { registerDevRoutes } from '../dev/devRoutes';
 import { FaultBook } from '../dev/FaultBook';
 import { guardDevRequests } from '../dev/guardDevRequests';
@@ -35,6 +36,7 @@ export interface DemoTenantOptions {
 export interface DemoTenant {
   app: FastifyInstance;
   context: ServerContext;
+  corpus: CorpusMount;
   /** Starts listening on 127.0.0.1 (port 0: any free port); resolves with the origin. */
   listen(port: number): Promise<string>;
   close(): Promise<void>;
@@ -108,11 +110,13 @@ export async function createDemoTenant(options: DemoTenantOptions): Promise<Demo
       .send(errorBody(404, 'NotFound', `Nothing is served at "${request.url.split('?')[0]}".`)),
   );
   registerDevRoutes(app, context);
+  const corpus = registerCorpus(app, context);
   registerTenantRoutes(app, context);
 
   return {
     app,
     context,
+    corpus,
     async listen(port: number) {
       const address = await app.listen({ port, host: '127.0.0.1' });
       origin = address;

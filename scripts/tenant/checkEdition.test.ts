@@ -361,6 +361,11 @@ test.each<[string, Change[], string, ('error' | 'warning')?]>([
     [messaging({ messagingSenderId: '63991524' })],
     `${msg}: "messagingSenderId" must be 12 or 13 decimal digits, got "63991524"`,
   ],
+  [
+    'a web push stream below the site root',
+    [messaging({ webPushStream: '/dev/push/stream' })],
+    `${msg}: "webPushStream" must be a full http(s) address of a push stream`,
+  ],
 ])('%s', async (_name, changes, message, level = 'error') => {
   const problems = await problemsAfter(...changes);
   expect(problems).toContainEqual(

@@ -29,6 +29,10 @@ const messagingOptionsSchema = z
       .string()
       .regex(/^[a-z][a-z0-9-]{4,28}[a-z0-9]$/, 'must be a Firebase project id such as acme-app'),
     storageBucket: z.string().min(1, 'must not be empty'),
+    // The web build's push stand-in; a relative address would be read against the app's own site.
+    webPushStream: z
+      .url({ protocol: /^https?$/, error: 'must be a full http(s) address of a push stream' })
+      .optional(),
   })
   .refine((row) => senderOf(row.appId) === row.messagingSenderId, {
     path: ['appId'],

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { BaseConfig } from '../../src/core/config/BaseConfig';
 import { initialTenantValues } from '../../src/core/config/tenant';
 import { silentLogger } from '../../src/core/ports/Logger';
+import { isLoopbackHttp } from '../edition/loopbackHttp';
 import { isError } from '../edition/Problem';
 import { checkEdition } from './checkEdition';
 import { reportEditions } from './checkTenant';
@@ -66,3 +67,18 @@ test('every cloud build profile builds a shipped edition, and each edition has a
   for (const [, flavour] of built) expect(editions).toContain(flavour);
   for (const flavour of editions) expect(built).toContainEqual([`${flavour}-preview`, flavour]);
 });
+
+const readAsset = (flavour: string, name: string): unknown =>
+  JSON.parse(readFileSync(path.join(root, 'assets', flavour, name), 'utf8'));
+
+test.each(editions)(
+  'the web build of %s listens for pushes only where its demo tenant serves them',
+  (flavour) => {
+    const { config } = readAsset(flavour, 'config.json') as { config: { base_url: string } };
+    const { webPushStream } = readAsset(flavour, 'messaging.json') as { webPushStream?: string };
+    const site = new URL(config.base_url);
+    expect(webPushStream).toBe(
+      isLoopbackHttp(site.href) ? `${site.origin}/dev/push/stream` : undefined,
+    );
+  },
+);

@@ -16,9 +16,10 @@ export interface PushServices {
 
 /** The push notification service of this run over the platform's messaging and local notifications. */
 export function createNotificationService(bundle: EditionBundle, state: AppState): PushServices {
+  const flavour = state.tenant.get().flavorName;
   const messaging = createMessaging({
-    flavour: state.tenant.get().flavorName,
-    baseUrl: state.tenant.get().baseUrl,
+    flavour,
+    webPushStream: bundle.messaging.find((row) => row.flavour === flavour)?.options.webPushStream,
     userId: {
       get: () => state.signedInUser.get()?.userId,
       subscribe: state.signedInUser.subscribe,

@@ -8,6 +8,11 @@ export interface MessagingOptions {
   messagingSenderId: string;
   projectId: string;
   storageBucket: string;
+  /**
+   * The web build's stand-in for the messaging service: the address of a Server-Sent Events
+   * stream of pushes (the demo tenant's `/dev/push/stream`). Without it the web build gets none.
+   */
+  webPushStream?: string;
 }
 
 export interface MessagingOptionsRow {

@@ -17,11 +17,13 @@ class FakeSource implements PushEventSource {
   }
 }
 
-function setUp() {
+const demoStream = 'http://127.0.0.1:8780/dev/push/stream';
+
+function setUp(webPushStream: string | undefined) {
   const user = new Store<string | undefined>(undefined);
   const sources: FakeSource[] = [];
   const messaging = eventSourceMessaging(
-    { flavour: 'demoauctions', baseUrl: 'http://127.0.0.1:8780/demoauctions/', userId: user },
+    { flavour: 'demoauctions', webPushStream, userId: user },
     {
       token: 'page-1',
       open: (url) => {
@@ -44,7 +46,7 @@ const streamed = {
 
 describe('pushes over the demo tenant stream', () => {
   test('opens the stream of the tenant once listened to and delivers its pushes as messages', async () => {
-    const { sources, messaging } = setUp();
+    const { sources, messaging } = setUp(demoStream);
     const received: unknown[] = [];
     expect(sources).toHaveLength(0);
     messaging.onMessage((message) => received.push(message));
@@ -58,7 +60,7 @@ describe('pushes over the demo tenant stream', () => {
   });
 
   test('reopens the stream for each signed-in user, keeping the device token', async () => {
-    const { user, sources, messaging } = setUp();
+    const { user, sources, messaging } = setUp(demoStream);
     messaging.onMessage(() => {});
     user.set('42');
     user.set('42');
@@ -69,5 +71,26 @@ describe('pushes over the demo tenant stream', () => {
       ['tenant=demoauctions&token=page-1', false],
     ]);
     expect(await messaging.getToken()).toBe('page-1');
+  });
+
+  test('opens the stream at the address the edition names, on any host', () => {
+    const { sources, messaging } = setUp('https://push.tenant.example/events?region=eu');
+    messaging.onMessage(() => {});
+    expect(sources.map((source) => source.url)).toEqual([
+      'https://push.tenant.example/events?region=eu&tenant=demoauctions&token=page-1',
+    ]);
+  });
+
+  test.each([
+    ['names no stream', undefined],
+    ['names no web address', 'javascript:alert(1)'],
+    ['names a relative address', '/dev/push/stream'],
+  ])('an edition that %s opens no stream, and a sign-in opens none either', (_, stream) => {
+    const { user, sources, messaging } = setUp(stream);
+    const received: unknown[] = [];
+    messaging.onMessage((message) => received.push(message));
+    user.set('42');
+    expect(sources).toHaveLength(0);
+    expect(received).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { originOf } from '@/core/networking/originOf';
+import { readWebAddress } from '@/core/networking/readWebAddress';
 import type { Messaging } from '@/core/ports/Messaging';
 import type { PushMessage } from '@/core/ports/PushMessage';
 
@@ -17,29 +17,30 @@ interface StreamedPush {
 }
 
 /**
- * Push messages from the demo tenant's Server-Sent Events stream. The stream is opened with this
- * page's device token, which `POST /dev/push` can address, and for the signed-in user, so pushes
- * to other users stay away.
+ * Push messages from the Server-Sent Events stream the edition names (the demo tenant's). The
+ * stream is opened with this page's device token, which `POST /dev/push` can address, and for the
+ * signed-in user, so pushes to other users stay away. An edition that names no stream, or no web
+ * address, gets no pushes in the web build: its own site has no such stream to ask.
  */
 export function eventSourceMessaging(
-  { flavour, baseUrl, userId }: MessagingOptions,
+  { flavour, webPushStream, userId }: MessagingOptions,
   device: { token: string; open(url: string): PushEventSource },
 ): Messaging {
   const listeners = new Set<(message: PushMessage) => void>();
   let source: PushEventSource | undefined;
   let streamUser: string | undefined;
 
-  const streamUrl = (user: string | undefined) => {
-    const query = new URLSearchParams({
-      tenant: flavour,
-      token: device.token,
-      ...(user && { user }),
-    });
-    return `${originOf(baseUrl) ?? ''}/dev/push/stream?${query}`;
+  const stream = readWebAddress(webPushStream ?? '');
+  const streamUrl = (at: URL, user: string | undefined) => {
+    const url = new URL(at.href);
+    url.searchParams.set('tenant', flavour);
+    url.searchParams.set('token', device.token);
+    if (user) url.searchParams.set('user', user);
+    return url.href;
   };
-  const connect = () => {
+  const connect = (at: URL) => {
     streamUser = userId.get();
-    source = device.open(streamUrl(streamUser));
+    source = device.open(streamUrl(at, streamUser));
     source.addEventListener('push', ({ data }) => {
       const { messageId, notification, data: map } = JSON.parse(data) as StreamedPush;
       for (const listener of [...listeners]) listener({ messageId, notification, data: map });
@@ -54,12 +55,12 @@ export function eventSourceMessaging(
     },
     onMessage(listener) {
       listeners.add(listener);
-      if (source === undefined) {
-        connect();
+      if (source === undefined && stream !== undefined) {
+        connect(stream);
         userId.subscribe(() => {
           if (userId.get() === streamUser) return;
           source?.close();
-          connect();
+          connect(stream);
         });
       }
       return () => void listeners.delete(listener);

@@ -3,8 +3,8 @@ import type { Messaging } from '@/core/ports/Messaging';
 
 export interface MessagingOptions {
   flavour: string;
-  /** The tenant's site; the web build's pushes come from the demo tenant serving it. */
-  baseUrl: string;
+  /** The edition's push stream for the web build (`webPushStream` of its messaging options). */
+  webPushStream: string | undefined;
   /** The id of the signed-in user; undefined when nobody is signed in. */
   userId: StoreView<string | undefined>;
 }

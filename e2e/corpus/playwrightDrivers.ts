@@ -1,0 +1,81 @@
+import type { Page } from 'playwright-core';
+
+import { frameSelector } from '../support/clickInFrame';
+import { advanceUntil, passTime } from '../support/startJourneyWorld';
+import { pollUntil, type PageDriver } from './PageDriver';
+
+const call = (source: string, arg: unknown) => `(${source})(${JSON.stringify(arg ?? null)})`;
+
+/** How long one action may take: a page that ignores a click is measured, not waited on. */
+const actionMs = 10_000;
+
+/** A script the page holds (a document on its way out) fails the call instead of holding the table. */
+async function within<T>(work: Promise<T>, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`${what} did not answer within ${actionMs} ms`)),
+      actionMs,
+    );
+  });
+  try {
+    return await Promise.race([work, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** The page a plain tab shows, in real time; Back is the browser's. */
+export function tabDriver(page: Page): PageDriver {
+  const run = <T>(source: string, arg?: unknown) =>
+    within(page.evaluate<T>(call(source, arg)), 'the page');
+  return {
+    run,
+    until: (source, arg, what) => pollUntil(async () => (await run(source, arg)) === true, what),
+    click: (selector) => page.locator(selector).first().click({ timeout: actionMs }),
+    fill: (selector, text) => page.locator(selector).first().fill(text, { timeout: actionMs }),
+    back: async () => {
+      await page.goBack();
+    },
+  };
+}
+
+/**
+ * The tenant page in the app's web page frame, found anew for every call (each page may get a
+ * frame of its own); waits move the app's page clock. Back is the app bar's arrow.
+ */
+export function appDriver(page: Page): PageDriver {
+  const frameElement = page.locator(frameSelector).last();
+  const run = async <T>(source: string, arg?: unknown): Promise<T> => {
+    const frame = await (await frameElement.elementHandle({ timeout: actionMs })).contentFrame();
+    if (frame === null) throw new Error('The web page frame has no document');
+    return within(frame.evaluate<T>(call(source, arg)), 'the page in the frame');
+  };
+  const inFrame = (selector: string) => frameElement.contentFrame().locator(selector).first();
+  // Playwright waits for an element to stand still over animation frames, which the page clock
+  // holds: the clock moves while the action is on its way.
+  const act = async (action: Promise<void>, what: string) => {
+    let done = false;
+    const settled = action.finally(() => {
+      done = true;
+    });
+    const end = Date.now() + actionMs;
+    while (!done && Date.now() < end) await passTime(page, 250);
+    return within(settled, what);
+  };
+  return {
+    run,
+    until: (source, arg, what) =>
+      advanceUntil(
+        page,
+        async () => (await run(source, arg).catch(() => false)) === true,
+        what,
+        15_000,
+      ),
+    click: (selector) =>
+      act(inFrame(selector).click({ timeout: actionMs }), `a click on ${selector}`),
+    fill: (selector, text) =>
+      act(inFrame(selector).fill(text, { timeout: actionMs }), `typing into ${selector}`),
+    back: () => act(page.getByTestId('back-arrow').click({ timeout: actionMs }), 'the back arrow'),
+  };
+}
