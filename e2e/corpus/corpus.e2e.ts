@@ -22,7 +22,7 @@ import { textMatches } from './probes/inPage';
 import { typicalPages } from './typicalPages';
 
 // Each page is opened twice, and the app's page clock waits for every answer of the network.
-jest.setTimeout(420_000);
+jest.setTimeout(600_000);
 
 const { world, dev } = useJourneyWorld();
 const pages: readonly CorpusPage[] = [...typicalPages, ...packagedApps];

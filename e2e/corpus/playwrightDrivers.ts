@@ -7,7 +7,9 @@ import { pollUntil, type PageDriver } from './PageDriver';
 const call = (source: string, arg: unknown) => `(${source})(${JSON.stringify(arg ?? null)})`;
 
 /** How long one action may take: a page that ignores a click is measured, not waited on. */
-const actionMs = 10_000;
+const actionMs = 8_000;
+/** How long, in real time, a page may take to come to what a probe waits for. */
+const patienceMs = 15_000;
 
 /** A script the page holds (a document on its way out) fails the call instead of holding the table. */
 async function within<T>(work: Promise<T>, what: string): Promise<T> {
@@ -31,7 +33,8 @@ export function tabDriver(page: Page): PageDriver {
     within(page.evaluate<T>(call(source, arg)), 'the page');
   return {
     run,
-    until: (source, arg, what) => pollUntil(async () => (await run(source, arg)) === true, what),
+    until: (source, arg, what) =>
+      pollUntil(async () => (await run(source, arg)) === true, what, patienceMs),
     click: (selector) => page.locator(selector).first().click({ timeout: actionMs }),
     fill: (selector, text) => page.locator(selector).first().fill(text, { timeout: actionMs }),
     back: async () => {
@@ -65,13 +68,19 @@ export function appDriver(page: Page): PageDriver {
   };
   return {
     run,
-    until: (source, arg, what) =>
-      advanceUntil(
-        page,
-        async () => (await run(source, arg).catch(() => false)) === true,
-        what,
-        15_000,
-      ),
+    // The page clock moves in short runs until a deadline in real time: a page that works for
+    // seconds (a PDF parsed on the main thread) needs real time, not only page time.
+    until: async (source, arg, what) => {
+      const holds = async () => (await run(source, arg).catch(() => false)) === true;
+      const end = Date.now() + patienceMs;
+      for (;;) {
+        try {
+          return await advanceUntil(page, holds, what, 2_000);
+        } catch (error) {
+          if (Date.now() > end) throw error;
+        }
+      }
+    },
     click: (selector) =>
       act(inFrame(selector).click({ timeout: actionMs }), `a click on ${selector}`),
     fill: (selector, text) =>
