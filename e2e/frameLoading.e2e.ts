@@ -165,8 +165,39 @@ describe('pages the app does not fetch itself', () => {
     ]);
   });
 
-  test('a page of the site that leaves by location.href is shown again with its session', async () => {
+  test('a page of the site that goes elsewhere by location.href gets there with its session', async () => {
     const { page } = await signIn();
+    await dev('DELETE', '/dev/requests');
+    await siteHeading(page).evaluate((_, target) => {
+      window.location.href = target;
+    }, `${builtOrigin}/demoauctions/blog`);
+    const blog = await untilTenantGot(page, (r) => r.url === '/demoauctions/blog', 'the script');
+    await advanceUntil(
+      page,
+      async () => (await siteHeading(page).textContent()) === 'Blog',
+      'the blog',
+    );
+    // The browser named the navigation before it started: the app loaded it as a link.
+    expect(blog.headers.authorization).toMatch(/^Bearer user\//);
+    expect(blog.headers['x-app-package']).toBe('com.gavelo.tenant.demoauctions');
+  });
+
+  test('where the browser does not name such a navigation first, the page left is shown again with its session', async () => {
+    const { page } = await signIn();
+    // A browser without the Navigation API, in the frame origin's documents only.
+    await page.addInitScript(
+      `if (location.port === '8782') Object.defineProperty(window, 'navigation', { value: undefined });`,
+    );
+    await page.getByTestId('bottom-tab-0').click();
+    await advanceUntil(
+      page,
+      async () =>
+        await page
+          .frameLocator(frameSelector)
+          .locator('body')
+          .evaluate(() => 'navigation' in window && window.navigation === undefined),
+      'a frame without the Navigation API',
+    );
     const before = await siteHeading(page).textContent();
     await dev('DELETE', '/dev/requests');
     await siteHeading(page).evaluate((_, target) => {

@@ -27,5 +27,24 @@ export async function clickInFrame(page: Page, element: Locator): Promise<void> 
   });
   const outer = await frame.boundingBox();
   if (outer === null) throw new Error('The web page frame is not shown');
-  await page.mouse.click(outer.x + inner.x, outer.y + inner.y);
+  // Chromium now and then hands a click to the app's document, at the frame element, instead of
+  // to the page in the frame: a click the page never heard is made again.
+  const target = await element.elementHandle();
+  for (let attempt = 1; ; attempt++) {
+    await target.evaluate((node) => {
+      const marked = window as unknown as { clickHeard?: boolean };
+      marked.clickHeard = false;
+      node.ownerDocument.addEventListener('click', () => (marked.clickHeard = true), {
+        capture: true,
+        once: true,
+      });
+    });
+    await page.mouse.click(outer.x + inner.x, outer.y + inner.y);
+    const heard = await target
+      .evaluate(() => (window as unknown as { clickHeard?: boolean }).clickHeard === true)
+      // The click took the page away: it was heard.
+      .catch(() => true);
+    if (heard) return;
+    if (attempt === 3) throw new Error('The page in the frame heard none of three clicks');
+  }
 }

@@ -129,6 +129,18 @@ export function frameScript(): string {
     }
     post({ kind: 'route', how: how, url: currentAddress(), state: state });
   }
+  // A link, or a navigation the page starts: a fragment of the page shown stays in the page.
+  function follow(text, how) {
+    var url = read(text);
+    if (url === null) return;
+    if (onSite(url) && fragmentLink(url)) {
+      moveTo(url, how === 'push' ? null : history.state, true);
+      scrollToFragment(url.hash);
+      post({ kind: 'route', how: how, url: currentAddress(), state: history.state });
+      return;
+    }
+    navigate(text);
+  }
   function fragmentLink(url) {
     var shown = new URL(location.href);
     return url.pathname === shown.pathname && url.search === shown.search && (url.hash !== '' || /#$/.test(url.href)) && !/^#st-/.test(url.hash);
@@ -165,18 +177,21 @@ export function frameScript(): string {
       if (event.defaultPrevented || !event.target || !event.target.closest) return;
       var link = event.target.closest('a[href], area[href]');
       if (!link) return;
-      var href = link.getAttribute('href');
       event.preventDefault();
-      var url = read(href);
-      if (url === null) return;
-      if (onSite(url) && fragmentLink(url)) {
-        moveTo(url, null, true);
-        scrollToFragment(url.hash);
-        post({ kind: 'route', how: 'push', url: currentAddress(), state: null });
-        return;
-      }
-      navigate(href);
+      follow(link.getAttribute('href'), 'push');
     });
+    // Where the browser names every navigation of the document before it starts, the ones the
+    // page starts itself (\`location.href = …\`, \`location.replace('#/')\`, which the <base>
+    // resolves against the tenant's site, a link whose click the page kept to itself) go the way
+    // its links go instead of leaving the frame.
+    if (window.navigation && typeof window.navigation.addEventListener === 'function') {
+      window.navigation.addEventListener('navigate', function (event) {
+        if (changingAddress || !event.cancelable || event.navigationType === 'traverse') return;
+        if (event.formData || !event.destination) return;
+        event.preventDefault();
+        follow(event.destination.url, event.navigationType === 'replace' ? 'replace' : 'push');
+      });
+    }
     window.addEventListener('submit', function (event) {
       var submitter = event.submitter || null;
       if (event.defaultPrevented || methodOf(event.target, submitter) === 'dialog') return;
