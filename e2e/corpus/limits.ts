@@ -1,6 +1,6 @@
 /**
  * What a tenant page cannot have in the app that it has in a tab, each with its reason; the
- * tenant web developers' guide states the same list (docs/tenant-web-developers-limits.md).
+ * tenant web developers' guide states the same list (docs/tenant-web-developers.md).
  * The table lets the app differ from the tab on these properties alone.
  */
 export interface Limit {
