@@ -112,10 +112,6 @@ function isFragmentOf(url: string, shown: string | undefined): boolean {
   return shown !== undefined && target.includes('#') && page(target) === page(shown);
 }
 
-function originOf(url: string): string {
-  return /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(canonicalUrl(url))?.[0] ?? 'null';
-}
-
 /**
  * The native side of one react-native-webview, as react-native-webview 14 and the platform's web
  * view behave in a release build (RNCWebViewImpl.m on iOS; RNCWebViewClient.java, RNCWebView.java
