@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { frameSelector } from '../support/clickInFrame';
+import { clickInFrame, frameSelector } from '../support/clickInFrame';
 import { advanceUntil, passTime } from '../support/startJourneyWorld';
 import { pollUntil, type PageDriver } from './PageDriver';
 
@@ -81,8 +81,9 @@ export function appDriver(page: Page): PageDriver {
         }
       }
     },
-    click: (selector) =>
-      act(inFrame(selector).click({ timeout: actionMs }), `a click on ${selector}`),
+    // A click at the element's point, as the other journeys make it: Playwright's own click
+    // waits on the frame's animation frames, which the page clock holds.
+    click: (selector) => within(clickInFrame(page, inFrame(selector)), `a click on ${selector}`),
     fill: (selector, text) =>
       act(inFrame(selector).fill(text, { timeout: actionMs }), `typing into ${selector}`),
     back: () => act(page.getByTestId('back-arrow').click({ timeout: actionMs }), 'the back arrow'),
