@@ -1,10 +1,10 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { frameDocumentFile } from './exportWeb';
+import { listenOnLoopback } from './listenOnLoopback';
 import type { StaticSite } from './serveStatic';
 
 /**
@@ -40,18 +40,5 @@ export function serveFrameOrigin(
     response.writeHead(200, headers);
     response.end(request.method === 'HEAD' ? undefined : document);
   });
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => {
-      const { port: actual } = server.address() as AddressInfo;
-      resolve({
-        url: `http://127.0.0.1:${actual}/`,
-        close: () =>
-          new Promise((done) => {
-            server.closeAllConnections();
-            server.close(() => done());
-          }),
-      });
-    });
-  });
+  return listenOnLoopback(server, port);
 }

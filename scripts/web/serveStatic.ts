@@ -1,7 +1,8 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+
+import { listenOnLoopback } from './listenOnLoopback';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -34,14 +35,5 @@ export function serveStatic(folder: string, port = 0): Promise<StaticSite> {
     });
     createReadStream(file).pipe(response);
   });
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => {
-      const { port: actual } = server.address() as AddressInfo;
-      resolve({
-        url: `http://127.0.0.1:${actual}/`,
-        close: () => new Promise((done) => server.close(() => done())),
-      });
-    });
-  });
+  return listenOnLoopback(server, port);
 }
