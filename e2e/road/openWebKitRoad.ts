@@ -58,6 +58,28 @@ function webKitPage(driver: WebDriver): RoadPage {
     text: (where) =>
       inside(where, () => driver.executeScript<string>('return document.body.innerText'), ''),
     read: (expression) => driver.executeScript(`return (${expression})`),
+    // WebDriver's Execute Script awaits a promise the script returns.
+    async run<T>(expression: string, where: Where) {
+      const absent = Symbol('absent');
+      const value = await inside<T | typeof absent>(
+        where,
+        () => driver.executeScript<T>(`return (${expression})`),
+        absent,
+      );
+      if (value === absent) throw new Error('The web page frame is not there');
+      return value;
+    },
+    fill: (css, text, where) =>
+      inside(
+        where,
+        async () => {
+          const [element] = await driver.findElements(By.css(css));
+          if (element === undefined) throw new Error(`Nothing to type into at ${css} in the ${where}`);
+          await element.clear();
+          await element.sendKeys(text);
+        },
+        undefined,
+      ),
     settle: () =>
       driver.executeAsyncScript<void>(
         `var done = arguments[arguments.length - 1]; ${settleScript}.then(function () { done(); });`,
