@@ -3,7 +3,7 @@ import path from 'node:path';
 import { compareTable, formatTable, type ComparedRow } from '../corpus/compareTable';
 import type { CorpusPage } from '../corpus/CorpusPage';
 import { measurePage } from '../corpus/measurePage';
-import { settles } from '../corpus/PageDriver';
+import { settles, type PageDriver } from '../corpus/PageDriver';
 import { textMatches } from '../corpus/probes/inPage';
 import { typicalPages } from '../corpus/typicalPages';
 import { openChromiumRoad } from './openChromiumRoad';
@@ -45,7 +45,7 @@ afterAll(async () => {
 const seen = (page: RoadPage, holds: () => Promise<boolean>, what: string) =>
   until(holds, what, () => page.settle());
 
-const openedIn = (driver: ReturnType<typeof roadTabDriver>, page: CorpusPage) =>
+const openedIn = (driver: PageDriver, page: CorpusPage) =>
   settles(driver, textMatches, { ...page.opened, pattern: page.opened.settled }, page.name);
 
 /** Opens the page as a bidder would: a push message whose link is the page, its banner tapped. */
