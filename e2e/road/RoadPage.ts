@@ -15,6 +15,10 @@ export interface RoadPage {
   text(where: Where): Promise<string>;
   /** The JSON value of `expression` in the app's document. */
   read<T>(expression: string): Promise<T>;
+  /** The JSON value of `expression` in `where`, a promise awaited; fails while the frame is not there. */
+  run<T>(expression: string, where: Where): Promise<T>;
+  /** Puts `text` into the first field that matches `css`, key by key, as a user types it. */
+  fill(css: string, text: string, where: Where): Promise<void>;
   /** Resolves when the app's document next changes or hears from its frame, or after half a second. */
   settle(): Promise<void>;
   /** The browser's own Back button: entries pushed without user activation are skipped as it skips them. */

@@ -109,6 +109,15 @@ function chromiumPage(page: Page, cdp: CDPSession, worker: Worker): RoadPage {
         ? quietly.app('document.body.innerText')
         : quietly.frame('document.body.innerText', ''),
     read: quietly.app,
+    run: <T>(expression: string, where: 'app' | 'frame') =>
+      where === 'app'
+        ? quietly.app<T>(expression)
+        : quietly.frame<T | undefined>(expression, undefined).then((value) => {
+            if (value === undefined) throw new Error('The web page frame is not there');
+            return value;
+          }),
+    fill: (css, text, where) =>
+      (where === 'app' ? page.locator(css) : inFrame(css)).first().fill(text),
     settle: async () => void (await quietly.app(settleScript)),
     pressBack: () => worker.evaluate(pressBackScript),
     url: async () => page.url(),

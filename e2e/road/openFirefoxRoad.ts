@@ -33,6 +33,17 @@ function firefoxPage(page: Page): RoadPage {
       return scope === null ? '' : scope.evaluate(() => document.body.innerText);
     },
     read: <T>(expression: string) => page.evaluate(expression) as Promise<T>,
+    async run<T>(expression: string, where: Where) {
+      const scope = where === 'app' ? page.mainFrame() : await frame();
+      if (scope === null) throw new Error('The web page frame is not there');
+      return scope.evaluate(expression) as Promise<T>;
+    },
+    async fill(css, text, where) {
+      const [element] = await all(css, where);
+      if (element === undefined) throw new Error(`Nothing to type into at ${css} in the ${where}`);
+      await element.click({ count: 3 });
+      await element.type(text);
+    },
     settle: async () => void (await page.evaluate(settleScript)),
     // WebDriver BiDi's browsingContext.traverseHistory: the session history's goToIndex, which is
     // what the toolbar's Back does unless browser.navigation.requireUserInteraction is set.

@@ -1,6 +1,6 @@
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
-import { Builder, By, type WebDriver } from 'selenium-webdriver';
+import { Builder, By, Key, type WebDriver, type WebElement } from 'selenium-webdriver';
 
 import {
   frameCss,
@@ -42,6 +42,16 @@ function webKitPage(driver: WebDriver): RoadPage {
       if (where === 'frame') await driver.switchTo().defaultContent();
     }
   };
+  /**
+   * The pointer over `element`, scrolled into the middle of the frame's view first as a user
+   * scrolls to it: WebKitWebDriver's Element Click in a scrolled frame presses beside the
+   * element, so the page hears no click (and a link's href is left to the frame), and pointer
+   * actions do not scroll.
+   */
+  const pointAt = async (element: WebElement) => {
+    await driver.executeScript("arguments[0].scrollIntoView({ block: 'center' })", element);
+    return driver.actions().move({ origin: element });
+  };
   return {
     click: (css, where) =>
       inside(
@@ -49,7 +59,8 @@ function webKitPage(driver: WebDriver): RoadPage {
         async () => {
           const [element] = await driver.findElements(By.css(css));
           if (element === undefined) throw new Error(`Nothing to click at ${css} in the ${where}`);
-          await element.click();
+          if (where === 'frame') await (await pointAt(element)).click().perform();
+          else await element.click();
         },
         undefined,
       ),
@@ -58,6 +69,34 @@ function webKitPage(driver: WebDriver): RoadPage {
     text: (where) =>
       inside(where, () => driver.executeScript<string>('return document.body.innerText'), ''),
     read: (expression) => driver.executeScript(`return (${expression})`),
+    // WebDriver's Execute Script awaits a promise the script returns.
+    async run<T>(expression: string, where: Where) {
+      const absent = Symbol('absent');
+      const value = await inside<T | typeof absent>(
+        where,
+        () => driver.executeScript<T>(`return (${expression})`),
+        absent,
+      );
+      if (value === absent) throw new Error('The web page frame is not there');
+      return value;
+    },
+    fill: (css, text, where) =>
+      inside(
+        where,
+        async () => {
+          const [element] = await driver.findElements(By.css(css));
+          if (element === undefined) throw new Error(`Nothing to type into at ${css} in the ${where}`);
+          // Element Clear refuses a field in a frame as not focusable; the keys select it all instead.
+          await (await pointAt(element))
+            .click()
+            .keyDown(Key.CONTROL)
+            .sendKeys('a')
+            .keyUp(Key.CONTROL)
+            .sendKeys(text)
+            .perform();
+        },
+        undefined,
+      ),
     settle: () =>
       driver.executeAsyncScript<void>(
         `var done = arguments[arguments.length - 1]; ${settleScript}.then(function () { done(); });`,
