@@ -85,9 +85,12 @@ function webKitPage(driver: WebDriver): RoadPage {
         where,
         async () => {
           const [element] = await driver.findElements(By.css(css));
-          if (element === undefined) throw new Error(`Nothing to type into at ${css} in the ${where}`);
+          if (element === undefined)
+            throw new Error(`Nothing to type into at ${css} in the ${where}`);
           // Element Clear refuses a field in a frame as not focusable; the keys select it all instead.
-          await (await pointAt(element))
+          await (
+            await pointAt(element)
+          )
             .click()
             .keyDown(Key.CONTROL)
             .sendKeys('a')
