@@ -24,6 +24,29 @@ export interface PageDriver {
   back(): Promise<void>;
 }
 
+/** `source` called with `arg`, as the text of one expression a driver evaluates in a page. */
+export const callScript = (source: string, arg: unknown) =>
+  `(${source})(${JSON.stringify(arg ?? null)})`;
+
+/** How long one call or action may take: a page that ignores a click is measured, not waited on. */
+export const actionMs = 8_000;
+
+/** A script the page holds (a document on its way out) fails the call instead of holding the table. */
+export async function within<T>(work: Promise<T>, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`${what} did not answer within ${actionMs} ms`)),
+      actionMs,
+    );
+  });
+  try {
+    return await Promise.race([work, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** Whether `source` came to answer true; a page that never settles is measured as it stands. */
 export async function settles(
   driver: PageDriver,

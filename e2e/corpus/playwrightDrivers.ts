@@ -2,35 +2,15 @@ import type { Page } from 'playwright-core';
 
 import { clickInFrame, frameSelector } from '../support/clickInFrame';
 import { advanceUntil, passTime } from '../support/startJourneyWorld';
-import { pollUntil, type PageDriver } from './PageDriver';
+import { actionMs, callScript, pollUntil, within, type PageDriver } from './PageDriver';
 
-const call = (source: string, arg: unknown) => `(${source})(${JSON.stringify(arg ?? null)})`;
-
-/** How long one action may take: a page that ignores a click is measured, not waited on. */
-const actionMs = 8_000;
 /** How long, in real time, a page may take to come to what a probe waits for. */
 const patienceMs = 15_000;
-
-/** A script the page holds (a document on its way out) fails the call instead of holding the table. */
-async function within<T>(work: Promise<T>, what: string): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(
-      () => reject(new Error(`${what} did not answer within ${actionMs} ms`)),
-      actionMs,
-    );
-  });
-  try {
-    return await Promise.race([work, late]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
 
 /** The page a plain tab shows, in real time; Back is the browser's. */
 export function tabDriver(page: Page): PageDriver {
   const run = <T>(source: string, arg?: unknown) =>
-    within(page.evaluate<T>(call(source, arg)), 'the page');
+    within(page.evaluate<T>(callScript(source, arg)), 'the page');
   return {
     run,
     until: (source, arg, what) =>
@@ -52,7 +32,7 @@ export function appDriver(page: Page): PageDriver {
   const run = async <T>(source: string, arg?: unknown): Promise<T> => {
     const frame = await (await frameElement.elementHandle({ timeout: actionMs })).contentFrame();
     if (frame === null) throw new Error('The web page frame has no document');
-    return within(frame.evaluate<T>(call(source, arg)), 'the page in the frame');
+    return within(frame.evaluate<T>(callScript(source, arg)), 'the page in the frame');
   };
   const inFrame = (selector: string) => frameElement.contentFrame().locator(selector).first();
   // Playwright waits for an element to stand still over animation frames, which the page clock

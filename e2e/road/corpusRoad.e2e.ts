@@ -6,28 +6,13 @@ import { measurePage } from '../corpus/measurePage';
 import { settles, type PageDriver } from '../corpus/PageDriver';
 import { textMatches } from '../corpus/probes/inPage';
 import { typicalPages } from '../corpus/typicalPages';
-import { openChromiumRoad } from './openChromiumRoad';
-import { openFirefoxRoad } from './openFirefoxRoad';
-import { openWebKitRoad } from './openWebKitRoad';
+import { launchRoad, seen } from './launchRoad';
 import { roadAppDriver, roadTabDriver } from './roadDrivers';
-import {
-  roadEngines,
-  type RoadBrowser,
-  type RoadEngine,
-  type RoadLaunch,
-  type RoadPage,
-} from './RoadPage';
+import { roadEngines, type RoadBrowser, type RoadPage } from './RoadPage';
 import { startRoadWorld, type RoadWorld } from './startRoadWorld';
-import { until } from './until';
 
 // Each page is opened twice per engine, and every probe waits in real time.
 jest.setTimeout(300_000);
-
-const launchers: Record<RoadEngine, (launch: RoadLaunch) => Promise<RoadBrowser>> = {
-  chromium: openChromiumRoad,
-  firefox: openFirefoxRoad,
-  webkit: openWebKitRoad,
-};
 
 let world: RoadWorld;
 const compared: ComparedRow[] = [];
@@ -41,9 +26,6 @@ afterAll(async () => {
   if (compared.length > 0)
     process.stdout.write(`\nThe typical pages on the road:\n${formatTable(compared)}\n`);
 });
-
-const seen = (page: RoadPage, holds: () => Promise<boolean>, what: string) =>
-  until(holds, what, () => page.settle());
 
 const openedIn = (driver: PageDriver, page: CorpusPage) =>
   settles(driver, textMatches, { ...page.opened, pattern: page.opened.settled }, page.name);
@@ -74,10 +56,7 @@ describe.each(roadEngines)('the typical corpus pages in %s', (engine) => {
   const tabValues = new Map<string, string[]>();
 
   beforeAll(async () => {
-    browser = await launchers[engine]({
-      proxy: world.proxy,
-      viewport: { width: 450, height: 844 },
-    });
+    browser = await launchRoad(engine, world.proxy);
   });
   afterAll(async () => {
     await browser?.close();

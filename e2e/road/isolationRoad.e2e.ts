@@ -1,27 +1,12 @@
 import path from 'node:path';
 
 import { startSecondHost, type SecondHost } from '../support/startSecondHost';
-import { openChromiumRoad } from './openChromiumRoad';
-import { openFirefoxRoad } from './openFirefoxRoad';
-import { openWebKitRoad } from './openWebKitRoad';
-import {
-  roadEngines,
-  type RoadBrowser,
-  type RoadEngine,
-  type RoadLaunch,
-  type RoadPage,
-} from './RoadPage';
+import { launchRoad, seen } from './launchRoad';
+import { roadEngines, type RoadBrowser } from './RoadPage';
 import { startRoadWorld, type RoadWorld } from './startRoadWorld';
-import { until } from './until';
 
 // Each step waits in real time for what the app shows; a browser takes seconds to start.
 jest.setTimeout(180_000);
-
-const launchers: Record<RoadEngine, (launch: RoadLaunch) => Promise<RoadBrowser>> = {
-  chromium: openChromiumRoad,
-  firefox: openFirefoxRoad,
-  webkit: openWebKitRoad,
-};
 
 const homeLink = 'a[data-link="site-page"]';
 
@@ -43,19 +28,13 @@ afterAll(async () => {
 const beats = (from = 0) =>
   spy.requests.slice(from).map((r) => decodeURIComponent(r.url.replace(/^\/beat\?/, '')));
 
-const seen = (page: RoadPage, holds: () => Promise<boolean>, what: string) =>
-  until(holds, what, () => page.settle());
-
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe.each(roadEngines)('a stored script of one page, in %s', (engine) => {
   let browser: RoadBrowser;
 
   beforeAll(async () => {
-    browser = await launchers[engine]({
-      proxy: world.proxy,
-      viewport: { width: 450, height: 844 },
-    });
+    browser = await launchRoad(engine, world.proxy);
   });
   afterAll(async () => {
     await browser?.close();

@@ -1,26 +1,11 @@
 import type { LoggedRequest } from '../../demo-tenant/testing/tenantDev';
 import { framesInserted } from './appProbe';
-import { openChromiumRoad } from './openChromiumRoad';
-import { openFirefoxRoad } from './openFirefoxRoad';
-import { openWebKitRoad } from './openWebKitRoad';
-import {
-  roadEngines,
-  type RoadBrowser,
-  type RoadEngine,
-  type RoadLaunch,
-  type RoadPage,
-} from './RoadPage';
+import { launchRoad, seen } from './launchRoad';
+import { roadEngines, type RoadBrowser, type RoadPage } from './RoadPage';
 import { startRoadWorld, type RoadWorld } from './startRoadWorld';
-import { until } from './until';
 
 // Each step waits in real time for what the app shows; a browser takes seconds to start.
 jest.setTimeout(180_000);
-
-const launchers: Record<RoadEngine, (launch: RoadLaunch) => Promise<RoadBrowser>> = {
-  chromium: openChromiumRoad,
-  firefox: openFirefoxRoad,
-  webkit: openWebKitRoad,
-};
 
 const homeLink = 'a[data-link="site-page"]';
 const lotLink = 'a[href*="/lot/"]';
@@ -39,10 +24,6 @@ afterAll(async () => {
 
 const requestLog = async () =>
   (await world.dev('GET', '/dev/requests?tenant=demoauctions')) as LoggedRequest[];
-
-/** Waits until `holds`, asking again whenever the app's page changes. */
-const seen = (page: RoadPage, holds: () => Promise<boolean>, what: string) =>
-  until(holds, what, () => page.settle());
 
 async function shows(page: RoadPage, css: string, where: 'app' | 'frame', what: string) {
   await seen(page, async () => (await page.count(css, where)) > 0, what);
@@ -82,10 +63,7 @@ describe.each(roadEngines)('the road in %s', (engine) => {
   const frames: Record<string, number> = {};
 
   beforeAll(async () => {
-    browser = await launchers[engine]({
-      proxy: world.proxy,
-      viewport: { width: 450, height: 844 },
-    });
+    browser = await launchRoad(engine, world.proxy);
   });
   afterAll(async () => {
     console.log(`Frames inserted per navigation in ${engine}: ${JSON.stringify(frames)}`);

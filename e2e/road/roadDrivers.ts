@@ -1,31 +1,12 @@
-import { pollUntil, type PageDriver } from '../corpus/PageDriver';
+import { callScript, pollUntil, within, type PageDriver } from '../corpus/PageDriver';
 import type { RoadPage, Where } from './RoadPage';
-
-const call = (source: string, arg: unknown) => `(${source})(${JSON.stringify(arg ?? null)})`;
 
 /** How long, in real time, a page may take to come to what a probe waits for. */
 const patienceMs = 15_000;
-/** How long one call may take: a document on its way out may hold a script forever. */
-const actionMs = 8_000;
-
-async function within<T>(work: Promise<T>, what: string): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(
-      () => reject(new Error(`${what} did not answer within ${actionMs} ms`)),
-      actionMs,
-    );
-  });
-  try {
-    return await Promise.race([work, late]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
 
 function roadDriver(page: RoadPage, where: Where, back: () => Promise<void>): PageDriver {
   const run = <T>(source: string, arg?: unknown) =>
-    within(page.run<T>(call(source, arg), where), `the page in the ${where}`);
+    within(page.run<T>(callScript(source, arg), where), `the page in the ${where}`);
   return {
     run,
     until: (source, arg, what) =>

@@ -9,7 +9,7 @@ import {
   type Forward,
 } from '../../scripts/browser/startForwardingProxy';
 import { tenantAddresses } from '../../scripts/edition/loopbackHttp';
-import { root, webFrameOrigin } from '../../scripts/web/exportWeb';
+import { builtFrameOrigin, root } from '../../scripts/web/exportWeb';
 import { serveFrameOrigin } from '../../scripts/web/serveFrameOrigin';
 import { serveStatic } from '../../scripts/web/serveStatic';
 import { journeyEditions } from '../support/journeyEditions';
@@ -67,7 +67,7 @@ export async function startRoadWorld(): Promise<RoadWorld> {
     const forwards: Forward[] = [
       { origin: builtTenant, port: tenantPort },
       { origin: otherLoopbackName(builtTenant), port: tenantPort },
-      { origin: webFrameOrigin(), port: Number(new URL(frames.url).port) },
+      { origin: builtFrameOrigin(), port: Number(new URL(frames.url).port) },
     ];
     const proxy: ForwardingProxy = await startForwardingProxy({
       forwards,

@@ -6,10 +6,9 @@ import { discoverTenants } from '../../demo-tenant/tenants/discoverTenants';
 import type { Clock } from '../../demo-tenant/util/Clock';
 import { chromiumArgs } from '../../scripts/browser/chromiumArgs';
 import { findChromium } from '../../scripts/browser/findChromium';
-import { forwardToFrameOrigin } from '../../scripts/browser/forwardToFrameOrigin';
-import { forwardToTenant } from '../../scripts/browser/forwardToTenant';
+import { forwardToPort, forwardToTenant } from '../../scripts/browser/forwardToTenant';
 import { tenantAddresses } from '../../scripts/edition/loopbackHttp';
-import { demoReachabilityUrl, root, webFrameOrigin } from '../../scripts/web/exportWeb';
+import { builtFrameOrigin, demoReachabilityUrl, root } from '../../scripts/web/exportWeb';
 import { serveFrameOrigin } from '../../scripts/web/serveFrameOrigin';
 import { serveStatic, type StaticSite } from '../../scripts/web/serveStatic';
 import { journeyEditions, type JourneyEdition } from './journeyEditions';
@@ -91,7 +90,8 @@ export async function startJourneyWorld(options: JourneyWorldOptions = {}): Prom
           deviceScaleFactor: 1,
         });
         await forwardToTenant(context, builtOrigins, tenantOrigin);
-        await forwardToFrameOrigin(context, webFrameOrigin(), frames.url);
+        // The frame origin the builds name, to the frame server.
+        await forwardToPort(context, (url) => url.origin === builtFrameOrigin(), frames.url);
         const page = await context.newPage();
         followRequests(page);
         await watch.watch(page);

@@ -15,24 +15,37 @@ function underOtherName(url: URL): string | undefined {
 }
 
 /**
+ * Sends a context's requests whose address `matches` to the port of `server`: only the port
+ * changes. Headers stay as the browser made them, since an override would also hold for a
+ * redirect's next request.
+ */
+export async function forwardToPort(
+  context: BrowserContext,
+  matches: (url: URL) => boolean,
+  server: string,
+): Promise<void> {
+  const target = new URL(server);
+  await context.route(matches, (route) => {
+    const url = new URL(route.request().url());
+    url.port = target.port;
+    return route.continue({ url: url.toString() });
+  });
+}
+
+/**
  * Sends a context's requests for the origins the web build names (the tenant address in the
  * editions' config.json), and for them under the other loopback name (the site's second origin),
  * to the port the tenant really listens on, so that one build serves every port and the tests
- * need no fixed one. Only the address changes: headers stay as the browser made them, since an
- * override would also hold for a redirect's next request.
+ * need no fixed one.
  */
-export async function forwardToTenant(
+export function forwardToTenant(
   context: BrowserContext,
   builtOrigins: ReadonlySet<string>,
   tenantOrigin: string,
 ): Promise<void> {
-  const target = new URL(tenantOrigin);
-  await context.route(
+  return forwardToPort(
+    context,
     (url) => builtOrigins.has(url.origin) || builtOrigins.has(underOtherName(url) ?? ''),
-    (route) => {
-      const url = new URL(route.request().url());
-      url.port = target.port;
-      return route.continue({ url: url.toString() });
-    },
+    tenantOrigin,
   );
 }

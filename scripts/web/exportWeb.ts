@@ -17,7 +17,7 @@ const demoTenantPort = 8780;
 export const demoFramePort = 8782;
 
 /** The frame origin a web build shows tenant pages on: WEB_FRAME_ORIGIN, or the demo's. */
-export function webFrameOrigin(env: NodeJS.ProcessEnv = process.env): string {
+export function builtFrameOrigin(env: NodeJS.ProcessEnv = process.env): string {
   return env.WEB_FRAME_ORIGIN || `http://127.0.0.1:${demoFramePort}`;
 }
 
@@ -41,7 +41,7 @@ async function buildWeb(flavour: string, tenantPort: number): Promise<string> {
     APP_TENANT: flavour,
     EXPO_OFFLINE: '1',
     EXPO_PUBLIC_REACHABILITY_URL: demoReachabilityUrl(tenantPort),
-    EXPO_PUBLIC_WEB_FRAME_ORIGIN: webFrameOrigin(),
+    EXPO_PUBLIC_WEB_FRAME_ORIGIN: builtFrameOrigin(),
     ...treeShaking,
     // Each build bundles its own edition module, so that editions build side by side.
     EDITION_BUNDLE_FILE: `src/app/edition/editionBundle.${flavour}.generated.ts`,
