@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { bidderSession, siteHeading } from './support/bidderSession';
-import { clickInFrame, frameSelector } from './support/clickInFrame';
+import { clickInFrame, frameSelector, untilFrameLoaded } from './support/clickInFrame';
 import { followLink as follow } from './support/followLink';
 import {
   advanceUntil,
@@ -235,6 +235,8 @@ describe('links the app never opens', () => {
   test('javascript: and data: links leave the page as it is and open nothing', async () => {
     const page = await world().openApp();
     await advanceUntilVisible(page, frame(page).locator('a[data-link="site-page"]'));
+    // The home page's own pictures are in before the log is cleared: only what follows counts.
+    await untilFrameLoaded(page);
     const opened: Page[] = [];
     page.context().on('page', (other) => opened.push(other));
     let dialogs = 0;

@@ -6,6 +6,15 @@ import { advanceUntil } from './startJourneyWorld';
 // The journeys take the selector from here, beside the click that needs it.
 export { frameSelector };
 
+/** Moves the page clock until the frame's page and all it loads (its pictures) have loaded. */
+export function untilFrameLoaded(page: Page): Promise<void> {
+  return advanceUntil(
+    page,
+    async () => (await page.locator(frameSelector).getAttribute('aria-busy')) === 'false',
+    'the page in the frame loaded',
+  );
+}
+
 /**
  * Clicks an element of the page in the frame with the mouse, at the frame's box on the page plus
  * the element's box in the frame: a real click at a point of the app's page, which the page's
@@ -15,11 +24,7 @@ export { frameSelector };
  */
 export async function clickInFrame(page: Page, element: Locator): Promise<void> {
   const frame = page.locator(frameSelector);
-  await advanceUntil(
-    page,
-    async () => (await frame.getAttribute('aria-busy')) === 'false',
-    'the page in the frame loaded',
-  );
+  await untilFrameLoaded(page);
   await element.evaluate((node) => node.scrollIntoView({ block: 'center' }));
   const inner = await element.evaluate((node) => {
     const box = node.getBoundingClientRect();
