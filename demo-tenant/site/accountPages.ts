@@ -1,11 +1,11 @@
-import { catalogue, type Lot } from '../state/catalogue';
+import { catalogue, lotsByClosing } from '../state/catalogue';
 import type { DemoUser } from '../state/TenantState';
 import { formatUtc } from '../util/formatUtc';
 import { escapeHtml } from '../util/html';
-import { bridgeButtons } from './bridgeButtons';
+import { bidMessage } from './bidMessage';
 import { countdown } from './countdown';
 import { renderPage } from './layout';
-import { closesAt, lotGrid, lotUrl } from './lotCard';
+import { dollars, lotGrid, lotUrl } from './lotCard';
 import { isSignedIn, type PageContext } from './PageContext';
 import type { PageKind } from './pageTitles';
 import { signInRequest } from './signInRequest';
@@ -22,21 +22,17 @@ export const accountPageKinds: Record<string, PageKind> = {
 };
 
 /** The signed-in bidder's bids: what was bid, where it stands and the time left. */
-function myBids(ctx: PageContext): string {
-  const bids: Array<[Lot | undefined, number, string]> = [
-    [catalogue[0], 150, 'Highest bid'],
-    [catalogue[2], 620, 'Outbid'],
-  ];
+function myBids(ctx: PageContext, user: DemoUser): string {
+  const { state } = ctx;
+  const bids = state.bids.bidsOf(user.id, lotsByClosing);
+  if (bids.length === 0) return '<p id="no-bids">You have not bid on a lot yet.</p>';
   const rows = bids
-    .flatMap(([lot, bid, standing]) =>
-      lot === undefined
-        ? []
-        : [
-            `<tr><td><a href="${escapeHtml(lotUrl(ctx, lot))}">${escapeHtml(lot.title)}</a></td><td>$${bid}</td><td>${standing}</td><td>${countdown(closesAt(ctx, lot), ctx.state.clock.now())}</td></tr>`,
-          ],
+    .map(
+      ({ lot, amount, highest }) =>
+        `<tr data-lot="${lot.id}"><td><a href="${escapeHtml(lotUrl(ctx, lot))}">${escapeHtml(lot.title)}</a></td><td>${dollars(amount)}</td><td>${highest ? 'Highest bid' : `Outbid (now ${dollars(state.bids.currentBid(lot))})`}</td><td>${countdown(state.closesAt(lot), state.clock.now())}</td></tr>`,
     )
     .join('\n');
-  return `<table class="bids"><thead><tr><th>Lot</th><th>Your bid</th><th>Standing</th><th>Closes in</th></tr></thead>
+  return `<table class="bids"><thead><tr><th>Lot</th><th>Your bid</th><th>Standing</th><th>Time left</th></tr></thead>
 <tbody>${rows}</tbody></table>`;
 }
 
@@ -58,8 +54,11 @@ function content(ctx: PageContext, kind: PageKind, user: DemoUser): string {
     }
     case 'items':
       return `<p>Lots you are watching, the soonest to close first:</p>${lotGrid(ctx, catalogue.slice(0, 3))}`;
-    case 'my-bids':
-      return `${bidReceived(ctx.posted)}${myBids(ctx)}${bidForm(ctx)}`;
+    case 'my-bids': {
+      // A posted bid is placed before the table is drawn, so the table shows it.
+      const received = bidReceived(ctx, user);
+      return `${received}${myBids(ctx, user)}${bidForm(ctx)}`;
+    }
     case 'auctions':
       return list([
         'Spring Collectors Sale: registration approved',
@@ -84,19 +83,33 @@ function content(ctx: PageContext, kind: PageKind, user: DemoUser): string {
 const field = (form: Readonly<Record<string, unknown>>, name: string) =>
   typeof form[name] === 'string' ? form[name] : '';
 
-/** What a posted bid amounted to: the form's fields as they arrived. */
-function bidReceived(posted: PageContext['posted']): string {
+/** The lot My Bids offers a quick bid on. */
+const quickBidLot = catalogue.find((lot) => lot.id === 7);
+
+/** What a posted bid amounted to: the form's fields as they arrived, then whether it was kept. */
+function bidReceived(ctx: PageContext, user: DemoUser): string {
+  const { posted, state } = ctx;
   if (posted === undefined) return '';
   const lot = field(posted, 'lot');
   const amount = field(posted, 'amount');
-  return `<p id="bid-received" role="status">Bid received: lot <span data-field="lot">${escapeHtml(lot)}</span>, amount <span data-field="amount">${escapeHtml(amount)}</span></p>`;
+  const received = `<p id="bid-received" role="status">Bid received: lot <span data-field="lot">${escapeHtml(lot)}</span>, amount <span data-field="amount">${escapeHtml(amount)}</span></p>`;
+  const target = catalogue.find((entry) => String(entry.id) === lot);
+  if (!target) return received;
+  const offered = Number(amount);
+  return (
+    received + bidMessage(state.bids.offer(user.id, target, offered, state.isOpen(target)), offered)
+  );
 }
 
-/** A form posted to this page, as a bid would be. */
+/** A quick bid on one lot, posted to this page. */
 function bidForm(ctx: PageContext): string {
+  if (!quickBidLot) return '';
   const action = `${ctx.homeUrl}my-account/my-bids/`;
-  return `<form method="post" action="${escapeHtml(action)}" data-form="bid"><input type="hidden" name="lot" value="7">
-<label>Your bid on lot 7 <input name="amount" value="50" inputmode="numeric"></label> <button>Place bid</button></form>`;
+  const minimum = ctx.state.bids.nextBid(quickBidLot);
+  return `<form method="post" action="${escapeHtml(action)}" data-form="bid" class="bid-form"><input type="hidden" name="lot" value="${quickBidLot.id}">
+<label for="quick-bid">Quick bid: ${escapeHtml(quickBidLot.title)} (from ${dollars(minimum)})</label>
+<input id="quick-bid" name="amount" value="${minimum}" inputmode="numeric">
+<button class="bid">Place bid</button></form>`;
 }
 
 /** An account page: its content for a signed-in user, otherwise a request to sign in. */
@@ -104,7 +117,5 @@ export function accountPage(ctx: PageContext, kind: PageKind): string {
   const { session } = ctx;
   if (!isSignedIn(session))
     return renderPage(ctx, { kind, body: signInRequest(ctx, 'your account') });
-  const body = `${content(ctx, kind, session.user)}
-<section><h2>Done?</h2>${bridgeButtons(['logoutHandler'])}</section>`;
-  return renderPage(ctx, { kind, body });
+  return renderPage(ctx, { kind, body: content(ctx, kind, session.user) });
 }

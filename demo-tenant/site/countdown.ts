@@ -1,7 +1,12 @@
-/** "2d 3h", "4h 05m", "12m 09s" or "Closed": how long until `closesAt`, seen at `now` (ms). */
+import { escapeHtml } from '../util/html';
+
+/**
+ * "2d 3h", "4h 05m", "12m 09s" or "Closed": how long until `closesAt`, seen at `now` (ms). Seconds
+ * round up, so a lot shows "Closed" exactly when the house stops taking bids on it.
+ */
 function timeLeft(closesAt: number, now: number): string {
-  const seconds = Math.floor((closesAt - now) / 1000);
-  if (seconds <= 0) return 'Closed';
+  if (closesAt <= now) return 'Closed';
+  const seconds = Math.ceil((closesAt - now) / 1000);
   const pad = (n: number) => String(n).padStart(2, '0');
   const days = Math.floor(seconds / 86_400);
   const hours = Math.floor((seconds % 86_400) / 3600);
@@ -11,9 +16,14 @@ function timeLeft(closesAt: number, now: number): string {
   return `${minutes}m ${pad(seconds % 60)}s`;
 }
 
-/** A countdown the page keeps ticking: the text is right when sent, the script keeps it so. */
-export function countdown(closesAt: number, now: number): string {
-  return `<time class="closes" data-closes-at="${closesAt}" datetime="${new Date(closesAt).toISOString()}">${timeLeft(closesAt, now)}</time>`;
+/**
+ * A countdown the page keeps ticking: the text is right when sent, the script keeps it so.
+ * `lead` ("closes in ") stands before the time while the lot is open, never before "Closed".
+ */
+export function countdown(closesAt: number, now: number, lead = ''): string {
+  const left = timeLeft(closesAt, now);
+  const text = left === 'Closed' ? left : lead + left;
+  return `<time class="closes" data-closes-at="${closesAt}" data-lead="${escapeHtml(lead)}" datetime="${new Date(closesAt).toISOString()}">${escapeHtml(text)}</time>`;
 }
 
 /** Ticks every countdown of the page once a second; the same rule as `timeLeft`. */
@@ -21,8 +31,9 @@ export const countdownScript = `<script>
 (function () {
   var offset = Number(document.body.getAttribute('data-server-now')) - Date.now();
   function left(at) {
-    var s = Math.floor((at - (Date.now() + offset)) / 1000);
-    if (s <= 0) return 'Closed';
+    var ms = at - (Date.now() + offset);
+    if (ms <= 0) return 'Closed';
+    var s = Math.ceil(ms / 1000);
     function pad(n) { return (n < 10 ? '0' : '') + n; }
     var d = Math.floor(s / 86400), h = Math.floor((s % 86400) / 3600), m = Math.floor((s % 3600) / 60);
     if (d > 0) return d + 'd ' + h + 'h';
@@ -31,7 +42,8 @@ export const countdownScript = `<script>
   }
   function tick() {
     document.querySelectorAll('[data-closes-at]').forEach(function (node) {
-      node.textContent = left(Number(node.getAttribute('data-closes-at')));
+      var text = left(Number(node.getAttribute('data-closes-at')));
+      node.textContent = text === 'Closed' ? text : (node.getAttribute('data-lead') || '') + text;
     });
   }
   setInterval(tick, 1000);

@@ -1,6 +1,8 @@
 import type { TenantDefinition } from '../tenants/TenantDefinition';
 import { profileFor, type TenantProfile } from '../tenants/tenantProfiles';
 import type { Clock } from '../util/Clock';
+import { BidBook } from './BidBook';
+import type { Lot } from './catalogue';
 import type { Limits } from './Limits';
 import { hashPassword, type PasswordHash } from './passwords';
 import { TokenBook } from './TokenBook';
@@ -55,7 +57,7 @@ export interface DeviceRecord {
   registeredAt: number;
 }
 
-/** Everything one tenant keeps in memory: users, tokens, devices and notifications. */
+/** Everything one tenant keeps in memory: users, tokens, devices, notifications and bids. */
 export class TenantState {
   readonly profile: TenantProfile;
   readonly clientTokens: TokenBook;
@@ -64,6 +66,7 @@ export class TenantState {
   /** Registered devices by user id; "" holds the devices registered without a user. */
   readonly devices = new Map<string, DeviceRecord[]>();
   notifications: StoredNotification[] = [];
+  readonly bids = new BidBook();
   private nextUserId = 1;
   private nextNotificationId = 1;
   private signUps = 0;
@@ -146,6 +149,15 @@ export class TenantState {
     return this.notifications
       .filter((n) => n.userId === userId)
       .sort((a, b) => b.sentAt - a.sentAt || Number(b.id) - Number(a.id));
+  }
+
+  /** When bidding on `lot` ends, in ms since 1970. */
+  closesAt(lot: Lot): number {
+    return this.startedAt + lot.closesAfterMinutes * 60_000;
+  }
+
+  isOpen(lot: Lot): boolean {
+    return this.clock.now() < this.closesAt(lot);
   }
 
   registerDevice(userId: string, device: DeviceRecord): void {

@@ -77,6 +77,11 @@ export const catalogue: Lot[] = [
   },
 ];
 
+/** The lots, the soonest to close first. */
+export const lotsByClosing: readonly Lot[] = [...catalogue].sort(
+  (a, b) => a.closesAfterMinutes - b.closesAfterMinutes,
+);
+
 export function searchLots(text: string): Lot[] {
   const words = text.toLowerCase().split(/\s+/).filter(Boolean);
   if (words.length === 0) return [];

@@ -38,11 +38,15 @@ const bidderMessages: Array<[string, string, string]> = [
   ['Auction registration approved', 'You can now bid in the sale of "%s".', 'my-account/auctions/'],
 ];
 
-/** Fills a fresh tenant with the demo accounts and a few pages of notifications. */
+/** Fills a fresh tenant with the demo accounts, the bidder's bids and a few pages of notifications. */
 export function seedTenant(state: TenantState): void {
   const bidder = state.addUser(demoUsers.bidder);
   state.addUser(demoUsers.newcomer);
   const marketplace = state.addUser(demoUsers.marketplace);
+  const [lamp, , desk] = catalogue;
+  // The lamp's catalogue bid is the bidder's own; on the desk someone else has bid more since.
+  if (lamp) state.bids.seed(bidder.id, lamp, lamp.currentBid);
+  if (desk) state.bids.seed(bidder.id, desk, 620);
   const now = state.clock.now();
   // 23 rows: two full pages of ten and a short third page.
   for (let i = 0; i < 23; i++) {
