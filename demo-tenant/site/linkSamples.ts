@@ -7,19 +7,47 @@ interface Sample {
   name: string;
   label: string;
   href: string;
+}
+
+interface DeveloperSample extends Sample {
+  /** What the app should do with it. */
   note: string;
 }
 
-function samples(ctx: PageContext): Sample[] {
+const link = (s: Sample) =>
+  `<a data-link="${s.name}" href="${escapeHtml(s.href)}">${escapeHtml(s.label)}</a>`;
+
+/**
+ * The foot of every page, as a house's site has one: terms, telephone, e-mail, the social sites
+ * and the app stores, then `last`. Each is a kind of link the app routes differently (the
+ * data-link names).
+ */
+export function siteFooter(ctx: PageContext, last: string): string {
+  const { tenant } = ctx.state;
+  const contact: Sample[] = [
+    { name: 'terms', label: 'Terms and Conditions', href: `${ctx.origin}${tenant.termsPath}` },
+    { name: 'tel', label: 'Call us', href: 'tel:+15550100' },
+    { name: 'mailto', label: 'Write to us', href: 'mailto:support@demo.test?subject=Question' },
+  ];
+  const outside = outsideLinks.map((l, i) => ({ name: `outside-${i}`, ...l }));
+  const [calendar, ...rest] = outside;
+  const social = rest.filter((l) => !l.label.startsWith('Get the app'));
+  const stores = rest.filter((l) => l.label.startsWith('Get the app'));
+  const row = (label: string, items: Sample[]) =>
+    `<p><span class="foot-label">${label}</span> ${items.map(link).join(' · ')}</p>`;
+  return `<footer>
+${row('Help:', contact)}
+${calendar ? `<p>${link(calendar)}</p>` : ''}
+${row('Follow us:', social)}
+${row('Our app:', stores)}
+${last}
+</footer>`;
+}
+
+function developerSamples(ctx: PageContext): DeveloperSample[] {
   const { tenant } = ctx.state;
   const otherHost = new URL(ctx.otherOrigin).host;
   return [
-    {
-      name: 'site-page',
-      label: 'My Items',
-      href: `${ctx.homeUrl}my-account/items/`,
-      note: 'another page of this site',
-    },
     {
       name: 'site-search',
       label: 'Search for "lamp"',
@@ -45,12 +73,6 @@ function samples(ctx: PageContext): Sample[] {
       note: 'an outside page that is on no list',
     },
     {
-      name: 'terms',
-      label: 'Terms and Conditions',
-      href: `${ctx.origin}${tenant.termsPath}`,
-      note: 'the terms page',
-    },
-    {
       name: 'fragment',
       label: 'Jump to what this page received',
       href: '#st-session',
@@ -62,19 +84,6 @@ function samples(ctx: PageContext): Sample[] {
       href: `${ctx.origin}${tenant.basePath}go?to=${encodeURIComponent(ctx.relativeUrl)}`,
       note: 'answers 302 to this very page',
     },
-    { name: 'tel', label: 'Call us', href: 'tel:+15550100', note: 'a telephone link' },
-    {
-      name: 'mailto',
-      label: 'Write to us',
-      href: 'mailto:support@demo.test?subject=Question',
-      note: 'an e-mail link',
-    },
-    ...outsideLinks.map((l, i) => ({
-      name: `outside-${i}`,
-      label: l.label,
-      href: l.href,
-      note: 'an outside site or app store',
-    })),
     {
       name: 'javascript',
       label: 'A script link',
@@ -85,17 +94,16 @@ function samples(ctx: PageContext): Sample[] {
 }
 
 /**
- * One link of every kind the app routes differently, each saying what should happen. Every
- * page has them; the home page shows them opened.
+ * The kinds of link a bidder's pages do not have, each saying what should happen. The others are
+ * the site's own: My Items in the menu (site-page) and the foot's links.
  */
-export function linkSamples(ctx: PageContext, open: boolean): string {
-  const items = samples(ctx)
-    .map(
-      (s) =>
-        `<li><a data-link="${s.name}" href="${escapeHtml(s.href)}">${escapeHtml(s.label)}</a> <small>${escapeHtml(s.note)}</small></li>`,
-    )
+export function developerLinks(ctx: PageContext): string {
+  const items = developerSamples(ctx)
+    .map((s) => `<li>${link(s)} <small>${escapeHtml(s.note)}</small></li>`)
     .join('\n');
-  return `<details class="panel"${open ? ' open' : ''}><summary>Links of every kind</summary><ul class="links">
+  return `<h2>Links of every kind</h2>
+<p><small>Also on every page: My Items in the menu (another page of this site) and the foot's terms, telephone, e-mail, social and app store links.</small></p>
+<ul class="links">
 ${items}
-</ul></details>`;
+</ul>`;
 }

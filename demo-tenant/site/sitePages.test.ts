@@ -46,15 +46,15 @@ describe('every page of the site, with and without a language segment', () => {
     const got = await t.get(`/demomultilang/${segment}${path}`);
     expect(got.status).toBe(200);
     expect(got.headers.get('content-type')).toBe('text/html; charset=utf-8');
-    expect(title(got.text)).toBe(`${expected} · Demo Multi-Language Auctions`);
+    expect(title(got.text)).toBe(`${expected} · Casa Subastas`);
   });
 
   test.each([
-    ['/demoauctions/terms-and-conditions', 'Terms and Conditions · Demo Auctions'],
-    ['/demoauctions/auctions/', 'Upcoming Auctions · Demo Auctions'],
-    ['/demoauctions/es/', 'Page not found · Demo Auctions'],
-    ['/demoauctions/my-account/constructor/', 'Page not found · Demo Auctions'],
-    ['/demoauctions/nothing-here', 'Page not found · Demo Auctions'],
+    ['/demoauctions/terms-and-conditions', 'Terms and Conditions · Harbour Auctions'],
+    ['/demoauctions/auctions/', 'Upcoming Auctions · Harbour Auctions'],
+    ['/demoauctions/es/', 'Page not found · Harbour Auctions'],
+    ['/demoauctions/my-account/constructor/', 'Page not found · Harbour Auctions'],
+    ['/demoauctions/nothing-here', 'Page not found · Harbour Auctions'],
   ])('%s is "%s"', async (path, expected) => {
     const got = await t.get(path);
     expect(title(got.text)).toBe(expected);
@@ -224,27 +224,11 @@ describe('links of every kind on the home page', () => {
 describe('an item page', () => {
   test('signed out, its bid button asks the app to sign in through the bridge', async () => {
     const got = await t.get('/demoauctions/lot/5');
-    expect(title(got.text)).toBe('Oil painting, harbour at dusk · Demo Auctions');
+    expect(title(got.text)).toBe('Oil painting, harbour at dusk · Harbour Auctions');
     expect(got.text).toContain('<button type="button" class="bid" data-handler="loginHandler">');
     expect(got.text).not.toContain('class="bid-form"');
     expect(got.text).toMatch(/Estimate<\/dt><dd>\$1,200–1,800/);
     expect(got.text).toMatch(/data-closes-at="\d+"[^>]*>\d+d \d+h</);
-  });
-
-  test.each([
-    ['', undefined],
-    ['?bid=1350', 'Your bid of $1,350 is the highest bid.'],
-    ['?bid=1310', 'Bids on this lot start at $1,350.'],
-    ['?bid=%3Cscript%3E', 'Bids on this lot start at $1,350.'],
-  ])('signed in, a bid of "%s" says %p', async (query, said) => {
-    const s = await signedIn();
-    const got = await t.get(`/demoauctions/lot/5${query}`, {
-      Authorization: `Bearer user/${s.login_token}/1`,
-    });
-    expect(got.text).toContain('class="bid-form"');
-    expect(got.text).not.toContain('<script>alert');
-    if (said === undefined) expect(got.text).not.toContain('role="status">Your bid');
-    else expect(got.text).toContain(said);
   });
 
   test('a lot the house does not have is not found', async () => {

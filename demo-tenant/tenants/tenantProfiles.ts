@@ -39,6 +39,7 @@ const LANGUAGES: Record<string, LanguageRecord> = {
 
 /** What the server knows about a tenant beyond its config file. */
 export interface TenantProfile {
+  /** The site's name: the edition's own (its edition.json), so the app bar and the site agree. */
   displayName: string;
   languages: LanguageRecord[];
   defaultLanguage: LanguageRecord;
@@ -56,14 +57,14 @@ const englishOnly = (displayName: string, linkColor: string) => ({
 });
 
 const PROFILES: Record<string, Omit<TenantProfile, 'defaultLanguage'> & { defaultCode: string }> = {
-  demoauctions: englishOnly('Demo Auctions', '#1A73E8'),
+  demoauctions: englishOnly('Harbour Auctions', '#1A73E8'),
   demomultilang: {
-    displayName: 'Demo Multi-Language Auctions',
+    displayName: 'Casa Subastas',
     languages: ['en', 'es', 'th'].map((code) => LANGUAGES[code] as LanguageRecord),
     defaultCode: 'en',
     linkColor: '#8E24AA',
   },
-  demoforcelogin: englishOnly('Demo Members-Only Auctions', '#00897B'),
+  demoforcelogin: englishOnly('Members Auctions', '#00897B'),
   // The marketplace's own demonstration and development editions.
   gavelodemo: englishOnly('Gavelo Demo', '#7A3E9D'),
   gavelodev: englishOnly('Gavelo Dev', '#2E6B3F'),
