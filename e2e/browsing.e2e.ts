@@ -5,6 +5,7 @@ import { clickInFrame, frameSelector } from './support/clickInFrame';
 import { followLink } from './support/followLink';
 import { holdRequest } from './support/holdRequest';
 import type { JourneyEdition } from './support/journeyEditions';
+import { openDeveloperTools } from './support/openDeveloperTools';
 import {
   advanceUntil,
   advanceUntilVisible,
@@ -126,6 +127,7 @@ describe('the site inside the shell', () => {
     const page = await openHome();
     await dev('DELETE', '/dev/requests');
     const otherHost = `localhost:${new URL(world().tenantOrigin).port}`;
+    await openDeveloperTools(page);
     await clickInFrame(page, siteLink(page, 'other-origin'));
     const request = await untilRequested(page, (r) => r.headers.host === otherHost);
     await advanceUntilVisible(page, frame(page).locator('#sign-in-required'));
@@ -244,7 +246,8 @@ describe('searching and the bridge', () => {
     await advanceUntilVisible(page, page.getByTestId('search-overlay'));
     await dev('DELETE', '/dev/requests');
 
-    await clickInFrame(page, frame(page).locator('[data-handler=logoutHandler]'));
+    await openDeveloperTools(page);
+    await clickInFrame(page, frame(page).locator('[data-dev-handler=logoutHandler]'));
     await advanceUntilVisible(page, page.getByText('You have been logout'));
     await screenshot(page, 'browsing-logout');
     await untilRequested(page, (r) => r.url === '/demoauctions/');

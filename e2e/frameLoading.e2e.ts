@@ -124,11 +124,11 @@ describe('a POST form of the site', () => {
     await advanceUntilVisible(page, frame(page).locator('#bid-received'));
     await screenshot(page, 'frame-form-posted');
     expect(bid.url).toBe('/demoauctions/my-account/my-bids/');
-    expect(bid.form).toEqual({ lot: '7', amount: '50' });
+    expect(bid.form).toEqual({ lot: '7', amount: '100' });
     expect(bid.headers.authorization).toMatch(/^Bearer user\//);
     expect(bid.headers['content-type']).toBe('application/x-www-form-urlencoded');
     await expect(frame(page).locator('#bid-received').textContent()).resolves.toBe(
-      'Bid received: lot 7, amount 50',
+      'Bid received: lot 7, amount 100',
     );
 
     // A "#st-" link reloads the page shown: asked for plainly, without the bid.

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { bidderSession, siteHeading } from './support/bidderSession';
 import { clickInFrame, frameSelector, untilFrameLoaded } from './support/clickInFrame';
 import { followLink as follow } from './support/followLink';
+import { openDeveloperTools } from './support/openDeveloperTools';
 import {
   advanceUntil,
   advanceUntilVisible,
@@ -184,7 +185,7 @@ describe('the bridge answers the tenant only', () => {
   test('messages from the app window, a cross-origin sub-frame and a page of another origin are ignored', async () => {
     const { page } = await signIn();
     await page.getByTestId('bottom-tab-0').click();
-    await advanceUntilVisible(page, frame(page).locator('a[data-link="other-origin"]'));
+    await advanceUntilVisible(page, frame(page).locator('a[data-link="site-page"]'));
 
     // Another window of the app's page posting what the frame would.
     await page.evaluate(() =>
@@ -207,7 +208,9 @@ describe('the bridge answers the tenant only', () => {
 
     // The site on the other loopback name, shown in the app, asking for a sign-out.
     await follow(page, `http://localhost:${new URL(world().tenantOrigin).port}/demoauctions/`);
-    const logout = frame(page).locator('[data-handler=logoutHandler]');
+    await advanceUntilVisible(page, frame(page).locator('a[data-link="site-page"]'));
+    await openDeveloperTools(page);
+    const logout = frame(page).locator('[data-dev-handler=logoutHandler]');
     await advanceUntilVisible(page, logout);
     await clickInFrame(page, logout);
     await passTime(page, 2000);
@@ -245,6 +248,7 @@ describe('links the app never opens', () => {
       void dialog.dismiss();
     });
     const appUrl = page.url();
+    await openDeveloperTools(page);
     await dev('DELETE', '/dev/requests');
 
     await clickInFrame(page, frame(page).locator('a[data-link="javascript"]'));
