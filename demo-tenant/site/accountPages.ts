@@ -27,10 +27,13 @@ function myBids(ctx: PageContext, user: DemoUser): string {
   const bids = state.bids.bidsOf(user.id, lotsByClosing);
   if (bids.length === 0) return '<p id="no-bids">You have not bid on a lot yet.</p>';
   const rows = bids
-    .map(
-      ({ lot, amount, highest }) =>
-        `<tr data-lot="${lot.id}"><td><a href="${escapeHtml(lotUrl(ctx, lot))}">${escapeHtml(lot.title)}</a></td><td>${dollars(amount)}</td><td>${highest ? 'Highest bid' : `Outbid (now ${dollars(state.bids.currentBid(lot))})`}</td><td>${countdown(state.closesAt(lot), state.clock.now())}</td></tr>`,
-    )
+    .map(({ lot, amount, highest }) => {
+      const standing = highest
+        ? 'Highest bid'
+        : `Outbid (now ${dollars(state.bids.currentBid(lot))})`;
+      const left = countdown(state.closesAt(lot), state.clock.now());
+      return `<tr data-lot="${lot.id}"><td><a href="${escapeHtml(lotUrl(ctx, lot))}">${escapeHtml(lot.title)}</a></td><td>${dollars(amount)}</td><td>${standing}</td><td>${left}</td></tr>`;
+    })
     .join('\n');
   return `<table class="bids"><thead><tr><th>Lot</th><th>Your bid</th><th>Standing</th><th>Time left</th></tr></thead>
 <tbody>${rows}</tbody></table>`;

@@ -105,7 +105,8 @@ function account(ctx: PageContext): string {
 
 /**
  * For the developers who run the demo, folded at the end of the site's foot so a bidder does not
- * take it for the site: every bridge call, the links the site has no place for, and what the request brought.
+ * take it for the site: every bridge call, the links the site has no place for, and what the
+ * request brought.
  */
 function developerTools(ctx: PageContext): string {
   return `<details class="dev" id="developer-tools">
