@@ -6,8 +6,6 @@ export const openParameter = 'open';
 /** A browser starts the app afresh for every address, so nothing arrives while it runs. */
 export const incomingLinks: IncomingLinks = {
   launchLink: () =>
-    Promise.resolve(
-      new URLSearchParams(window.location.search).get(openParameter) ?? undefined,
-    ),
+    Promise.resolve(new URLSearchParams(window.location.search).get(openParameter) ?? undefined),
   onLink: () => () => {},
 };
