@@ -161,8 +161,9 @@ describe('links the system hands over', () => {
     const { opened, outside, stop } = setUp(undefined, 'valid', new NotificationHandOver(), inbox);
     await settle();
     send(`${base}lot/2`);
+    send('demoauctions://lot/4');
     send('https://elsewhere.test/page');
-    expect(opened).toEqual([`${base}lot/2`]);
+    expect(opened).toEqual([`${base}lot/2`, `${base}lot/4`]);
     expect(outside).toEqual(['https://elsewhere.test/page']);
     stop();
     send(`${base}lot/3`);

@@ -3,6 +3,7 @@ import type { LoginExpiry } from '../session/LoginExpiry';
 import type { LinkInbox } from './LinkInbox';
 import type { NotificationHandOver, TappedNotification } from './NotificationHandOver';
 import { openNotificationLink } from './openNotificationLink';
+import { schemeLinkAddress } from './schemeLinkAddress';
 
 export interface PendingNotifications {
   handlePendingNotifications(): Promise<TappedNotification | undefined>;
@@ -35,6 +36,7 @@ export function startPushHandOver(deps: PushHandOverDeps): () => void {
   // The tenant's page a record opens in the app, if it names one.
   const pageOf = (record: TappedNotification) =>
     openNotificationLink(record.link, { ...deps, baseUrl: deps.baseUrl() });
+  const systemLink = (link: string) => ({ link: schemeLinkAddress(link, deps.baseUrl()) });
 
   notifications.pendingNotification = undefined;
   void (async () => {
@@ -42,7 +44,7 @@ export function startPushHandOver(deps: PushHandOverDeps): () => void {
     // Taken even after a push launch, so that a restart of the screens never opens it later.
     const launchLink = await deps.links.takeLaunchLink();
     if (stopped) return;
-    const record = pushed ?? (launchLink === undefined ? undefined : { link: launchLink });
+    const record = pushed ?? (launchLink === undefined ? undefined : systemLink(launchLink));
     const page = record === undefined ? undefined : pageOf(record);
     if (record !== undefined && page !== undefined) {
       const { isExpired } = await deps.loginExpiry.checkLoginExpire();
@@ -55,7 +57,7 @@ export function startPushHandOver(deps: PushHandOverDeps): () => void {
       if (tappedPage !== undefined) deps.handleNotification(tappedPage);
     };
     stopListening = notifications.subscribe(open);
-    stopLinks = deps.links.listen((link) => open({ link }));
+    stopLinks = deps.links.listen((link) => open(systemLink(link)));
   })();
   return () => {
     stopped = true;
