@@ -167,7 +167,7 @@ describe('links the system hands over', () => {
     expect(outside).toEqual(['https://elsewhere.test/page']);
     stop();
     send(`${base}lot/3`);
-    expect(opened).toEqual([`${base}lot/2`]);
+    expect(opened).toEqual([`${base}lot/2`, `${base}lot/4`]);
   });
 
   it('keeps a link that arrives while no landing page listens until one does', async () => {
