@@ -19,6 +19,8 @@ require('./native/fakes/notifyKitNative');
 // The global fetch is Expo's (expo/fetch); its native side does real HTTP to loopback servers.
 require('./native/fakes/expoFetchNative');
 require('./native/fakes/inAppUpdatesNative');
+// React Native's Linking runs its own JavaScript over the platform's linking module.
+require('./native/fakes/linkingNative');
 
 // lottie-react-native starts playing through native view commands, which the test renderer's
 // views cannot take. A plain view stands in and keeps the props the screens hand it, so a test

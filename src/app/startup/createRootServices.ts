@@ -6,6 +6,7 @@ import { LoginExpiry } from '@/core/session/LoginExpiry';
 import { exitApp } from '@/platform/app/exitApp';
 import { deviceIdentity } from '@/platform/device/deviceIdentity';
 import { deviceInfo } from '@/platform/device/deviceInfo';
+import { pageSharing } from '@/platform/links/pageSharing';
 import { inAppUpdates } from '@/platform/update/inAppUpdates';
 import { defaultApiToastMessage } from '@/ui/dialogs/defaultApiToastMessage';
 
@@ -46,6 +47,8 @@ export function createRootServices(started: StartedApp, controls: RootControls):
       if (!exitApp()) controls.close();
     },
     inAppUpdates,
+    links: started.links,
+    pageSharing,
     logger: consoleLogger,
   };
 }

@@ -9,6 +9,7 @@ import { consoleLogger } from '@/core/ports/Logger';
 import { MapAssetBundle } from '@/core/ports/MapAssetBundle';
 import { systemTimers } from '@/core/ports/Timers';
 import { AppPreferences } from '@/core/preferences/AppPreferences';
+import { LinkInbox } from '@/core/push/LinkInbox';
 import { createAppState, type AppState } from '@/core/state/AppState';
 import { installBackButton } from '@/platform/app/backButton';
 import { lockPortrait } from '@/platform/app/orientation';
@@ -16,6 +17,7 @@ import { packageInfoSource } from '@/platform/app/packageInfo';
 import { connectivityPorts } from '@/platform/connectivity/connectivityPorts';
 import { crashReporter } from '@/platform/crash/crashReporter';
 import { installGlobalErrorHooks } from '@/platform/errors/globalErrorHooks';
+import { incomingLinks } from '@/platform/links/incomingLinks';
 import { messagingProjects } from '@/platform/messaging/messagingProjects';
 import { keyValueStore } from '@/platform/storage/keyValueStore';
 import { secretStore } from '@/platform/storage/secretStore';
@@ -34,6 +36,8 @@ export interface StartedApp {
   /** The id of the edition's messaging project; "" when the edition names none. */
   messagingProjectId: string;
   push: PushServices;
+  /** Listening from start-up on, so that a link handed over before the landing page is kept. */
+  links: LinkInbox;
 }
 
 /** The start-up sequence: each step completes before the next one starts. */
@@ -48,6 +52,7 @@ export async function main(bundle: EditionBundle): Promise<StartedApp> {
     tenant,
   ).appConfiguration();
   const state = createAppState({ tenant });
+  const links = new LinkInbox(incomingLinks);
   setupLocator();
   const fireOptions = new FireOptionsService(bundle.messaging, messagingProjects);
   await fireOptions.initializeFireBase(tenant.flavorName);
@@ -79,5 +84,5 @@ export async function main(bundle: EditionBundle): Promise<StartedApp> {
     renewals: new RenewalGate(),
     state,
   };
-  return { state, prefs, internetChecker, apiDeps, messagingProjectId, push };
+  return { state, prefs, internetChecker, apiDeps, messagingProjectId, push, links };
 }

@@ -393,6 +393,8 @@ const keys: readonly string[] = [
   'Sign In Successfully!',
   'Please enter valid email',
   'Search items and auction houses',
+  'Share',
+  'Link copied',
 ];
 
 export const englishLanguageRows: readonly TextRow[] = keys.map((key) => [

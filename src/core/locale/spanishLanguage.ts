@@ -530,6 +530,8 @@ export const spanishLanguageRows: readonly TextRow[] = [
   ['My Alerts', 'Mis alertas'],
   ['Sign In Successfully!', '¡Sesión iniciada correctamente!'],
   ['Please enter valid email', 'Por favor introduzca un correo electrónico válido'],
+  ['Share', 'Compartir'],
+  ['Link copied', 'Enlace copiado'],
 ];
 
 export const spanishLanguage = toTextTable(spanishLanguageRows);

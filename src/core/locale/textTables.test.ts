@@ -5,9 +5,9 @@ import type { TextRow, TextTable } from './TextTable';
 import { thaiLanguage, thaiLanguageRows } from './thaiLanguage';
 
 const tables: [string, readonly TextRow[], TextTable, number][] = [
-  ['English', englishLanguageRows, englishLanguage, 383],
-  ['Spanish', spanishLanguageRows, spanishLanguage, 382],
-  ['Thai', thaiLanguageRows, thaiLanguage, 486],
+  ['English', englishLanguageRows, englishLanguage, 385],
+  ['Spanish', spanishLanguageRows, spanishLanguage, 384],
+  ['Thai', thaiLanguageRows, thaiLanguage, 488],
 ];
 
 const keysOf = (table: TextTable) => new Set(table.keys());

@@ -661,6 +661,8 @@ export const thaiLanguageRows: readonly TextRow[] = [
   ['Save Profile', 'บันทึกโปรไฟล์'],
   ['Pre-Register', 'ลงทะเบียนล่วงหน้า'],
   ['Coming Soon Badge', 'ป้ายเร็วๆ นี้'],
+  ['Share', 'แชร์'],
+  ['Link copied', 'คัดลอกลิงก์แล้ว'],
 ];
 
 export const thaiLanguage = toTextTable(thaiLanguageRows);

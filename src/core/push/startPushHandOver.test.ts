@@ -1,13 +1,29 @@
+import type { IncomingLinks } from '../ports/IncomingLinks';
+import { LinkInbox } from './LinkInbox';
 import { NotificationHandOver, type TappedNotification } from './NotificationHandOver';
 import { startPushHandOver } from './startPushHandOver';
 
 const base = 'http://127.0.0.1:8780/demoauctions/';
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
+/** The system's side of incoming links: the launch link, and `send` for one arriving later. */
+function systemLinks(launchLink?: string) {
+  let listener: ((link: string) => void) | undefined;
+  const links: IncomingLinks = {
+    launchLink: async () => launchLink,
+    onLink: (next) => {
+      listener = next;
+      return () => (listener = undefined);
+    },
+  };
+  return { inbox: new LinkInbox(links), send: (link: string) => listener?.(link) };
+}
+
 function setUp(
   launch: TappedNotification | undefined,
   login: 'valid' | 'expired' | 'nobody',
   notifications = new NotificationHandOver(),
+  links = systemLinks().inbox,
 ) {
   const opened: string[] = [];
   const outside: string[] = [];
@@ -15,6 +31,7 @@ function setUp(
   const stop = startPushHandOver({
     notifications,
     service: { handlePendingNotifications: async () => launch },
+    links,
     loginExpiry: {
       checkLoginExpire: async () => ({
         isLoggedIn: login !== 'nobody',
@@ -105,5 +122,59 @@ describe('links on the stream', () => {
       'A pushed link that is no web address was dropped',
       'A pushed link that is no web address was dropped',
     ]);
+  });
+});
+
+describe('links the system hands over', () => {
+  it.each<[string, 'valid' | 'expired', boolean]>([
+    ['with a valid sign-in, opened', 'valid', false],
+    ['with an ended sign-in, opened and held for the renewed sign-in', 'expired', true],
+  ])('the launch link %s', async (_, login, held) => {
+    const { inbox } = systemLinks(`${base}lot/5?ref=mail`);
+    const { opened, notifications } = setUp(undefined, login, new NotificationHandOver(), inbox);
+    await settle();
+    expect(opened).toEqual([`${base}lot/5?ref=mail`]);
+    expect(notifications.pendingNotification !== undefined).toBe(held);
+  });
+
+  it('opens the launch link once in the life of the process, not again after a restart', async () => {
+    const { inbox } = systemLinks(`${base}lot/5`);
+    const first = setUp(undefined, 'valid', new NotificationHandOver(), inbox);
+    await settle();
+    first.stop();
+    const again = setUp(undefined, 'valid', new NotificationHandOver(), inbox);
+    await settle();
+    expect([first.opened, again.opened]).toEqual([[`${base}lot/5`], []]);
+  });
+
+  it('lets a launching push win and still spends the launch link', async () => {
+    const { inbox } = systemLinks(`${base}lot/5`);
+    const first = setUp({ link: `${base}lot/9` }, 'valid', new NotificationHandOver(), inbox);
+    await settle();
+    const again = setUp(undefined, 'valid', new NotificationHandOver(), inbox);
+    await settle();
+    expect([first.opened, again.opened]).toEqual([[`${base}lot/9`], []]);
+  });
+
+  it('opens a link that arrives while running at once, another site outside', async () => {
+    const { inbox, send } = systemLinks();
+    const { opened, outside, stop } = setUp(undefined, 'valid', new NotificationHandOver(), inbox);
+    await settle();
+    send(`${base}lot/2`);
+    send('demoauctions://lot/4');
+    send('https://elsewhere.test/page');
+    expect(opened).toEqual([`${base}lot/2`, `${base}lot/4`]);
+    expect(outside).toEqual(['https://elsewhere.test/page']);
+    stop();
+    send(`${base}lot/3`);
+    expect(opened).toEqual([`${base}lot/2`, `${base}lot/4`]);
+  });
+
+  it('keeps a link that arrives while no landing page listens until one does', async () => {
+    const { inbox, send } = systemLinks();
+    send(`${base}lot/7`);
+    const { opened } = setUp(undefined, 'valid', new NotificationHandOver(), inbox);
+    await settle();
+    expect(opened).toEqual([`${base}lot/7`]);
   });
 });

@@ -1,7 +1,9 @@
 import type { Logger } from '../ports/Logger';
 import type { LoginExpiry } from '../session/LoginExpiry';
+import type { LinkInbox } from './LinkInbox';
 import type { NotificationHandOver, TappedNotification } from './NotificationHandOver';
 import { openNotificationLink } from './openNotificationLink';
+import { schemeLinkAddress } from './schemeLinkAddress';
 
 export interface PendingNotifications {
   handlePendingNotifications(): Promise<TappedNotification | undefined>;
@@ -10,6 +12,8 @@ export interface PendingNotifications {
 export interface PushHandOverDeps {
   notifications: NotificationHandOver;
   service: PendingNotifications;
+  /** The system's links into the app: they open as a tapped message's link does. */
+  links: Pick<LinkInbox, 'takeLaunchLink' | 'listen'>;
   loginExpiry: Pick<LoginExpiry, 'checkLoginExpire'>;
   baseUrl(): string;
   logger: Logger;
@@ -20,22 +24,27 @@ export interface PushHandOverDeps {
 }
 
 /**
- * The landing page's side of the push hand-over: the launch message first (held as
- * `pendingNotification` while the stored sign-in has ended), then every tapped message.
- * Returns the function that stops it.
+ * The landing page's side of the push hand-over: the launch message or launch link first (held as
+ * `pendingNotification` while the stored sign-in has ended), then every tapped message and every
+ * link the system hands over. Returns the function that stops it.
  */
 export function startPushHandOver(deps: PushHandOverDeps): () => void {
   const { notifications } = deps;
   let stopped = false;
   let stopListening = () => {};
+  let stopLinks = () => {};
   // The tenant's page a record opens in the app, if it names one.
   const pageOf = (record: TappedNotification) =>
     openNotificationLink(record.link, { ...deps, baseUrl: deps.baseUrl() });
+  const systemLink = (link: string) => ({ link: schemeLinkAddress(link, deps.baseUrl()) });
 
   notifications.pendingNotification = undefined;
   void (async () => {
-    const record = await deps.service.handlePendingNotifications();
+    const pushed = await deps.service.handlePendingNotifications();
+    // Taken even after a push launch, so that a restart of the screens never opens it later.
+    const launchLink = await deps.links.takeLaunchLink();
     if (stopped) return;
+    const record = pushed ?? (launchLink === undefined ? undefined : systemLink(launchLink));
     const page = record === undefined ? undefined : pageOf(record);
     if (record !== undefined && page !== undefined) {
       const { isExpired } = await deps.loginExpiry.checkLoginExpire();
@@ -43,13 +52,16 @@ export function startPushHandOver(deps: PushHandOverDeps): () => void {
       if (isExpired) notifications.pendingNotification = record;
       deps.handleNotification(page);
     }
-    stopListening = notifications.subscribe((tapped) => {
+    const open = (tapped: TappedNotification) => {
       const tappedPage = pageOf(tapped);
       if (tappedPage !== undefined) deps.handleNotification(tappedPage);
-    });
+    };
+    stopListening = notifications.subscribe(open);
+    stopLinks = deps.links.listen((link) => open(systemLink(link)));
   })();
   return () => {
     stopped = true;
     stopListening();
+    stopLinks();
   };
 }

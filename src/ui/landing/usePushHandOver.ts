@@ -4,6 +4,7 @@ import type { LandingPageModel } from '@/core/landing/LandingPageModel';
 import { startPushHandOver } from '@/core/push/startPushHandOver';
 import {
   useAppState,
+  useLinks,
   useLogger,
   useLoginExpiry,
   useNotificationService,
@@ -19,17 +20,19 @@ export function usePushHandOver(model: LandingPageModel): void {
   const notificationService = useNotificationService();
   const loginExpiry = useLoginExpiry();
   const logger = useLogger();
+  const links = useLinks();
   useEffect(
     () =>
       startPushHandOver({
         notifications: state.notifications,
         service: notificationService,
+        links,
         loginExpiry,
         baseUrl: () => state.tenant.get().baseUrl,
         logger,
         openExternalWebUrl,
         handleNotification: (link) => void model.handleNotification(link),
       }),
-    [model, state, notificationService, loginExpiry, logger],
+    [model, state, notificationService, loginExpiry, logger, links],
   );
 }

@@ -7,10 +7,12 @@ import type { DeviceIdentity } from '@/core/ports/DeviceIdentity';
 import type { DeviceInfo } from '@/core/ports/DeviceInfo';
 import type { InAppUpdates } from '@/core/ports/InAppUpdates';
 import type { Logger } from '@/core/ports/Logger';
+import type { PageSharing } from '@/core/ports/PageSharing';
 import type { PushMessaging } from '@/core/ports/PushMessaging';
 import type { Timers } from '@/core/ports/Timers';
 import type { AppPreferences } from '@/core/preferences/AppPreferences';
 import type { NotificationPermission } from '@/core/push/NotificationService';
+import type { LinkInbox } from '@/core/push/LinkInbox';
 import type { PendingNotifications } from '@/core/push/startPushHandOver';
 import type { LoginExpiry } from '@/core/session/LoginExpiry';
 import type { AppState } from '@/core/state/AppState';
@@ -46,6 +48,10 @@ export interface AppServices {
   exitApp(): void;
   /** The store's in-app update flow; where the platform has none, it never offers an update. */
   inAppUpdates: InAppUpdates;
+  /** The system's links into the app, kept for the landing page. */
+  links: Pick<LinkInbox, 'takeLaunchLink' | 'listen'>;
+  /** The system's share sheet, or the clipboard where there is none. */
+  pageSharing: PageSharing;
   /** Diagnostic lines; the console in the app, a recorder in tests. */
   logger: Logger;
 }

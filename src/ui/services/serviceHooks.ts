@@ -5,6 +5,7 @@ import type { DeviceIdentity } from '@/core/ports/DeviceIdentity';
 import type { DeviceInfo } from '@/core/ports/DeviceInfo';
 import type { InAppUpdates } from '@/core/ports/InAppUpdates';
 import type { Logger } from '@/core/ports/Logger';
+import type { PageSharing } from '@/core/ports/PageSharing';
 import type { PushMessaging } from '@/core/ports/PushMessaging';
 import type { Timers } from '@/core/ports/Timers';
 import type { AppPreferences } from '@/core/preferences/AppPreferences';
@@ -40,4 +41,6 @@ export const useDefaultApiToast = (): (() => void) => useAppServices().defaultAp
 export const useRestartApp = (): (() => void) => useAppServices().restartApp;
 export const useExitApp = (): (() => void) => useAppServices().exitApp;
 export const useInAppUpdates = (): InAppUpdates => useAppServices().inAppUpdates;
+export const useLinks = (): AppServices['links'] => useAppServices().links;
+export const usePageSharing = (): PageSharing => useAppServices().pageSharing;
 export const useLogger = (): Logger => useAppServices().logger;

@@ -8,11 +8,13 @@ import { ConnectionStatus } from '@/core/connectivity/ConnectionStatus';
 import type { LanguageState } from '@/core/locale/LanguageState';
 import type { Api } from '@/core/networking/Api';
 import { Store } from '@/core/observable/Store';
+import { noIncomingLinks } from '@/core/ports/IncomingLinks';
 import { noInAppUpdates } from '@/core/ports/InAppUpdates';
 import type { Logger } from '@/core/ports/Logger';
 import { MemoryKeyValueStore } from '@/core/ports/MemoryKeyValueStore';
 import { systemTimers } from '@/core/ports/Timers';
 import { AppPreferences } from '@/core/preferences/AppPreferences';
+import { LinkInbox } from '@/core/push/LinkInbox';
 import { LoginExpiry } from '@/core/session/LoginExpiry';
 import { createAppState } from '@/core/state/AppState';
 import { deviceBuildFixture } from '@/core/web/testing/deviceBuildFixture';
@@ -139,6 +141,8 @@ export function createTestServices(options: TestServicesOptions = {}) {
     restartApp: jest.fn(),
     exitApp: jest.fn(),
     inAppUpdates: noInAppUpdates,
+    links: new LinkInbox(noIncomingLinks),
+    pageSharing: { share: jest.fn(async () => 'shared' as const) },
     logger,
     ...options.services,
   };

@@ -21,6 +21,7 @@ import { useAppState } from '@/ui/services/serviceHooks';
 import MenuPicture from '../../../images/menu/nav_menu.svg';
 import SearchPicture from '../../../images/menu/Search-default.svg';
 import { SearchGlyph } from './SearchGlyph';
+import { ShareButton } from './ShareButton';
 import { WebViewAppBarTitle } from './WebViewAppBarTitle';
 
 const barHeight = 56;
@@ -134,6 +135,13 @@ export function WebViewAppBar(props: Props) {
             <Image source={action.source} style={styles.icon} />
           )}
         </Pressable>
+      )}
+      {slot !== 'searchField' && (
+        <ShareButton
+          url={input.currentWebUrl}
+          title={props.pageTitle || props.title}
+          color={iconColor}
+        />
       )}
       {showsSearchButton(input) && (
         <Pressable

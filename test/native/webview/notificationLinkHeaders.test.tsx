@@ -3,6 +3,7 @@ import { Linking, Platform } from 'react-native';
 
 import { signedIn } from '@/core/landing/testing/landingModelFixture';
 import { ApiResponse } from '@/core/networking/ApiResponse';
+import { LinkInbox } from '@/core/push/LinkInbox';
 import { NotificationData, NotificationResponse } from '@/core/records/NotificationResponse';
 import { hostSpellings } from '@/core/web/testing/hostSpellings';
 import { LandingPage } from '@/ui/landing/LandingPage';
@@ -10,10 +11,14 @@ import { tenantEdition } from '@/ui/landing/testing/landingTestKit';
 import { createTestServices, renderWithServices } from '@/ui/testing/renderWithServices';
 import { EmbeddedWebView } from '@/ui/web/EmbeddedWebView';
 import { EmbeddedWebViewContext } from '@/ui/web/EmbeddedWebViewContext';
+import { incomingLinks } from '@/platform/links/incomingLinks';
+
+import { linkingNative } from '../fakes/linkingNative';
 
 import { latestWebView } from './FakeRNCWebView';
 
-// A notification's link, tapped as a push message or as a row of the notification list, through
+// A notification's link, tapped as a push message or as a row of the notification list, or a link
+// the system hands to the app (an app link or universal link, at launch or while running), through
 // the landing page, the web page and react-native-webview's JavaScript to the fake native side,
 // which reads the address it is given as this platform does: the session's "Authorization" must
 // reach the tenant's host and no other, however the link is spelled.
@@ -25,6 +30,7 @@ const authorization = `Bearer user/${signedIn.loginToken}/${signedIn.userId}`;
 beforeEach(() => {
   jest.useFakeTimers();
   jest.mocked(Linking.openURL).mockClear();
+  linkingNative.launchUrl = null;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -41,6 +47,8 @@ async function renderSignedIn(rowLink: string) {
   });
   const fakes = createTestServices({
     tenant: { ...tenantEdition, baseUrl: `https://${tenantHost}/` },
+    // React Native's Linking over the platform's linking module.
+    services: { links: new LinkInbox(incomingLinks) },
     api: {
       getNotification: async (_user: string, _token: string, page: number) =>
         new ApiResponse({ data: new NotificationResponse({ data: page === 0 ? [row] : [] }) }),
@@ -62,6 +70,15 @@ const roads = {
   'a tapped push message': async (link: string) => {
     const { state } = await renderSignedIn('');
     state.notifications.post({ link });
+    await passLoading();
+  },
+  'a link that launched the app': async (link: string) => {
+    linkingNative.launchUrl = link;
+    await renderSignedIn('');
+  },
+  'a link opened while the app runs': async (link: string) => {
+    await renderSignedIn('');
+    await act(async () => linkingNative.deliver(link));
     await passLoading();
   },
   'a row of the notification list': async (link: string) => {
