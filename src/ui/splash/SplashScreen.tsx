@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isGaveloApp } from '@/core/config/productFlavors';
 import { splashBody } from '@/core/splash/splashBody';
 import { colors } from '@/core/theme/colors';
 import { toCssColor } from '@/core/theme/toCssColor';
-import { CommonUtils } from '@/core/utils/CommonUtils';
 import { useConnectionStatus } from '@/ui/common/useConnectionStatus';
 import { useStore } from '@/ui/common/useStore';
 import { deferredScreens, prefetchDeferredScreens } from '@/ui/deferredScreens/deferredScreens';
@@ -33,7 +33,7 @@ function SplashContent() {
   const splash = useStore(notifier.state);
   const state = useAppState();
   const notificationService = useNotificationService();
-  const isGaveloApp = useStore(state.tenant, CommonUtils.isGaveloApp);
+  const marketplaceEdition = useStore(state.tenant, isGaveloApp);
   const hasMultipleLanguages = useStore(
     state.language,
     (language) => language.hasMultipleLanguages,
@@ -54,7 +54,7 @@ function SplashContent() {
   const body = splashBody({
     connection,
     ...splash,
-    isGaveloApp,
+    isGaveloApp: marketplaceEdition,
     hasMultipleLanguages,
     isSplashScreen,
   });
