@@ -49,7 +49,6 @@ const coreOrder = [
   'account',
   'state',
   'splash',
-  'utils',
 ];
 const coreOrderZones = coreOrder
   .map((folder, index) => ({

@@ -21,7 +21,7 @@ if (flavour === undefined) {
     console.log(
       '\nFill in config.json (addresses, client credentials, colours, flags), messaging.json (the ' +
         "tenant's messaging project), the logos and pictures, and edition.json (name, ids); see " +
-        'README.md, "Tenant editions". Then check it:\n',
+        'docs/editions.md, "Adding a tenant". Then check it:\n',
     );
     void reportEditions(root, [flavour], (line) => console.log(line)).then((passed) => {
       console.log(`\nnpm run tenant:check ${flavour}   # after each change`);

@@ -1,8 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
+import { isGaveloApp } from '@/core/config/productFlavors';
 import { SplashValueNotifier } from '@/core/splash/SplashValueNotifier';
-import { CommonUtils } from '@/core/utils/CommonUtils';
 import { DialogHost } from '@/ui/dialogs/DialogHost';
 import type { DialogStack } from '@/ui/dialogs/DialogStack';
 import { hideStaleToast } from '@/ui/dialogs/staleToast';
@@ -33,7 +33,7 @@ export function FullRoot({ root, dialogs, services, displayName }: FullRootProps
         prefs: root.prefs,
         timers: root.timers,
         clock: root.clock,
-        isGaveloApp: () => CommonUtils.isGaveloApp(root.state.tenant.get()),
+        isGaveloApp: () => isGaveloApp(root.state.tenant.get()),
         showDefaultToast: root.defaultApiToastMessage,
         isSplashScreen: root.state.tenant.get().isSplashScreen,
         state: root.state,

@@ -2,7 +2,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import type { ComponentType } from 'react';
 
 import { routeNames, type RouteName } from '@/core/navigation/routeNames';
-import { deferredScreens } from '@/ui/deferredScreens/deferredScreens';
+import { deferredScreens, prefetchDeferredScreens } from '@/ui/deferredScreens/deferredScreens';
 import { ErrorRoutePage } from '@/ui/errors/ErrorRoutePage';
 import { LandingPage } from '@/ui/landing/LandingPage';
 import { OpenWebViewPage } from '@/ui/landing/OpenWebViewPage';
@@ -21,6 +21,15 @@ const {
   ServiceUnavailableScreen,
 } = deferredScreens;
 
+const splashLanguageChoice = {
+  Screen: ChooseLanguage,
+  prefetch: () => prefetchDeferredScreens(['ChooseLanguage']),
+};
+
+function InitialPage() {
+  return <SplashScreen languageChoice={splashLanguageChoice} />;
+}
+
 export interface PageRoute {
   name: RouteName;
   screen: ComponentType;
@@ -29,7 +38,7 @@ export interface PageRoute {
 
 /** The route table: every route name with its screen and page transition. */
 export const pageRoutes: readonly PageRoute[] = [
-  { name: routeNames.initialPage, screen: SplashScreen, transition: fadeTransition },
+  { name: routeNames.initialPage, screen: InitialPage, transition: fadeTransition },
   { name: routeNames.signIn, screen: SignInPage, transition: slideTransition },
   { name: routeNames.signUp, screen: SignUpPage, transition: fadeTransition },
   { name: routeNames.forgotPage, screen: ForgotPage, transition: fadeTransition },

@@ -3,7 +3,11 @@ const backAgainWindowMs = 3000;
 
 export type SignInBackAction = 'close' | 'snackBar' | 'exitDialog';
 
-/** `handleWillPop`: what a back press does, and the remembered time of the last press. */
+/**
+ * What a back press on the sign-in page does: it closes the page, unless sign-in is required;
+ * then a first press shows the snack bar and a second within 3 s the exit dialog. Returns the
+ * time of the press to remember.
+ */
 export function signInBackRule(
   forceLogin: boolean,
   lastBackPress: number | undefined,

@@ -4,7 +4,7 @@ import { readAndroidBuildData, type DeviceData } from '../web/readAndroidBuildDa
 
 export type { DeviceData };
 
-/** `_initAndroidId`: the platform's id, or the fixed texts when it gives none or fails. */
+/** The registration's device id: the platform's, or a fixed text when it has none or fails. */
 export async function readDeviceId(identity: DeviceIdentity): Promise<string> {
   try {
     return (await identity.deviceId()) ?? 'Unknown ID';
@@ -13,7 +13,10 @@ export async function readDeviceId(identity: DeviceIdentity): Promise<string> {
   }
 }
 
-/** `initPlatformState`: the device property map with the given id. */
+/**
+ * The device's properties as the registration sends them, with the given id; one fixed error
+ * entry when they cannot be read.
+ */
 export async function readDeviceData(info: DeviceInfo, androidId: string): Promise<DeviceData> {
   try {
     return readAndroidBuildData(await info.read(), androidId);

@@ -118,7 +118,7 @@ test('any other lookup failure is not taken for offline: it fails the check', as
   const fault = new Error('probe misconfigured');
   const run = setUp(() => Promise.reject(fault));
   const seen = run.record();
-  const check = run.checker._checkInternetConnection();
+  const check = run.checker.checkInternetConnection();
   const outcome = expect(check).rejects.toBe(fault);
   await jest.advanceTimersByTimeAsync(settleMs);
   await outcome;

@@ -29,12 +29,12 @@ export class CheckInternetConnections {
     this.connectivitySubscription ??= this.ports.networkEvents.subscribe(() => {
       // Not awaited: a failure other than an unreachable network is a fault and is left to
       // the app's handler of uncaught asynchronous errors.
-      void this._checkInternetConnection();
+      void this.checkInternetConnection();
     });
     return this.status;
   }
 
-  async _checkInternetConnection(): Promise<void> {
+  async checkInternetConnection(): Promise<void> {
     await delay(this.ports.timers, settleMs);
     this.status.set(await this.probe());
   }

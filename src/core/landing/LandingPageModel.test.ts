@@ -364,7 +364,7 @@ describe('back button', () => {
     const { model } = createModel(ownEdition, { isOnline: () => false, confirmExit });
     await model.start();
     await model.onTabTapped(4);
-    await expect(model._onWillPop()).resolves.toBe(true);
+    await expect(model.onWillPop()).resolves.toBe(true);
     expect(confirmExit).toHaveBeenCalledTimes(1);
   });
 
@@ -374,12 +374,12 @@ describe('back button', () => {
     await model.start();
     const view = fakeWebView('https://site.test/lot/1', true);
     model.setController(view);
-    await expect(model._onWillPop()).resolves.toBe(false);
+    await expect(model.onWillPop()).resolves.toBe(false);
     expect(view.backs).toBe(1);
     expect(confirmExit).not.toHaveBeenCalled();
     for (const url of ['https://site.test/', 'https://site.test/es/']) {
       view.url = url;
-      await model._onWillPop();
+      await model.onWillPop();
     }
     expect(view.backs).toBe(1);
     expect(confirmExit).toHaveBeenCalledTimes(2);
@@ -392,7 +392,7 @@ describe('back button', () => {
     model.changePageOnIndex(7, 'https://site.test/my-gavelo/account/');
     const view = fakeWebView('https://site.test/my-gavelo/account/', true);
     model.setController(view);
-    await model._onWillPop();
+    await model.onWillPop();
     await settle(1000);
     expect(indexes()).toEqual([4, 0]);
     expect(view.backs).toBe(0);
@@ -404,10 +404,10 @@ describe('back button', () => {
     model.changePageOnIndex(8, 'https://site.test//blog');
     const view = fakeWebView('https://site.test//blog/post', true);
     model.setController(view);
-    await model._onWillPop();
+    await model.onWillPop();
     expect(view.backs).toBe(1);
     view.history = false;
-    await model._onWillPop();
+    await model.onWillPop();
     await settle(1000);
     expect(indexes()).toEqual([0, 0]);
   });
@@ -416,7 +416,7 @@ describe('back button', () => {
     const { model, indexes } = createModel();
     await model.start();
     await model.onTabTapped(3);
-    await model._onWillPop();
+    await model.onWillPop();
     expect(indexes()).toEqual([0, 3]);
   });
 
@@ -424,7 +424,7 @@ describe('back button', () => {
     const confirmExit = jest.fn(() => Promise.resolve(true));
     const { model, indexes } = createModel(ownEdition, { confirmExit });
     await model.start();
-    await expect(model._onWillPop()).resolves.toBe(false);
+    await expect(model.onWillPop()).resolves.toBe(false);
     expect(confirmExit).not.toHaveBeenCalled();
     expect(indexes()).toEqual([0, 0]);
   });
@@ -434,7 +434,7 @@ describe('back button', () => {
     await model.start();
     model.setController(fakeWebView('https://site.test/', false));
     model.homeCallback('lamp');
-    await model._onWillPop();
+    await model.onWillPop();
     expect(model.state.get().currentSearchText).toBe('');
     expect(indexes()).toEqual([0, 0]);
   });

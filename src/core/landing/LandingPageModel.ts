@@ -73,11 +73,11 @@ export class LandingPageModel {
     this.store.set(state);
   }
 
-  private _setPageIndex(newIndex: number, previousIndex: number, options?: PageIndexOptions) {
+  private changePageIndex(newIndex: number, previousIndex: number, options?: PageIndexOptions) {
     this.change((state) => setPageIndex(state, newIndex, previousIndex, options));
   }
 
-  private _loadingCall(oldIndex?: number): void {
+  private showLoadingPage(oldIndex?: number): void {
     if (this.deps.isMounted()) this.change((state) => loadingCall(state, oldIndex));
   }
 
@@ -123,11 +123,11 @@ export class LandingPageModel {
     }
     const current = this.newRequest();
     if (subPages.includes(currentIndex)) {
-      this._loadingCall(index);
+      this.showLoadingPage(index);
       if (!(await this.waitFor(loadingPassMs, current))) return;
     }
     const now = this.store.get();
-    this._setPageIndex(
+    this.changePageIndex(
       index,
       now.currentIndex < now.bottomMenuList.length ? now.currentIndex : pageIndexes.home,
     );
@@ -157,18 +157,18 @@ export class LandingPageModel {
   async onReloadHomePage(): Promise<void> {
     const current = this.newRequest();
     if (!(await this.waitFor(0, current))) return;
-    this._loadingCall();
+    this.showLoadingPage();
     if (!(await this.waitFor(loadingPassMs, current))) return;
-    this._setPageIndex(pageIndexes.home, pageIndexes.home);
+    this.changePageIndex(pageIndexes.home, pageIndexes.home);
   }
 
   changePageOnIndex(index: number, url: string): void {
     this.newRequest();
-    this._setPageIndex(index, this.store.get().currentIndex, { navigationUrl: url });
+    this.changePageIndex(index, this.store.get().currentIndex, { navigationUrl: url });
   }
 
   backButtonCallback(url: string, newIndex?: number): void {
-    this._setPageIndex(newIndex ?? this.store.get().previousIndex, pageIndexes.home, {
+    this.changePageIndex(newIndex ?? this.store.get().previousIndex, pageIndexes.home, {
       navigationUrl: url,
     });
   }
@@ -188,7 +188,7 @@ export class LandingPageModel {
 
   async searchCallback(text: string): Promise<void> {
     this.change((state) => ({ ...state, currentSearchText: text }));
-    await this._onWillPop();
+    await this.onWillPop();
   }
 
   async handleNotification(link: string): Promise<void> {
@@ -196,16 +196,16 @@ export class LandingPageModel {
     if (!(await this.waitFor(0, current))) return;
     const { currentIndex } = this.store.get();
     if (currentIndex === pageIndexes.home || currentIndex === pageIndexes.notificationSubPage) {
-      this._loadingCall();
+      this.showLoadingPage();
       if (!(await this.waitFor(notificationLoadingMs, current))) return;
     }
-    this._setPageIndex(pageIndexes.notificationSubPage, pageIndexes.notificationsTab, {
+    this.changePageIndex(pageIndexes.notificationSubPage, pageIndexes.notificationsTab, {
       navigationUrl: link,
     });
   }
 
   /** The back rule; resolves true only when the user confirmed leaving the app. */
-  async _onWillPop(): Promise<boolean> {
+  async onWillPop(): Promise<boolean> {
     const { decision, clearSearchText } = await backRule({
       state: this.store.get(),
       isOnline: this.deps.isOnline(),

@@ -63,7 +63,7 @@ export interface PageIndexOptions {
   navigationUrl?: string;
 }
 
-/** `_setPageIndex`: one change of both indexes, the sub page URL and (for a search) the search text. */
+/** One change of both indexes, the sub page URL and (for a search) the search text. */
 export function setPageIndex(
   state: LandingPageState,
   newIndex: number,
@@ -79,7 +79,7 @@ export function setPageIndex(
   };
 }
 
-/** `_loadingCall`: the loading page, keeping `oldIndex` (when given) as the tab to highlight. */
+/** The loading page, keeping `oldIndex` (when given) as the tab to highlight. */
 export function loadingCall(state: LandingPageState, oldIndex?: number): LandingPageState {
   return {
     ...state,

@@ -31,9 +31,9 @@ const pagesWithHistory = new Set([
 ]);
 
 /**
- * `_onWillPop`: offline → exit dialog; a page without web history (or a page that gives no answer)
- * away from Home → a tab; otherwise a step back in the web history, and the exit dialog only on
- * Home showing the site's root or home URL.
+ * What Back does on the landing page: offline → exit dialog; a page without web history (or a
+ * page that gives no answer) away from Home → a tab; otherwise a step back in the web history,
+ * and the exit dialog only on Home showing the site's root or home URL.
  */
 export async function backRule(input: BackRuleInput): Promise<BackOutcome> {
   const { state, controller } = input;

@@ -78,7 +78,7 @@ export class ChooseLanguageState {
     }
     this.change({ chosenLanguage: language });
     if (this.store.get().user !== undefined) {
-      await this._updateLanguage();
+      await this.updateLanguage();
       return;
     }
     const code = codeOf(language);
@@ -92,7 +92,7 @@ export class ChooseLanguageState {
   /** The time-out view's reload: the same language is sent again. */
   async reload(): Promise<void> {
     this.change({ isTimedOut: false });
-    await this._updateLanguage();
+    await this.updateLanguage();
   }
 
   async getRefreshSignToken(userId: string, refreshToken: string): Promise<void> {
@@ -111,7 +111,7 @@ export class ChooseLanguageState {
     }
   }
 
-  async _updateLanguage(): Promise<void> {
+  private async updateLanguage(): Promise<void> {
     const { user, chosenLanguage } = this.store.get();
     if (user === undefined || chosenLanguage === undefined) return;
     this.deps.progress.show();
@@ -121,14 +121,14 @@ export class ChooseLanguageState {
         user.loginToken,
         codeOf(chosenLanguage),
       );
-      await this._handleUpdateLanguageResponse(response);
+      await this.handleUpdateLanguageResponse(response);
     } catch {
       await this.deps.progress.dismiss();
       this.deps.showDefaultToast();
     }
   }
 
-  async _handleUpdateLanguageResponse(
+  private async handleUpdateLanguageResponse(
     response: ApiResponse<UpdatedLanguageResponse>,
   ): Promise<void> {
     await this.deps.progress.dismiss();

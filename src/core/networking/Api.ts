@@ -1,76 +1,41 @@
 import { AppSetting } from '../records/AppSetting';
-import { AuthResponse } from '../records/AuthResponse';
+import type { AuthResponse } from '../records/AuthResponse';
 import { DeviceRegisterResponse } from '../records/DeviceRegisterResponse';
 import { ForgotResponse } from '../records/ForgotResponse';
 import { LoginResponse } from '../records/LoginResponse';
 import { NotificationResponse } from '../records/NotificationResponse';
-import { parseJson } from '../records/parseJson';
 import { RegisterResponse } from '../records/RegisterResponse';
 import { RegisterTellUsMoreResponse } from '../records/RegisterTellUsMoreResponse';
 import { UpdatedLanguageResponse } from '../records/UpdatedLanguageResponse';
 import { UserLogout } from '../records/UserLogout';
 import type { ApiDeps } from './ApiDeps';
-import { ApiError } from './ApiError';
 import { apiHeaders } from './apiHeaders';
-import { ApiResponse } from './ApiResponse';
+import type { ApiResponse } from './ApiResponse';
 import type { HttpResponse } from './HttpResponse';
-import { RefusedAnswer } from './RefusedAnswer';
-import { renewalByCode, type Renewal, type TokenKind } from './renewalByCode';
-import { reportUnreadableAnswer } from './reportUnreadableAnswer';
 import { RequestController, type FormFields } from './RequestController';
 import type { RetryOptions } from './RetryOptions';
+import { TokenRenewal } from './TokenRenewal';
 
 export type { RetryOptions } from './RetryOptions';
-
-interface Operation<T> {
-  /** Set for the operations made on the user's behalf. */
-  signToken?: string;
-  /** What "Authorization" carries while no client token is stored. */
-  noClientToken?: string;
-  send(accessToken: string, signToken: string): Promise<HttpResponse>;
-  read(json: unknown): T | Promise<T>;
-}
-
-/** The tokens a failed call sent, to tell whether another call has renewed them since. */
-interface Sent {
-  accessToken?: string;
-  signToken?: string;
-}
-
-/** A failed answer as the caller gets it, and the token the call may repeat with. */
-interface Failure {
-  result: ApiResponse<never>;
-  /** Renewed by this failure's renewal, or (`renewedNow` false) by another call before. */
-  retry?: { token: TokenKind; renewedNow: boolean };
-}
-
-/** The token renewals a call runs inside: its own, when it is one of them. */
-type Inside = ReadonlySet<Renewal>;
-const outside: Inside = new Set();
-
-/** One call repeats at most this often in all, whatever mix of renewals causes the repeats. */
-const maxRepeats = 2;
 
 const flag = (on: boolean) => (on ? '1' : '0');
 const notificationPageSize = 10;
 
 /**
- * One operation per call of the tenant's REST API. Instances are cheap: the renewals in
- * flight are shared through the deps.
+ * One operation per call of the tenant's REST API; `TokenRenewal` sends each and renews the tokens
+ * its failures ask for. Instances are cheap: the renewals in flight are shared through the deps.
  */
 export class Api {
   private readonly controller: RequestController;
+  private readonly renewal: TokenRenewal;
 
   constructor(private readonly deps: ApiDeps) {
     this.controller = new RequestController(deps);
+    this.renewal = new TokenRenewal(deps, this.controller);
   }
 
   private get urls() {
     return this.deps.state.urls;
-  }
-
-  private get tenant() {
-    return this.deps.state.tenant.get();
   }
 
   getSignIn(
@@ -79,7 +44,7 @@ export class Api {
     loginWithGavelo: boolean,
     options: RetryOptions = {},
   ): Promise<ApiResponse<LoginResponse>> {
-    return this.call(options, {
+    return this.renewal.call(options, {
       send: (token) =>
         this.controller.postRequest(
           { email, password, login_with_gavelo: flag(loginWithGavelo) },
@@ -96,7 +61,7 @@ export class Api {
     userId: string,
     options: RetryOptions = {},
   ): Promise<ApiResponse<DeviceRegisterResponse>> {
-    return this.call(options, {
+    return this.renewal.call(options, {
       signToken,
       send: (token, sign) => {
         const withUser = sign !== '';
@@ -111,7 +76,7 @@ export class Api {
   }
 
   getSettingsList(options: RetryOptions = {}): Promise<ApiResponse<AppSetting>> {
-    return this.call(options, {
+    return this.renewal.call(options, {
       send: (token) => this.controller.getRequest(apiHeaders(token), this.urls.apiSettingsList),
       read: AppSetting.fromJson,
     });
@@ -123,7 +88,7 @@ export class Api {
     page: number,
     options: RetryOptions = {},
   ): Promise<ApiResponse<NotificationResponse>> {
-    return this.call(options, {
+    return this.renewal.call(options, {
       signToken,
       send: (token, sign) =>
         this.controller.getRequest(
@@ -140,7 +105,7 @@ export class Api {
     languageCode: string,
     options: RetryOptions = {},
   ): Promise<ApiResponse<UpdatedLanguageResponse>> {
-    return this.call(options, {
+    return this.renewal.call(options, {
       signToken,
       send: (token, sign) =>
         this.controller.patchRequest(
@@ -157,7 +122,7 @@ export class Api {
     loginWithGavelo: boolean,
     options: RetryOptions = {},
   ): Promise<ApiResponse<ForgotResponse>> {
-    return this.call(options, {
+    return this.renewal.call(options, {
       send: (token) =>
         this.controller.postRequest(
           { email, login_with_gavelo: flag(loginWithGavelo) },
@@ -172,7 +137,7 @@ export class Api {
     fields: FormFields,
     options: RetryOptions = {},
   ): Promise<ApiResponse<RegisterResponse>> {
-    return this.call(options, {
+    return this.renewal.call(options, {
       send: (token) =>
         this.controller.postRequest(fields, this.urls.apiRegister, {
           headersMap: apiHeaders(token),
@@ -182,7 +147,7 @@ export class Api {
   }
 
   getTellUsMore(options: RetryOptions = {}): Promise<ApiResponse<RegisterTellUsMoreResponse>> {
-    return this.call(options, {
+    return this.renewal.call(options, {
       send: (token) => this.controller.getRequest(apiHeaders(token), this.urls.apiTellUsMore),
       read: RegisterTellUsMoreResponse.fromJson,
     });
@@ -193,7 +158,7 @@ export class Api {
     userId: string,
     options: RetryOptions = {},
   ): Promise<ApiResponse<UserLogout>> {
-    return this.call(options, {
+    return this.renewal.call(options, {
       signToken,
       send: (token, sign) =>
         this.controller.deleteRequest(apiHeaders(token, sign), `${this.urls.apiLogout}/${userId}`),
@@ -203,12 +168,12 @@ export class Api {
 
   /** A client access token by the tenant's credentials; stored on success. No repeat. */
   getAuthToken(): Promise<ApiResponse<AuthResponse>> {
-    return this.obtainClientToken(outside);
+    return this.renewal.getAuthToken();
   }
 
   /** Renews the client access token; falls back to the credentials when refused with 401. */
   getRefreshAuthToken(): Promise<ApiResponse<AuthResponse>> {
-    return this.refreshClientToken(outside);
+    return this.renewal.getRefreshAuthToken();
   }
 
   /** Renews the user's sign token and stores the new user details; a 200 without "data" stores nothing. */
@@ -217,7 +182,7 @@ export class Api {
     refreshToken: string,
     options: RetryOptions = {},
   ): Promise<ApiResponse<LoginResponse>> {
-    return this.refreshSignToken(userId, refreshToken, options, outside);
+    return this.renewal.getRefreshSignToken(userId, refreshToken, options);
   }
 
   /**
@@ -225,200 +190,7 @@ export class Api {
    * the sign token when the error code asks for it. An unreadable answer is reported, opens
    * the error page and fails.
    */
-  async handleError(response: HttpResponse): Promise<ApiResponse<never>> {
-    return (await this.failure(response, outside, {})).result;
+  handleError(response: HttpResponse): Promise<ApiResponse<never>> {
+    return this.renewal.handleError(response);
   }
-
-  /**
-   * Sends the operation and reads a 200 answer. After any other answer it is sent again when
-   * the error handling renewed a token it uses, or found that another call had renewed it:
-   * at most twice in all, and after each token's renewal once.
-   */
-  private async call<T>(
-    options: RetryOptions,
-    op: Operation<T>,
-    inside: Inside = outside,
-  ): Promise<ApiResponse<T>> {
-    const repeatedAfterRenewal = new Set<TokenKind>();
-    if (options.accessTokenRetryCount === 1) repeatedAfterRenewal.add('client');
-    if (options.userTokenRetryCount === 1) repeatedAfterRenewal.add('sign');
-    let signToken = op.signToken;
-    for (let repeats = 0; ; repeats++) {
-      const accessToken = (await this.deps.prefs.getAuthToken()) ?? op.noClientToken ?? '';
-      const response = await this.sent(() => op.send(accessToken, signToken ?? ''));
-      if (response.status === 200) {
-        return new ApiResponse({ data: await op.read(parseJson(response.text())) });
-      }
-      const { result, retry } = await this.failure(response, inside, { accessToken, signToken });
-      if (retry === undefined || repeats === maxRepeats) return result;
-      if (retry.token === 'sign' && signToken === undefined) return result;
-      if (repeatedAfterRenewal.has(retry.token)) return result;
-      if (retry.renewedNow) repeatedAfterRenewal.add(retry.token);
-      if (retry.token === 'sign') {
-        signToken = (await this.deps.prefs.getUserDetails())?.loginToken ?? '';
-      }
-    }
-  }
-
-  private async obtainClientToken(outer: Inside): Promise<ApiResponse<AuthResponse>> {
-    const inside = including(outer, 'getAuthToken');
-    const response = await this.sent(() =>
-      this.controller.postRequest(
-        { client_id: this.tenant.clientId, client_secret: this.tenant.clientSecret },
-        this.urls.apiAuthorization,
-      ),
-    );
-    if (response.status === 200) return this.storeClientToken(response);
-    return (await this.failure(response, inside, {})).result;
-  }
-
-  private async refreshClientToken(outer: Inside): Promise<ApiResponse<AuthResponse>> {
-    const inside = including(outer, 'getRefreshAuthToken');
-    const refreshToken = await this.deps.prefs.getAuthRefreshToken();
-    if (refreshToken === undefined) throw new Error('No client refresh token is stored');
-    const accessToken = (await this.deps.prefs.getAuthToken()) ?? 'null';
-    const response = await this.sent(() =>
-      this.controller.postRequest(
-        { client_id: this.tenant.clientId, refresh_token: refreshToken },
-        this.urls.apiRefreshToken,
-        { headersMap: apiHeaders(accessToken) },
-      ),
-    );
-    if (response.status === 200) return this.storeClientToken(response);
-    // Inside a renewal by the credentials, falling back to them again would start it anew.
-    if (response.status === 401 && !inside.has('getAuthToken')) {
-      try {
-        return await this.obtainClientToken(inside);
-      } catch {
-        // The refusal is handled as if there had been no fallback.
-      }
-    }
-    return (await this.failure(response, inside, { accessToken })).result;
-  }
-
-  private refreshSignToken(
-    userId: string,
-    refreshToken: string,
-    options: RetryOptions,
-    outer: Inside,
-  ): Promise<ApiResponse<LoginResponse>> {
-    return this.call(
-      options,
-      {
-        noClientToken: 'null',
-        send: (token) =>
-          this.controller.postRequest(
-            { refresh_token: refreshToken },
-            `${this.urls.apiLogin}/${userId}`,
-            {
-              headersMap: apiHeaders(token),
-            },
-          ),
-        read: async (json) => {
-          const answer = LoginResponse.fromJsonMap(json);
-          if (answer.data !== undefined)
-            await ignoreFailure(this.deps.prefs.saveUserDetails(answer.data));
-          return answer;
-        },
-      },
-      including(outer, 'getRefreshSignToken'),
-    );
-  }
-
-  private async storeClientToken(response: HttpResponse): Promise<ApiResponse<AuthResponse>> {
-    const answer = AuthResponse.fromJsonMap(parseJson(response.text()));
-    await ignoreFailure(this.deps.prefs.saveTokenDetails(answer.data));
-    return new ApiResponse({ data: answer });
-  }
-
-  /** Sends a request; an answer the controller refused to read fails like an unreadable one. */
-  private async sent(send: () => Promise<HttpResponse>): Promise<HttpResponse> {
-    try {
-      return await send();
-    } catch (error) {
-      if (!(error instanceof RefusedAnswer)) throw error;
-      return reportUnreadableAnswer(this.deps, { status: error.status, body: '' }, error);
-    }
-  }
-
-  /** Reads a failed answer and runs the renewal its error code asks for. */
-  private async failure(response: HttpResponse, inside: Inside, sent: Sent): Promise<Failure> {
-    const body = response.text();
-    try {
-      const error = ApiError.fromJson(parseJson(body));
-      const result = new ApiResponse<never>({ error });
-      // Only a single entry asks for a renewal, not a list of them.
-      const code =
-        error.error === undefined || Array.isArray(error.error) ? null : error.error.code;
-      const asked = code === null ? undefined : renewalByCode.get(code);
-      if (asked === undefined || inside.has(asked.renewal)) return { result };
-      const { token, renewal } = asked;
-      const renewals = this.deps.renewals;
-      let renewedNow = true;
-      if (!renewals.isRunning(token) && (await this.sentOlderToken(token, sent))) {
-        renewedNow = false;
-      } else {
-        const renew = () => this.renew(renewal, inside);
-        // A sign token renewal may wait for a client token renewal, never the other way round:
-        // inside a client token renewal, a renewal runs on its own rather than join one that
-        // could be waiting for it.
-        const renewed = insideClientRenewal(inside)
-          ? await renew()
-          : await renewals.run(token, renew);
-        if (!renewed) return { result };
-      }
-      if (token === 'sign') result.isUserTokenRefreshed = true;
-      else result.isAccessTokenRefreshed = true;
-      return { result, retry: { token, renewedNow } };
-    } catch (error) {
-      return reportUnreadableAnswer(
-        this.deps,
-        { status: response.status, contentType: response.headers['content-type'], body },
-        error,
-      );
-    }
-  }
-
-  /** Whether the stored token differs from the one the call sent: another call renewed it. */
-  private async sentOlderToken(token: TokenKind, sent: Sent): Promise<boolean> {
-    if (token === 'sign') {
-      if (sent.signToken === undefined || sent.signToken === '') return false;
-      const stored = await this.deps.prefs.getUserDetails();
-      return stored !== undefined && stored.loginToken !== sent.signToken;
-    }
-    if (sent.accessToken === undefined) return false;
-    const stored = await this.deps.prefs.getAuthToken();
-    return stored !== undefined && stored !== sent.accessToken;
-  }
-
-  private async renew(renewal: Renewal, inside: Inside): Promise<boolean> {
-    let result: ApiResponse;
-    if (renewal === 'getRefreshSignToken') {
-      const stored = await this.deps.prefs.getUserDetails();
-      result = await this.refreshSignToken(
-        stored?.userId ?? '',
-        stored?.refreshToken ?? '',
-        {},
-        inside,
-      );
-    } else if (renewal === 'getAuthToken') {
-      result = await this.obtainClientToken(inside);
-    } else {
-      result = await this.refreshClientToken(inside);
-    }
-    return result.error === undefined;
-  }
-}
-
-function including(inside: Inside, renewal: Renewal): Inside {
-  return new Set([...inside, renewal]);
-}
-
-function insideClientRenewal(inside: Inside): boolean {
-  return inside.has('getRefreshAuthToken') || inside.has('getAuthToken');
-}
-
-/** The outcome of a store write is not checked: the in-memory copy already holds the value. */
-async function ignoreFailure(write: Promise<void>): Promise<void> {
-  await write.catch(() => undefined);
 }

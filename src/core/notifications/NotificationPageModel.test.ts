@@ -124,16 +124,16 @@ describe('loading more', () => {
       [1, 10],
       [2, 3],
     ] as const) {
-      const loading = page.model._loadMore(120);
+      const loading = page.model.loadMore(120);
       await page.answer(pageOf(rows(n, count)));
       await loading;
     }
     // A short page does not end the list.
     expect(page.model.state.get().hasNextPage).toBe(true);
-    const last = page.model._loadMore(0);
+    const last = page.model.loadMore(0);
     await page.answer(pageOf([]));
     await last;
-    await page.model._loadMore(0);
+    await page.model.loadMore(0);
     expect(page.asked.map((line) => line.split(' page ')[1])).toEqual(['0', '1', '2', '3']);
     expect(page.ids()).toEqual([
       ...rows(0).map((r) => r.notificationId),
@@ -149,7 +149,7 @@ describe('loading more', () => {
     [1200, false],
   ])('with %p px left below, a load starts: %p', async (extentBelow, starts) => {
     const page = await startedWith(pageOf(rows(0)));
-    void page.model._loadMore(extentBelow);
+    void page.model.loadMore(extentBelow);
     await page.flush();
     expect(page.asked).toHaveLength(starts ? 2 : 1);
   });
@@ -158,13 +158,13 @@ describe('loading more', () => {
     const page = setUp();
     const started = page.model.start();
     await page.flush();
-    await page.model._loadMore(0);
+    await page.model.loadMore(0);
     await page.answer(pageOf(rows(0)));
     await started;
-    const loading = page.model._loadMore(0);
+    const loading = page.model.loadMore(0);
     await page.flush();
     expect(page.model.state.get().isLoadMoreRunning).toBe(true);
-    await page.model._loadMore(0);
+    await page.model.loadMore(0);
     await page.answer(pageOf(rows(1)));
     await loading;
     expect(page.asked.map((line) => line.split(' page ')[1])).toEqual(['0', '1']);
@@ -173,11 +173,11 @@ describe('loading more', () => {
 
   test('a failed further page leaves the page number advanced', async () => {
     const page = await startedWith(pageOf(rows(0)));
-    const failed = page.model._loadMore(0);
+    const failed = page.model.loadMore(0);
     await page.answer(new Error('socket'));
     await failed;
     expect(page.model.state.get()).toMatchObject({ page: 1, isLoadMoreRunning: false });
-    const next = page.model._loadMore(0);
+    const next = page.model.loadMore(0);
     await page.answer(pageOf(rows(2)));
     await next;
     expect(page.asked.map((line) => line.split(' page ')[1])).toEqual(['0', '1', '2']);
@@ -187,7 +187,7 @@ describe('loading more', () => {
 describe('reloads', () => {
   test('the time-out reload asks for the same page again and keeps the rows shown', async () => {
     const page = await startedWith(pageOf(rows(0)));
-    const timedOut = page.model._loadMore(0);
+    const timedOut = page.model.loadMore(0);
     await page.answer(failure(408));
     await timedOut;
     expect(page.model.state.get().isTimedOut).toBe(true);
@@ -195,7 +195,7 @@ describe('reloads', () => {
     await page.flush();
     expect(page.model.state.get().isTimedOut).toBe(false);
     // Scrolling the list shown again during the reload asks for nothing more.
-    await page.model._loadMore(0);
+    await page.model.loadMore(0);
     await page.answer(pageOf(rows(1)));
     await reloading;
     expect(page.asked.map((line) => line.split(' page ')[1])).toEqual(['0', '1', '1']);
@@ -204,7 +204,7 @@ describe('reloads', () => {
 
   test('pull to refresh starts over from page 0 with an empty list, so no row shows twice', async () => {
     const page = await startedWith(pageOf(rows(0)));
-    const more = page.model._loadMore(0);
+    const more = page.model.loadMore(0);
     await page.answer(pageOf([]));
     await more;
     const refreshing = page.model.refresh();
@@ -219,7 +219,7 @@ describe('reloads', () => {
 
   test('pull to refresh while a page loads waits for nothing and asks for nothing', async () => {
     const page = await startedWith(pageOf(rows(0)));
-    const more = page.model._loadMore(0);
+    const more = page.model.loadMore(0);
     await page.flush();
     await page.model.refresh();
     await page.answer(pageOf(rows(1)));

@@ -41,11 +41,11 @@ export class NotificationPageModel {
   async start(): Promise<void> {
     const user = await this.deps.readUserDetails();
     this.store.update((state) => ({ ...state, user }));
-    await this._firstLoad();
+    await this.firstLoad();
   }
 
   /** Runs on every scroll change with the extent left below the visible part. */
-  async _loadMore(extentBelow: number): Promise<void> {
+  async loadMore(extentBelow: number): Promise<void> {
     if (!shouldLoadMore(this.store.get(), extentBelow)) return;
     this.store.update((state) => ({ ...state, page: state.page + 1 }));
     await this.running('isLoadMoreRunning');
@@ -66,23 +66,23 @@ export class NotificationPageModel {
     const { isFirstLoadRunning, isLoadMoreRunning } = this.store.get();
     if (isFirstLoadRunning || isLoadMoreRunning) return;
     this.store.update((state) => ({ ...state, items: [], page: 0, hasNextPage: true }));
-    await this._firstLoad();
+    await this.firstLoad();
   }
 
-  private _firstLoad(): Promise<void> {
+  private firstLoad(): Promise<void> {
     return this.running('isFirstLoadRunning');
   }
 
   private async running(flag: RunningFlag): Promise<void> {
     this.store.update((state) => ({ ...state, [flag]: true }));
     try {
-      await this._getNotification();
+      await this.loadNextPage();
     } finally {
       this.store.update((state) => ({ ...state, [flag]: false }));
     }
   }
 
-  private async _getNotification(): Promise<void> {
+  private async loadNextPage(): Promise<void> {
     const { user, page } = this.store.get();
     if (user === undefined) {
       this.deps.signInRequiredDialog();

@@ -60,7 +60,7 @@ export class NotificationService implements NotificationPermission {
     const { messaging } = this.deps;
     messaging.setBackgroundMessageHandler(this.deps.backgroundHandler);
     await this.setupLocalNotifications();
-    this._setupMessageHandlers();
+    this.setupMessageHandlers();
     try {
       await messaging.getToken();
     } catch {
@@ -109,7 +109,7 @@ export class NotificationService implements NotificationPermission {
     });
   }
 
-  _handleNotificationTap(message: PushMessage): void {
+  private handleNotificationTap(message: PushMessage): void {
     this.deps.notificationStream.add(PushNotification.fromMessage(message, this.deps.clock));
   }
 
@@ -121,13 +121,13 @@ export class NotificationService implements NotificationPermission {
       androidSmallIcon,
       onTap: (tapped) => {
         const message = messageOfTap(tapped);
-        if (message) this._handleNotificationTap(message);
+        if (message) this.handleNotificationTap(message);
       },
     });
     this.isLocalNotificationsSetUp = true;
   }
 
-  private _setupMessageHandlers(): void {
+  private setupMessageHandlers(): void {
     const { messaging, logger } = this.deps;
     messaging.onMessage((message) => {
       this.deps.arrivals?.add();
@@ -136,7 +136,7 @@ export class NotificationService implements NotificationPermission {
         logger.debug(`The push message could not be shown: ${String(error)}`),
       );
     });
-    messaging.onNotificationOpenedApp((message) => this._handleNotificationTap(message));
+    messaging.onNotificationOpenedApp((message) => this.handleNotificationTap(message));
   }
 }
 

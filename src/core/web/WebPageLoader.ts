@@ -63,7 +63,10 @@ export class WebPageLoader {
     this.controller = undefined;
   }
 
-  /** `_loadUrl`: a failure is only logged. A form posted by the page is sent again with `post`. */
+  /**
+   * Loads the address with the session headers in the web view, if one is attached; a failure is
+   * only logged. A form posted by the page is sent again with `post`.
+   */
   loadUrl(url: string, post?: FormPost): void {
     const controller = this.controller;
     if (!controller) return;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { runForgot, type ForgotRequest } from '@/core/account/forgotFlow';
 import { forgotCheck } from '@/core/account/forgotForm';
-import { CommonUtils } from '@/core/utils/CommonUtils';
+import { isGaveloApp } from '@/core/config/productFlavors';
 import { CheckBoxRow } from '@/ui/common/CheckBoxRow';
 import { TextField } from '@/ui/common/TextField';
 import { TimeoutExceptionWarning } from '@/ui/common/TimeoutExceptionWarning';
@@ -79,7 +79,7 @@ function Forgot() {
         returnKeyType="send"
         onSubmitEditing={submit}
       />
-      {tenant.loginWithGavelo && !CommonUtils.isGaveloApp(tenant) && (
+      {tenant.loginWithGavelo && !isGaveloApp(tenant) && (
         <CheckBoxRow
           checked={isLoginWithGavelo}
           onToggle={() => setLoginWithGavelo((checked) => !checked)}

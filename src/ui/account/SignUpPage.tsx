@@ -9,10 +9,10 @@ import {
   signUpCheck,
   type SignUpFields,
 } from '@/core/account/signUpForm';
+import { isGaveloApp } from '@/core/config/productFlavors';
 import { colors } from '@/core/theme/colors';
 import { fontSizes } from '@/core/theme/screenText';
 import { toCssColor } from '@/core/theme/toCssColor';
-import { CommonUtils } from '@/core/utils/CommonUtils';
 import { CheckBoxRow } from '@/ui/common/CheckBoxRow';
 import { spaceKeyPress } from '@/ui/common/spaceKeyPress';
 import { TextField } from '@/ui/common/TextField';
@@ -153,7 +153,7 @@ function SignUpForm() {
           value={fields.promoCode}
           onChangeText={(promoCode) => set({ promoCode })}
         />
-        {CommonUtils.isGaveloApp(tenant) && (
+        {isGaveloApp(tenant) && (
           <CheckBoxRow
             checked={fields.isNewsletter}
             onToggle={() => set({ isNewsletter: !fields.isNewsletter })}

@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { RetryableLoad } from '@/core/common/RetryableLoad';
 import { ConnectionStatus } from '@/core/connectivity/ConnectionStatus';
 import { screenColors } from '@/core/theme/screenColors';
-import { BackArrowAppBar } from '@/ui/language/BackArrowAppBar';
 import { useAppNavigation } from '@/ui/services/serviceHooks';
 
+import { BackArrowAppBar } from './BackArrowAppBar';
 import { ConnectivityWarning } from './ConnectivityWarning';
 import { useConnectionStatus } from './useConnectionStatus';
 import { useStore } from './useStore';

@@ -64,7 +64,7 @@ export function LandingPage() {
   useScreenBackPress(
     useCallback(() => {
       if (drawerOpen) closeDrawer();
-      else void model._onWillPop();
+      else void model.onWillPop();
       return true;
     }, [model, drawerOpen, closeDrawer]),
   );

@@ -5,6 +5,7 @@ import { ChooseLanguageState } from '@/core/language/ChooseLanguageState';
 import { colors } from '@/core/theme/colors';
 import { fontSizes, fontWeights } from '@/core/theme/screenText';
 import { toCssColor } from '@/core/theme/toCssColor';
+import { BackArrowAppBar } from '@/ui/common/BackArrowAppBar';
 import { ScreenTitle } from '@/ui/common/ScreenTitle';
 import { TimeoutExceptionWarning } from '@/ui/common/TimeoutExceptionWarning';
 import { useConnectionStatus } from '@/ui/common/useConnectionStatus';
@@ -22,7 +23,6 @@ import {
   useRestartApp,
 } from '@/ui/services/serviceHooks';
 
-import { BackArrowAppBar } from './BackArrowAppBar';
 import { LanguageButton } from './LanguageButton';
 
 /**

@@ -47,7 +47,7 @@ export function NotificationPage({ onOpenLink }: Props) {
             ItemSeparatorComponent={Divider}
             ListEmptyComponent={EmptyNotifications}
             contentContainerStyle={state.items.length === 0 ? styles.emptyContent : undefined}
-            onScroll={({ nativeEvent }) => void model._loadMore(extentBelow(nativeEvent))}
+            onScroll={({ nativeEvent }) => void model.loadMore(extentBelow(nativeEvent))}
             scrollEventThrottle={16}
             refreshControl={
               <RefreshControl refreshing={false} onRefresh={() => void model.refresh()} />

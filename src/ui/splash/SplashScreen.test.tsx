@@ -10,6 +10,7 @@ import { AppSetting } from '@/core/records/AppSetting';
 import { AuthResponse } from '@/core/records/AuthResponse';
 import { LoginResponse, LoginResponseData } from '@/core/records/LoginResponse';
 import { SplashValueNotifier } from '@/core/splash/SplashValueNotifier';
+import { ChooseLanguage } from '@/ui/language/ChooseLanguage';
 import { createTestServices, renderWithServices } from '@/ui/testing/renderWithServices';
 
 import { SplashNotifierProvider } from './SplashNotifierContext';
@@ -100,15 +101,16 @@ async function setup(options: Setup = {}) {
     state: fakes.state,
   });
   if (options.alreadyReady) notifier.setAuthLoaded();
+  const prefetchLanguageChoice = jest.fn();
   await renderWithServices(
     <SplashNotifierProvider notifier={notifier}>
-      <SplashScreen />
+      <SplashScreen languageChoice={{ Screen: ChooseLanguage, prefetch: prefetchLanguageChoice }} />
     </SplashNotifierProvider>,
     {},
     fakes,
   );
   await settle();
-  return { ...fakes, notifier, getAuthToken };
+  return { ...fakes, notifier, getAuthToken, prefetchLanguageChoice };
 }
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
@@ -220,6 +222,14 @@ describe('SplashScreen body', () => {
       await expect(prefs.getLanguage()).resolves.toBe('es');
       expect(navigation.calls).toEqual([]);
     }
+  });
+
+  test.each([
+    ['while the timed splash plays', true, 1],
+    ['never without the timed splash', false, 0],
+  ])('the language choice is fetched ahead %s', async (_, isSplashScreen, fetches) => {
+    const { prefetchLanguageChoice } = await setup({ isSplashScreen, languages: ['en', 'es'] });
+    expect(prefetchLanguageChoice).toHaveBeenCalledTimes(fetches);
   });
 
   test('a marketplace edition never offers the language choice here', async () => {

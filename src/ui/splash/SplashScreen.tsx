@@ -1,13 +1,12 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isGaveloApp } from '@/core/config/productFlavors';
 import { splashBody } from '@/core/splash/splashBody';
 import { colors } from '@/core/theme/colors';
 import { toCssColor } from '@/core/theme/toCssColor';
-import { CommonUtils } from '@/core/utils/CommonUtils';
 import { useConnectionStatus } from '@/ui/common/useConnectionStatus';
 import { useStore } from '@/ui/common/useStore';
-import { deferredScreens, prefetchDeferredScreens } from '@/ui/deferredScreens/deferredScreens';
 import { useRootWaiting } from '@/ui/root/RootWaitContext';
 import { useAppState, useNotificationService } from '@/ui/services/serviceHooks';
 
@@ -18,22 +17,32 @@ import { useSplashNotifier } from './SplashNotifierContext';
 import { SplashWidget } from './SplashWidget';
 import { useSplashNavigation } from './useSplashNavigation';
 
-const { ChooseLanguage } = deferredScreens;
+interface Props {
+  /**
+   * The language choice a first run shows inside the splash; `prefetch` fetches its code while the
+   * animation plays, since the route table keeps it apart from the launch.
+   */
+  languageChoice: { Screen: ComponentType; prefetch(): void };
+}
 
 /**
  * The page of "initial_page": starts the splash controller and shows a view for each state. Built
  * behind the root's waiting page, it stays a blank page and asks nothing until the wait is over.
  */
-export function SplashScreen() {
-  return useRootWaiting() ? <View style={styles.page} role="main" /> : <SplashContent />;
+export function SplashScreen({ languageChoice }: Props) {
+  return useRootWaiting() ? (
+    <View style={styles.page} role="main" />
+  ) : (
+    <SplashContent languageChoice={languageChoice} />
+  );
 }
 
-function SplashContent() {
+function SplashContent({ languageChoice }: Props) {
   const notifier = useSplashNotifier();
   const splash = useStore(notifier.state);
   const state = useAppState();
   const notificationService = useNotificationService();
-  const isGaveloApp = useStore(state.tenant, CommonUtils.isGaveloApp);
+  const marketplaceEdition = useStore(state.tenant, isGaveloApp);
   const hasMultipleLanguages = useStore(
     state.language,
     (language) => language.hasMultipleLanguages,
@@ -54,7 +63,7 @@ function SplashContent() {
   const body = splashBody({
     connection,
     ...splash,
-    isGaveloApp,
+    isGaveloApp: marketplaceEdition,
     hasMultipleLanguages,
     isSplashScreen,
   });
@@ -62,9 +71,10 @@ function SplashContent() {
     body.kind === 'splash' || ((body.kind === 'ready' || body.kind === 'loading') && body.animated);
 
   // The language choice may follow the animation: its code is fetched while the animation plays.
+  const { Screen: ChooseLanguage, prefetch: prefetchLanguageChoice } = languageChoice;
   useEffect(() => {
-    if (body.kind === 'splash') prefetchDeferredScreens(['ChooseLanguage']);
-  }, [body.kind]);
+    if (body.kind === 'splash') prefetchLanguageChoice();
+  }, [body.kind, prefetchLanguageChoice]);
 
   // After every frame of the ready state; the hook lets only one decision run.
   useEffect(() => {

@@ -307,24 +307,28 @@ describe('the bridge script', () => {
   });
 });
 
-/** A script the tenant developers' section of the README gives pages, as a page would hold it. */
-function readmeScript(containing: string): string {
-  const readme = readFileSync(path.join(__dirname, '../../../README.md'), 'utf8');
-  const start = readme.indexOf('## For tenant web developers: the JavaScript bridge');
-  const section = readme.slice(start, readme.indexOf('\n## ', start + 1));
+/** A script the tenant developers' guide gives pages, as a page would hold it. */
+function guideScript(containing: string): string {
+  const guide = readFileSync(
+    path.join(__dirname, '../../../docs/tenant-web-developers.md'),
+    'utf8',
+  );
+  const start = guide.indexOf('## The JavaScript bridge');
+  if (start < 0) throw new Error("the tenant developers' guide has no section on the bridge");
+  const section = guide.slice(start, guide.indexOf('\n## ', start + 1));
   const blocks = [...section.matchAll(/```(?:html|js)\n([\s\S]*?)```/g)].map(([, code = '']) =>
     code.replace(/<\/?script>/g, ''),
   );
   const script = blocks.find((code) => code.includes(containing));
-  if (script === undefined) throw new Error(`the README gives pages no script with ${containing}`);
+  if (script === undefined) throw new Error(`the guide gives pages no script with ${containing}`);
   return script;
 }
 
 describe('a page that calls the bridge while it loads', () => {
   afterEach(() => sitePages.clear());
   const page = 'https://shop.test/lots/7';
-  const stub = readmeScript('queue.push');
-  const whenReady = readmeScript('function whenAppBridgeReady');
+  const stub = guideScript('queue.push');
+  const whenReady = guideScript('function whenAppBridgeReady');
   // The page's promise settles before its next call: the calls arrive in order, each once.
   const callsAtOnce = `window.flutter_inappwebview.callHandler('loginHandler', 1).then(function () {
     return window.flutter_inappwebview.callHandler('signupHandler', 2);

@@ -1,11 +1,12 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { isGaveloApp } from '@/core/config/productFlavors';
 import { ConnectionStatus } from '@/core/connectivity/ConnectionStatus';
 import { originOf } from '@/core/networking/originOf';
 import { Store } from '@/core/observable/Store';
 import { screenColors } from '@/core/theme/screenColors';
-import { CommonUtils } from '@/core/utils/CommonUtils';
+import { getEnterSearchHintText, getSearchHintText } from '@/core/web/searchHints';
 import { searchPageUrl } from '@/core/web/searchPageUrl';
 import { leadingTap, overlayClose, overlaySubmit, type AppBarInput } from '@/core/web/webAppBar';
 import { webPageBody } from '@/core/web/webPageBody';
@@ -65,7 +66,7 @@ export function WebPage(props: WebPageProps) {
     typedSearchText: pageState.typedSearchText,
     currentWebUrl: pageState.currentWebUrl,
     homeUrl: state.urls.homeUrl,
-    isGaveloApp: CommonUtils.isGaveloApp(tenant),
+    isGaveloApp: isGaveloApp(tenant),
     actionsIconPath: tenant.actionsIconPath,
     overlayShown,
   };
@@ -98,7 +99,7 @@ export function WebPage(props: WebPageProps) {
     const current = page.get();
     switch (overlaySubmit({ ...input, typedSearchText: current.typedSearchText })) {
       case 'hint':
-        toast(CommonUtils.getEnterSearchHintText(tenant));
+        toast(getEnterSearchHintText(tenant));
         return;
       case 'searchHere':
         searchEnabled.set(false);
@@ -183,7 +184,7 @@ export function WebPage(props: WebPageProps) {
         {shown && overlayShown && props.searchEnabled && (
           <SearchOverlay
             value={pageState.searchField}
-            hint={t.getValue(CommonUtils.getSearchHintText(tenant))}
+            hint={t.getValue(getSearchHintText(tenant))}
             onChange={(text) => set({ searchField: text, typedSearchText: text })}
             onSubmit={() => timers.setTimeout(onOverlaySubmit, 0)}
             onClose={onOverlayClose}

@@ -3,8 +3,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fontSizes } from '@/core/theme/screenText';
 import { toCssColor } from '@/core/theme/toCssColor';
-import { CommonUtils } from '@/core/utils/CommonUtils';
 import { actionIconName } from '@/core/web/actionIconName';
+import { getEnterSearchHintText, getSearchHintText } from '@/core/web/searchHints';
 import {
   leadingSlot,
   searchButtonTap,
@@ -59,7 +59,7 @@ export function WebViewAppBar(props: Props) {
     const tap = searchButtonTap(input);
     if (tap === 'navigate') props.onNavigate(input.typedSearchText);
     else if (tap === 'showOverlay') props.onShowOverlay();
-    else showToast(t.getValue(CommonUtils.getEnterSearchHintText(tenant)));
+    else showToast(t.getValue(getEnterSearchHintText(tenant)));
   };
   return (
     <View
@@ -113,7 +113,7 @@ export function WebViewAppBar(props: Props) {
               value={input.searchField}
               onChangeText={props.onSearchFieldChange}
               onSubmitEditing={(event) => props.onSearchFieldSubmit(event.nativeEvent.text)}
-              placeholder={t.getValue(CommonUtils.getSearchHintText(tenant))}
+              placeholder={t.getValue(getSearchHintText(tenant))}
               returnKeyType="search"
               style={styles.field}
               testID="app-bar-search-field"

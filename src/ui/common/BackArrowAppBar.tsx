@@ -3,8 +3,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/core/theme/colors';
 import { toCssColor } from '@/core/theme/toCssColor';
-import { BackButton } from '@/ui/common/BackButton';
 import { useAppNavigation, useAppState } from '@/ui/services/serviceHooks';
+
+import { BackButton } from './BackButton';
 
 interface Props {
   /** Draws the back arrow: the screen was pushed over another one. */
