@@ -6,15 +6,14 @@ import { ApiResponse } from '@/core/networking/ApiResponse';
 import { LinkInbox } from '@/core/push/LinkInbox';
 import { NotificationData, NotificationResponse } from '@/core/records/NotificationResponse';
 import { hostSpellings } from '@/core/web/testing/hostSpellings';
+import { incomingLinks } from '@/platform/links/incomingLinks';
 import { LandingPage } from '@/ui/landing/LandingPage';
 import { tenantEdition } from '@/ui/landing/testing/landingTestKit';
 import { createTestServices, renderWithServices } from '@/ui/testing/renderWithServices';
 import { EmbeddedWebView } from '@/ui/web/EmbeddedWebView';
 import { EmbeddedWebViewContext } from '@/ui/web/EmbeddedWebViewContext';
-import { incomingLinks } from '@/platform/links/incomingLinks';
 
 import { linkingNative } from '../fakes/linkingNative';
-
 import { latestWebView } from './FakeRNCWebView';
 
 // A notification's link, tapped as a push message or as a row of the notification list, or a link
