@@ -1,4 +1,4 @@
-export interface SharedPage {
+interface SharedPage {
   url: string;
   title: string;
 }

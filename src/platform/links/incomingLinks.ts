@@ -1,7 +1,7 @@
 import type { IncomingLinks } from '@/core/ports/IncomingLinks';
 
 /** The browser build opens the address given as `?open=` to the app's own address. */
-export const openParameter = 'open';
+const openParameter = 'open';
 
 /** A browser starts the app afresh for every address, so nothing arrives while it runs. */
 export const incomingLinks: IncomingLinks = {
