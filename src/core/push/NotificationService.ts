@@ -7,6 +7,7 @@ import type {
 import type { Logger } from '../ports/Logger';
 import type { Messaging } from '../ports/Messaging';
 import type { PushMessage } from '../ports/PushMessage';
+import type { TimerHandle, Timers } from '../ports/Timers';
 import type { BroadcastStream } from './BroadcastStream';
 import { localNotificationId } from './localNotificationId';
 import {
@@ -37,6 +38,7 @@ export interface NotificationServiceDeps {
   arrivals?: Pick<BroadcastStream<void>, 'add'>;
   backgroundHandler: (message: PushMessage) => Promise<void>;
   clock: Clock;
+  timers: Timers;
   logger: Logger;
 }
 
@@ -47,6 +49,12 @@ export interface NotificationPermission {
 
 /** Where a small icon of the Android notifications lives: a white mark on transparent. */
 const androidSmallIcon = '@drawable/ic_notification';
+
+/**
+ * How long start-up gives the messaging service to issue the device's token. A token already
+ * issued comes at once; a phone offline or a slow APNs must not hold the splash.
+ */
+export const tokenWaitMs = 1000;
 
 /** Shows foreground push messages as local notifications and turns every tap into a `PushNotification`. */
 export class NotificationService implements NotificationPermission {
@@ -61,11 +69,22 @@ export class NotificationService implements NotificationPermission {
     messaging.setBackgroundMessageHandler(this.deps.backgroundHandler);
     await this.setupLocalNotifications();
     this._setupMessageHandlers();
-    try {
-      await messaging.getToken();
-    } catch {
-      // The token is read again where it is needed.
-    }
+    await this.askForToken();
+  }
+
+  /** The token is read again where it is needed: here it is only asked for, so it is issued early. */
+  private async askForToken(): Promise<void> {
+    const { messaging, timers, logger } = this.deps;
+    const asked = messaging.getToken().then(
+      () => undefined,
+      (error: unknown) => logger.debug(`No push token yet: ${String(error)}`),
+    );
+    let timer: TimerHandle;
+    const waited = new Promise<void>(
+      (resolve) => (timer = timers.setTimeout(resolve, tokenWaitMs)),
+    );
+    await Promise.race([asked, waited]);
+    timers.clearTimeout(timer);
   }
 
   /**
@@ -94,6 +113,8 @@ export class NotificationService implements NotificationPermission {
 
   async showLocalNotification(message: PushMessage): Promise<void> {
     const notification = message.notification;
+    // iOS's messaging service presents a foreground message itself (firebase.json's options) and
+    // hands it over without an Android part: one banner on each platform.
     if (notification?.android === undefined) return;
     const pictures = this.deps.localNotifications;
     const android = await getAndroidNotificationDetails(notification, pictures);
