@@ -154,6 +154,19 @@ describe(`taps on ${Platform.OS}, each by its library's own road`, () => {
   );
 });
 
+describe(`the launch message on ${Platform.OS}`, () => {
+  // iOS's messaging service keeps every tapped message for getInitialNotification, not only the
+  // one that launched the app; the landing page asks again whenever the screens restart.
+  test('after a tap in the background, restarted screens are handed no launch message', async () => {
+    const { notificationService, tapped } = await startPush();
+    expect(await notificationService.handlePendingNotifications()).toBeUndefined();
+    tapNotification(await seenFor('background'), 'background');
+    await settle();
+    expect(tapped.map((record) => record.link)).toEqual(['https://acme.test/lot/12']);
+    expect(await notificationService.handlePendingNotifications()).toBeUndefined();
+  });
+});
+
 describe(`the token on ${Platform.OS}`, () => {
   afterEach(() => jest.useRealTimers());
 

@@ -188,15 +188,22 @@ describe('taps', () => {
     expect(tapped.map((record) => record.link)).toEqual(['https://t.test/lot/1']);
   });
 
-  it('the launch message is handed over without reaching the stream', async () => {
+  it('the launch message is handed over once, without reaching the stream', async () => {
     const { messaging, service, tapped } = setUp();
     await service.initialize();
-    expect(await service.handlePendingNotifications()).toBeUndefined();
     messaging.initialMessage = withPicture;
     const record = await service.handlePendingNotifications();
     await settle();
     expect(record?.toJSON()).toMatchObject({ id: 'm-1', link: 'https://t.test/lot/1' });
     expect(tapped).toEqual([]);
+    // Restarted screens ask again; the service still holds a message (iOS keeps the last tapped).
+    expect(await service.handlePendingNotifications()).toBeUndefined();
+  });
+
+  it('a run launched without a tap hands over nothing', async () => {
+    const { service } = setUp();
+    await service.initialize();
+    expect(await service.handlePendingNotifications()).toBeUndefined();
   });
 
   it.each<[string, { payload?: string; data: Record<string, string> }]>([

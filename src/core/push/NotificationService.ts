@@ -60,6 +60,7 @@ export const tokenWaitMs = 1000;
 export class NotificationService implements NotificationPermission {
   private isLocalNotificationsSetUp = false;
   private permissionAsked = false;
+  private launchMessageRead = false;
   private shownCount = 0;
 
   constructor(private readonly deps: NotificationServiceDeps) {}
@@ -98,11 +99,15 @@ export class NotificationService implements NotificationPermission {
   }
 
   /**
-   * The record of the message that launched the app from the terminated state, if any. Either
-   * service may report that tap: the messaging service for a notification it showed, the local
-   * notification service for one the app showed and, on iOS, for remote ones it intercepts.
+   * The record of the message that launched the app from the terminated state, if any: the
+   * messaging service reports a tap on a notification it showed, the local notification service
+   * one on a notification the app showed. Only the first call of a run can have one; restarted
+   * screens get none, as iOS's messaging service also hands out a message tapped later in the
+   * background, which the stream has brought already.
    */
   async handlePendingNotifications(): Promise<PushNotification | undefined> {
+    if (this.launchMessageRead) return undefined;
+    this.launchMessageRead = true;
     const message =
       (await this.deps.messaging.getInitialMessage()) ??
       messageOfTap(await this.deps.localNotifications.getInitialNotification());
