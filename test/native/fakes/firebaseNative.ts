@@ -40,7 +40,7 @@ export interface SentPush {
  * How the SDK answers `getToken`: at once, after `delayMs`, never (APNs or FCM not answering), or
  * by failing after `delayMs` (FCM unreachable, as on a phone offline).
  */
-export interface TokenAnswer {
+interface TokenAnswer {
   answer: 'issue' | 'never' | 'fail';
   delayMs: number;
 }
@@ -168,7 +168,7 @@ export function messageSeenByJavaScript(push: SentPush): Record<string, unknown>
 /** FCM's own token refusals: iOS without APNs registration, and FCM out of reach. */
 function tokenRefusal(): { userInfo: { code: string; message: string } } {
   if (Platform.OS === 'ios')
-    // RNFBSharedUtils rejectPromiseWithNSError of FIRMessaging's error.
+    // FIRMessaging's error, passed on by RNFBSharedUtils rejectPromiseWithNSError (RNFBMessagingModule.mm:164).
     return rejection('unknown', 'The operation couldn’t be completed. (com.google.fcm error 4.)');
   // NativeRNFBTurboMessaging.java:227-233 through SharedUtils.getExceptionMap (code "unknown").
   return rejection('unknown', 'java.io.IOException: SERVICE_NOT_AVAILABLE');
