@@ -12,10 +12,12 @@ import { type NativeNotification, notifyKitNative, pressNotification } from './n
 
 /**
  * The system's side of notifications, as the two libraries hook into it: what the user sees and
- * where a tap goes. On iOS both take the notification center's delegate at launch. The build
- * links React Native Firebase's pods before notify-kit's (CocoaPods sorts the frameworks by
- * name), so RNFB's launch observer runs first and notify-kit's takes the delegate from it: notify-kit
- * is asked first and hands RNFB what is not its own (NotifeeCore+UNUserNotificationCenter.m:124-138).
+ * where a tap goes. On iOS both take the notification center's delegate at launch, each keeping the
+ * one it found. The build links React Native Firebase's pods before notify-kit's (CocoaPods lists
+ * the frameworks by name), so RNFB's launch observer runs first and notify-kit takes the delegate
+ * from it: notify-kit is asked first and hands RNFB what is not its own
+ * (NotifeeCore+UNUserNotificationCenter.m:124-138). The other order would make the two forward to
+ * each other without end, which no fake here can stand in for: a device shows it.
  */
 
 export type AppState = 'foreground' | 'background' | 'killed';
