@@ -16,6 +16,7 @@ require('react-native-gesture-handler/jestSetup');
 // fakes, which behave as Android's or iOS's SDK does (test/native/fakes).
 require('./native/fakes/firebaseNative');
 require('./native/fakes/notifyKitNative');
+require('./native/fakes/notificationCenter');
 // The global fetch is Expo's (expo/fetch); its native side does real HTTP to loopback servers.
 require('./native/fakes/expoFetchNative');
 require('./native/fakes/inAppUpdatesNative');

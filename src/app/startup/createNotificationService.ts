@@ -1,6 +1,7 @@
 import { systemClock } from '@/core/ports/Clock';
 import { consoleLogger } from '@/core/ports/Logger';
 import type { Messaging } from '@/core/ports/Messaging';
+import { systemTimers } from '@/core/ports/Timers';
 import { NotificationService } from '@/core/push/NotificationService';
 import type { AppState } from '@/core/state/AppState';
 import { localNotifications } from '@/platform/push/localNotifications';
@@ -32,6 +33,7 @@ export function createNotificationService(bundle: EditionBundle, state: AppState
     arrivals: state.pushArrivals,
     backgroundHandler: backgroundPushHandler(bundle),
     clock: systemClock,
+    timers: systemTimers,
     logger: consoleLogger,
   });
   return { notificationService, messaging };

@@ -26,6 +26,7 @@ function setUp(
     updateLanguage?: () => Promise<ApiResponse<never>>;
     language?: Partial<LanguageState>;
     packageName?: string;
+    token?: () => Promise<string | undefined>;
   } = {},
 ) {
   const saved: string[] = [];
@@ -53,7 +54,7 @@ function setUp(
     rebuildWebUrls: jest.fn(),
     push: {
       requestPermission: jest.fn(async () => {}),
-      getToken: async () => undefined,
+      getToken: options.token ?? (async () => undefined),
       projectId: () => 'project-1',
     },
     edition: { packageName: options.packageName ?? 'com.example.auctions', appVersionLabel: '3.0' },
@@ -83,6 +84,23 @@ describe('runSignIn', () => {
     expect(language.get()).toMatchObject({ selectedLanguage: 'es', defaultLanguage: 'en' });
     expect(deps.rebuildWebUrls).toHaveBeenCalled();
   });
+
+  it.each<[string, () => Promise<string | undefined>, string]>([
+    ['gives one', async () => 'fcm-1', 'fcm-1'],
+    ['refuses it', () => Promise.reject(new Error('unregistered')), ''],
+  ])(
+    'registers the device with the token when the messaging service %s',
+    async (_, token, sent) => {
+      const { deps, saved } = setUp({ token });
+      await expect(runSignIn(deps, request)).resolves.toEqual({ kind: 'signedIn' });
+      expect(deps.api.getDeviceRegister).toHaveBeenCalledWith(
+        expect.objectContaining({ device_token: sent }),
+        'sign-token',
+        '7',
+      );
+      expect(saved).toEqual(['user 7', 'language es']);
+    },
+  );
 
   it.each([
     ['a single-language tenant', { language: { hasMultipleLanguages: false } }],

@@ -73,7 +73,8 @@ async function registerDevice(
   user: LoginResponseData,
 ): Promise<SignInOutcome> {
   await deps.push.requestPermission();
-  const deviceToken = (await deps.push.getToken()) ?? '';
+  // A refused token (iOS not registered with APNs, FCM out of reach) is a device without one.
+  const deviceToken = (await deps.push.getToken().catch(() => undefined)) ?? '';
   const fields = deviceRegisterFields({
     deviceData: request.deviceData,
     appVersionLabel: deps.edition.appVersionLabel,

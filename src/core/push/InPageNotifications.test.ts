@@ -24,6 +24,7 @@ async function setUp() {
     notificationStream: stream,
     backgroundHandler: async () => {},
     clock: { now: () => new Date(0) },
+    timers,
     logger: silentLogger,
   }).initialize();
   const push = (id: string, url: string, image?: string) =>

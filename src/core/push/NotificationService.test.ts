@@ -1,7 +1,8 @@
+import { TestTimers } from '../networking/testing/testTimers';
 import { silentLogger } from '../ports/Logger';
 import type { PushMessage } from '../ports/PushMessage';
 import { BroadcastStream } from './BroadcastStream';
-import { highImportanceChannel, NotificationService } from './NotificationService';
+import { highImportanceChannel, NotificationService, tokenWaitMs } from './NotificationService';
 import type { PushNotification } from './PushNotification';
 import { FakeLocalNotifications, FakeMessaging } from './testing/fakePushPorts';
 
@@ -17,6 +18,7 @@ function setUp() {
   const arrivals = new BroadcastStream<void>();
   let arrived = 0;
   arrivals.listen(() => (arrived += 1));
+  const timers = new TestTimers((ms) => ms >= tokenWaitMs);
   const service = new NotificationService({
     messaging,
     localNotifications: local,
@@ -24,9 +26,10 @@ function setUp() {
     arrivals,
     backgroundHandler,
     clock: { now: () => new Date(5000) },
+    timers,
     logger: silentLogger,
   });
-  return { messaging, local, service, tapped, backgroundHandler, arrived: () => arrived };
+  return { messaging, local, service, tapped, timers, backgroundHandler, arrived: () => arrived };
 }
 
 const picture = 'https://t.test/media/lot-1.png';
@@ -62,6 +65,19 @@ describe('NotificationService.initialize', () => {
     const { messaging, service } = setUp();
     messaging.tokenFails = true;
     await expect(service.initialize()).resolves.toBeUndefined();
+  });
+
+  it('waits for a token that does not come only until the short wait ends', async () => {
+    const { messaging, service, timers } = setUp();
+    messaging.tokenNeverComes = true;
+    let done = false;
+    void service.initialize().then(() => (done = true));
+    await settle();
+    expect(done).toBe(false);
+    expect(timers.pending(tokenWaitMs)).toBe(1);
+    timers.fire(tokenWaitMs);
+    await settle();
+    expect(done).toBe(true);
   });
 });
 
@@ -172,15 +188,22 @@ describe('taps', () => {
     expect(tapped.map((record) => record.link)).toEqual(['https://t.test/lot/1']);
   });
 
-  it('the launch message is handed over without reaching the stream', async () => {
+  it('the launch message is handed over once, without reaching the stream', async () => {
     const { messaging, service, tapped } = setUp();
     await service.initialize();
-    expect(await service.handlePendingNotifications()).toBeUndefined();
     messaging.initialMessage = withPicture;
     const record = await service.handlePendingNotifications();
     await settle();
     expect(record?.toJSON()).toMatchObject({ id: 'm-1', link: 'https://t.test/lot/1' });
     expect(tapped).toEqual([]);
+    // Restarted screens ask again; the service still holds a message (iOS keeps the last tapped).
+    expect(await service.handlePendingNotifications()).toBeUndefined();
+  });
+
+  it('a run launched without a tap hands over nothing', async () => {
+    const { service } = setUp();
+    await service.initialize();
+    expect(await service.handlePendingNotifications()).toBeUndefined();
   });
 
   it.each<[string, { payload?: string; data: Record<string, string> }]>([

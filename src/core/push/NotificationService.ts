@@ -7,6 +7,7 @@ import type {
 import type { Logger } from '../ports/Logger';
 import type { Messaging } from '../ports/Messaging';
 import type { PushMessage } from '../ports/PushMessage';
+import type { TimerHandle, Timers } from '../ports/Timers';
 import type { BroadcastStream } from './BroadcastStream';
 import { localNotificationId } from './localNotificationId';
 import {
@@ -37,6 +38,7 @@ export interface NotificationServiceDeps {
   arrivals?: Pick<BroadcastStream<void>, 'add'>;
   backgroundHandler: (message: PushMessage) => Promise<void>;
   clock: Clock;
+  timers: Timers;
   logger: Logger;
 }
 
@@ -48,10 +50,17 @@ export interface NotificationPermission {
 /** Where a small icon of the Android notifications lives: a white mark on transparent. */
 const androidSmallIcon = '@drawable/ic_notification';
 
+/**
+ * How long start-up gives the messaging service to issue the device's token. A token already
+ * issued comes at once; a phone offline or a slow APNs must not hold the splash.
+ */
+export const tokenWaitMs = 1000;
+
 /** Shows foreground push messages as local notifications and turns every tap into a `PushNotification`. */
 export class NotificationService implements NotificationPermission {
   private isLocalNotificationsSetUp = false;
   private permissionAsked = false;
+  private launchMessageRead = false;
   private shownCount = 0;
 
   constructor(private readonly deps: NotificationServiceDeps) {}
@@ -61,11 +70,22 @@ export class NotificationService implements NotificationPermission {
     messaging.setBackgroundMessageHandler(this.deps.backgroundHandler);
     await this.setupLocalNotifications();
     this.setupMessageHandlers();
-    try {
-      await messaging.getToken();
-    } catch {
-      // The token is read again where it is needed.
-    }
+    await this.askForToken();
+  }
+
+  /** The token is read again where it is needed: here it is only asked for, so it is issued early. */
+  private async askForToken(): Promise<void> {
+    const { messaging, timers, logger } = this.deps;
+    const asked = messaging.getToken().then(
+      () => undefined,
+      (error: unknown) => logger.debug(`No push token yet: ${String(error)}`),
+    );
+    let timer: TimerHandle;
+    const waited = new Promise<void>(
+      (resolve) => (timer = timers.setTimeout(resolve, tokenWaitMs)),
+    );
+    await Promise.race([asked, waited]);
+    timers.clearTimeout(timer);
   }
 
   /**
@@ -79,11 +99,15 @@ export class NotificationService implements NotificationPermission {
   }
 
   /**
-   * The record of the message that launched the app from the terminated state, if any. Either
-   * service may report that tap: the messaging service for a notification it showed, the local
-   * notification service for one the app showed and, on iOS, for remote ones it intercepts.
+   * The record of the message that launched the app from the terminated state, if any: the
+   * messaging service reports a tap on a notification it showed, the local notification service
+   * one on a notification the app showed. Only the first call of a run can have one; restarted
+   * screens get none, as iOS's messaging service also hands out a message tapped later in the
+   * background, which the stream has brought already.
    */
   async handlePendingNotifications(): Promise<PushNotification | undefined> {
+    if (this.launchMessageRead) return undefined;
+    this.launchMessageRead = true;
     const message =
       (await this.deps.messaging.getInitialMessage()) ??
       messageOfTap(await this.deps.localNotifications.getInitialNotification());
@@ -94,6 +118,8 @@ export class NotificationService implements NotificationPermission {
 
   async showLocalNotification(message: PushMessage): Promise<void> {
     const notification = message.notification;
+    // iOS's messaging service presents a foreground message itself (firebase.json's options) and
+    // hands it over without an Android part: one banner on each platform.
     if (notification?.android === undefined) return;
     const pictures = this.deps.localNotifications;
     const android = await getAndroidNotificationDetails(notification, pictures);

@@ -14,7 +14,8 @@ export function listenToTaps(tapListener: TapListener): void {
 
 /**
  * A tapped notification as notify-kit reports it. One the app showed carries the payload it was
- * given; a remote one that iOS hands notify-kit carries the message's own data keys.
+ * given; a remote one, which notify-kit reports only when it holds the notification delegate
+ * alone (no messaging library behind it), carries the message's own data keys.
  */
 export function tappedNotificationOf(
   notification: Notification | undefined,

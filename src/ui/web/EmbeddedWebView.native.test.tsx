@@ -34,6 +34,13 @@ async function renderView(overrides: Partial<EmbeddedWebViewProps> = {}) {
 
 const headers = { Authorization: 'Bearer user/t/1', 'X-app-package': 'com.demo' };
 
+/** A tap, and the turns of the JavaScript thread on which Android's question and its load come. */
+const tap = (view: ReturnType<typeof latestWebView>, ...link: Parameters<typeof view.tapLink>) =>
+  act(async () => {
+    view.tapLink(...link);
+    for (let turn = 0; turn < 3; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
 describe('the native embedded web view', () => {
   test('reports its controller once; each load reaches the site with its headers, the page shown too', async () => {
     const { props, view, load } = await renderView();
@@ -82,7 +89,7 @@ describe('the native embedded web view', () => {
       const decideNavigation = jest.fn(() => answer);
       const { view, load } = await renderView({ decideNavigation });
       await load('https://shop.test/', headers);
-      await act(async () => view.tapLink(url));
+      await tap(view, url);
 
       expect(decideNavigation.mock.calls).toEqual([[{ url, isTopFrame: true, isRedirect: false }]]);
       expect(view.decisions.at(-1)?.outcome).toBe(answer === 'allow');
@@ -94,7 +101,7 @@ describe('the native embedded web view', () => {
     const decideNavigation = jest.fn(() => 'allow' as const);
     const { view, load } = await renderView({ decideNavigation });
     await load('https://shop.test/', headers);
-    await act(async () => view.tapLink('https://player.example/embed', 'sub'));
+    await tap(view, 'https://player.example/embed', 'sub');
     // Android is not asked about http(s) navigations of frames at all.
     const expected =
       Platform.OS === 'ios'
@@ -109,8 +116,8 @@ describe('the native embedded web view', () => {
     const { view, load } = await renderView({ decideNavigation });
     await load('https://shop.test/', headers);
     for (const url of ['tel:+4930123', 'intent://scan#Intent;end', 'javascript:alert(1)'])
-      await act(async () => view.tapLink(url));
-    await act(async () => view.tapLink('market://details?id=x', 'sub'));
+      await tap(view, url);
+    await tap(view, 'market://details?id=x', 'sub');
 
     expect(decideNavigation.mock.calls.map(([{ url }]) => url)).toEqual([
       'tel:+4930123',
@@ -184,7 +191,7 @@ describe('the native embedded web view', () => {
     await load('https://shop.test/live', {});
     expect(view.nativeProps.mediaCapturePermissionGrantType).toBe('grantIfSameHostElseDeny');
 
-    await act(async () => view.tapLink('https://shop.test.evil.example/live'));
+    await tap(view, 'https://shop.test.evil.example/live');
     expect(view.nativeProps.mediaCapturePermissionGrantType).toBe('deny');
   });
 });

@@ -1,4 +1,17 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { DeviceEventEmitter, NativeModules, Platform } from 'react-native';
+
+// The build hands the "react-native" object of firebase.json to the SDKs (RNFBJSON on iOS).
+const firebaseJson = JSON.parse(
+  readFileSync(path.resolve(__dirname, '../../../firebase.json'), 'utf8'),
+) as { 'react-native': Record<string, unknown> };
+
+/** RNFBJSON's `getArrayValue`: a list from firebase.json, or the default. */
+export function firebaseJsonList(key: string): string[] {
+  const value = firebaseJson['react-native'][key];
+  return Array.isArray(value) ? value.map(String) : [];
+}
 
 /**
  * The native side of React Native Firebase (app, messaging, crashlytics) as the Android and iOS
@@ -16,10 +29,20 @@ export interface FirebaseOptionsOfFiles {
   databaseURL?: string;
 }
 
-export interface FakeRemoteMessage {
+/** A push as the tenant's server sends it through FCM; each platform's SDK reads it its own way. */
+export interface SentPush {
   messageId: string;
-  notification?: { title?: string; body?: string; android?: { imageUrl?: string } };
+  notification?: { title?: string; body?: string; imageUrl?: string };
   data: Record<string, string>;
+}
+
+/**
+ * How the SDK answers `getToken`: at once, after `delayMs`, never (APNs or FCM not answering), or
+ * by failing after `delayMs` (FCM unreachable, as on a phone offline).
+ */
+interface TokenAnswer {
+  answer: 'issue' | 'never' | 'fail';
+  delayMs: number;
 }
 
 export interface FirebaseNativeState {
@@ -31,8 +54,16 @@ export interface FirebaseNativeState {
   defaultApp: FirebaseOptionsOfFiles | undefined;
   /** Apps made natively from JavaScript, by name. */
   readonly initialized: Map<string, FirebaseOptionsOfFiles>;
-  /** The message whose notification launched the app; handed out once. */
-  initialMessage: FakeRemoteMessage | null;
+  /** The message whose notification launched the app, as JavaScript gets it; handed out once. */
+  initialMessage: Record<string, unknown> | null;
+  token: TokenAnswer;
+  /**
+   * iOS: `[UIApplication isRegisteredForRemoteNotifications]`; always NO in a simulator
+   * (RNFBMessagingModule.mm:75-79).
+   */
+  registeredForRemoteNotifications: boolean;
+  /** Token requests not answered yet. */
+  pendingTokenRequests: number;
   readonly calls: string[];
   readonly recordedErrors: string[];
   readonly attributes: Record<string, string>;
@@ -42,6 +73,9 @@ export const firebaseNative: FirebaseNativeState = {
   defaultApp: undefined,
   initialized: new Map(),
   initialMessage: null,
+  token: { answer: 'issue', delayMs: 0 },
+  registeredForRemoteNotifications: true,
+  pendingTokenRequests: 0,
   calls: [],
   recordedErrors: [],
   attributes: {},
@@ -65,15 +99,80 @@ function refusal(options: Partial<FirebaseOptionsOfFiles>): string | undefined {
   return undefined;
 }
 
+/**
+ * RNFBRCTEventEmitter.m: an event goes to JavaScript only once it listens to that name
+ * (`sendEventWithName`); until then it is queued, and `addListener` sends the queued ones.
+ * Events cross the bridge later than the call that sent them (`enqueueJSCall`).
+ */
+const jsListeners = new Map<string, number>();
+const queuedEvents: { name: string; body: object }[] = [];
+
+function sendToJavaScript(name: string, body: object): void {
+  void Promise.resolve().then(() => DeviceEventEmitter.emit(`rnfb_${name}`, body));
+}
+
+/** Sends a native event the way the SDKs do: prefixed "rnfb_", queued while nobody listens. */
+export function sendFirebaseEvent(name: string, body: object): void {
+  if ((jsListeners.get(name) ?? 0) > 0) sendToJavaScript(name, body);
+  else queuedEvents.push({ name, body });
+}
+
+/**
+ * The app's process ends: the listeners its code had are gone. The library's own subscriptions to
+ * the native events stay, as the next start makes them again when its module loads (at the entry
+ * file), which is also when the SDK hands over what it queued (RNFBRCTEventEmitter.m addListener).
+ */
+export function endAppJavaScript(): void {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const shared = require('@react-native-firebase/app/dist/module/internal/SharedEventEmitter') as {
+    default: { removeAllListeners(name: string): void };
+  };
+  for (const name of ['messaging_message_received', 'messaging_notification_opened'])
+    shared.default.removeAllListeners(name);
+}
+
 const listening = {
   eventsNotifyReady: () => undefined,
   eventsGetListeners: async () => ({}),
   eventsPing: async () => ({}),
-  eventsAddListener: () => undefined,
-  eventsRemoveListener: () => undefined,
+  eventsAddListener: (name: string) => {
+    jsListeners.set(name, (jsListeners.get(name) ?? 0) + 1);
+    for (const event of [...queuedEvents])
+      if (event.name === name) {
+        queuedEvents.splice(queuedEvents.indexOf(event), 1);
+        sendToJavaScript(name, event.body);
+      }
+  },
+  eventsRemoveListener: (name: string, all: boolean) => {
+    const count = jsListeners.get(name) ?? 0;
+    jsListeners.set(name, all ? 0 : Math.max(0, count - 1));
+  },
   addListener: () => undefined,
   removeListeners: () => undefined,
 };
+
+/**
+ * A message as each SDK hands it to JavaScript. Android's serializer always adds the Android part
+ * of a notification (ReactNativeFirebaseMessagingSerializer.java:163, :190); iOS's builds the
+ * notification from `aps` and adds no Android part (RNFBMessagingSerializer.m:140-237).
+ */
+export function messageSeenByJavaScript(push: SentPush): Record<string, unknown> {
+  const { messageId, data, notification } = push;
+  if (notification === undefined) return { messageId, data };
+  const { title, body, imageUrl } = notification;
+  const android = imageUrl === undefined ? {} : { imageUrl };
+  const seen = Platform.OS === 'android' ? { title, body, android } : { title, body };
+  return { messageId, data, notification: seen };
+}
+
+/** FCM's own token refusals: iOS without APNs registration, and FCM out of reach. */
+function tokenRefusal(): { userInfo: { code: string; message: string } } {
+  if (Platform.OS === 'ios')
+    // FIRMessaging's error, passed on by RNFBSharedUtils rejectPromiseWithNSError (RNFBMessagingModule.mm:164).
+    return rejection('unknown', 'The operation couldn’t be completed. (com.google.fcm error 4.)');
+  // NativeRNFBTurboMessaging.java:227-233 through SharedUtils.getExceptionMap (code "unknown").
+  return rejection('unknown', 'java.io.IOException: SERVICE_NOT_AVAILABLE');
+}
 
 const appModule = {
   // React Native Firebase keeps the constants object from its first look, at import; the apps
@@ -89,7 +188,7 @@ const appModule = {
       };
       return [{ appConfig, options }];
     },
-    FIREBASE_RAW_JSON: '{}',
+    FIREBASE_RAW_JSON: JSON.stringify(firebaseJson['react-native']),
   }),
   async initializeApp(options: FirebaseOptionsOfFiles, appConfig: { name: string }) {
     firebaseNative.calls.push(`initializeApp ${appConfig.name}`);
@@ -117,7 +216,9 @@ const messagingModule = {
   getConstants: () => ({
     isAutoInitEnabled: true,
     isDeliveryMetricsExportToBigQueryEnabled: false,
-    isRegisteredForRemoteNotifications: true,
+    get isRegisteredForRemoteNotifications() {
+      return Platform.OS === 'android' || firebaseNative.registeredForRemoteNotifications;
+    },
     isNotificationDelegationEnabled: false,
   }),
   async getInitialNotification() {
@@ -131,9 +232,26 @@ const messagingModule = {
     firebaseNative.calls.push('signalBackgroundMessageHandlerSet');
   },
   completeNotificationProcessing: () => undefined,
-  async getToken(appName: string, senderId: string) {
+  getToken(appName: string, senderId: string): Promise<string> {
     firebaseNative.calls.push(`getToken ${appName} ${senderId}`);
-    return `fcm-token-${Platform.OS}`;
+    // RNFBMessagingModule.mm:138-147: iOS refuses before it asks FCM.
+    if (Platform.OS === 'ios' && !firebaseNative.registeredForRemoteNotifications)
+      return Promise.reject(
+        rejection(
+          'unregistered',
+          'You must be registered for remote messages before calling getToken, see registerDeviceForRemoteMessages(getMessaging()).',
+        ),
+      );
+    const { answer, delayMs } = firebaseNative.token;
+    firebaseNative.pendingTokenRequests += 1;
+    return new Promise((resolve, reject) => {
+      if (answer === 'never') return;
+      setTimeout(() => {
+        firebaseNative.pendingTokenRequests -= 1;
+        if (answer === 'issue') resolve(`fcm-token-${Platform.OS}`);
+        else reject(tokenRefusal());
+      }, delayMs);
+    });
   },
   deleteToken: async () => undefined,
   getAPNSToken: async () => 'a1b2',
@@ -181,21 +299,6 @@ const crashlyticsModule = {
     void firebaseNative.recordedErrors.push(error.message),
   setCrashlyticsCollectionEnabled: async () => undefined,
 };
-
-/** Sends a native event the way the SDKs do: on the device event emitter, prefixed "rnfb_". */
-function emitFirebaseEvent(name: string, body: object): void {
-  DeviceEventEmitter.emit(`rnfb_${name}`, body);
-}
-
-/** A message whose notification the user tapped while the app was in the background. */
-export function tapRemoteNotification(message: FakeRemoteMessage): void {
-  emitFirebaseEvent('messaging_notification_opened', message);
-}
-
-/** A message that arrives while the app is in the foreground. */
-export function receiveForegroundMessage(message: FakeRemoteMessage): void {
-  emitFirebaseEvent('messaging_message_received', message);
-}
 
 Object.assign(NativeModules, {
   NativeRNFBTurboApp: appModule,

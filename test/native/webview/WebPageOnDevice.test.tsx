@@ -113,6 +113,23 @@ describe(`the web page on ${Platform.OS}`, () => {
     expect(requestsTo(view, base)).toHaveLength(2);
   });
 
+  test('a link of the site that opens a new window (target=_blank) loads once, in this view, with the session headers', async () => {
+    const { view } = await openPage({ user: signedIn('t1') });
+    const terms = `${base}terms`;
+    await act(async () => view.tapLink(terms, 'top', '_blank'));
+    await settle();
+
+    expect(view.unshownWindows).toEqual([]);
+    expect(requestsTo(view, terms)).toEqual([
+      expect.objectContaining({
+        headers: expect.objectContaining({ Authorization: authorizationOf('t1') }),
+      }),
+    ]);
+    expect(view.shownUrl).toBe(terms);
+    if (Platform.OS === 'ios')
+      expect(view.decisions[1]?.event).toMatchObject({ hasTargetFrame: false, isTopFrame: true });
+  });
+
   test('back returns to the page before, and a reload asks for the page shown with the headers', async () => {
     const { view, host } = await openPage({ user: signedIn('t1') });
     const lot = `${base}lots/7`;

@@ -35,6 +35,8 @@ interface Navigation extends WireRequest {
   historyIndex?: number;
   /** Only the fragment of the page shown changes: the document stays, nothing is loaded. */
   sameDocument?: boolean;
+  /** A link with `target="_blank"`: it asks for a new window. */
+  newWindow?: boolean;
 }
 
 interface Entry extends WireRequest {
@@ -127,10 +129,16 @@ export class FakeWebViewEngine {
   /** Sources the native side dropped because they named the page shown. */
   readonly skippedSources: string[] = [];
   readonly commands: string[] = [];
+  /** Android: new windows the web view made for `target="_blank"` links; no one shows them. */
+  readonly unshownWindows: string[] = [];
   /** Android: WebViews without WEB_MESSAGE_LISTENER use the library's older bridge. */
   webMessageListener = true;
-  /** Android: how long JavaScript is busy before it sees a question. */
-  jsDelayMs = 0;
+  /**
+   * Android: how long a question takes to reach JavaScript. RNCWebViewClient.java:97-111 sends it
+   * and blocks its own thread on the lock, so the answer always comes on a later turn of the
+   * JavaScript thread, never within the call that asked; a busy thread makes it later.
+   */
+  jsDelayMs = 1;
   /** Set when more questions came than a page load can need. */
   stuck = false;
   /** Server redirects, by canonical address. */
@@ -178,7 +186,7 @@ export class FakeWebViewEngine {
    * The user taps a link in the top page or in a frame of it. The finger touches the document it
    * lands on first; the link is followed when it lifts, once the page's messages have gone.
    */
-  tapLink(url: string, frame: 'top' | 'sub' = 'top'): void {
+  tapLink(url: string, frame: 'top' | 'sub' = 'top', target: '_self' | '_blank' = '_self'): void {
     const navigation: Navigation = {
       url,
       method: 'GET',
@@ -187,6 +195,17 @@ export class FakeWebViewEngine {
       navigationType: 'click',
       topFrame: frame === 'top',
     };
+    if (target === '_blank') {
+      // Android with multiple windows (the library's default, RNCWebViewManagerImpl.kt:79) hands
+      // the link to onCreateWindow, whose new WebView no one shows (RNCWebChromeClient.java:86-111);
+      // without them it follows the link in this window. iOS asks with no target frame.
+      if (this.platform === 'android' && this.props.setSupportMultipleWindows !== false) {
+        this.unshownWindows.push(url);
+        return;
+      }
+      navigation.newWindow = this.platform === 'ios';
+      navigation.topFrame = true;
+    }
     if (frame === 'sub' || !this.shownDocument) {
       this.navigate(navigation);
       return;
@@ -320,8 +339,11 @@ export class FakeWebViewEngine {
   private asks(navigation: Navigation): boolean {
     // iOS: decidePolicyForNavigationAction runs for every navigation, the app's own included.
     if (this.platform === 'ios') return true;
-    // Android: shouldOverrideUrlLoading comes for what the page starts and for redirects, never
-    // for a POST, and in sub frames only for schemes other than http(s) and about.
+    // Android: the library asks JavaScript about every shouldOverrideUrlLoading call it gets, in
+    // any frame (RNCWebViewClient.java:135-139 looks at no frame). Which calls come is the
+    // WebView's: only GETs the page starts and their redirects, never loadUrl or history steps, and
+    // in sub frames only for schemes other than http(s) and about ("For HTTP schemes, only
+    // top-level navigations can be overridden", AwContentRendererClient::HandleNavigation).
     const { initiator, method, topFrame, url } = navigation;
     const byPage = initiator === 'page' || initiator === 'redirect';
     return byPage && method === 'GET' && (topFrame || !webOrAbout.test(url));
@@ -362,6 +384,14 @@ export class FakeWebViewEngine {
     const lockIdentifier = openLock((shouldStart) => {
       asked.outcome = shouldStart;
       if (!shouldStart) return;
+      if (navigation.newWindow) {
+        // WebKit asks the UI delegate for a window; without onOpenWindow the library loads the
+        // request in this view (RNCWebViewImpl.m:390-402), a navigation asked about again.
+        void Promise.resolve().then(() =>
+          this.navigate({ ...navigation, newWindow: false, navigationType: 'other' }),
+        );
+        return;
+      }
       void Promise.resolve().then(() => {
         if (navigation.topFrame)
           this.emit('onLoadingStart', {
@@ -380,7 +410,8 @@ export class FakeWebViewEngine {
       url,
       navigationType: navigation.navigationType,
       isTopFrame: navigation.topFrame,
-      hasTargetFrame: true,
+      // RNCWebViewImpl.m:1363: a link to a new window has no target frame.
+      hasTargetFrame: navigation.newWindow !== true,
       lockIdentifier,
     };
     this.emit('onShouldStartLoadWithRequest', asked.event);
@@ -388,9 +419,11 @@ export class FakeWebViewEngine {
 
   private askAndroid(navigation: Navigation, asked: AskedDecision): void {
     let settled = false;
+    // Both timers are set before any answer can come: the question reaches JavaScript later.
     const settle = (outcome: boolean | 'timeout') => {
       if (settled) return;
       settled = true;
+      clearTimeout(limit);
       asked.outcome = outcome;
       if (outcome !== false) void Promise.resolve().then(() => this.commit(navigation));
     };
@@ -402,10 +435,8 @@ export class FakeWebViewEngine {
         nativeEvent: asked.event,
         messagingModuleName: this.props.messagingModuleName,
       });
-    if (this.jsDelayMs > 0) setTimeout(ask, this.jsDelayMs);
-    else ask();
-    if (settled) return;
-    setTimeout(() => {
+    setTimeout(ask, this.jsDelayMs);
+    const limit = setTimeout(() => {
       dropLock(lockIdentifier);
       settle('timeout');
     }, androidAnswerLimitMs);

@@ -15,6 +15,8 @@ export class FakeMessaging implements Messaging {
   backgroundHandler: ((message: PushMessage) => Promise<void>) | undefined;
   initialMessage: PushMessage | undefined;
   tokenFails = false;
+  /** The token request stays unanswered, as with APNs or FCM out of reach. */
+  tokenNeverComes = false;
   private readonly foreground = new Set<Listener>();
   private readonly opened = new Set<Listener>();
 
@@ -27,6 +29,7 @@ export class FakeMessaging implements Messaging {
   }
   async getToken(): Promise<string | undefined> {
     this.calls.push('token');
+    if (this.tokenNeverComes) return new Promise(() => undefined);
     if (this.tokenFails) throw new Error('no token');
     return 'token-1';
   }
