@@ -1,6 +1,7 @@
 import { readWebAddress } from '../networking/readWebAddress';
 
 const schemeLink = /^[a-z][a-z0-9+.-]*:\/\/(.*)$/is;
+const webScheme = /^[\s\u0000-\u001f]*https?:/i;
 
 /**
  * The tenant's page that a link of the edition's own scheme names: `<scheme>://lot/7?x` is the
@@ -9,7 +10,8 @@ const schemeLink = /^[a-z][a-z0-9+.-]*:\/\/(.*)$/is;
  * scheme written with "//" is taken as it.
  */
 export function schemeLinkAddress(link: string, baseUrl: string): string {
-  if (readWebAddress(link) !== undefined) return link;
+  // A web address, read or refused, is decided as a web address.
+  if (webScheme.test(link)) return link;
   const path = schemeLink.exec(link.trim())?.[1];
   const base = readWebAddress(baseUrl);
   if (path === undefined || base === undefined) return link;
