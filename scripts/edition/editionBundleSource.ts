@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { demoHost, onDemoHost } from './demoHost';
 import { loadEdition } from './readEdition';
 
 /** The edition built when APP_TENANT is not set: the single-language demo tenant. */
@@ -16,11 +17,31 @@ export function chosenEdition(env: NodeJS.ProcessEnv = process.env): string {
   return env.APP_TENANT?.trim() || defaultEdition;
 }
 
+/** The text of an edition's config.json with the demo tenant's addresses on `host`. */
+function configOnDemoHost(text: string, host: string | undefined): string {
+  if (host === undefined) return text;
+  const json: unknown = JSON.parse(text);
+  const moved = (value: unknown): unknown =>
+    typeof value === 'string'
+      ? onDemoHost(value, host)
+      : Array.isArray(value)
+        ? value.map(moved)
+        : value !== null && typeof value === 'object'
+          ? Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, moved(inner)]))
+          : value;
+  return `${JSON.stringify(moved(json), null, 2)}\n`;
+}
+
 /**
  * The TypeScript module that bundles one edition: Metro can only bundle files named by static
- * requires, so the edition's files are listed here at build time.
+ * requires, so the edition's files are listed here at build time. The demo tenant's addresses
+ * follow DEMO_HOST.
  */
-export function editionBundleSource(root: string, flavour: string): string {
+export function editionBundleSource(
+  root: string,
+  flavour: string,
+  env: Readonly<Record<string, string | undefined>> = process.env,
+): string {
   const folder = path.join(root, 'assets', flavour);
   const edition = loadEdition(root, flavour);
   const config = JSON.parse(readFileSync(path.join(folder, 'config.json'), 'utf8')) as {
@@ -30,12 +51,14 @@ export function editionBundleSource(root: string, flavour: string): string {
   const assetPath = (name: string) => `assets/${flavour}/${name}`;
   const requirePath = (repoPath: string) => `../../../${repoPath}`;
 
+  const host = demoHost(env);
+  const text = (name: string) => {
+    const content = readFileSync(path.join(folder, name), 'utf8');
+    return name === 'config.json' ? configOnDemoHost(content, host) : content;
+  };
   const texts = textFiles
     .filter(present)
-    .map(
-      (name) =>
-        `  ${JSON.stringify(assetPath(name))}: ${JSON.stringify(readFileSync(path.join(folder, name), 'utf8'))},`,
-    );
+    .map((name) => `  ${JSON.stringify(assetPath(name))}: ${JSON.stringify(text(name))},`);
   const pictures = pictureFiles.filter(present).map(assetPath);
   const iconPath = config.config?.actions_icon_path;
   if (typeof iconPath === 'string' && existsSync(path.join(root, iconPath)))
