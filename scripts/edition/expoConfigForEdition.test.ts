@@ -11,6 +11,7 @@ const edition: Edition = {
   icon: 'icon.png',
   adaptiveIcon: { foregroundImage: 'adaptive_icon.png', backgroundColor: '#112233' },
   splash: { image: 'splash_icon.png', backgroundColor: '#FFFFFF' },
+  appLinks: { androidCertificateFingerprints: [], appleTeamId: 'ABCDE12345' },
 };
 const firebase = { googleServicesFile: 'google-services.json', googleServiceInfoPlist: 'g.plist' };
 
