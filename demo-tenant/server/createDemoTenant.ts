@@ -21,6 +21,7 @@ import { loopbackName, parseHost } from './loopback';
 import { registerRequestLogging } from './requestLogging';
 import type { ServerContext } from './ServerContext';
 import { registerTenantRoutes } from './tenantRoutes';
+import { registerWellKnownRoutes } from './wellKnownRoutes';
 
 export interface DemoTenantOptions {
   tenants: TenantDefinition[];
@@ -111,6 +112,7 @@ export async function createDemoTenant(options: DemoTenantOptions): Promise<Demo
   );
   registerDevRoutes(app, context);
   const corpus = registerCorpus(app, context);
+  registerWellKnownRoutes(app, context);
   registerTenantRoutes(app, context);
 
   return {
