@@ -18,6 +18,7 @@ describe('the bundle of a demo edition', () => {
     const source = editionBundleSource(root, 'demoauctions', {});
     const file = readFileSync(path.join(root, 'assets/demoauctions/config.json'), 'utf8');
     expect(source).toContain(JSON.stringify(file));
+    expect(source).toContain('require("../../../assets/demoauctions/messaging.json")');
   });
 
   test('names the demo tenant at DEMO_HOST, and keeps every other value', () => {
@@ -26,7 +27,9 @@ describe('the bundle of a demo edition', () => {
     const file = embeddedConfig(editionBundleSource(root, 'demoauctions', {}), 'demoauctions');
     expect(config.base_url).toBe('http://192.168.1.20:8780/demoauctions/');
     expect(config.api_url).toBe('http://192.168.1.20:8780/demoauctions/api/');
-    expect(JSON.stringify(config)).not.toContain('127.0.0.1');
+    expect(source).not.toContain('127.0.0.1');
+    // The web build's push stream is the demo tenant's too.
+    expect(source).toContain('"webPushStream": "http://192.168.1.20:8780/dev/push/stream"');
     const moved = (value: string) => value.replaceAll('127.0.0.1', '192.168.1.20');
     expect(config).toEqual(
       Object.fromEntries(

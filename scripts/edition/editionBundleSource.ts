@@ -17,19 +17,14 @@ export function chosenEdition(env: NodeJS.ProcessEnv = process.env): string {
   return env.APP_TENANT?.trim() || defaultEdition;
 }
 
-/** The text of an edition's config.json with the demo tenant's addresses on `host`. */
-function configOnDemoHost(text: string, host: string | undefined): string {
-  if (host === undefined) return text;
-  const json: unknown = JSON.parse(text);
-  const moved = (value: unknown): unknown =>
-    typeof value === 'string'
-      ? onDemoHost(value, host)
-      : Array.isArray(value)
-        ? value.map(moved)
-        : value !== null && typeof value === 'object'
-          ? Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, moved(inner)]))
-          : value;
-  return `${JSON.stringify(moved(json), null, 2)}\n`;
+/** A JSON value with the demo tenant's addresses in it on `host`. */
+function jsonOnDemoHost(value: unknown, host: string): unknown {
+  if (typeof value === 'string') return onDemoHost(value, host);
+  if (Array.isArray(value)) return value.map((inner) => jsonOnDemoHost(inner, host));
+  if (value === null || typeof value !== 'object') return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, inner]) => [key, jsonOnDemoHost(inner, host)]),
+  );
 }
 
 /**
@@ -52,10 +47,17 @@ export function editionBundleSource(
   const requirePath = (repoPath: string) => `../../../${repoPath}`;
 
   const host = demoHost(env);
-  const text = (name: string) => {
-    const content = readFileSync(path.join(folder, name), 'utf8');
-    return name === 'config.json' ? configOnDemoHost(content, host) : content;
-  };
+  const moved = (name: string) =>
+    host === undefined
+      ? undefined
+      : JSON.stringify(
+          jsonOnDemoHost(JSON.parse(readFileSync(path.join(folder, name), 'utf8')), host),
+          null,
+          2,
+        );
+  const text = (name: string) =>
+    (name === 'config.json' ? moved(name) : undefined) ??
+    readFileSync(path.join(folder, name), 'utf8');
   const texts = textFiles
     .filter(present)
     .map((name) => `  ${JSON.stringify(assetPath(name))}: ${JSON.stringify(text(name))},`);
@@ -74,9 +76,15 @@ export function editionBundleSource(
       (name) =>
         `  ${JSON.stringify(assetPath(name))}: require(${JSON.stringify(requirePath(assetPath(name)))}),`,
     );
-  const messaging = present('messaging.json')
-    ? `[{ flavour: ${JSON.stringify(flavour)}, options: require(${JSON.stringify(requirePath(assetPath('messaging.json')))}) }]`
-    : '[]';
+  // Moved to the demo host, the messaging options (their web push stream) are written in place.
+  const messagingOptions = present('messaging.json')
+    ? (moved('messaging.json') ??
+      `require(${JSON.stringify(requirePath(assetPath('messaging.json')))})`)
+    : undefined;
+  const messaging =
+    messagingOptions === undefined
+      ? '[]'
+      : `[{ flavour: ${JSON.stringify(flavour)}, options: ${messagingOptions} }]`;
 
   return `// Written by scripts/edition/writeEditionBundle.ts for APP_TENANT=${flavour}; do not edit.
 /* eslint-disable */
