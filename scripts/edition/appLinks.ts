@@ -1,3 +1,4 @@
+import { demoHost, onDemoHost } from './demoHost';
 import type { Edition } from './editionSchema';
 import { type Problem, problem } from './Problem';
 import { tenantConfigFields } from './tenantConfigFields';
@@ -12,11 +13,17 @@ export const teamIdPattern = /^[A-Z0-9]{10}$/;
 
 /**
  * The hosts whose links open in the app (Android App Links, iOS Universal Links): the host of the
- * edition's `base_url`, as the config writes it ("www." included or not). Each must serve the two
- * well-known files over https, without a redirect, for the phone to hand its links to the app.
+ * edition's `base_url`, as the config writes it ("www." included or not), or as the build moves a
+ * demo tenant's to DEMO_HOST. Each must serve the two well-known files over https, without a
+ * redirect, for the phone to hand its links to the app.
  */
-export function appLinkHosts(root: string, flavour: string): string[] {
-  return [new URL(tenantConfigFields(root, flavour).text('base_url')).hostname];
+export function appLinkHosts(
+  root: string,
+  flavour: string,
+  env: Readonly<Record<string, string | undefined>> = process.env,
+): string[] {
+  const baseUrl = onDemoHost(tenantConfigFields(root, flavour).text('base_url'), demoHost(env));
+  return [new URL(baseUrl).hostname];
 }
 
 /** The edition's app-link fields that are still the template's placeholders, as faults. */

@@ -47,8 +47,11 @@ function printedFiles(flavours: string[]): Map<string, unknown> {
 
 describe('what each site must serve for its links to open the app', () => {
   test("an edition's app-link host is its site's host as the config writes it", () => {
-    expect(appLinkHosts(root, 'acme')).toEqual(['www.acme.example']);
-    expect(appLinkHosts(root, 'zeta')).toEqual(['www.acme.example']);
+    expect(appLinkHosts(root, 'acme', {})).toEqual(['www.acme.example']);
+    expect(appLinkHosts(root, 'zeta', { DEMO_HOST: '192.168.1.20' })).toEqual(['www.acme.example']);
+    expect(appLinkHosts(root, 'demo', {})).toEqual(['127.0.0.1']);
+    // A demo edition built for a phone opens the links of the demo tenant there.
+    expect(appLinkHosts(root, 'demo', { DEMO_HOST: '192.168.1.20' })).toEqual(['192.168.1.20']);
   });
 
   test('one pair of files per site, naming every edition on it with its own path', () => {
