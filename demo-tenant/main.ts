@@ -7,7 +7,7 @@ import { builtInTenants } from './tenants/builtInTenants';
 import { discoverTenants } from './tenants/discoverTenants';
 
 async function main(): Promise<void> {
-  const { port, tokens } = readEnvOptions(process.env);
+  const { port, host, tokens } = readEnvOptions(process.env);
   const found = discoverTenants(resolve(__dirname, '..', 'assets'));
   found.problems.forEach((p) => console.warn(`Skipped ${p}`));
   const tenants = found.tenants.length > 0 ? found.tenants : builtInTenants();
@@ -15,7 +15,7 @@ async function main(): Promise<void> {
     console.log('No edition config points at 127.0.0.1: serving the built-in demo tenants.');
 
   const server = await createDemoTenant({ tenants, tokens });
-  const origin = await server.listen(port);
+  const origin = await server.listen(port, host);
   const lifetimes = server.context.tokenSettings;
   console.log(`Demo tenant listening on ${origin}`);
   for (const { tenant, profile } of server.context.states) {

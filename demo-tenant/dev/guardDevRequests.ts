@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { errorBody } from '../api/ApiFailure';
-import { isLoopbackOrigin } from '../server/loopback';
+import { isOwnOrigin } from '../server/loopback';
 import { isDevPath } from './isDevPath';
 
 const JSON_MEDIA = 'application/json';
@@ -9,12 +9,13 @@ const JSON_MEDIA = 'application/json';
 /**
  * The developer endpoints change what the server answers, so a page of another site must not
  * reach them: a browser names that page's origin, and it cannot send JSON without a preflight.
+ * `ownHost` is the address the server listens on.
  */
-export function guardDevRequests(app: FastifyInstance): void {
+export function guardDevRequests(app: FastifyInstance, ownHost: () => string): void {
   app.addHook('onRequest', async (request, reply) => {
     if (!isDevPath(request.url)) return undefined;
     const { origin } = request.headers;
-    if (origin !== undefined && !isLoopbackOrigin(origin)) {
+    if (origin !== undefined && !isOwnOrigin(origin, ownHost())) {
       const message = `The developer endpoints only answer pages on this machine, not ${origin}.`;
       return reply.code(403).send(errorBody(403, 'Forbidden', message));
     }

@@ -1,10 +1,14 @@
 import type { FastifyCorsOptions } from '@fastify/cors';
 
-import { isLoopbackOrigin } from './loopback';
+import { isOwnOrigin } from './loopback';
 
-/** Lets the app's web build, served from another loopback origin, load pages and call the API. */
-export const corsOptions: FastifyCorsOptions = {
-  origin: (origin, callback) => callback(null, origin === undefined || isLoopbackOrigin(origin)),
+/**
+ * Lets the app's web build, served from another origin of this machine, load pages and call the
+ * API; `ownHost` is the address the server listens on.
+ */
+export const corsOptions = (ownHost: () => string): FastifyCorsOptions => ({
+  origin: (origin, callback) =>
+    callback(null, origin === undefined || isOwnOrigin(origin, ownHost())),
   methods: ['GET', 'HEAD', 'POST', 'PATCH', 'DELETE', 'OPTIONS'],
   allowedHeaders: [
     'Authorization',
@@ -17,4 +21,4 @@ export const corsOptions: FastifyCorsOptions = {
   exposedHeaders: ['Content-Type', 'Content-Length', 'Location', 'Allow', 'Retry-After'],
   credentials: true,
   maxAge: 600,
-};
+});

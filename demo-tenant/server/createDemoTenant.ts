@@ -21,6 +21,7 @@ import { loopbackName, parseHost } from './loopback';
 import { registerRequestLogging } from './requestLogging';
 import type { ServerContext } from './ServerContext';
 import { registerTenantRoutes } from './tenantRoutes';
+import { registerWellKnownRoutes } from './wellKnownRoutes';
 
 export interface DemoTenantOptions {
   tenants: TenantDefinition[];
@@ -37,8 +38,11 @@ export interface DemoTenant {
   app: FastifyInstance;
   context: ServerContext;
   corpus: CorpusMount;
-  /** Starts listening on 127.0.0.1 (port 0: any free port); resolves with the origin. */
-  listen(port: number): Promise<string>;
+  /**
+   * Starts listening on `host`, 127.0.0.1 unless an address of this machine on the local network
+   * is given (port 0: any free port); resolves with the origin.
+   */
+  listen(port: number, host?: string): Promise<string>;
   close(): Promise<void>;
 }
 
@@ -55,6 +59,7 @@ export async function createDemoTenant(options: DemoTenantOptions): Promise<Demo
     return state;
   };
   let origin = DEFAULT_ORIGIN;
+  const ownHost = () => new URL(origin).hostname;
   const states = options.tenants.map(fresh);
   const context: ServerContext = {
     clock,
@@ -89,17 +94,20 @@ export async function createDemoTenant(options: DemoTenantOptions): Promise<Demo
       const message = 'The Host header must be a host name (or address) and a port, nothing else.';
       return reply.code(400).send(errorBody(400, 'BadRequest', message));
     }
-    if (!loopbackName(host)) {
-      const message = 'This demo server only answers requests addressed to 127.0.0.1 or localhost.';
+    if (!loopbackName(host) && parseHost(host)?.name !== ownHost()) {
+      const names = loopbackName(ownHost())
+        ? '127.0.0.1 or localhost'
+        : `127.0.0.1, localhost or ${ownHost()}`;
+      const message = `This demo server only answers requests addressed to ${names}.`;
       return reply.code(421).send(errorBody(421, 'MisdirectedRequest', message));
     }
     return undefined;
   });
   registerRequestLogging(app, context);
   await app.register(formbody);
-  await app.register(cors, corsOptions);
+  await app.register(cors, corsOptions(ownHost));
   // After CORS, so that a refusal read by a page on this machine carries its CORS headers.
-  guardDevRequests(app);
+  guardDevRequests(app, ownHost);
   app.setErrorHandler((error, _request, reply) => {
     const { status, body } = errorReply(error as FastifyError);
     return reply.code(status).send(body);
@@ -111,14 +119,15 @@ export async function createDemoTenant(options: DemoTenantOptions): Promise<Demo
   );
   registerDevRoutes(app, context);
   const corpus = registerCorpus(app, context);
+  registerWellKnownRoutes(app, context);
   registerTenantRoutes(app, context);
 
   return {
     app,
     context,
     corpus,
-    async listen(port: number) {
-      const address = await app.listen({ port, host: '127.0.0.1' });
+    async listen(port: number, host = '127.0.0.1') {
+      const address = await app.listen({ port, host });
       origin = address;
       return address;
     },

@@ -32,3 +32,13 @@ export function isLoopbackOrigin(origin: string): boolean {
   const match = /^https?:\/\/([^/]+)$/i.exec(origin);
   return match?.[1] !== undefined && loopbackName(match[1]) !== undefined;
 }
+
+/**
+ * An origin on this machine: a loopback one, or one on `ownHost`, the address the server listens
+ * on when it serves a phone on the local network.
+ */
+export function isOwnOrigin(origin: string, ownHost: string): boolean {
+  if (isLoopbackOrigin(origin)) return true;
+  const match = /^https?:\/\/([^/]+)$/i.exec(origin);
+  return match?.[1] !== undefined && parseHost(match[1])?.name === ownHost;
+}

@@ -16,6 +16,7 @@ describe('readEnvOptions', () => {
       { DEMO_TENANT_PORT: '', DEMO_TENANT_LOGIN_TTL: '' },
       { port: 8780, tokens: {} },
     ],
+    [{ DEMO_HOST: '192.168.1.20' }, { port: 8780, host: '192.168.1.20', tokens: {} }],
   ])('%j', (env, expected) => {
     expect(readEnvOptions(env)).toEqual(expected);
   });
@@ -25,6 +26,7 @@ describe('readEnvOptions', () => {
     [{ DEMO_TENANT_PORT: '70000' }, /DEMO_TENANT_PORT/],
     [{ DEMO_TENANT_LOGIN_TTL: '0' }, /DEMO_TENANT_LOGIN_TTL/],
     [{ DEMO_TENANT_ACCESS_TTL: '1.5' }, /DEMO_TENANT_ACCESS_TTL/],
+    [{ DEMO_HOST: '192.168.1.20:8780' }, /DEMO_HOST/],
   ])('%j is refused with the name of the setting', (env, message) => {
     expect(() => readEnvOptions(env)).toThrow(message);
   });

@@ -1,9 +1,12 @@
+import { demoHost } from '../../scripts/edition/demoHost';
 import type { TokenSettings } from '../state/TokenSettings';
 
 type Env = Record<string, string | undefined>;
 
 export interface EnvOptions {
   port: number;
+  /** The address to listen on besides the default 127.0.0.1 (DEMO_HOST), for phones. */
+  host?: string;
   tokens: Partial<TokenSettings>;
 }
 
@@ -16,7 +19,8 @@ function seconds(env: Env, name: string): number | undefined {
 }
 
 /**
- * DEMO_TENANT_PORT (default 8780), and token lifetimes in seconds: DEMO_TENANT_ACCESS_TTL
+ * DEMO_TENANT_PORT (default 8780), DEMO_HOST (an address of this machine to serve on instead of
+ * 127.0.0.1), and token lifetimes in seconds: DEMO_TENANT_ACCESS_TTL
  * (client access token), DEMO_TENANT_LOGIN_TTL (sign token), DEMO_TENANT_REFRESH_TTL (both
  * refresh tokens).
  */
@@ -39,5 +43,6 @@ export function readEnvOptions(env: Env): EnvOptions {
     tokens.clientRefreshSeconds = refresh;
     tokens.userRefreshSeconds = refresh;
   }
-  return { port, tokens };
+  const host = demoHost(env);
+  return { port, tokens, ...(host !== undefined && { host }) };
 }

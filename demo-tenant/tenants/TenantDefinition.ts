@@ -1,3 +1,5 @@
+import type { AppLinkApp } from '../../scripts/edition/wellKnownFiles';
+
 /** One tenant served by this server, as read from its edition's config.json. */
 export interface TenantDefinition {
   /** The edition's flavour key (its asset folder name). */
@@ -12,4 +14,6 @@ export interface TenantDefinition {
   clientSecret: string;
   /** The edition forces sign-in: the site then asks for it on every page. */
   forceLogin: boolean;
+  /** The edition's app, named in the site's well-known files (from its edition.json). */
+  appLinks?: AppLinkApp;
 }

@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { readAppLinks } from './readAppLinks';
 import type { TenantDefinition } from './TenantDefinition';
 import { tenantFromConfig } from './tenantFromConfig';
 
@@ -42,7 +43,8 @@ export function discoverTenants(assetsDir: string): Discovery {
         (t) => t.basePath === tenant.basePath || t.apiPath === tenant.apiPath,
       );
       if (clash) throw new Error(`uses the same path as ${clash.flavour}`);
-      tenants.push(tenant);
+      const appLinks = readAppLinks(join(assetsDir, flavour, 'edition.json'), tenant.basePath);
+      tenants.push(appLinks === undefined ? tenant : { ...tenant, appLinks });
     } catch (error) {
       problems.push(`${file}: ${error instanceof Error ? error.message : String(error)}`);
     }

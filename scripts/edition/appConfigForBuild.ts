@@ -1,5 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { demoHost, onDemoHost } from './demoHost';
 import { chosenEdition } from './editionBundleSource';
 import { expoConfigForEdition } from './expoConfigForEdition';
 import { isLoopbackHttp, tenantAddresses } from './loopbackHttp';
@@ -18,13 +19,20 @@ export function appConfigForBuild(root: string, config: Partial<ExpoConfig>): Ex
   const edition = loadEdition(root, flavour);
   refusePlaceholderRelease(root, flavour, process.env);
   writeEditionBundle(root);
-  const loopbackHttp = tenantAddresses(root, flavour).some(isLoopbackHttp);
+  const host = demoHost(process.env);
+  const cleartextHosts = [
+    ...new Set(
+      tenantAddresses(root, flavour)
+        .filter(isLoopbackHttp)
+        .map((address) => new URL(onDemoHost(address, host)).hostname),
+    ),
+  ];
   return {
     ...config,
     ...expoConfigForEdition({
       flavour,
       edition,
-      loopbackHttp,
+      cleartextHosts,
       pushEnvironment: pushEnvironment(process.env),
     }),
     slug: 'gavelo-client',

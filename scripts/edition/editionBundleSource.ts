@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { demoHost, onDemoHost } from './demoHost';
 import { loadEdition } from './readEdition';
 
 /** The edition built when APP_TENANT is not set: the single-language demo tenant. */
@@ -16,11 +17,26 @@ export function chosenEdition(env: NodeJS.ProcessEnv = process.env): string {
   return env.APP_TENANT?.trim() || defaultEdition;
 }
 
+/** A JSON value with the demo tenant's addresses in it on `host`. */
+function jsonOnDemoHost(value: unknown, host: string): unknown {
+  if (typeof value === 'string') return onDemoHost(value, host);
+  if (Array.isArray(value)) return value.map((inner) => jsonOnDemoHost(inner, host));
+  if (value === null || typeof value !== 'object') return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, inner]) => [key, jsonOnDemoHost(inner, host)]),
+  );
+}
+
 /**
  * The TypeScript module that bundles one edition: Metro can only bundle files named by static
- * requires, so the edition's files are listed here at build time.
+ * requires, so the edition's files are listed here at build time. The demo tenant's addresses
+ * follow DEMO_HOST.
  */
-export function editionBundleSource(root: string, flavour: string): string {
+export function editionBundleSource(
+  root: string,
+  flavour: string,
+  env: Readonly<Record<string, string | undefined>> = process.env,
+): string {
   const folder = path.join(root, 'assets', flavour);
   const edition = loadEdition(root, flavour);
   const config = JSON.parse(readFileSync(path.join(folder, 'config.json'), 'utf8')) as {
@@ -30,12 +46,21 @@ export function editionBundleSource(root: string, flavour: string): string {
   const assetPath = (name: string) => `assets/${flavour}/${name}`;
   const requirePath = (repoPath: string) => `../../../${repoPath}`;
 
+  const host = demoHost(env);
+  const moved = (name: string) =>
+    host === undefined
+      ? undefined
+      : JSON.stringify(
+          jsonOnDemoHost(JSON.parse(readFileSync(path.join(folder, name), 'utf8')), host),
+          null,
+          2,
+        );
+  const text = (name: string) =>
+    (name === 'config.json' ? moved(name) : undefined) ??
+    readFileSync(path.join(folder, name), 'utf8');
   const texts = textFiles
     .filter(present)
-    .map(
-      (name) =>
-        `  ${JSON.stringify(assetPath(name))}: ${JSON.stringify(readFileSync(path.join(folder, name), 'utf8'))},`,
-    );
+    .map((name) => `  ${JSON.stringify(assetPath(name))}: ${JSON.stringify(text(name))},`);
   const pictures = pictureFiles.filter(present).map(assetPath);
   const iconPath = config.config?.actions_icon_path;
   if (typeof iconPath === 'string' && existsSync(path.join(root, iconPath)))
@@ -51,9 +76,15 @@ export function editionBundleSource(root: string, flavour: string): string {
       (name) =>
         `  ${JSON.stringify(assetPath(name))}: require(${JSON.stringify(requirePath(assetPath(name)))}),`,
     );
-  const messaging = present('messaging.json')
-    ? `[{ flavour: ${JSON.stringify(flavour)}, options: require(${JSON.stringify(requirePath(assetPath('messaging.json')))}) }]`
-    : '[]';
+  // Moved to the demo host, the messaging options (their web push stream) are written in place.
+  const messagingOptions = present('messaging.json')
+    ? (moved('messaging.json') ??
+      `require(${JSON.stringify(requirePath(assetPath('messaging.json')))})`)
+    : undefined;
+  const messaging =
+    messagingOptions === undefined
+      ? '[]'
+      : `[{ flavour: ${JSON.stringify(flavour)}, options: ${messagingOptions} }]`;
 
   return `// Written by scripts/edition/writeEditionBundle.ts for APP_TENANT=${flavour}; do not edit.
 /* eslint-disable */

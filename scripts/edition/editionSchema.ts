@@ -1,5 +1,12 @@
 import { z } from 'zod';
 
+import {
+  fingerprintPattern,
+  placeholderFingerprint,
+  placeholderTeamId,
+  teamIdPattern,
+} from './appLinks';
+
 /**
  * A flavour key: the last segment of both the Android package id and the iOS bundle id, so only
  * what both allow (iOS has no "_", Android no leading digit).
@@ -28,6 +35,15 @@ const pngFile = fileInFolder.refine((name) => name.toLowerCase().endsWith('.png'
   error: 'must name a .png file',
 });
 const colourCode = z.string().regex(/^#[0-9A-Fa-f]{6}$/, 'must be a colour code such as #112233');
+const fingerprint = z
+  .string()
+  .refine((text) => text === placeholderFingerprint || fingerprintPattern.test(text), {
+    error:
+      'must be SHA-256 fingerprints of signing certificates, 32 pairs of upper-case hex digits joined by ":"',
+  });
+const teamId = z.string().refine((text) => text === placeholderTeamId || teamIdPattern.test(text), {
+  error: 'must be an Apple team id: 10 upper-case letters and digits',
+});
 
 /** The edition file (assets/<flavour>/edition.json): what only the native build needs. */
 export function editionSchema(flavour: string) {
@@ -68,6 +84,12 @@ export function editionSchema(flavour: string) {
       image: pngFile,
       backgroundColor: colourCode,
       imageWidth: z.number().int().min(1).max(1000).optional(),
+    }),
+    // Where the app's own signature is checked: Android's assetlinks.json names the certificates
+    // (the upload key's and Play's app signing key's), iOS's apple-app-site-association the team.
+    appLinks: z.strictObject({
+      androidCertificateFingerprints: z.array(fingerprint).min(1, 'must name at least one'),
+      appleTeamId: teamId,
     }),
     firebase: z
       .strictObject({

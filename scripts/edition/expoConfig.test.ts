@@ -94,12 +94,12 @@ interface PublicConfig {
   extra: { tenant: string };
 }
 
-const buildProperties = (config: PublicConfig) =>
+const cleartextHosts = (config: PublicConfig) =>
   (
     config.plugins.find(
-      (plugin) => Array.isArray(plugin) && plugin[0] === 'expo-build-properties',
-    ) as [string, { android: { usesCleartextTraffic: boolean } }] | undefined
-  )?.[1];
+      (plugin) => Array.isArray(plugin) && plugin[0] === './plugins/withCleartextHosts',
+    ) as [string, { hosts: string[] }] | undefined
+  )?.[1].hosts;
 
 test.concurrent.each(editions)(
   'expo config resolves the edition %s with its ids',
@@ -122,8 +122,8 @@ test.concurrent.each(editions)(
         config: { base_url: string };
       }
     ).config.base_url;
-    expect(buildProperties(config)?.android.usesCleartextTraffic).toBe(
-      siteAddress.startsWith('http://127.0.0.1'),
+    expect(cleartextHosts(config)).toEqual(
+      siteAddress.startsWith('http://127.0.0.1') ? ['127.0.0.1'] : undefined,
     );
   },
 );
@@ -185,12 +185,14 @@ if (tarball.file === undefined) {
 }
 
 // A store edition as shipped, and a demo edition with Firebase files (made-up ids) built as EAS
-// builds it: each prebuilt for both platforms, the two side by side in projects of their own.
+// builds it, for a phone that reaches the demo tenant on the local network: each prebuilt for both
+// platforms, the two side by side in projects of their own.
 const store = { flavour: 'gavelo', project: work, env: {} };
+const lanHost = '192.168.1.20';
 const firebase = {
   flavour: 'firebasedemo',
   project: projectCopy(mkdtempSync(path.join(os.tmpdir(), 'edition-firebase-'))),
-  env: { EAS_BUILD_PROFILE: 'firebasedemo-preview' },
+  env: { EAS_BUILD_PROFILE: 'firebasedemo-preview', DEMO_HOST: lanHost },
 };
 afterAll(() => rmSync(firebase.project, { recursive: true, force: true }));
 const builds = [store, firebase];
@@ -261,6 +263,48 @@ function plistStrings(plist: string, key: string): string[] | undefined {
   return [...entry[1].matchAll(/<string>([^<]*)<\/string>/g)].map((m) => m[1] ?? '');
 }
 
+/** The required-reason API categories of a privacy manifest, each with its reasons. */
+function accessedApis(plist: string): Map<string, Set<string>> {
+  const apis = new Map<string, Set<string>>();
+  for (const piece of plist.split('</dict>')) {
+    const entry = piece.slice(piece.lastIndexOf('<dict>'));
+    const api = /<key>NSPrivacyAccessedAPIType<\/key>\s*<string>([^<]*)<\/string>/.exec(entry)?.[1];
+    if (api === undefined) continue;
+    const reasons = plistStrings(entry, 'NSPrivacyAccessedAPITypeReasons') ?? [];
+    apis.set(api, new Set([...(apis.get(api) ?? []), ...reasons]));
+  }
+  return apis;
+}
+
+/** The privacy manifests that the app's native libraries ship. */
+function libraryPrivacyFiles(): string[] {
+  const found: string[] = [];
+  const visit = (folder: string, depth: number) => {
+    for (const entry of readdirSync(folder, { withFileTypes: true })) {
+      const full = path.join(folder, entry.name);
+      if (entry.isFile() && entry.name === 'PrivacyInfo.xcprivacy') found.push(full);
+      else if (entry.isDirectory() && depth > 0 && entry.name !== 'node_modules')
+        visit(full, depth - 1);
+    }
+  };
+  const modules = path.join(root, 'node_modules');
+  const packages = readdirSync(modules, { withFileTypes: true }).filter((entry) =>
+    entry.isDirectory(),
+  );
+  for (const { name } of packages) {
+    const folders = name.startsWith('@')
+      ? readdirSync(path.join(modules, name)).map((inner) => path.join(modules, name, inner))
+      : [path.join(modules, name)];
+    for (const folder of folders) {
+      const native =
+        existsSync(path.join(folder, 'ios')) ||
+        readdirSync(folder).some((file) => file.endsWith('.podspec'));
+      if (native) visit(folder, 5);
+    }
+  }
+  return found;
+}
+
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
 const named = (entries: { $: { 'android:name': string; 'tools:node'?: string } }[] = []) =>
   entries.map((entry) => ({
@@ -310,11 +354,11 @@ describePrebuild('prebuild of a store edition and of a Firebase edition', () => 
   );
 
   test.each([
-    { build: store, cleartext: 'false' },
-    { build: firebase, cleartext: 'true' },
+    { build: store, cleartextHost: undefined, cleartext: 'to no host' },
+    { build: firebase, cleartextHost: lanHost, cleartext: `to ${lanHost} alone` },
   ])(
     'the Android manifest of $build.flavour: the used permissions only, the link queries, cleartext $cleartext, the notification defaults',
-    async ({ build, cleartext }) => {
+    async ({ build, cleartextHost }) => {
       await prebuilt;
       const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
         path.join(build.project, 'android/app/src/main/AndroidManifest.xml'),
@@ -348,7 +392,30 @@ describePrebuild('prebuild of a store edition and of a Firebase edition', () => 
         ),
       );
       expect(schemes).toEqual(expect.arrayContaining(['https', 'tel', 'mailto', 'sms']));
-      expect(application.$['android:usesCleartextTraffic']).toBe(cleartext);
+      expect(application.$['android:usesCleartextTraffic']).toBe('false');
+      const securityConfig = (application.$ as Record<string, string | undefined>)[
+        'android:networkSecurityConfig'
+      ];
+      expect(securityConfig).toBe(
+        cleartextHost === undefined ? undefined : '@xml/network_security_config',
+      );
+      if (cleartextHost !== undefined) {
+        const res = (sourceSet: string) =>
+          read(build.project, `android/app/src/${sourceSet}/res/xml/network_security_config.xml`);
+        const release = res('main');
+        expect(release).toMatch(/<base-config cleartextTrafficPermitted="false"\s*\/>/);
+        const allowed =
+          /<domain-config cleartextTrafficPermitted="true">([\s\S]*?)<\/domain-config>/.exec(
+            release,
+          )?.[1];
+        expect(
+          [...(allowed ?? '').matchAll(/<domain[^>]*>([^<]*)<\/domain>/g)].map((m) => m[1]),
+        ).toEqual([cleartextHost]);
+        // A development build still reaches the bundler wherever it runs.
+        for (const sourceSet of ['debug', 'debugOptimized']) {
+          expect(res(sourceSet)).toMatch(/<base-config cleartextTrafficPermitted="true"\s*\/>/);
+        }
+      }
 
       // What the app removes is what a library declares: a misspelt name would remove nothing.
       const libraryComponents = libraries.flatMap((library) => {
@@ -414,6 +481,8 @@ describePrebuild('prebuild of a store edition and of a Firebase edition', () => 
       expect(transport).toMatch(
         new RegExp(`<key>NSAllowsLocalNetworking</key>\\s*<${String(localNetworking)}/>`),
       );
+      // An address takes no exception domain; nothing else gets one.
+      expect(transport).not.toContain('NSExceptionDomains');
       expect(plistStrings(infoPlist, 'UIBackgroundModes')).toEqual(
         messaging ? ['remote-notification'] : undefined,
       );
@@ -434,23 +503,61 @@ describePrebuild('prebuild of a store edition and of a Firebase edition', () => 
   );
 
   test.each([store, firebase])(
-    'the Podfile of $flavour takes Firebase from CocoaPods as static frameworks',
+    'the Podfile of $flavour links dynamic frameworks and leaves the Firebase SDK to Swift packages',
     async (build) => {
       await prebuilt;
       const podfile = read(build.project, 'ios/Podfile');
-      const flag = podfile.indexOf('$RNFirebaseDisableSPM = true');
-      expect(flag).toBeGreaterThan(podfile.indexOf('prepare_react_native_project!'));
-      expect(flag).toBeLessThan(podfile.indexOf('\ntarget '));
       const properties = JSON.parse(read(build.project, 'ios/Podfile.properties.json')) as Record<
         string,
         string
       >;
-      expect(properties['ios.useFrameworks']).toBe('static');
-      expect(JSON.parse(properties['ios.forceStaticLinking'] ?? '[]')).toEqual(
-        expect.arrayContaining(['RNFBApp', 'RNFBMessaging']),
+      expect(properties['ios.useFrameworks']).toBe('dynamic');
+      // React Native Firebase 26 refuses its Swift packages with static frameworks, and puts its
+      // pods back to dynamic frameworks after Expo's precompiled modules made them static.
+      expect(podfile).not.toContain('$RNFirebaseDisableSPM');
+      expect(JSON.parse(properties['ios.forceStaticLinking'] ?? '[]')).toEqual([]);
+      expect(podfile).toContain(
+        "use_frameworks! :linkage => podfile_properties['ios.useFrameworks'].to_sym",
       );
     },
   );
+
+  test.each([store, firebase])(
+    "the privacy manifest of $flavour gives every required-reason API its libraries' reasons",
+    async (build) => {
+      await prebuilt;
+      const app = accessedApis(
+        read(build.project, `${iosFolder(build.project)}/PrivacyInfo.xcprivacy`),
+      );
+      const libraries = libraryPrivacyFiles().map((file) =>
+        accessedApis(readFileSync(file, 'utf8')),
+      );
+      expect(libraries.length).toBeGreaterThan(0);
+      for (const library of libraries) {
+        for (const [api, reasons] of library) {
+          expect([api, [...(app.get(api) ?? [])]]).toEqual([
+            api,
+            expect.arrayContaining([...reasons]),
+          ]);
+        }
+      }
+      expect([...app.keys()].sort()).toEqual(
+        ['DiskSpace', 'FileTimestamp', 'SystemBootTime', 'UserDefaults'].map(
+          (name) => `NSPrivacyAccessedAPICategory${name}`,
+        ),
+      );
+    },
+  );
+
+  test('the demo edition built with DEMO_HOST embeds the demo tenant at that host', async () => {
+    await prebuilt;
+    const bundle = read(
+      firebase.project,
+      `src/app/edition/editionBundle.${firebase.flavour}.generated.ts`,
+    );
+    expect(bundle).toContain(`http://${lanHost}:8780/${firebase.flavour}/`);
+    expect(bundle).not.toContain('127.0.0.1');
+  });
 
   test('the splash colour of the store edition reaches its Android resources', async () => {
     await prebuilt;

@@ -11,13 +11,14 @@ const edition: Edition = {
   icon: 'icon.png',
   adaptiveIcon: { foregroundImage: 'adaptive_icon.png', backgroundColor: '#112233' },
   splash: { image: 'splash_icon.png', backgroundColor: '#FFFFFF' },
+  appLinks: { androidCertificateFingerprints: [], appleTeamId: 'ABCDE12345' },
 };
 const firebase = { googleServicesFile: 'google-services.json', googleServiceInfoPlist: 'g.plist' };
 
 const build = (changes: Partial<EditionBuild> = {}): EditionBuild => ({
   flavour: 'acme',
   edition,
-  loopbackHttp: false,
+  cleartextHosts: [],
   pushEnvironment: 'development',
   ...changes,
 });
@@ -82,16 +83,35 @@ test.each([
   },
 );
 
-test.each([
-  [true, true],
-  [false, false],
-])('plain HTTP to this device (%s) is what allows cleartext: %s', (loopbackHttp, allowed) => {
-  const config = expoConfigForEdition(build({ loopbackHttp }));
-  expect(pluginProps(config.plugins, 'expo-build-properties')).toMatchObject({
-    android: { usesCleartextTraffic: allowed },
+describe('plain HTTP', () => {
+  const cleartextPlugin = './plugins/withCleartextHosts';
+
+  test('a store edition allows it to no host on either platform', () => {
+    const config = expoConfigForEdition(build());
+    expect(pluginProps(config.plugins, 'expo-build-properties')).toMatchObject({
+      android: { usesCleartextTraffic: false },
+    });
+    expect(pluginNames(config.plugins)).not.toContain(cleartextPlugin);
+    expect(config.ios?.infoPlist?.NSAppTransportSecurity).toEqual({
+      NSAllowsArbitraryLoads: false,
+      NSAllowsLocalNetworking: false,
+    });
   });
-  expect(config.ios?.infoPlist?.NSAppTransportSecurity).toMatchObject({
-    NSAllowsArbitraryLoads: false,
-    NSAllowsLocalNetworking: allowed,
+
+  test.each([
+    [['127.0.0.1'], undefined],
+    [['192.168.1.20'], undefined],
+    [['build-mac.local'], { 'build-mac.local': { NSExceptionAllowsInsecureHTTPLoads: true } }],
+  ])('a demo edition on %p allows it to that host alone', (hosts, exceptions) => {
+    const config = expoConfigForEdition(build({ cleartextHosts: hosts }));
+    expect(pluginProps(config.plugins, 'expo-build-properties')).toMatchObject({
+      android: { usesCleartextTraffic: false },
+    });
+    expect(pluginProps(config.plugins, cleartextPlugin)).toEqual({ hosts });
+    expect(config.ios?.infoPlist?.NSAppTransportSecurity).toEqual({
+      NSAllowsArbitraryLoads: false,
+      NSAllowsLocalNetworking: true,
+      ...(exceptions && { NSExceptionDomains: exceptions }),
+    });
   });
 });

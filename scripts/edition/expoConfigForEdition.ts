@@ -4,28 +4,39 @@ import { highImportanceChannel } from '../../src/core/push/NotificationService';
 import { blockedPermissions, unusedComponents, usedPermissions } from './androidPermissions';
 import type { Edition } from './editionSchema';
 import { androidQueriedSchemes, iosQueriedSchemes } from './linkSchemes';
+import { privacyManifests } from './privacyManifest';
 import type { PushEnvironment } from './pushEnvironment';
 
 export interface EditionBuild {
   flavour: string;
   edition: Edition;
-  /** The edition talks plain HTTP to 127.0.0.1 (the demo tenant on this device). */
-  loopbackHttp: boolean;
+  /** The hosts the edition talks plain HTTP to: the demo tenant's, none for a store edition. */
+  cleartextHosts: readonly string[];
   /** The APNs environment that an edition with messaging is signed for. */
   pushEnvironment: PushEnvironment;
 }
 
-// Every edition links React Native Firebase's pods (autolinking): all of them take the Firebase
-// SDK from CocoaPods as static frameworks, and the pods themselves as static libraries.
-const firebasePods = ['RNFBApp', 'RNFBCrashlytics', 'RNFBMessaging'];
+const ipAddress = /^[\d.]+$/;
 
-// iOS reaches IP addresses in plain HTTP only through the local-networking switch.
-const loopbackTransportSecurity = {
-  NSAllowsArbitraryLoads: false,
-  NSAllowsLocalNetworking: true,
-  NSExceptionDomains: { localhost: { NSExceptionAllowsInsecureHTTPLoads: true } },
-};
-const strictTransportSecurity = { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: false };
+/**
+ * iOS reaches IP addresses in plain HTTP only through the local-networking switch (it takes no
+ * exception for an address); a host name gets an exception of its own.
+ */
+function transportSecurity(cleartextHosts: readonly string[]) {
+  if (cleartextHosts.length === 0) {
+    return { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: false };
+  }
+  const names = cleartextHosts.filter((host) => !ipAddress.test(host));
+  return {
+    NSAllowsArbitraryLoads: false,
+    NSAllowsLocalNetworking: true,
+    ...(names.length > 0 && {
+      NSExceptionDomains: Object.fromEntries(
+        names.map((name) => [name, { NSExceptionAllowsInsecureHTTPLoads: true }]),
+      ),
+    }),
+  };
+}
 
 type EditionFields = Pick<
   ExpoConfig,
@@ -36,7 +47,7 @@ type EditionFields = Pick<
 export function expoConfigForEdition({
   flavour,
   edition,
-  loopbackHttp,
+  cleartextHosts,
   pushEnvironment,
 }: EditionBuild): EditionFields {
   const file = (name: string) => `./assets/${flavour}/${name}`;
@@ -63,8 +74,9 @@ export function expoConfigForEdition({
     ios: {
       bundleIdentifier: edition.iosBundleId,
       buildNumber: String(edition.buildNumber),
+      privacyManifests,
       infoPlist: {
-        NSAppTransportSecurity: loopbackHttp ? loopbackTransportSecurity : strictTransportSecurity,
+        NSAppTransportSecurity: transportSecurity(cleartextHosts),
         LSApplicationQueriesSchemes: iosQueriedSchemes,
         // Messages are delivered through the edition's default Firebase app.
         ...(firebase && { UIBackgroundModes: ['remote-notification'] }),
@@ -89,11 +101,17 @@ export function expoConfigForEdition({
       [
         'expo-build-properties',
         {
-          android: { usesCleartextTraffic: loopbackHttp },
-          ios: { useFrameworks: 'static', forceStaticLinking: firebasePods },
+          // Plain HTTP, where an edition needs it, goes by the network security config.
+          android: { usesCleartextTraffic: false },
+          // Every edition links React Native Firebase's pods (autolinking). Version 26 takes the
+          // Firebase SDK as Swift packages, which need dynamic frameworks; it puts its pods back
+          // to dynamic after Expo's precompiled modules make them static.
+          ios: { useFrameworks: 'dynamic' },
         },
       ],
-      './plugins/withFirebaseCocoaPods',
+      ...(cleartextHosts.length > 0
+        ? [['./plugins/withCleartextHosts', { hosts: [...cleartextHosts] }] as [string, unknown]]
+        : []),
       ['./plugins/withLinkQueries', { schemes: androidQueriedSchemes }],
       ['./plugins/withComponentsRemoved', unusedComponents],
       ...(firebase

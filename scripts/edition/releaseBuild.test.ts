@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -33,5 +33,24 @@ test.each<[string | undefined, boolean]>([
     );
   } else {
     expect(build).not.toThrow();
+  }
+});
+
+test('a store build with a real secret still stops while the app-link fields are placeholders', () => {
+  const project = mkdtempSync(path.join(os.tmpdir(), 'release-links-'));
+  try {
+    createEdition(project, 'acme');
+    const file = path.join(project, 'assets/acme/config.json');
+    writeFileSync(file, readFileSync(file, 'utf8').replace(placeholderSecret, 'c2VjcmV0'));
+    expect(() => refusePlaceholderRelease(project, 'acme', { EAS_BUILD_PROFILE: 'acme' })).toThrow(
+      'Edition acme cannot be built for release (EAS_BUILD_PROFILE=acme):\n' +
+        '  assets/acme/edition.json: "appLinks.androidCertificateFingerprints" still has the template\'s placeholder "REPLACE-WITH-THE-SIGNING-CERTIFICATE-SHA-256": a release build needs the real value, or links to the site never open the app\n' +
+        '  assets/acme/edition.json: "appLinks.appleTeamId" is still the template\'s placeholder',
+    );
+    expect(() =>
+      refusePlaceholderRelease(project, 'acme', { EAS_BUILD_PROFILE: 'acme-preview' }),
+    ).not.toThrow();
+  } finally {
+    rmSync(project, { recursive: true, force: true });
   }
 });

@@ -1,4 +1,6 @@
+import { appLinkPlaceholderProblems } from './appLinks';
 import { type Problem, problem } from './Problem';
+import { loadEdition } from './readEdition';
 import { tenantConfigFields } from './tenantConfigFields';
 
 /** The client secret of the new-edition template (scripts/tenant/template/config.json). */
@@ -32,14 +34,28 @@ export function placeholderSecretProblem(file: string, release: boolean): Proble
   return problem(file, 'client_secret', message, 'warning');
 }
 
-/** Stops a store build of an edition whose client secret is still the template's placeholder. */
+/**
+ * Stops a store build of an edition whose client secret or app-link fields are still the
+ * template's placeholders.
+ */
 export function refusePlaceholderRelease(root: string, flavour: string, env: EasBuildEnv): void {
   const profile = storeBuildProfile(env);
   if (profile === undefined) return;
   const fields = tenantConfigFields(root, flavour);
-  if (fields.text('client_secret') !== placeholderSecret) return;
-  const found = placeholderSecretProblem(fields.file, true);
+  const found = [
+    ...(fields.text('client_secret') === placeholderSecret
+      ? [placeholderSecretProblem(fields.file, true)]
+      : []),
+    ...appLinkPlaceholderProblems(
+      `assets/${flavour}/edition.json`,
+      loadEdition(root, flavour),
+      true,
+    ),
+  ];
+  if (found.length === 0) return;
   throw new Error(
-    `Edition ${flavour} cannot be built for release (EAS_BUILD_PROFILE=${profile}):\n  ${found.text}`,
+    `Edition ${flavour} cannot be built for release (EAS_BUILD_PROFILE=${profile}):\n${found
+      .map((entry) => `  ${entry.text}`)
+      .join('\n')}`,
   );
 }

@@ -12,7 +12,7 @@ export const bundleFile = 'src/app/edition/editionBundle.generated.ts';
 export function writeEditionBundle(root: string, env: NodeJS.ProcessEnv = process.env): string {
   const flavour = chosenEdition(env);
   const target = path.join(root, env.EDITION_BUNDLE_FILE || bundleFile);
-  const source = editionBundleSource(root, flavour);
+  const source = editionBundleSource(root, flavour, env);
   // Unchanged content keeps the file's time, so Metro does not rebuild for nothing.
   if (!existsSync(target) || readFileSync(target, 'utf8') !== source) writeFileSync(target, source);
   return flavour;

@@ -68,6 +68,14 @@ async function problemsAfter(...changes: Change[]) {
 const config = (json: Record<string, unknown>): Change => ({ file: 'config.json', json });
 const edition = (json: Record<string, unknown>): Change => ({ file: 'edition.json', json });
 const messaging = (json: Record<string, unknown>): Change => ({ file: 'messaging.json', json });
+const realFingerprint =
+  'FA:C6:17:45:DC:09:03:78:6F:B9:ED:E6:2A:96:2B:39:9F:73:48:F0:BB:6F:89:9B:83:32:66:75:91:03:3B:9C';
+const realAppLinks = {
+  androidCertificateFingerprints: [realFingerprint],
+  appleTeamId: 'ABCDE12345',
+};
+const appLinks = (json: Record<string, unknown>): Change =>
+  edition({ appLinks: { ...realAppLinks, ...json } });
 const firebaseFiles = edition({
   firebase: { googleServicesFile: 'google-services.json', googleServiceInfoPlist: 'Info.plist' },
 });
@@ -289,6 +297,27 @@ test.each<[string, Change[], string, ('error' | 'warning')?]>([
   ],
   ['a misspelt field', [edition({ iconn: 'icon.png' })], `${ed}: "iconn" is not a field`],
   [
+    'a fingerprint in lower case',
+    [appLinks({ androidCertificateFingerprints: [realFingerprint.toLowerCase()] })],
+    `${ed}: "appLinks.androidCertificateFingerprints.0" must be SHA-256 fingerprints of signing certificates, 32 pairs of upper-case hex digits joined by ":"`,
+  ],
+  [
+    'a SHA-1 fingerprint',
+    [appLinks({ androidCertificateFingerprints: [realFingerprint.slice(0, 59)] })],
+    `${ed}: "appLinks.androidCertificateFingerprints.0" must be SHA-256 fingerprints`,
+  ],
+  [
+    'no fingerprint',
+    [appLinks({ androidCertificateFingerprints: [] })],
+    `${ed}: "appLinks.androidCertificateFingerprints" must name at least one`,
+  ],
+  [
+    'a team id of the wrong length',
+    [appLinks({ appleTeamId: 'ABC123' })],
+    `${ed}: "appLinks.appleTeamId" must be an Apple team id: 10 upper-case letters and digits, got "ABC123"`,
+  ],
+  ['no app-link fields', [edition({ appLinks: undefined })], `${ed}: "appLinks" is missing`],
+  [
     'an icon that is not there',
     [edition({ icon: 'launcher.png' })],
     `${ed}: "icon" names assets/acme/launcher.png, which does not exist`,
@@ -396,13 +425,15 @@ describe('the template placeholder as client secret', () => {
     ['a release check of an edition that no profile builds', { other: 'other' }, true, warning],
   ])('%s', async (_name, profiles, release, text) => {
     const level = text === error ? 'error' : 'warning';
-    expect(await placeholderProblems(profiles, release)).toEqual([
+    const problems = await placeholderProblems(profiles, release);
+    expect(problems.filter((found) => found.file === cfg)).toEqual([
       { level, file: cfg, key: 'client_secret', text },
     ]);
   });
 
-  test('a real secret passes the release check', async () => {
+  test('a real secret and real app-link fields pass the release check', async () => {
     const root = freshEdition();
+    apply(root, edition({ appLinks: realAppLinks }));
     writeFileSync(
       path.join(root, 'eas.json'),
       JSON.stringify({ build: { acme: { env: { APP_TENANT: 'acme' } } } }),
@@ -429,6 +460,47 @@ describe('the template placeholder as client secret', () => {
       expect(options).toEqual({ flavours: args.filter((arg) => arg !== '--release'), release });
     },
   );
+});
+
+describe('the template placeholders as app-link fields', () => {
+  const fingerprints = `${ed}: "appLinks.androidCertificateFingerprints" still has the template's placeholder "REPLACE-WITH-THE-SIGNING-CERTIFICATE-SHA-256"`;
+  const teamId = `${ed}: "appLinks.appleTeamId" is still the template's placeholder "REPLACE-WITH-THE-APPLE-TEAM-ID"`;
+  const later = '; put in the real value before a release build';
+  const now = ': a release build needs the real value, or links to the site never open the app';
+
+  /** The app-link faults of a new edition (real secret) that eas.json builds with these profiles. */
+  async function appLinkProblems(profiles: Record<string, string>, release: boolean) {
+    const root = freshEdition();
+    const build = Object.fromEntries(
+      Object.entries(profiles).map(([name, tenant]) => [name, { env: { APP_TENANT: tenant } }]),
+    );
+    writeFileSync(path.join(root, 'eas.json'), JSON.stringify({ build }));
+    return (await checkEdition(root, 'acme', { release })).map(({ level, text }) => [level, text]);
+  }
+
+  test.each<[string, Record<string, string>, boolean, string[][]]>([
+    [
+      'a release check of an edition with a store profile refuses them',
+      { acme: 'acme' },
+      true,
+      [
+        ['error', fingerprints + now],
+        ['error', teamId + now],
+      ],
+    ],
+    [
+      'the plain check of an edition with a store profile warns of them',
+      { acme: 'acme' },
+      false,
+      [
+        ['warning', fingerprints + later],
+        ['warning', teamId + later],
+      ],
+    ],
+    ['an edition with previews only keeps them quietly', { 'acme-preview': 'acme' }, true, []],
+  ])('%s', async (_name, profiles, release, expected) => {
+    expect(await appLinkProblems(profiles, release)).toEqual(expected);
+  });
 });
 
 test('every fault is reported at once, though the app stops at the first', async () => {

@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { editionAssetPath } from '../../src/core/config/editionAssetPath';
+import { appLinkPlaceholderProblems } from '../edition/appLinks';
 import { flavourKeyPattern } from '../edition/editionSchema';
 import { type Problem, problem } from '../edition/Problem';
 import { readEdition } from '../edition/readEdition';
@@ -10,7 +11,7 @@ import { assetProblems } from './assetProblems';
 import { configKeyProblems } from './configKeyProblems';
 import { firebaseFileProblems } from './firebaseFileProblems';
 import { messagingProblems } from './messagingProblems';
-import { placeholderSecretProblems } from './placeholderSecretProblems';
+import { hasStoreProfile, placeholderSecretProblems } from './placeholderSecretProblems';
 import { readConfigFile } from './readConfigFile';
 
 export interface CheckOptions {
@@ -46,7 +47,14 @@ export async function checkEdition(
     found.push(...assetProblems(root, flavour, config));
   }
   found.push(...messagingProblems(root, flavour));
-  if (edition !== undefined) found.push(...firebaseFileProblems(root, flavour, edition));
+  if (edition !== undefined) {
+    found.push(...firebaseFileProblems(root, flavour, edition));
+    // Placeholders only matter where links must open the app: in the stores' builds.
+    if (hasStoreProfile(root, flavour)) {
+      const file = editionAssetPath(flavour, 'edition.json');
+      found.push(...appLinkPlaceholderProblems(file, edition, release));
+    }
+  }
   return withoutRepeats(found);
 }
 

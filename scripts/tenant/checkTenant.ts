@@ -4,6 +4,7 @@ import { isError } from '../edition/Problem';
 import { type EasBuildEnv, storeBuildProfile } from '../edition/releaseBuild';
 import { checkEdition, type CheckOptions } from './checkEdition';
 import { editionFolders } from './editionFolders';
+import { reportWellKnownFiles } from './wellKnownReport';
 
 /** One line per edition, then its problems; true when no edition has an error. */
 export async function reportEditions(
@@ -52,6 +53,8 @@ if (require.main === module) {
   const flavours = asked.length > 0 ? asked : editionFolders(root);
   const print = (line: string) => console.log(line);
   void reportEditions(root, flavours, print, { release }).then((passed) => {
+    print('');
+    reportWellKnownFiles(root, flavours, print);
     process.exitCode = passed ? 0 : 1;
   });
 }

@@ -28,7 +28,8 @@ export function placeholderSecretProblems(
   return [placeholderSecretProblem(file, release && hasStoreProfile(root, flavour))];
 }
 
-function hasStoreProfile(root: string, flavour: string): boolean {
+/** Whether eas.json builds the edition for the stores. */
+export function hasStoreProfile(root: string, flavour: string): boolean {
   const file = path.join(root, 'eas.json');
   if (!existsSync(file)) return false;
   const eas = JSON.parse(readFileSync(file, 'utf8')) as EasJson;

@@ -35,9 +35,14 @@ test.each(editions)('the shipped edition %s loads', async (flavour) => {
   expect(tenant.apiUrl).toMatch(/^https?:\/\/.+\/$/);
 });
 
-// gavelo still carries the template's client secret: the plain check warns of it, the release
-// check refuses it, since gavelo has a store profile.
-const placeholderKeys = (flavour: string) => (flavour === 'gavelo' ? ['client_secret'] : []);
+// gavelo still carries the template's client secret and app-link fields: the plain check warns of
+// them, the release check refuses them, since gavelo has a store profile.
+const gaveloPlaceholders = [
+  'client_secret',
+  'appLinks.androidCertificateFingerprints',
+  'appLinks.appleTeamId',
+];
+const placeholderKeys = (flavour: string) => (flavour === 'gavelo' ? gaveloPlaceholders : []);
 
 test.each(editions)('the shipped edition %s passes the edition check', async (flavour) => {
   const problems = await checkEdition(root, flavour);
@@ -45,7 +50,7 @@ test.each(editions)('the shipped edition %s passes the edition check', async (fl
   expect(problems.map((found) => found.key)).toEqual(placeholderKeys(flavour));
 });
 
-test('the release check of the shipped editions fails on the placeholder secret of gavelo alone', async () => {
+test('the release check of the shipped editions fails on the placeholders of gavelo alone', async () => {
   const lines: string[] = [];
   expect(await reportEditions(root, editions, (line) => lines.push(line), { release: true })).toBe(
     false,
@@ -53,6 +58,12 @@ test('the release check of the shipped editions fails on the placeholder secret 
   expect(lines.filter((line) => line.startsWith('  error'))).toEqual([
     expect.stringContaining(
       'assets/gavelo/config.json: "client_secret" is still the template\'s placeholder',
+    ),
+    expect.stringContaining(
+      'assets/gavelo/edition.json: "appLinks.androidCertificateFingerprints" still has the template\'s placeholder',
+    ),
+    expect.stringContaining(
+      'assets/gavelo/edition.json: "appLinks.appleTeamId" is still the template\'s placeholder',
     ),
   ]);
 });

@@ -25,8 +25,8 @@ export function builtFrameOrigin(env: NodeJS.ProcessEnv = process.env): string {
 export const frameDocumentFile = 'frame.html';
 
 /** The reachability address of builds that run against the demo tenant (they reach no outside host). */
-export function demoReachabilityUrl(tenantPort = demoTenantPort): string {
-  return `http://127.0.0.1:${tenantPort}/dev/ping`;
+export function demoReachabilityUrl(tenantPort = demoTenantPort, host = '127.0.0.1'): string {
+  return `http://${host}:${tenantPort}/dev/ping`;
 }
 
 /** Metro leaves out the exports nothing imports (much of react-navigation and react-native-svg). */
@@ -35,13 +35,19 @@ export const treeShaking = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 } as const;
 
-async function buildWeb(flavour: string, tenantPort: number): Promise<string> {
+/**
+ * `host` is where the demo runs when not on 127.0.0.1 (DEMO_HOST): the build names the demo
+ * tenant and the frame origin there. Without it, a DEMO_HOST of the shell does not reach the build.
+ */
+async function buildWeb(flavour: string, tenantPort: number, host?: string): Promise<string> {
   const env: NodeJS.ProcessEnv = {
     ...process.env,
+    DEMO_HOST: host,
     APP_TENANT: flavour,
     EXPO_OFFLINE: '1',
-    EXPO_PUBLIC_REACHABILITY_URL: demoReachabilityUrl(tenantPort),
-    EXPO_PUBLIC_WEB_FRAME_ORIGIN: builtFrameOrigin(),
+    EXPO_PUBLIC_REACHABILITY_URL: demoReachabilityUrl(tenantPort, host),
+    EXPO_PUBLIC_WEB_FRAME_ORIGIN:
+      host === undefined ? builtFrameOrigin() : `http://${host}:${demoFramePort}`,
     ...treeShaking,
     // Each build bundles its own edition module, so that editions build side by side.
     EDITION_BUNDLE_FILE: `src/app/edition/editionBundle.${flavour}.generated.ts`,
@@ -70,8 +76,12 @@ async function buildWeb(flavour: string, tenantPort: number): Promise<string> {
 }
 
 /** Builds the web app of one edition into dist/web/<flavour> unless its inputs are unchanged; returns that folder. */
-export function exportWeb(flavour: string, tenantPort = demoTenantPort): Promise<string> {
-  return buildWeb(flavour, tenantPort);
+export function exportWeb(
+  flavour: string,
+  tenantPort = demoTenantPort,
+  host?: string,
+): Promise<string> {
+  return buildWeb(flavour, tenantPort, host);
 }
 
 /** Builds the web apps of several editions side by side, each unless its inputs are unchanged. */

@@ -8,7 +8,7 @@ import { listenOnLoopback } from './listenOnLoopback';
 import type { StaticSite } from './serveStatic';
 
 /**
- * Serves a web build's frame origin on 127.0.0.1: its one document under every path (the tenant
+ * Serves a web build's frame origin on 127.0.0.1 (or `host`): its one document under every path (the tenant
  * page's path is mirrored there), which only the app's origins may frame. Nothing else lives on
  * this origin: no script file a page could register as a service worker, no page of the app's.
  */
@@ -16,6 +16,7 @@ export function serveFrameOrigin(
   folder: string,
   appOrigins: readonly string[],
   port = 0,
+  host?: string,
 ): Promise<StaticSite> {
   const document = readFileSync(path.join(folder, frameDocumentFile));
   const tag = `"${createHash('sha256').update(document).digest('base64url').slice(0, 16)}"`;
@@ -40,5 +41,5 @@ export function serveFrameOrigin(
     response.writeHead(200, headers);
     response.end(request.method === 'HEAD' ? undefined : document);
   });
-  return listenOnLoopback(server, port);
+  return listenOnLoopback(server, port, host);
 }

@@ -21,8 +21,11 @@ export interface StaticSite {
   close(): Promise<void>;
 }
 
-/** Serves a built web app on 127.0.0.1; unknown paths get index.html, as a single-page app needs. */
-export function serveStatic(folder: string, port = 0): Promise<StaticSite> {
+/**
+ * Serves a built web app on 127.0.0.1 (or `host`); unknown paths get index.html, as a single-page
+ * app needs.
+ */
+export function serveStatic(folder: string, port = 0, host?: string): Promise<StaticSite> {
   const server: Server = createServer((request, response) => {
     const requested = decodeURIComponent(new URL(request.url ?? '/', 'http://local').pathname);
     let file = path.join(folder, path.normalize(requested).replace(/^(\.\.[/\\])+/, ''));
@@ -35,5 +38,5 @@ export function serveStatic(folder: string, port = 0): Promise<StaticSite> {
     });
     createReadStream(file).pipe(response);
   });
-  return listenOnLoopback(server, port);
+  return listenOnLoopback(server, port, host);
 }

@@ -31,7 +31,7 @@ export function webBuildFiles(root: string, flavour: string): string[] {
 }
 
 /**
- * The settings that shape a web build: Expo's variables, the edition, the Node version and
+ * The settings that shape a web build: Expo's variables, the edition and its demo host, the Node version and
  * package.json but for its scripts (which no build reads).
  */
 export function webBuildSettings(
@@ -47,7 +47,8 @@ export function webBuildSettings(
     'package.json': JSON.stringify(manifest),
   };
   for (const [name, value] of Object.entries(env)) {
-    if (value !== undefined && (name === 'APP_TENANT' || name.startsWith('EXPO_'))) {
+    const shaping = name === 'APP_TENANT' || name === 'DEMO_HOST' || name.startsWith('EXPO_');
+    if (value !== undefined && shaping) {
       settings[name] = value;
     }
   }
