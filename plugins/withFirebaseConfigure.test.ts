@@ -25,9 +25,17 @@ class AppDelegate: ExpoAppDelegate, ExpoReactNativeFactoryProvider {
 test('Firebase is imported after the other imports and configured first thing at launch', () => {
   const text = withFirebaseConfigured(templateDelegate);
   expect(text).toContain('import ReactAppDependencyProvider\nimport FirebaseCore\n\n@main');
-  expect(text).toContain(
-    ') -> Bool {\n    FirebaseApp.configure()\n    let delegate = ReactNativeDelegate()',
+  expect(text).toContain(') -> Bool {\n    FirebaseApp.configure()\n');
+});
+
+test("messaging takes the notification delegate at launch, after Firebase's set-up and before React Native starts", () => {
+  const text = withFirebaseConfigured(templateDelegate);
+  const launch = text.slice(text.indexOf(') -> Bool {'), text.indexOf('let delegate ='));
+  expect(launch.indexOf('FirebaseApp.configure()')).toBeLessThan(
+    launch.indexOf('NSClassFromString("RNFBMessagingUNUserNotificationCenter")'),
   );
+  expect(launch).toContain('NSSelectorFromString("sharedInstance")');
+  expect(launch).toContain('_ = shared.perform(NSSelectorFromString("observe"))');
 });
 
 test('a delegate that has both already stays as it is, so a second prebuild adds nothing', () => {

@@ -1,5 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { appLinkHosts } from './appLinks';
 import { demoHost, onDemoHost } from './demoHost';
 import { chosenEdition } from './editionBundleSource';
 import { expoConfigForEdition } from './expoConfigForEdition';
@@ -34,6 +35,7 @@ export function appConfigForBuild(root: string, config: Partial<ExpoConfig>): Ex
       edition,
       cleartextHosts,
       pushEnvironment: pushEnvironment(process.env),
+      appLinkHosts: appLinkHosts(root, flavour, process.env),
     }),
     slug: 'gavelo-client',
     orientation: 'portrait',

@@ -499,6 +499,10 @@ describePrebuild('prebuild of a store edition and of a Firebase edition', () => 
           appDelegate,
         )?.[1] ?? '';
       expect(launch.includes('FirebaseApp.configure()')).toBe(messaging);
+      // Messaging holds the notification delegate before notify-kit can take it.
+      expect(launch.includes('NSClassFromString("RNFBMessagingUNUserNotificationCenter")')).toBe(
+        messaging,
+      );
     },
   );
 
@@ -557,6 +561,50 @@ describePrebuild('prebuild of a store edition and of a Firebase edition', () => 
     );
     expect(bundle).toContain(`http://${lanHost}:8780/${firebase.flavour}/`);
     expect(bundle).not.toContain('127.0.0.1');
+  });
+
+  test.each([
+    { build: store, hosts: ['www.gavelo.example'] },
+    // The demo tenant on an address: no phone verifies one, so its links are the scheme's alone.
+    { build: firebase, hosts: [] },
+  ])("links to $build.flavour's site open the app: $hosts", async ({ build, hosts }) => {
+    await prebuilt;
+    const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+      path.join(build.project, 'android/app/src/main/AndroidManifest.xml'),
+    );
+    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
+    const filters = activity['intent-filter'] ?? [];
+    const verified = filters.filter((filter) => filter.$?.['android:autoVerify'] === 'true');
+    expect(
+      verified.flatMap((filter) =>
+        (filter.data ?? []).map(
+          (data) => `${data.$['android:scheme']}://${data.$['android:host']}`,
+        ),
+      ),
+    ).toEqual(hosts.map((host) => `https://${host}`));
+    for (const filter of verified) {
+      expect(filter.action?.map((action) => action.$['android:name'])).toEqual([
+        'android.intent.action.VIEW',
+      ]);
+      expect(filter.category?.map((category) => category.$['android:name']).sort()).toEqual([
+        'android.intent.category.BROWSABLE',
+        'android.intent.category.DEFAULT',
+      ]);
+    }
+    // The edition's own scheme opens the app as well.
+    const schemes = filters.flatMap((filter) =>
+      (filter.data ?? []).map((data) => data.$['android:scheme']),
+    );
+    expect(schemes).toContain(build.flavour);
+
+    const folder = iosFolder(build.project);
+    const entitlements = read(build.project, `${folder}/${path.basename(folder)}.entitlements`);
+    expect(plistStrings(entitlements, 'com.apple.developer.associated-domains')).toEqual(
+      hosts.length === 0 ? undefined : hosts.map((host) => `applinks:${host}`),
+    );
+    expect(
+      plistStrings(read(build.project, `${folder}/Info.plist`), 'CFBundleURLSchemes'),
+    ).toContain(build.flavour);
   });
 
   test('the splash colour of the store edition reaches its Android resources', async () => {

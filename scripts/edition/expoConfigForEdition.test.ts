@@ -19,6 +19,7 @@ const build = (changes: Partial<EditionBuild> = {}): EditionBuild => ({
   flavour: 'acme',
   edition,
   cleartextHosts: [],
+  appLinkHosts: [],
   pushEnvironment: 'development',
   ...changes,
 });
@@ -113,5 +114,27 @@ describe('plain HTTP', () => {
       NSAllowsLocalNetworking: true,
       ...(exceptions && { NSExceptionDomains: exceptions }),
     });
+  });
+});
+
+describe("links to the edition's site", () => {
+  test('open the app on both platforms, verified over https', () => {
+    const config = expoConfigForEdition(build({ appLinkHosts: ['www.gavelo.example'] }));
+    expect(config.android?.intentFilters).toEqual([
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host: 'www.gavelo.example' }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ]);
+    expect(config.ios?.associatedDomains).toEqual(['applinks:www.gavelo.example']);
+  });
+
+  test("of a demo tenant on an IP address, which no phone verifies, are left to the edition's scheme", () => {
+    const config = expoConfigForEdition(build({ appLinkHosts: ['127.0.0.1'] }));
+    expect(config.android?.intentFilters).toBeUndefined();
+    expect(config.ios?.associatedDomains).toBeUndefined();
+    expect(config.scheme).toBe(build().edition.scheme);
   });
 });

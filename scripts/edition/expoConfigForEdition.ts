@@ -14,9 +14,34 @@ export interface EditionBuild {
   cleartextHosts: readonly string[];
   /** The APNs environment that an edition with messaging is signed for. */
   pushEnvironment: PushEnvironment;
+  /** The hosts of the edition's site whose links open in the app. */
+  appLinkHosts: readonly string[];
 }
 
 const ipAddress = /^[\d.]+$/;
+
+/**
+ * Android App Links and iOS universal links, verified over https against the site's well-known
+ * files. Neither platform verifies an IP address, so a demo tenant's links stay with the edition's
+ * scheme.
+ */
+function appLinks(hosts: readonly string[]) {
+  const names = hosts.filter((host) => !ipAddress.test(host));
+  if (names.length === 0) return { android: {}, ios: {} };
+  return {
+    android: {
+      intentFilters: [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          data: names.map((host) => ({ scheme: 'https', host })),
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ],
+    },
+    ios: { associatedDomains: names.map((host) => `applinks:${host}`) },
+  };
+}
 
 /**
  * iOS reaches IP addresses in plain HTTP only through the local-networking switch (it takes no
@@ -49,7 +74,9 @@ export function expoConfigForEdition({
   edition,
   cleartextHosts,
   pushEnvironment,
+  appLinkHosts,
 }: EditionBuild): EditionFields {
+  const links = appLinks(appLinkHosts);
   const file = (name: string) => `./assets/${flavour}/${name}`;
   const firebase = edition.firebase;
   const foregroundImage = file(edition.adaptiveIcon.foregroundImage);
@@ -69,12 +96,14 @@ export function expoConfigForEdition({
       adaptiveIcon: { foregroundImage, backgroundColor: edition.adaptiveIcon.backgroundColor },
       permissions: usedPermissions,
       blockedPermissions,
+      ...links.android,
       ...(firebase && { googleServicesFile: file(firebase.googleServicesFile) }),
     },
     ios: {
       bundleIdentifier: edition.iosBundleId,
       buildNumber: String(edition.buildNumber),
       privacyManifests,
+      ...links.ios,
       infoPlist: {
         NSAppTransportSecurity: transportSecurity(cleartextHosts),
         LSApplicationQueriesSchemes: iosQueriedSchemes,
