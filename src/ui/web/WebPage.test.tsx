@@ -192,6 +192,24 @@ describe('WebPage', () => {
     expect(screen.getByTestId('web-progress-bar')).toBeTruthy();
   });
 
+  it('its app bar holds one level-one heading: the logo on the home page, else the title', async () => {
+    const { view } = await renderPage();
+    await screen.findByTestId('fake-web-view');
+    const heading = () => {
+      const [only, ...more] = screen.getAllByRole('heading');
+      expect(more).toHaveLength(0);
+      expect(only?.props['aria-level']).toBe(1);
+      return only;
+    };
+    expect(heading()?.props['aria-label']).toBe('Home');
+    await act(async () => view.props?.onTitleChanged('Demo Auctions'));
+    expect(heading()?.props['aria-label']).toBe('Demo Auctions');
+    await act(async () => view.props?.onLoadStart(`${base}lot/7`));
+    await act(async () => view.props?.onLoadStop(`${base}lot/7`));
+    await act(async () => view.props?.onTitleChanged('Lot 7'));
+    expect(heading()).toHaveTextContent('Lot 7');
+  });
+
   it('the search page without a text shows "Search here..." and the search field', async () => {
     await renderPage({ title: 'Search', fromPage: FromPageEnum.pageSearch });
     expect(await screen.findByText('Search here...')).toBeTruthy();
