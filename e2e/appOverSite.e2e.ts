@@ -249,15 +249,29 @@ describe('toasts and the keyboard', () => {
       await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Engine2024!x');
       const create = page.getByRole('button', { name: 'Create Account' });
       const terms = page.getByRole('checkbox', { name: 'I agree to the terms & conditions' });
-      await create.scrollIntoViewIfNeeded();
+      // The form scrolled to its end by the wheel: its last rows are at the foot of the window,
+      // the last one whole within it.
+      await page.mouse.move(180, 320);
+      await page.mouse.wheel(0, 2000);
+      await passTime(page, 100);
+      const last = await page
+        .getByRole('button', { name: 'Log In', exact: true })
+        .last()
+        .boundingBox();
+      expect(last !== null && last.y + last.height <= 640).toBe(true);
       if (byKeyboard) {
         await create.focus();
         await page.keyboard.press('Enter');
       } else await create.click();
       const toast = page.getByTestId('toast');
       await advanceUntilVisible(page, toast);
-      await passTime(page, 400);
+      // Where the toast comes to rest once it has slid in.
+      await passTime(page, 1200);
       const toastBox = await toast.boundingBox();
+      // Inside the window, which does not scroll away under it.
+      expect(toastBox !== null && toastBox.y >= 0 && toastBox.y + toastBox.height <= 640).toBe(
+        true,
+      );
       const rows = [await create.boundingBox(), await terms.boundingBox()];
       const covered = rows.filter(
         (row) =>
