@@ -231,17 +231,22 @@ describe('WebPage', () => {
     expect(screen.getByTestId('app-bar-search-field').props.value).toBe('lamp & vase');
   });
 
-  it('a renewal answered 503 shows the time-out notice; its reload only hides it', async () => {
-    const renewal = jest.fn(
-      async () => new ApiResponse<never>({ error: new ApiError({ responseCode: 503 }) }),
-    );
+  it('a renewal at the load answered 503 shows the time-out notice; its reload loads the session again', async () => {
+    const answers = [
+      new ApiResponse<never>({ error: new ApiError({ responseCode: 503 }) }),
+      renewedAnswer('new'),
+    ];
+    const renewal = jest.fn(async () => answers.shift() ?? renewedAnswer('later'));
     const rendered = await renderPage({}, { stored: user('2026-12-20 11:00:00'), renewal });
     expect(screen.getByText('Gateway Timeout')).toBeTruthy();
     expect(renewal).toHaveBeenCalledTimes(1);
     expect(rendered.logger.lines).toContain('Renewing the sign token for load session function');
     await fireEvent.press(screen.getByText('Reload'));
-    expect(await screen.findByTestId('web-page-progress')).toBeTruthy();
-    expect(renewal).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(renewal).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('web-page-progress')).toBeNull();
+    expect(screen.getByTestId('fake-web-view')).toBeTruthy();
+    expect(rendered.loads.at(-1)?.headers.Authorization).toBe('Bearer user/new/42');
   });
 
   it("a renewal of the countdown answered 503: after the notice's reload the sign-in is renewed, in the same web view", async () => {
