@@ -146,7 +146,7 @@ describe('the browser build behaves like the app', () => {
     ).resolves.toBe(true);
   });
 
-  test('the refresh handle loads the web page and the notification list again', async () => {
+  test("the app bar's refresh action loads the web page and the notification list again", async () => {
     const { page } = await signIn();
     await dev('DELETE', '/dev/requests');
     await page.getByRole('button', { name: 'Refresh' }).click();

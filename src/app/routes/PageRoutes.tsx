@@ -60,10 +60,19 @@ export const pageRoutes: readonly PageRoute[] = [
 
 const Stack = createStackNavigator<RouteParamList>();
 
+/**
+ * No header; and each screen keeps to the window, scrolling inside its own scroll views. In a
+ * browser the stack would otherwise let a tall screen grow the document, which the page does not
+ * scroll (the web build's body keeps its overflow hidden): a form's last rows could not be
+ * reached, and the toast layer moved off the window with the document. A floating header mode
+ * turns that off; there is no header to float.
+ */
+const screenOptions = { headerShown: false, headerMode: 'float' } as const;
+
 /** A stack of the given routes starting at the first; names it does not hold show the error page. */
 export function RouteStack({ routes }: { routes: readonly PageRoute[] }) {
   return (
-    <Stack.Navigator initialRouteName={routes[0]?.name} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName={routes[0]?.name} screenOptions={screenOptions}>
       {routes.map((route) => (
         <Stack.Screen
           key={route.name}

@@ -43,11 +43,22 @@ describe('the in-page banner', () => {
     push('2', 'https://t.test/two');
     await settle();
     expect(banner.notification.get()?.title).toBe('T 2');
-    banner.tap('1');
     banner.tap('2');
     await settle();
     expect(banner.notification.get()).toBeUndefined();
     expect(tapped).toEqual(['https://t.test/two']);
+  });
+
+  it('a tap that reaches a banner no longer shown neither opens nor closes the one shown', async () => {
+    const { banner, push, tapped } = await setUp();
+    push('1', 'https://t.test/one');
+    push('2', 'https://t.test/two');
+    await settle();
+    // The first banner's tap arrives after the second has taken its place.
+    banner.tap('1');
+    await settle();
+    expect(banner.notification.get()?.title).toBe('T 2');
+    expect(tapped).toEqual([]);
   });
 
   it('a dismissed banner opens nothing', async () => {

@@ -307,18 +307,45 @@ describe('a renewal of the countdown that fails is tried again', () => {
     expect(renewal).toHaveBeenCalledTimes(1);
   });
 
-  test('the retry of a notice that the page load brought only hides it', async () => {
-    const renewal = failingFirst(failed(503));
-    const { page, session } = await setUp({
+  test.each([
+    ['answered 503', failed(503), 0],
+    ['that throws', thrown, 1],
+  ])(
+    'a renewal at the page load %s leaves the notice, whose retry loads the session again',
+    async (_name, failure, defaultToasts) => {
+      const renewal = failingFirst(failure);
+      const { page, session, effects, nextView } = await setUp({
+        stored: user('2026-12-20 11:00:00'),
+        renewal,
+        timers: systemTimers,
+        viewOnScreen: false,
+      });
+      await session.loadSession();
+      expect(page.get()).toMatchObject({ requestTimedOut: true, isSessionLoad: false });
+      expect(effects.defaultToast).toBe(defaultToasts);
+      // Nothing is tried behind the notice on its own.
+      await jest.advanceTimersByTimeAsync(5 * renewalRetryDelayMs);
+      expect(renewal).toHaveBeenCalledTimes(1);
+
+      session.retryAfterTimeout();
+      await settle();
+      expect(renewal).toHaveBeenCalledTimes(2);
+      expect(page.get()).toMatchObject({ requestTimedOut: false, isSessionLoad: true });
+      expect(nextView()).toEqual(['clearCache', `load ${base}items/ Bearer user/new/42`]);
+    },
+  );
+
+  test('a page gone while its load notice shows makes no later try', async () => {
+    const renewal = failingFirst(thrown);
+    const { session } = await setUp({
       stored: user('2026-12-20 11:00:00'),
       renewal,
       timers: systemTimers,
     });
     await session.loadSession();
-    expect(page.get().requestTimedOut).toBe(true);
+    session.dispose();
     session.retryAfterTimeout();
-    await jest.advanceTimersByTimeAsync(5 * renewalRetryDelayMs);
-    expect(page.get().requestTimedOut).toBe(false);
+    await settle();
     expect(renewal).toHaveBeenCalledTimes(1);
   });
 });

@@ -75,7 +75,17 @@ export class WebPageSession {
     this.setHost({ webUserAgent });
     const login = await this.deps.loginExpiry.checkLoginExpire();
     if (login.isExpired) {
-      await this.getRefreshSignToken(login.userId, login.refreshToken, 'load session function');
+      const outcome = await this.getRefreshSignToken(
+        login.userId,
+        login.refreshToken,
+        'load session function',
+      );
+      // Without a usable answer the page would wait behind its progress for good (a pushed page
+      // too): the time-out notice offers the way on, and its retry loads the session again.
+      if (outcome === 'failed') {
+        this.retry = { run: () => void this.loadSession() };
+        this.setPage({ requestTimedOut: true });
+      }
       return;
     }
     this.setHost({ webAuthorization: login.isLoggedIn ? webAuthorizationFor(login) : '' });

@@ -8,6 +8,7 @@ import { toCssColor } from '@/core/theme/toCssColor';
 import { CommonAppBar } from '@/ui/common/CommonAppBar';
 import { FilledButton } from '@/ui/common/FilledButton';
 import { FormGroup } from '@/ui/common/FormGroup';
+import { readingColumn } from '@/ui/common/readingColumn';
 import { useAppNavigation } from '@/ui/services/serviceHooks';
 
 export const errorRed = screenColors.errorText;
@@ -74,7 +75,7 @@ export function ErrorLine({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: toCssColor(colors.kWhiteColor) },
-  form: { padding: 20 },
+  form: { ...readingColumn, padding: 20 },
   lead: {
     textAlign: 'center',
     fontSize: fontSizes.list,

@@ -14,6 +14,7 @@ import type { LoginResponseData } from '@/core/records/LoginResponse';
 import { screenColors } from '@/core/theme/screenColors';
 import { fontSizes, fontWeights } from '@/core/theme/screenText';
 import { CommonAppBar } from '@/ui/common/CommonAppBar';
+import { readingColumn } from '@/ui/common/readingColumn';
 import { TimeoutExceptionWarning } from '@/ui/common/TimeoutExceptionWarning';
 import { useStore } from '@/ui/common/useStore';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
@@ -100,7 +101,7 @@ export function MoreMenuPage({ onSelectPage, onOpenWebPage }: Props) {
   return (
     <View style={styles.page} testID="more-menu-page">
       <CommonAppBar title={t.getValue('My Account')} />
-      <ScrollView>
+      <ScrollView contentContainerStyle={readingColumn}>
         {bidding.length > 0 && (
           <MoreMenuSection
             title={t.getValue('Bidding')}

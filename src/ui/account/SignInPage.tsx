@@ -12,6 +12,7 @@ import { screenColors } from '@/core/theme/screenColors';
 import { fontSizes } from '@/core/theme/screenText';
 import { AppLogoBox } from '@/ui/common/AppLogoBox';
 import { FilledButton } from '@/ui/common/FilledButton';
+import { readingColumn } from '@/ui/common/readingColumn';
 import { spaceKeyPress } from '@/ui/common/spaceKeyPress';
 import { TimeoutExceptionWarning } from '@/ui/common/TimeoutExceptionWarning';
 import { useConnectionStatus } from '@/ui/common/useConnectionStatus';
@@ -200,7 +201,7 @@ export function SignInPage() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20 },
+  content: { ...readingColumn, padding: 20 },
   forgot: { alignSelf: 'flex-end', minHeight: 44, justifyContent: 'center' },
   // 5.7:1 on white, whatever the brand colour.
   link: { fontSize: fontSizes.body, color: screenColors.linkText, textDecorationLine: 'underline' },

@@ -18,10 +18,12 @@ interface Props {
   onDelete?(): void;
   /** Draws the back arrow, which calls it; without it the bar has no back button. */
   onBack?(): void;
+  /** An action of the page's own, in the place of the delete action. */
+  action?: ReactNode;
 }
 
 /** The app bar of the native pages: centred title, an optional back arrow and delete action. */
-export function CommonAppBar({ title, showDeleteIcon = false, onDelete, onBack }: Props) {
+export function CommonAppBar({ title, showDeleteIcon = false, onDelete, onBack, action }: Props) {
   const brand = useBrandColors();
   return (
     <SafeAreaView edges={['top']} style={styles.bar}>
@@ -54,6 +56,7 @@ export function CommonAppBar({ title, showDeleteIcon = false, onDelete, onBack }
               />
             </Pressable>
           )}
+          {action}
         </View>
       </View>
     </SafeAreaView>

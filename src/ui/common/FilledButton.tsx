@@ -15,7 +15,10 @@ interface Props {
   testID?: string;
 }
 
-/** The full-width button of the native pages: 49 high, rounded, filled with the brand colour. */
+/**
+ * The full-width button of the native pages: 49 high, rounded, filled with the brand colour; no
+ * wider than the column it sits in, where a wide screen keeps its content narrower than itself.
+ */
 export function FilledButton({ label, onPress, inset, textColor, testID }: Props) {
   const { width } = useWindowDimensions();
   const brand = useBrandColors();
@@ -41,6 +44,12 @@ export function FilledButton({ label, onPress, inset, textColor, testID }: Props
 }
 
 const styles = StyleSheet.create({
-  button: { height: 49, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    height: 49,
+    maxWidth: '100%',
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   label: { fontSize: fontSizes.label },
 });

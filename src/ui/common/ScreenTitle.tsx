@@ -1,5 +1,12 @@
 import { useEffect, useRef, type ComponentRef } from 'react';
-import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { moveFocusTo } from './moveFocusTo';
 
@@ -13,7 +20,9 @@ interface Props {
 
 /**
  * A screen's one level-one heading. It takes the focus when the screen opens, so that keyboard and
- * screen-reader users start on the new screen; it is no Tab stop itself.
+ * screen-reader users start on the new screen; it is no Tab stop itself. A browser rings a
+ * focused element before the user has pressed a key or clicked (a first run's first screen): a
+ * heading is no control, so it is drawn without the ring.
  */
 export function ScreenTitle({ children, style, boxStyle, numberOfLines }: Props) {
   const ref = useRef<ComponentRef<typeof View>>(null);
@@ -21,10 +30,19 @@ export function ScreenTitle({ children, style, boxStyle, numberOfLines }: Props)
     if (ref.current) moveFocusTo(ref.current);
   }, []);
   return (
-    <View ref={ref} accessible role="heading" aria-level={1} tabIndex={-1} style={boxStyle}>
+    <View
+      ref={ref}
+      accessible
+      role="heading"
+      aria-level={1}
+      tabIndex={-1}
+      style={[styles.box, boxStyle]}
+    >
       <Text style={style} numberOfLines={numberOfLines}>
         {children}
       </Text>
     </View>
   );
 }
+
+const styles = StyleSheet.create({ box: { outlineWidth: 0, outlineStyle: 'solid' } });

@@ -20,6 +20,19 @@ test('a long message shows whole, on as many lines as it needs', async () => {
   expect(text.props.ellipsizeMode).toBeUndefined();
 });
 
+describe('the layer without a toast', () => {
+  test('before the first toast and after one has left, it holds nothing to stop on', async () => {
+    await render(<ToastHost />);
+    expect(screen.queryByTestId('toastTouchableContainer')).toBeNull();
+    expect(screen.queryByTestId('toast')).toBeNull();
+    await show('Saved');
+    expect(screen.getByTestId('toast')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(screen.queryByTestId('toast')).toBeNull();
+    expect(screen.queryByTestId('toastTouchableContainer')).toBeNull();
+  });
+});
+
 describe('moving to another page', () => {
   test.each([
     ['a toast of the page left is taken down', toastGraceMs, false],

@@ -9,11 +9,14 @@ import { noteToastShown } from './staleToast';
 
 /** Clear of the bottom navigation bar, where a platform toast sits. */
 const toastBottomOffset = 88;
+/** Clear of the app bar (56 high) and its buttons, for a toast at the top. */
+const toastTopOffset = 64;
 
 /**
  * Where toasts appear; render it once, as the last child of the app's root. The layer is a live
  * region, so that screen readers read each toast out as it appears. Toasts show at the bottom,
- * above the bottom bar, never over an app bar's buttons, and show their whole text.
+ * above the bottom bar, or at the top, below the app bar (see `showToast`), never over an app bar's
+ * buttons, and show their whole text.
  */
 export function ToastHost() {
   const insets = useSafeAreaInsets();
@@ -21,8 +24,12 @@ export function ToastHost() {
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" role="status">
       <Toast
         config={toastConfig}
+        // The layer draws a toast of its default type while none has been shown; that toast is
+        // ours, which draws nothing while hidden (the library's own would be an empty Tab stop).
+        type="info"
         position="bottom"
         bottomOffset={toastBottomOffset + insets.bottom}
+        topOffset={toastTopOffset + insets.top}
         onShow={noteToastShown}
       />
     </View>

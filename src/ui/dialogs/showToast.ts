@@ -1,4 +1,9 @@
+import { Dimensions } from 'react-native';
 import Toast from 'react-native-toast-message';
+
+import { toastPosition } from '@/core/dialogs/toastPosition';
+
+import { focusedControlBox } from './focusedControlBox';
 
 /** A short toast, like a platform toast of the short length. */
 const shortToastMs = 2000;
@@ -10,11 +15,9 @@ export interface ToastOptions {
 
 /** The one way screens show a toast. Needs a `ToastHost` at the root. */
 export function showToast(text: string, options: ToastOptions = {}): void {
-  const { visibilityTime = shortToastMs, position } = options;
-  Toast.show({
-    type: 'info',
-    text1: text,
-    visibilityTime,
-    ...(position === undefined ? {} : { position }),
-  });
+  const {
+    visibilityTime = shortToastMs,
+    position = toastPosition(focusedControlBox(), Dimensions.get('window').height),
+  } = options;
+  Toast.show({ type: 'info', text1: text, visibilityTime, position });
 }

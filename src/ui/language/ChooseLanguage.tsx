@@ -6,6 +6,7 @@ import { colors } from '@/core/theme/colors';
 import { fontSizes, fontWeights } from '@/core/theme/screenText';
 import { toCssColor } from '@/core/theme/toCssColor';
 import { BackArrowAppBar } from '@/ui/common/BackArrowAppBar';
+import { readingColumn } from '@/ui/common/readingColumn';
 import { ScreenTitle } from '@/ui/common/ScreenTitle';
 import { TimeoutExceptionWarning } from '@/ui/common/TimeoutExceptionWarning';
 import { useConnectionStatus } from '@/ui/common/useConnectionStatus';
@@ -86,7 +87,7 @@ export function ChooseLanguage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: toCssColor(colors.kWhiteColor) },
-  content: { paddingVertical: 30, gap: 16 },
+  content: { ...readingColumn, paddingVertical: 30, gap: 16 },
   title: {
     marginBottom: 24,
     color: toCssColor(colors.kDarkColor),

@@ -5,7 +5,8 @@ import { colors } from '@/core/theme/colors';
 import { fontSizes, fontWeights } from '@/core/theme/screenText';
 import { toCssColor } from '@/core/theme/toCssColor';
 import { CommonAppBar } from '@/ui/common/CommonAppBar';
-import { RefreshHandle } from '@/ui/common/RefreshHandle';
+import { readingColumn } from '@/ui/common/readingColumn';
+import { RefreshAction } from '@/ui/common/RefreshAction';
 import { TimeoutExceptionWarning } from '@/ui/common/TimeoutExceptionWarning';
 import { useStore } from '@/ui/common/useStore';
 import { showToast } from '@/ui/dialogs/showToast';
@@ -32,7 +33,10 @@ export function NotificationPage({ onOpenLink }: Props) {
 
   return (
     <View style={styles.page} testID="notification-page">
-      <CommonAppBar title={t.getValue('Notification')} />
+      <CommonAppBar
+        title={t.getValue('Notification')}
+        action={<RefreshAction refreshing={false} onRefresh={() => void model.refresh()} />}
+      />
       {state.isTimedOut ? (
         <TimeoutExceptionWarning onReload={() => void model.reload()} />
       ) : (
@@ -46,18 +50,11 @@ export function NotificationPage({ onOpenLink }: Props) {
             renderItem={({ item }) => <NotificationRow item={item} onTap={onTap} />}
             ItemSeparatorComponent={Divider}
             ListEmptyComponent={EmptyNotifications}
-            contentContainerStyle={state.items.length === 0 ? styles.emptyContent : undefined}
+            contentContainerStyle={[readingColumn, state.items.length === 0 && styles.emptyContent]}
             onScroll={({ nativeEvent }) => void model.loadMore(extentBelow(nativeEvent))}
             scrollEventThrottle={16}
             refreshControl={
               <RefreshControl refreshing={false} onRefresh={() => void model.refresh()} />
-            }
-            ListHeaderComponent={
-              <RefreshHandle
-                placement="inline"
-                refreshing={false}
-                onRefresh={() => void model.refresh()}
-              />
             }
             testID="notification-list"
           />

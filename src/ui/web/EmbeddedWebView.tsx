@@ -32,7 +32,7 @@ function frameProps(shown: FrameContent) {
 /**
  * The web build's web view: a fresh frame for every page, removed before the next one is put in
  * its place, so that no document of one page ever sits beside a later one. The user agent cannot
- * be set from a page; pull to refresh is the handle of `PullToRefresh`.
+ * be set from a page; a browser has no pull to refresh: the page's app bar offers the refresh.
  */
 export const EmbeddedWebView: EmbeddedWebViewComponent = (props) => {
   const logger = useLogger();

@@ -13,7 +13,7 @@ interface Props {
   onClose(): void;
 }
 
-/** The dark search bar laid over the top of the web view. */
+/** The dark search bar laid over the top of the web view; opaque, so that no page shows through it. */
 export function SearchOverlay({ value, hint, onChange, onSubmit, onClose }: Props) {
   return (
     <View style={styles.bar} testID="search-overlay">
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     right: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: screenColors.searchScrim,
+    backgroundColor: screenColors.searchBar,
     paddingHorizontal: 12,
   },
   // No border, also none around the focused field where the platform draws one.

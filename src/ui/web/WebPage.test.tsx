@@ -192,6 +192,24 @@ describe('WebPage', () => {
     expect(screen.getByTestId('web-progress-bar')).toBeTruthy();
   });
 
+  it('its app bar holds one level-one heading: the logo on the home page, else the title', async () => {
+    const { view } = await renderPage();
+    await screen.findByTestId('fake-web-view');
+    const heading = () => {
+      const [only, ...more] = screen.getAllByRole('heading');
+      expect(more).toHaveLength(0);
+      expect(only?.props['aria-level']).toBe(1);
+      return only;
+    };
+    expect(heading()?.props['aria-label']).toBe('Home');
+    await act(async () => view.props?.onTitleChanged('Demo Auctions'));
+    expect(heading()?.props['aria-label']).toBe('Demo Auctions');
+    await act(async () => view.props?.onLoadStart(`${base}lot/7`));
+    await act(async () => view.props?.onLoadStop(`${base}lot/7`));
+    await act(async () => view.props?.onTitleChanged('Lot 7'));
+    expect(heading()).toHaveTextContent('Lot 7');
+  });
+
   it('the search page without a text shows "Search here..." and the search field', async () => {
     await renderPage({ title: 'Search', fromPage: FromPageEnum.pageSearch });
     expect(await screen.findByText('Search here...')).toBeTruthy();
@@ -213,17 +231,22 @@ describe('WebPage', () => {
     expect(screen.getByTestId('app-bar-search-field').props.value).toBe('lamp & vase');
   });
 
-  it('a renewal answered 503 shows the time-out notice; its reload only hides it', async () => {
-    const renewal = jest.fn(
-      async () => new ApiResponse<never>({ error: new ApiError({ responseCode: 503 }) }),
-    );
+  it('a renewal at the load answered 503 shows the time-out notice; its reload loads the session again', async () => {
+    const answers = [
+      new ApiResponse<never>({ error: new ApiError({ responseCode: 503 }) }),
+      renewedAnswer('new'),
+    ];
+    const renewal = jest.fn(async () => answers.shift() ?? renewedAnswer('later'));
     const rendered = await renderPage({}, { stored: user('2026-12-20 11:00:00'), renewal });
     expect(screen.getByText('Gateway Timeout')).toBeTruthy();
     expect(renewal).toHaveBeenCalledTimes(1);
     expect(rendered.logger.lines).toContain('Renewing the sign token for load session function');
     await fireEvent.press(screen.getByText('Reload'));
-    expect(await screen.findByTestId('web-page-progress')).toBeTruthy();
-    expect(renewal).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(renewal).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('web-page-progress')).toBeNull();
+    expect(screen.getByTestId('fake-web-view')).toBeTruthy();
+    expect(rendered.loads.at(-1)?.headers.Authorization).toBe('Bearer user/new/42');
   });
 
   it("a renewal of the countdown answered 503: after the notice's reload the sign-in is renewed, in the same web view", async () => {

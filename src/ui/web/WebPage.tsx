@@ -121,6 +121,11 @@ export function WebPage(props: WebPageProps) {
     }
   };
 
+  const refresh = () => {
+    set({ refreshing: true });
+    loader.reload();
+  };
+
   const onSessionExpiring = useCallback(() => void session.onSessionExpiring(), [session]);
   const isRefreshPending = useCallback(() => page.get().sessionRefreshPending, [page]);
 
@@ -174,10 +179,7 @@ export function WebPage(props: WebPageProps) {
             headersFor={(url) => loader.requestFor(url)?.headers ?? {}}
             userAgent={web.webUserAgent}
             applicationNameForUserAgent={`${tenant.flavorName}/${tenant.appVersionLabel}`}
-            onRefresh={() => {
-              set({ refreshing: true });
-              loader.reload();
-            }}
+            onRefresh={refresh}
             refreshing={pageState.refreshing}
           />
         </View>
@@ -220,6 +222,11 @@ export function WebPage(props: WebPageProps) {
         onShowOverlay={() => searchEnabled.set(true)}
         onNavigate={onNavigate}
         openExternal={openExternalWebUrl}
+        refresh={
+          presence === 'shown'
+            ? { refreshing: pageState.refreshing, onRefresh: refresh }
+            : undefined
+        }
       />
       {presence === 'gone' ? otherBody() : webView(presence === 'shown')}
     </View>

@@ -6,6 +6,7 @@ import { toCssColor } from '@/core/theme/toCssColor';
 import { actionIconName } from '@/core/web/actionIconName';
 import { getEnterSearchHintText, getSearchHintText } from '@/core/web/searchHints';
 import {
+  appBarTitleText,
   leadingSlot,
   searchButtonTap,
   showsActionIcon,
@@ -13,6 +14,7 @@ import {
   titleSlot,
   type AppBarInput,
 } from '@/core/web/webAppBar';
+import { RefreshAction } from '@/ui/common/RefreshAction';
 import { showToast } from '@/ui/dialogs/showToast';
 import { useEditionAssets } from '@/ui/edition/EditionAssets';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
@@ -38,6 +40,8 @@ interface Props {
   onShowOverlay(): void;
   onNavigate(text: string): void;
   openExternal(url: string): void;
+  /** Given while the page's web view is on screen, which it then loads again. */
+  refresh?: { refreshing: boolean; onRefresh(): void };
 }
 
 /** The web page's app bar: leading button, logo or title (or the search field), action icons. */
@@ -55,6 +59,8 @@ export function WebViewAppBar(props: Props) {
   const iconColor = toCssColor(state.constants.appbarIconColor);
   const logo = assets.picture(tenant.appBarLogoAsset);
   const action = assets.picture(tenant.actionsIconPath);
+  const logoHeading =
+    appBarTitleText(props.pageTitle, props.title, (key) => t.getValue(key)) || t.getValue('Home');
   const onSearchButton = () => {
     const tap = searchButtonTap(input);
     if (tap === 'navigate') props.onNavigate(input.typedSearchText);
@@ -88,22 +94,33 @@ export function WebViewAppBar(props: Props) {
         {leading.icon === 'menu' && <MenuPicture testID="menu-icon" />}
       </Pressable>
       <View style={styles.title}>
-        {slot === 'logo' && logo?.kind === 'svg' && (
-          <logo.Component
-            width="100%"
-            height={logoHeight}
-            preserveAspectRatio="xMidYMid meet"
-            accessibilityLabel="Appbar Logo"
-            testID="appbar-logo"
-          />
-        )}
-        {slot === 'logo' && logo?.kind === 'image' && (
-          <Image
-            source={logo.source}
-            style={styles.logo}
-            resizeMode="contain"
-            testID="appbar-logo"
-          />
+        {slot === 'logo' && (
+          // The logo stands for the page's heading, named as the title would be.
+          <View
+            accessible
+            role="heading"
+            aria-level={1}
+            aria-label={logoHeading}
+            style={styles.logoHeading}
+          >
+            {logo?.kind === 'svg' && (
+              <logo.Component
+                width="100%"
+                height={logoHeight}
+                preserveAspectRatio="xMidYMid meet"
+                accessibilityLabel="Appbar Logo"
+                testID="appbar-logo"
+              />
+            )}
+            {logo?.kind === 'image' && (
+              <Image
+                source={logo.source}
+                style={styles.logo}
+                resizeMode="contain"
+                testID="appbar-logo"
+              />
+            )}
+          </View>
         )}
         {slot === 'title' && <WebViewAppBarTitle pageTitle={props.pageTitle} title={props.title} />}
         {slot === 'searchField' && (
@@ -154,6 +171,7 @@ export function WebViewAppBar(props: Props) {
           <SearchPicture />
         </Pressable>
       )}
+      {props.refresh && <RefreshAction {...props.refresh} />}
       <View style={styles.gap} />
     </View>
   );
@@ -186,6 +204,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  logoHeading: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   logo: { height: logoHeight, width: '100%' },
   fieldRow: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   field: {

@@ -1,17 +1,6 @@
-import { StyleSheet, View } from 'react-native';
-
-import { RefreshHandle } from '@/ui/common/RefreshHandle';
-
 import type { PullToRefreshProps } from './PullToRefresh.types';
 
-/** The browser build: the page's frame with the refresh handle over its top. */
-export function PullToRefresh({ children, refreshing, onRefresh }: PullToRefreshProps) {
-  return (
-    <View style={styles.fill}>
-      {children}
-      <RefreshHandle refreshing={refreshing} onRefresh={onRefresh} />
-    </View>
-  );
+/** The browser build: nothing lies over the page; the app bar's refresh action stands in. */
+export function PullToRefresh({ children }: PullToRefreshProps) {
+  return children;
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
