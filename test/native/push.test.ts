@@ -99,6 +99,40 @@ describe('push messages on a device', () => {
     expect(tapped.map((record) => record.link)).toEqual(['https://acme.test/lot/12']);
   });
 
+  // Notify-kit's native side fetches a remote picture itself (ResourceUtils.getImageBitmapFromUrl
+  // on Android, NotifeeCoreUtil getURLFromString on iOS), so the URL is what reaches it.
+  test.each([
+    [
+      'an https picture reaches notify-kit as its canonical address',
+      'HTTPS://Acme.test/lots/12 a.png',
+      'https://acme.test/lots/12%20a.png',
+    ],
+    [
+      'a picture of another scheme is left out, the notification still shown',
+      'file:///var/mobile/secret.png',
+      undefined,
+    ],
+  ])('%s', async (_, imageUrl, shownUrl) => {
+    await startPush();
+    receiveForegroundMessage({
+      ...outbid,
+      notification: { ...outbid.notification, android: { imageUrl } },
+    });
+    await settle();
+    const [shown] = notifyKitNative.displayed;
+    expect(shown).toMatchObject({ title: 'You were outbid' });
+    if (shownUrl === undefined)
+      expect(isIOS ? shown?.ios : shown?.android).not.toHaveProperty(
+        isIOS ? 'attachments' : 'style',
+      );
+    else if (isIOS) expect(shown?.ios).toMatchObject({ attachments: [{ url: shownUrl }] });
+    else
+      expect(shown?.android).toMatchObject({
+        largeIcon: shownUrl,
+        style: { type: 0, picture: shownUrl },
+      });
+  });
+
   test('a remote notification tapped in the background opens its link', async () => {
     const { tapped } = await startPush();
     // iOS hands the tap to notify-kit, which intercepts remote notifications by default;
