@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { pngPath } from '../pictures/pictureSources';
 import { loadEdition } from './readEdition';
 
 /** The edition built when APP_TENANT is not set: the single-language demo tenant. */
@@ -40,11 +41,15 @@ export function editionBundleSource(root: string, flavour: string): string {
   const iconPath = config.config?.actions_icon_path;
   if (typeof iconPath === 'string' && existsSync(path.join(root, iconPath)))
     pictures.push(iconPath);
-  const pictureLines = pictures.map((repoPath) =>
-    repoPath.endsWith('.svg')
-      ? `  ${JSON.stringify(repoPath)}: { kind: 'svg', Component: require(${JSON.stringify(requirePath(repoPath))}).default },`
-      : `  ${JSON.stringify(repoPath)}: { kind: 'image', source: require(${JSON.stringify(requirePath(repoPath))}) },`,
-  );
+  // An SVG picture is shown as the PNG files drawn from it (`npm run pictures`).
+  const pictureLines = pictures.map((repoPath) => {
+    const kind = repoPath.endsWith('.svg') ? 'svg' : 'image';
+    const file = kind === 'svg' ? pngPath(repoPath, '') : repoPath;
+    if (!existsSync(path.join(root, file))) {
+      throw new Error(`${repoPath} has no PNG files drawn from it: run npm run pictures`);
+    }
+    return `  ${JSON.stringify(repoPath)}: { kind: '${kind}', source: require(${JSON.stringify(requirePath(file))}) },`;
+  });
   const animationLines = animationFiles
     .filter(present)
     .map(

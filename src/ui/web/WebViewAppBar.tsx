@@ -13,13 +13,14 @@ import {
   titleSlot,
   type AppBarInput,
 } from '@/core/web/webAppBar';
+import { Picture } from '@/ui/common/Picture';
 import { showToast } from '@/ui/dialogs/showToast';
 import { useEditionAssets } from '@/ui/edition/EditionAssets';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
 import { useAppState } from '@/ui/services/serviceHooks';
 
-import MenuPicture from '../../../images/menu/nav_menu.svg';
-import SearchPicture from '../../../images/menu/Search-default.svg';
+import menuPicture from '../../../images/menu/nav_menu.png';
+import searchPicture from '../../../images/menu/Search-default.png';
 import { SearchGlyph } from './SearchGlyph';
 import { WebViewAppBarTitle } from './WebViewAppBarTitle';
 
@@ -84,23 +85,17 @@ export function WebViewAppBar(props: Props) {
         {leading.icon === 'back' && (
           <View testID="back-arrow" style={[styles.arrow, { borderColor: iconColor }]} />
         )}
-        {leading.icon === 'menu' && <MenuPicture testID="menu-icon" />}
+        {leading.icon === 'menu' && (
+          <Picture source={menuPicture} width={24} height={24} testID="menu-icon" />
+        )}
       </Pressable>
       <View style={styles.title}>
-        {slot === 'logo' && logo?.kind === 'svg' && (
-          <logo.Component
-            width="100%"
-            height={logoHeight}
-            preserveAspectRatio="xMidYMid meet"
-            accessibilityLabel="Appbar Logo"
-            testID="appbar-logo"
-          />
-        )}
-        {slot === 'logo' && logo?.kind === 'image' && (
+        {slot === 'logo' && logo !== undefined && (
           <Image
             source={logo.source}
             style={styles.logo}
             resizeMode="contain"
+            accessibilityLabel="Appbar Logo"
             testID="appbar-logo"
           />
         )}
@@ -128,11 +123,7 @@ export function WebViewAppBar(props: Props) {
           style={styles.target}
           testID="action-icon"
         >
-          {action.kind === 'svg' ? (
-            <action.Component width={28} height={28} />
-          ) : (
-            <Image source={action.source} style={styles.icon} />
-          )}
+          <Image source={action.source} style={styles.icon} />
         </Pressable>
       )}
       {showsSearchButton(input) && (
@@ -143,7 +134,7 @@ export function WebViewAppBar(props: Props) {
           style={styles.target}
           testID="search-button"
         >
-          <SearchPicture />
+          <Picture source={searchPicture} width={24} height={24} />
         </Pressable>
       )}
       <View style={styles.gap} />
