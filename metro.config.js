@@ -16,7 +16,11 @@ config.transformer.minifierConfig = {
 };
 
 // Modules bundled in place of others, by the ending of the name they are asked for.
-const replacements = {};
+const replacements = {
+  // Crashlytics reads JS stacks through stacktrace-js offline, where stacktrace-gps fetches no
+  // source and so never builds the source map consumer it requires (stacktrace-gps.js:199, 249).
+  'source-map/lib/source-map-consumer': 'scripts/native/offlineSourceMapConsumer.js',
+};
 
 // A build that runs beside builds of other editions bundles its own edition module and text
 // tables module (see scripts/edition/writeEditionBundle.ts).
