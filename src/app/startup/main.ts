@@ -11,7 +11,6 @@ import { systemTimers } from '@/core/ports/Timers';
 import { AppPreferences } from '@/core/preferences/AppPreferences';
 import { createAppState, type AppState } from '@/core/state/AppState';
 import { installBackButton } from '@/platform/app/backButton';
-import { lockPortrait } from '@/platform/app/orientation';
 import { packageInfoSource } from '@/platform/app/packageInfo';
 import { connectivityPorts } from '@/platform/connectivity/connectivityPorts';
 import { crashReporter } from '@/platform/crash/crashReporter';
@@ -67,7 +66,6 @@ export async function main(bundle: EditionBundle): Promise<StartedApp> {
   await prefs.prepareFirstRun();
   const internetChecker = new CheckInternetConnections(connectivityPorts);
 
-  await lockPortrait();
   installBackButton();
   const apiDeps: ApiDeps = {
     fetch: globalThis.fetch.bind(globalThis),
