@@ -72,7 +72,7 @@ function nativeProject(platform, testMatch) {
       'editionTextTables\\.generated$': '<rootDir>/test/native/allTextTables.ts',
     },
     transformIgnorePatterns: [
-      'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-toast-message|react-native-notify-kit|lottie-react-native))',
+      'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-notify-kit|lottie-react-native))',
       // React Native's prebuilt renderer is plain CommonJS of 780 kB: Babel would only slow it.
       'node_modules/react-native/Libraries/Renderer/implementations/',
     ],

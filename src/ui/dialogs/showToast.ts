@@ -1,4 +1,4 @@
-import Toast from 'react-native-toast-message';
+import { toasts } from './toasts';
 
 /** A short toast, like a platform toast of the short length. */
 const shortToastMs = 2000;
@@ -10,11 +10,6 @@ export interface ToastOptions {
 
 /** The one way screens show a toast. Needs a `ToastHost` at the root. */
 export function showToast(text: string, options: ToastOptions = {}): void {
-  const { visibilityTime = shortToastMs, position } = options;
-  Toast.show({
-    type: 'info',
-    text1: text,
-    visibilityTime,
-    ...(position === undefined ? {} : { position }),
-  });
+  const { visibilityTime = shortToastMs, position = 'bottom' } = options;
+  toasts.show({ text, visibilityTime, position });
 }
