@@ -50,11 +50,13 @@ export function editionBundleSource(root: string, flavour: string): string {
     }
     return `  ${JSON.stringify(repoPath)}: { kind: '${kind}', source: require(${JSON.stringify(requirePath(file))}) },`;
   });
+  // As text parsed on loading: Hermes keeps a string in less bytecode than the object literal
+  // that a required JSON file becomes.
   const animationLines = animationFiles
     .filter(present)
     .map(
       (name) =>
-        `  ${JSON.stringify(assetPath(name))}: require(${JSON.stringify(requirePath(assetPath(name)))}),`,
+        `  ${JSON.stringify(assetPath(name))}: JSON.parse(${JSON.stringify(readFileSync(path.join(folder, name), 'utf8'))}),`,
     );
   const messaging = present('messaging.json')
     ? `[{ flavour: ${JSON.stringify(flavour)}, options: require(${JSON.stringify(requirePath(assetPath('messaging.json')))}) }]`
