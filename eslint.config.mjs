@@ -159,7 +159,7 @@ export default tseslint.config(
         {
           paths: [
             {
-              name: 'react-native-toast-message',
+              name: '@/ui/dialogs/toasts',
               message: 'Screens show toasts through showToast in src/ui/dialogs.',
             },
           ],

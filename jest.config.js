@@ -67,9 +67,12 @@ function nativeProject(platform, testMatch) {
       '<rootDir>/test/setup.ts',
       '<rootDir>/test/native/reactNativeGlobals.ts',
     ],
-    moduleNameMapper: { ...alias, '\\.svg$': '<rootDir>/test/svgMock.tsx' },
+    moduleNameMapper: {
+      ...alias,
+      'editionTextTables\\.generated$': '<rootDir>/test/native/allTextTables.ts',
+    },
     transformIgnorePatterns: [
-      'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|react-native-notify-kit|lottie-react-native))',
+      'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-notify-kit|lottie-react-native))',
       // React Native's prebuilt renderer is plain CommonJS of 780 kB: Babel would only slow it.
       'node_modules/react-native/Libraries/Renderer/implementations/',
     ],

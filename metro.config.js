@@ -1,4 +1,3 @@
-// SVG files are imported as components through react-native-svg-transformer.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -8,10 +7,6 @@ const { getDefaultConfig } = require('expo/metro-config');
 process.env.EXPO_METRO_CACHE_OUTPUT_DIR ||= path.join(__dirname, 'node_modules', '.cache', 'metro');
 
 const config = getDefaultConfig(__dirname);
-config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
-config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
-config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
-
 // Metro's minifier writes every character beyond ASCII as a \u escape: the Thai texts would take
 // twice their UTF-8 size. The bundles are served and read as UTF-8.
 const minifier = config.transformer.minifierConfig;
@@ -20,14 +15,29 @@ config.transformer.minifierConfig = {
   output: { ...minifier.output, ascii_only: false },
 };
 
-// A build that runs beside builds of other editions bundles its own edition module (see
-// scripts/edition/writeEditionBundle.ts).
+// Modules bundled in place of others, by the ending of the name they are asked for.
+const replacements = {
+  // Crashlytics reads JS stacks through stacktrace-js offline, where stacktrace-gps fetches no
+  // source and so never builds the source map consumer it requires (stacktrace-gps.js:199, 249).
+  'source-map/lib/source-map-consumer': 'scripts/native/offlineSourceMapConsumer.js',
+};
+
+// A build that runs beside builds of other editions bundles its own edition module and text
+// tables module (see scripts/edition/writeEditionBundle.ts).
 const editionBundleFile = process.env.EDITION_BUNDLE_FILE;
 if (editionBundleFile) {
-  config.resolver.resolveRequest = (context, moduleName, platform) =>
-    moduleName.endsWith('/editionBundle.generated')
-      ? { type: 'sourceFile', filePath: path.resolve(__dirname, editionBundleFile) }
-      : context.resolveRequest(context, moduleName, platform);
+  replacements['/editionBundle.generated'] = editionBundleFile;
+  replacements['/editionTextTables.generated'] = editionBundleFile.replace(
+    /\.generated\.ts$/,
+    '.textTables.generated.ts',
+  );
 }
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const replaced = Object.entries(replacements).find(([name]) => moduleName.endsWith(name));
+  return replaced
+    ? { type: 'sourceFile', filePath: path.resolve(__dirname, replaced[1]) }
+    : context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

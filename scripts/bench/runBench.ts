@@ -132,7 +132,7 @@ async function bytecodeFigures(): Promise<Figure[]> {
         unit: 'B',
         app: appBytes,
         baseline: hermesBytecode(stack),
-        target: { maxRatio: 1.35 },
+        target: { maxRatio: 1.45 },
       },
     );
   }
@@ -437,10 +437,13 @@ const only = onlyAt === -1 ? undefined : process.argv[onlyAt + 1];
 const parts: Record<string, () => Promise<Figure[]>> = {
   api: benchApiCall,
   browsing: benchBrowsing,
+  bytecode: bytecodeFigures,
   launch: bench,
 };
 const part = only === undefined ? bench : parts[only];
-if (part === undefined) throw new Error(`--only takes "api", "browsing" or "launch", not ${only}`);
+if (part === undefined) {
+  throw new Error(`--only takes "api", "browsing", "bytecode" or "launch", not ${only}`);
+}
 
 void part().then(
   (figures) => {

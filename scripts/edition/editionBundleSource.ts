@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { pngPath } from '../pictures/pictureSources';
 import { demoHost, onDemoHost } from './demoHost';
 import { loadEdition } from './readEdition';
 
@@ -65,16 +66,22 @@ export function editionBundleSource(
   const iconPath = config.config?.actions_icon_path;
   if (typeof iconPath === 'string' && existsSync(path.join(root, iconPath)))
     pictures.push(iconPath);
-  const pictureLines = pictures.map((repoPath) =>
-    repoPath.endsWith('.svg')
-      ? `  ${JSON.stringify(repoPath)}: { kind: 'svg', Component: require(${JSON.stringify(requirePath(repoPath))}).default },`
-      : `  ${JSON.stringify(repoPath)}: { kind: 'image', source: require(${JSON.stringify(requirePath(repoPath))}) },`,
-  );
+  // An SVG picture is shown as the PNG files drawn from it (`npm run pictures`).
+  const pictureLines = pictures.map((repoPath) => {
+    const kind = repoPath.endsWith('.svg') ? 'svg' : 'image';
+    const file = kind === 'svg' ? pngPath(repoPath, '') : repoPath;
+    if (!existsSync(path.join(root, file))) {
+      throw new Error(`${repoPath} has no PNG files drawn from it: run npm run pictures`);
+    }
+    return `  ${JSON.stringify(repoPath)}: { kind: '${kind}', source: require(${JSON.stringify(requirePath(file))}) },`;
+  });
+  // As text parsed on loading: Hermes keeps a string in less bytecode than the object literal
+  // that a required JSON file becomes.
   const animationLines = animationFiles
     .filter(present)
     .map(
       (name) =>
-        `  ${JSON.stringify(assetPath(name))}: require(${JSON.stringify(requirePath(assetPath(name)))}),`,
+        `  ${JSON.stringify(assetPath(name))}: JSON.parse(${JSON.stringify(readFileSync(path.join(folder, name), 'utf8'))}),`,
     );
   // Moved to the demo host, the messaging options (their web push stream) are written in place.
   const messagingOptions = present('messaging.json')

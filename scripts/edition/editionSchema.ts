@@ -34,6 +34,9 @@ const fileInFolder = z
 const pngFile = fileInFolder.refine((name) => name.toLowerCase().endsWith('.png'), {
   error: 'must name a .png file',
 });
+/** The languages the app has texts in (src/core/locale/supportedLocales.ts). */
+const editionLanguages = ['en', 'es', 'th'] as const;
+
 const colourCode = z.string().regex(/^#[0-9A-Fa-f]{6}$/, 'must be a colour code such as #112233');
 const fingerprint = z
   .string()
@@ -100,6 +103,16 @@ export function editionSchema(flavour: string) {
           error: 'must name the GoogleService-Info .plist file',
         }),
       })
+      .optional(),
+    // The device bundle carries the text tables of these languages only; English, whose keys
+    // are its texts, is always there.
+    languages: z
+      .array(
+        z.enum(editionLanguages, {
+          error: `must be a language the app has texts in: ${editionLanguages.join(', ')}`,
+        }),
+      )
+      .min(1, 'must name at least one language')
       .optional(),
   });
 }

@@ -55,6 +55,14 @@ test('the edition names the app, its ids, its icons and its splash picture', () 
   });
 });
 
+// Android takes "portrait" from the app config (appConfigForBuild.ts), upright only.
+test('iOS holds the app upright from its first frame, before any JavaScript runs', () => {
+  const config = expoConfigForEdition(build());
+  expect(pluginProps(config.plugins, 'expo-screen-orientation')).toEqual({
+    initialOrientation: 'PORTRAIT_UP',
+  });
+});
+
 const firebasePlugins = [
   '@react-native-firebase/app',
   '@react-native-firebase/crashlytics',

@@ -117,7 +117,10 @@ export function expoConfigForEdition({
     },
     plugins: [
       'expo-secure-store',
-      'expo-screen-orientation',
+      // Upright from the first frame, no JavaScript needed: iOS's root view controller takes this
+      // mask from the Info.plist (ScreenOrientationViewController.swift); on Android the
+      // activity's "portrait" from the config's orientation is upright only.
+      ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
       [
         'expo-splash-screen',
         {

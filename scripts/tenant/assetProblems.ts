@@ -6,6 +6,8 @@ import { editionAssetPath } from '../../src/core/config/editionAssetPath';
 import type { JsonObject } from '../../src/core/records/jsonFields';
 import { pngSize } from '../edition/pngSize';
 import { type Problem, problem } from '../edition/Problem';
+import { editionPictures } from '../pictures/pictureSources';
+import { stalePictureFiles } from '../pictures/writePictures';
 
 /** The logos and animations that an edition's config makes the app show. */
 export function assetProblems(root: string, flavour: string, config: JsonObject): Problem[] {
@@ -55,6 +57,14 @@ export function assetProblems(root: string, flavour: string, config: JsonObject)
       found.push(problem(file, 'actions_icon_path', message));
     } else if (read(iconPath) === undefined) {
       found.push(problem(file, 'actions_icon_path', `names ${iconPath}, which does not exist`));
+    }
+  }
+  for (const picture of editionPictures(root, flavour)) {
+    const bytes = read(picture.svg);
+    const stale = bytes !== undefined && isSvg(bytes) ? stalePictureFiles(root, picture) : [];
+    if (stale.length > 0) {
+      const message = `is shown as PNG files drawn from it, and ${stale.join(', ')} ${stale.length === 1 ? 'is' : 'are'} missing or drawn from an older version: run npm run pictures`;
+      found.push(problem(picture.svg, undefined, message));
     }
   }
   return found;

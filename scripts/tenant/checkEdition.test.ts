@@ -248,6 +248,11 @@ test.each<[string, Change[], string, ('error' | 'warning')?]>([
     'assets/acme/appbar_logo_svg.svg: is not an SVG picture',
   ],
   [
+    'an SVG logo changed after its PNG files were drawn',
+    [{ file: 'logo_svg.svg', text: '<svg xmlns="http://www.w3.org/2000/svg" height="9"></svg>' }],
+    'assets/acme/logo_svg.svg: is shown as PNG files drawn from it, and assets/acme/logo_svg.png, assets/acme/logo_svg@2x.png, assets/acme/logo_svg@3x.png are missing or drawn from an older version: run npm run pictures',
+  ],
+  [
     'PNG logos that are not PNG',
     [config({ is_svg_logo: false }), { file: 'logo.png', copyOf: 'logo_svg.svg' }],
     'assets/acme/logo.png: is not a PNG image',
@@ -331,6 +336,11 @@ test.each<[string, Change[], string, ('error' | 'warning')?]>([
     'an icon too small',
     [{ file: 'icon.png', copyOf: 'splash_icon.png' }],
     `${ed}: "icon" must be a square PNG of at least 1024×1024 pixels; assets/acme/icon.png is 512×512`,
+  ],
+  [
+    'a language the app has no texts in',
+    [edition({ languages: ['en', 'fr'] })],
+    `${ed}: "languages.1" must be a language the app has texts in: en, es, th, got "fr"`,
   ],
   [
     'an SVG as the splash image',

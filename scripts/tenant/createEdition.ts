@@ -9,6 +9,8 @@ import {
 import path from 'node:path';
 
 import { flavourKeyPattern } from '../edition/editionSchema';
+import { editionPictures } from '../pictures/pictureSources';
+import { writePictures } from '../pictures/writePictures';
 
 const templateFolder = path.join(__dirname, 'template');
 
@@ -53,5 +55,6 @@ export function createEdition(
     }
     written.push(`assets/${flavour}/${name}`);
   }
-  return written;
+  // The app shows the logos as the PNG files drawn from them.
+  return [...written, ...writePictures(root, editionPictures(root, flavour))];
 }

@@ -29,7 +29,7 @@ export function demoReachabilityUrl(tenantPort = demoTenantPort, host = '127.0.0
   return `http://${host}:${tenantPort}/dev/ping`;
 }
 
-/** Metro leaves out the exports nothing imports (much of react-navigation and react-native-svg). */
+/** Metro leaves out the exports nothing imports (much of react-navigation). */
 export const treeShaking = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',

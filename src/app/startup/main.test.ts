@@ -22,9 +22,6 @@ jest.mock('@/platform/errors/globalErrorHooks', () => ({
 jest.mock('@/platform/app/packageInfo', () => ({
   packageInfoSource: (bundled: unknown) => ({ read: async () => bundled }),
 }));
-jest.mock('@/platform/app/orientation', () => ({
-  lockPortrait: async () => mockSteps.push('portrait'),
-}));
 jest.mock('@/platform/storage/secretStore', () => {
   const { MemoryKeyValueStore: Store } = jest.requireActual('@/core/ports/MemoryKeyValueStore');
   return { secretStore: new Store() };
@@ -79,13 +76,7 @@ describe('main', () => {
       appVersionLabel: '1.2.0 (7)',
     });
     expect(started.apiDeps.state).toBe(started.state);
-    expect(mockSteps).toEqual([
-      'locator',
-      'messaging acme',
-      'notifications',
-      'crash hooks',
-      'portrait',
-    ]);
+    expect(mockSteps).toEqual(['locator', 'messaging acme', 'notifications', 'crash hooks']);
   });
 
   test('a broken configuration stops start-up before the crash hooks are installed', async () => {

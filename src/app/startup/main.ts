@@ -12,7 +12,6 @@ import { AppPreferences } from '@/core/preferences/AppPreferences';
 import { LinkInbox } from '@/core/push/LinkInbox';
 import { createAppState, type AppState } from '@/core/state/AppState';
 import { installBackButton } from '@/platform/app/backButton';
-import { lockPortrait } from '@/platform/app/orientation';
 import { packageInfoSource } from '@/platform/app/packageInfo';
 import { connectivityPorts } from '@/platform/connectivity/connectivityPorts';
 import { crashReporter } from '@/platform/crash/crashReporter';
@@ -72,7 +71,6 @@ export async function main(bundle: EditionBundle): Promise<StartedApp> {
   await prefs.prepareFirstRun();
   const internetChecker = new CheckInternetConnections(connectivityPorts);
 
-  await lockPortrait();
   installBackButton();
   const apiDeps: ApiDeps = {
     fetch: globalThis.fetch.bind(globalThis),

@@ -52,6 +52,9 @@ describe('pushNotificationTime', () => {
     ['es', 'Asia/Tokyo', '2024-12-31 20:15:00', '1 ene 2025, 05:15'],
     ['th', 'UTC', '2024-03-05 15:07:00', '5 มี.ค. 2024, 15:07 น.'],
     ['th', 'America/New_York', '2024-03-05 12:30:00', '5 มี.ค. 2024, 7:30 น.'],
+    // Intl's Spanish September is "sept", as Spanish style guides now write it.
+    ['es', 'UTC', '2024-09-30 23:59:00', '30 sept 2024, 23:59'],
+    ['th', 'UTC', '2024-09-30 00:05:00', '30 ก.ย. 2024, 0:05 น.'],
     ['EN', 'UTC', '2024-03-05 15:07:00', 'Mar 05, 2024 at 03:07 PM'],
     // A language the app has no texts in keeps the English form.
     ['fr', 'UTC', '2024-03-05 15:07:00', 'Mar 05, 2024 at 03:07 PM'],

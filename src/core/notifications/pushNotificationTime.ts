@@ -1,7 +1,5 @@
-import { format } from 'date-fns';
-
 import { parseUtcDateTime } from '../dates/parseUtcDateTime';
-import { dateFnsLocale } from '../locale/dateFnsLocale';
+import { localDateText } from '../locale/localDateText';
 import { deviceTimeZone, type LocalTimeZone } from './LocalTimeZone';
 
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -25,17 +23,8 @@ export function pushNotificationTime(
   }
   // The UTC fields of the shifted moment are the local wall-clock fields.
   const local = new Date(instant.getTime() + zone.offsetMinutes(instant) * 60_000);
-  const locale = dateFnsLocale(languageCode);
-  if (locale !== undefined) {
-    const wallClock = new Date(
-      local.getUTCFullYear(),
-      local.getUTCMonth(),
-      local.getUTCDate(),
-      local.getUTCHours(),
-      local.getUTCMinutes(),
-    );
-    return format(wallClock, 'PPp', { locale });
-  }
+  const translated = localDateText(languageCode, local);
+  if (translated !== undefined) return translated;
   const hours = local.getUTCHours();
   const date = `${months[local.getUTCMonth()]} ${twoDigits(local.getUTCDate())}, ${local.getUTCFullYear()}`;
   const time = `${twoDigits(hours % 12 === 0 ? 12 : hours % 12)}:${twoDigits(local.getUTCMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;

@@ -62,6 +62,10 @@ export interface LocalNotifications {
   /** The notification whose tap launched the app, if the service reports one. */
   getInitialNotification(): Promise<TappedLocalNotification | undefined>;
   show(notification: LocalNotification): Promise<void>;
-  /** Fetches the picture at `url` into the temporary file `fileName`, replacing an earlier one; resolves with its URI. */
+  /**
+   * Readies the picture at `url` for a notification: where the platform keeps a temporary file
+   * `fileName` (replacing an earlier one), or leaves the fetching to the notification library;
+   * resolves with the URI to show.
+   */
   storePicture(url: string, fileName: string): Promise<string>;
 }

@@ -1,8 +1,8 @@
-import { File, Paths } from 'expo-file-system';
 import notifee, { AndroidImportance, AndroidStyle } from 'react-native-notify-kit';
 
 import type { LocalNotifications } from '@/core/ports/LocalNotifications';
 import type { InPageNotifications } from '@/core/push/InPageNotifications';
+import { remotePictureUrl } from '@/core/push/remotePictureUrl';
 
 import { listenToTaps, relayPress, tappedNotificationOf } from './notificationTapRelay';
 
@@ -72,11 +72,11 @@ export const localNotifications: LocalNotifications = {
       ios: { attachments: ios.attachments.map((url) => ({ url })) },
     });
   },
-  async storePicture(url, fileName) {
-    const file = await File.downloadFileAsync(url, new File(Paths.cache, fileName), {
-      idempotent: true,
-    });
-    return file.uri;
+  // Notify-kit fetches a remote picture itself, and shows the notification without it when that
+  // fails: Android through Fresco (ResourceUtils.getImageBitmapFromUrl), iOS into the caches
+  // folder (NotifeeCoreUtil downloadMediaSynchronously).
+  async storePicture(url) {
+    return remotePictureUrl(url);
   },
 };
 

@@ -1,13 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import Toast from 'react-native-toast-message';
 
+import { toasts } from '@/ui/dialogs/toasts';
 import { renderWithServices } from '@/ui/testing/renderWithServices';
 
 import { FcmTokenView } from './FcmTokenView';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+jest.mock('@/ui/dialogs/toasts', () => {
+  const { toasts } =
+    jest.requireActual<typeof import('@/ui/dialogs/toasts')>('@/ui/dialogs/toasts');
+  return { toasts: { ...toasts, show: jest.fn() } };
+});
 
 describe('FcmTokenView', () => {
   test('shows the token and copies it as Base64 of its UTF-8 bytes, with the snack bar', async () => {
@@ -15,8 +19,8 @@ describe('FcmTokenView', () => {
     expect(await screen.findByText('tök:1')).toBeOnTheScreen();
     await fireEvent.press(screen.getByLabelText('Copy push token'));
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('dMO2azox');
-    expect(Toast.show).toHaveBeenCalledWith(
-      expect.objectContaining({ text1: 'Copied to clipboard', visibilityTime: 4000 }),
+    expect(toasts.show).toHaveBeenCalledWith(
+      expect.objectContaining({ text: 'Copied to clipboard', visibilityTime: 4000 }),
     );
   });
 

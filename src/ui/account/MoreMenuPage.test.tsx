@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import Toast from 'react-native-toast-message';
 
 import { ProductFlavors } from '@/core/config/productFlavors';
 import { ConnectionStatus } from '@/core/connectivity/ConnectionStatus';
@@ -11,12 +10,17 @@ import { ApiResponse } from '@/core/networking/ApiResponse';
 import { ErrorResponse } from '@/core/networking/ErrorResponse';
 import { LoginResponseData } from '@/core/records/LoginResponse';
 import type { UserLogout } from '@/core/records/UserLogout';
+import { toasts } from '@/ui/dialogs/toasts';
 import { createTestServices, renderWithServices } from '@/ui/testing/renderWithServices';
 
 import { MoreMenuPage } from './MoreMenuPage';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+jest.mock('@/ui/dialogs/toasts', () => {
+  const { toasts } =
+    jest.requireActual<typeof import('@/ui/dialogs/toasts')>('@/ui/dialogs/toasts');
+  return { toasts: { ...toasts, show: jest.fn() } };
+});
 
 const user = new LoginResponseData({
   userId: '42',
@@ -24,7 +28,7 @@ const user = new LoginResponseData({
   refreshToken: 'refresh-token',
   dateExpires: '2026-12-31 00:00:00',
 });
-const toastTexts = () => jest.mocked(Toast.show).mock.calls.map(([options]) => options?.text1);
+const toastTexts = () => jest.mocked(toasts.show).mock.calls.map(([options]) => options?.text);
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 
 async function renderPage(options: Parameters<typeof createTestServices>[0] = {}) {
@@ -57,7 +61,7 @@ async function renderSignedIn(options: Parameters<typeof createTestServices>[0])
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.mocked(Toast.show).mockClear();
+  jest.mocked(toasts.show).mockClear();
 });
 afterEach(() => jest.useRealTimers());
 

@@ -25,8 +25,8 @@ import {
   usePrefs,
 } from '@/ui/services/serviceHooks';
 
-import GaveloIcon from '../../../images/menu/gavelo.svg';
-import SettingIcon from '../../../images/menu/setting.svg';
+import gaveloIcon from '../../../images/menu/gavelo.png';
+import settingIcon from '../../../images/menu/setting.png';
 import { FcmTokenView } from './FcmTokenView';
 import { useMoreMenuLogout } from './MoreMenuLogout';
 import { MoreMenuSection } from './MoreMenuSection';
@@ -105,7 +105,7 @@ export function MoreMenuPage({ onSelectPage, onOpenWebPage }: Props) {
         {bidding.length > 0 && (
           <MoreMenuSection
             title={t.getValue('Bidding')}
-            icon={GaveloIcon}
+            icon={gaveloIcon}
             iconTestID="menu-icon-gavelo"
             items={bidding}
             onPress={onPress}
@@ -113,7 +113,7 @@ export function MoreMenuPage({ onSelectPage, onOpenWebPage }: Props) {
         )}
         <MoreMenuSection
           title={t.getValue('Preferences')}
-          icon={SettingIcon}
+          icon={settingIcon}
           iconTestID="menu-icon-setting"
           items={preferences}
           onPress={onPress}

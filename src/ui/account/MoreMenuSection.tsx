@@ -1,13 +1,12 @@
-import type { FC } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { SvgProps } from 'react-native-svg';
+import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import type { MoreMenuItem } from '@/core/account/moreMenuItems';
 import { screenColors } from '@/core/theme/screenColors';
 import { fontSizes, fontWeights } from '@/core/theme/screenText';
+import { Picture } from '@/ui/common/Picture';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
 
-import LanguageIcon from '../../../images/menu/language.svg';
+import languageIcon from '../../../images/menu/language.png';
 
 const iconSize = 20;
 const iconColor = screenColors.secondaryText;
@@ -16,7 +15,7 @@ interface Props {
   /** The looked-up header, shown in upper case. */
   title: string;
   /** The picture before the header. */
-  icon: FC<SvgProps>;
+  icon: ImageSourcePropType;
   iconTestID: string;
   items: readonly MoreMenuItem[];
   onPress(item: MoreMenuItem): void;
@@ -25,19 +24,18 @@ interface Props {
 }
 
 /** A menu header and its rows, each with an arrow, thin dividers between rows. */
-export function MoreMenuSection({
-  title,
-  icon: Icon,
-  iconTestID,
-  items,
-  onPress,
-  languageName,
-}: Props) {
+export function MoreMenuSection({ title, icon, iconTestID, items, onPress, languageName }: Props) {
   const t = useAppLocalizations();
   return (
     <View>
       <View style={styles.header} testID="more-menu-header">
-        <Icon width={iconSize} height={iconSize} color={iconColor} testID={iconTestID} />
+        <Picture
+          source={icon}
+          width={iconSize}
+          height={iconSize}
+          color={iconColor}
+          testID={iconTestID}
+        />
         <Text style={styles.headerText} role="heading" aria-level={2}>
           {title.toUpperCase()}
         </Text>
@@ -56,7 +54,8 @@ export function MoreMenuSection({
             accessibilityLabel={detail === undefined ? label : `${label} ${detail}`}
           >
             {isLanguage && (
-              <LanguageIcon
+              <Picture
+                source={languageIcon}
                 width={iconSize}
                 height={iconSize}
                 color={iconColor}

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { loginAnswer } from '@/core/account/testing/signInAnswers';
 import { ApiError } from '@/core/networking/ApiError';
 import { ApiResponse } from '@/core/networking/ApiResponse';
 import type { LoginResponse } from '@/core/records/LoginResponse';
+import { toasts } from '@/ui/dialogs/toasts';
 import type { AppServices } from '@/ui/services/AppServices';
 import { fakeBackHandler } from '@/ui/testing/fakeBackHandler';
 import { renderWithServices } from '@/ui/testing/renderWithServices';
@@ -133,7 +133,7 @@ describe('SignInPage', () => {
 describe('SignInPage back button under forced sign-in', () => {
   it('shows the snack bar, and the exit dialog only for a press within 3 seconds', async () => {
     const back = fakeBackHandler();
-    const toast = jest.spyOn(Toast, 'show');
+    const toast = jest.spyOn(toasts, 'show');
     let now = 0;
     mockRouteArgs = undefined;
     const { navigation } = await renderWithServices(<SignInPage />, {
@@ -145,7 +145,7 @@ describe('SignInPage back button under forced sign-in', () => {
     expect(screen.queryByRole('button', { name: 'Back' })).not.toBeOnTheScreen();
 
     const snackBars = () =>
-      toast.mock.calls.filter(([shown]) => shown?.text1 === 'Press back again to leave').length;
+      toast.mock.calls.filter(([shown]) => shown?.text === 'Press back again to leave').length;
     await act(() => void back.pressBack());
     now = 3_100;
     await act(() => void back.pressBack());

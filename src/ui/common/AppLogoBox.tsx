@@ -12,18 +12,10 @@ export function AppLogoBox() {
   const picture = useEditionAssets().picture(logo);
   return (
     <View style={styles.box}>
-      {picture?.kind === 'svg' && (
-        <picture.Component
-          width="100%"
-          height={boxHeight}
-          accessibilityLabel="App Logo"
-          testID="app-logo"
-        />
-      )}
-      {picture?.kind === 'image' && (
+      {picture !== undefined && (
         <Image
           source={picture.source}
-          style={styles.image}
+          style={picture.kind === 'svg' ? styles.drawn : styles.image}
           resizeMode="contain"
           accessibilityLabel="App Logo"
           testID="app-logo"
@@ -35,6 +27,7 @@ export function AppLogoBox() {
 
 const styles = StyleSheet.create({
   box: { height: boxHeight, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  drawn: { width: '100%', height: boxHeight },
   // The 150 x 150 image is held to the box's height, as a box would constrain it.
   image: { width: 150, height: 150, maxHeight: boxHeight },
 });

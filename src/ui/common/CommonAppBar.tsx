@@ -7,8 +7,9 @@ import { fontSizes, fontWeights } from '@/core/theme/screenText';
 import { toCssColor } from '@/core/theme/toCssColor';
 import { useBrandColors } from '@/ui/services/serviceHooks';
 
-import DeleteIcon from '../../../images/svg/ic_delete.svg';
+import deleteIcon from '../../../images/svg/ic_delete.png';
 import { BackButton } from './BackButton';
+import { Picture } from './Picture';
 import { ScreenTitle } from './ScreenTitle';
 
 interface Props {
@@ -48,7 +49,8 @@ export function CommonAppBar({ title, showDeleteIcon = false, onDelete, onBack, 
               accessibilityLabel="Delete"
               style={styles.action}
             >
-              <DeleteIcon
+              <Picture
+                source={deleteIcon}
                 width={24}
                 height={24}
                 color={toCssColor(brand.kBlueMainColor)}

@@ -11,17 +11,6 @@ import { TimeoutExceptionWarning } from './TimeoutExceptionWarning';
 const renderEdition = (ui: ReactElement, options: TestServicesOptions = {}) =>
   renderWithServices(ui, { tenant: { primaryColor: 0xff0b6e8a }, ...options });
 
-// The shared picture mock drops colours; this one keeps the colour the icon is drawn in.
-jest.mock('../../../images/svg/ic_delete.svg', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { Text: Drawn } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    __esModule: true,
-    default: (props: { testID?: string; color?: string }) =>
-      createElement(Drawn, { testID: props.testID, style: { color: props.color } }),
-  };
-});
-
 describe('TimeoutExceptionWarning', () => {
   test.each([
     ['en', 'Gateway Timeout', 'Reload'],
@@ -61,7 +50,7 @@ describe('CommonAppBar', () => {
       <CommonAppBar title={<Text>Custom title</Text>} showDeleteIcon onDelete={onDelete} />,
     );
     expect(screen.getByText('Custom title')).toBeOnTheScreen();
-    expect(screen.getByTestId('delete-icon')).toHaveStyle({ color: '#0b6e8aff' });
+    expect(screen.getByTestId('delete-icon')).toHaveStyle({ tintColor: '#0b6e8aff' });
     await fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
     expect(onDelete).toHaveBeenCalledTimes(1);
   });

@@ -5,8 +5,9 @@ import { fontSizes } from '@/core/theme/screenText';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
 import { useInternetChecker } from '@/ui/services/serviceHooks';
 
-import NoInternetPicture from '../../../images/svg/ic_no_internet.svg';
+import noInternet from '../../../images/svg/ic_no_internet.png';
 import { FilledButton } from './FilledButton';
+import { Picture } from './Picture';
 
 interface Props {
   /** Runs after the connection has been checked again, e.g. to restart the work that needs it. */
@@ -27,7 +28,13 @@ export function ConnectivityWarning({ onRetry }: Props) {
   };
   return (
     <View style={styles.centre} testID="connectivity-warning">
-      <NoInternetPicture accessibilityLabel="No internet connection" testID="no-internet-picture" />
+      <Picture
+        source={noInternet}
+        width={220}
+        height={180}
+        accessibilityLabel="No internet connection"
+        testID="no-internet-picture"
+      />
       <Text style={styles.words}>
         {t.getValue('Please check your internet connection and try again later.')}
       </Text>

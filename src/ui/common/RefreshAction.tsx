@@ -3,7 +3,8 @@ import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import { colors } from '@/core/theme/colors';
 import { toCssColor } from '@/core/theme/toCssColor';
 
-import RefreshPicture from '../../../images/menu/refresh.svg';
+import refreshPicture from '../../../images/menu/refresh.png';
+import { Picture } from './Picture';
 import type { RefreshActionComponent } from './RefreshAction.types';
 
 /**
@@ -23,7 +24,7 @@ export const RefreshAction: RefreshActionComponent = ({ refreshing, onRefresh })
     {refreshing ? (
       <ActivityIndicator size="small" color={toCssColor(colors.kDisabledColor)} />
     ) : (
-      <RefreshPicture width={24} height={24} />
+      <Picture source={refreshPicture} width={24} height={24} />
     )}
   </Pressable>
 );

@@ -5,8 +5,9 @@ import { fontSizes, fontWeights } from '@/core/theme/screenText';
 import { toCssColor } from '@/core/theme/toCssColor';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
 
-import TimeoutPicture from '../../../images/svg/timeout_svg.svg';
+import timeout from '../../../images/svg/timeout_svg.png';
 import { FilledButton } from './FilledButton';
+import { Picture } from './Picture';
 import { ScreenTitle } from './ScreenTitle';
 
 interface Props {
@@ -20,7 +21,13 @@ export function TimeoutExceptionWarning({ onReload, role }: Props) {
   const t = useAppLocalizations();
   return (
     <View style={styles.area} role={role}>
-      <TimeoutPicture accessibilityLabel="Gateway Timeout" testID="timeout-picture" />
+      <Picture
+        source={timeout}
+        width={180}
+        height={180}
+        accessibilityLabel="Gateway Timeout"
+        testID="timeout-picture"
+      />
       {role === 'main' ? (
         <ScreenTitle style={styles.title}>{t.getValue('Gateway Timeout')}</ScreenTitle>
       ) : (

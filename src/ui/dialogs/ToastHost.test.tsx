@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
+import { showToast } from './showToast';
 import { hideStaleToast, toastGraceMs } from './staleToast';
 import { ToastHost } from './ToastHost';
 
@@ -9,8 +9,7 @@ afterEach(() => jest.useRealTimers());
 
 const long =
   'If an account exists for bidder@demo.test, we have sent a link to reset the password to it.';
-const show = (text: string) =>
-  act(() => Toast.show({ type: 'info', text1: text, visibilityTime: 4000 }));
+const show = (text: string) => act(() => showToast(text, { visibilityTime: 4000 }));
 
 test('a long message shows whole, on as many lines as it needs', async () => {
   await render(<ToastHost />);
@@ -18,6 +17,19 @@ test('a long message shows whole, on as many lines as it needs', async () => {
   const text = screen.getByText(long);
   expect(text.props.numberOfLines).toBeUndefined();
   expect(text.props.ellipsizeMode).toBeUndefined();
+});
+
+test('a toast leaves after its time; one shown meanwhile takes its place and keeps its own time', async () => {
+  await render(<ToastHost />);
+  await show('first');
+  await act(() => jest.advanceTimersByTimeAsync(3000));
+  await show('second');
+  expect(screen.queryByText('first')).not.toBeOnTheScreen();
+  // The first toast's time runs out here; the second stays its full 4 s.
+  await act(() => jest.advanceTimersByTimeAsync(3900));
+  expect(screen.getByText('second')).toBeOnTheScreen();
+  await act(() => jest.advanceTimersByTimeAsync(100));
+  expect(screen.queryByText('second')).not.toBeOnTheScreen();
 });
 
 describe('the layer without a toast', () => {

@@ -1,11 +1,12 @@
+import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { screenColors } from '@/core/theme/screenColors';
 import { fontSizes } from '@/core/theme/screenText';
 
 import { noteToastShown } from './staleToast';
+import { toasts } from './toasts';
 
 /** Clear of the bottom navigation bar, where a platform toast sits. */
 const toastBottomOffset = 88;
@@ -20,35 +21,30 @@ const toastTopOffset = 64;
  */
 export function ToastHost() {
   const insets = useSafeAreaInsets();
+  const toast = useSyncExternalStore(toasts.subscribe, toasts.current);
+  useEffect(() => {
+    if (toast !== undefined) noteToastShown();
+  }, [toast]);
+  const place =
+    toast?.position === 'top'
+      ? { top: toastTopOffset + insets.top }
+      : { bottom: toastBottomOffset + insets.bottom };
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" role="status">
-      <Toast
-        config={toastConfig}
-        // The layer draws a toast of its default type while none has been shown; that toast is
-        // ours, which draws nothing while hidden (the library's own would be an empty Tab stop).
-        type="info"
-        position="bottom"
-        bottomOffset={toastBottomOffset + insets.bottom}
-        topOffset={toastTopOffset + insets.top}
-        onShow={noteToastShown}
-      />
+      {/* A toast that has left is not kept off screen, where a screen reader would still find it. */}
+      {toast !== undefined && (
+        <View style={[styles.place, place]} pointerEvents="none">
+          <View style={styles.toast} testID="toast">
+            <Text style={styles.text}>{toast.text}</Text>
+          </View>
+        </View>
+      )}
     </View>
   );
 }
-
-function AppToast({ text1, isVisible }: ToastConfigParams<unknown>) {
-  // A toast that has left is not kept off screen, where a screen reader would still find it.
-  if (!isVisible) return null;
-  return (
-    <View style={styles.toast} testID="toast">
-      <Text style={styles.text}>{text1}</Text>
-    </View>
-  );
-}
-
-const toastConfig: ToastConfig = { info: (params) => <AppToast {...params} /> };
 
 const styles = StyleSheet.create({
+  place: { position: 'absolute', left: 0, right: 0 },
   toast: {
     maxWidth: 360,
     marginHorizontal: 16,

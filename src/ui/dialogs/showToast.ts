@@ -1,9 +1,9 @@
 import { Dimensions } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { toastPosition } from '@/core/dialogs/toastPosition';
 
 import { focusedControlBox } from './focusedControlBox';
+import { toasts } from './toasts';
 
 /** A short toast, like a platform toast of the short length. */
 const shortToastMs = 2000;
@@ -19,5 +19,5 @@ export function showToast(text: string, options: ToastOptions = {}): void {
     visibilityTime = shortToastMs,
     position = toastPosition(focusedControlBox(), Dimensions.get('window').height),
   } = options;
-  Toast.show({ type: 'info', text1: text, visibilityTime, position });
+  toasts.show({ text, visibilityTime, position });
 }

@@ -1,4 +1,4 @@
-import Toast from 'react-native-toast-message';
+import { toasts } from './toasts';
 
 /**
  * A toast shown this shortly before a move to another page announces that move ("Sign In
@@ -8,7 +8,7 @@ export const toastGraceMs = 500;
 
 let shownAt: number | undefined;
 
-/** Notes the moment a toast appeared; the toast layer calls it for every toast. */
+/** Notes the moment a toast appeared; the toast host calls it for every toast. */
 export function noteToastShown(): void {
   shownAt = Date.now();
 }
@@ -17,5 +17,5 @@ export function noteToastShown(): void {
 export function hideStaleToast(): void {
   if (shownAt === undefined || Date.now() - shownAt < toastGraceMs) return;
   shownAt = undefined;
-  Toast.hide();
+  toasts.hide();
 }

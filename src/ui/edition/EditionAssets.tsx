@@ -1,10 +1,14 @@
-import { createContext, useContext, type FC } from 'react';
+import { createContext, useContext } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import type { SvgProps } from 'react-native-svg';
 
-/** A picture of the running edition: an SVG component or a raster image. */
-export type EditionPicture =
-  { kind: 'svg'; Component: FC<SvgProps> } | { kind: 'image'; source: ImageSourcePropType };
+/**
+ * A picture of the running edition: a raster image of its own, or one drawn at build time from
+ * its SVG file (`svg`), which is laid out as the SVG would be.
+ */
+export interface EditionPicture {
+  kind: 'svg' | 'image';
+  source: ImageSourcePropType;
+}
 
 /** A Lottie animation as bundled (its parsed JSON). */
 export type LottieAnimation = Record<string, unknown>;

@@ -5,6 +5,7 @@ import type { BottomMenu } from '@/core/landing/BottomMenu';
 import { fitTabLabel } from '@/core/theme/fitTabLabel';
 import { screenColors } from '@/core/theme/screenColors';
 import { toCssColor } from '@/core/theme/toCssColor';
+import { Picture } from '@/ui/common/Picture';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
 import { useBrandColors } from '@/ui/services/serviceHooks';
 
@@ -42,7 +43,7 @@ export function AppBottomNavigation({
         {entries.map((entry, position) => {
           const isSelected = position === selected;
           const label = t.getValue(entry.label);
-          const Picture = menuPictures[isSelected ? entry.selectedPicture : entry.picture];
+          const picture = menuPictures[isSelected ? entry.selectedPicture : entry.picture];
           const fit = fitTabLabel(label, labelWidth);
           return (
             <Pressable
@@ -54,8 +55,9 @@ export function AppBottomNavigation({
               onPress={() => onTabSelected(position)}
               testID={`bottom-tab-${position}`}
             >
-              {Picture !== undefined && (
+              {picture !== undefined && (
                 <Picture
+                  source={picture}
                   width={iconSize}
                   height={iconSize}
                   color={isSelected ? selectedColor : undefined}

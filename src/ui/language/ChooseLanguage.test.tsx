@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { ConnectionStatus } from '@/core/connectivity/ConnectionStatus';
 import type { Api } from '@/core/networking/Api';
@@ -14,11 +13,16 @@ import {
 } from '@/core/records/UpdatedLanguageResponse';
 import { colors } from '@/core/theme/colors';
 import { toCssColor } from '@/core/theme/toCssColor';
+import { toasts } from '@/ui/dialogs/toasts';
 import { createTestServices, renderWithServices } from '@/ui/testing/renderWithServices';
 
 import { ChooseLanguage } from './ChooseLanguage';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+jest.mock('@/ui/dialogs/toasts', () => {
+  const { toasts } =
+    jest.requireActual<typeof import('@/ui/dialogs/toasts')>('@/ui/dialogs/toasts');
+  return { toasts: { ...toasts, show: jest.fn() } };
+});
 
 const brand = 0xff9c2a4b;
 const languages = [
@@ -79,7 +83,7 @@ const colourOf = (element: ReturnType<typeof entry>) =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.mocked(Toast.show).mockClear();
+  jest.mocked(toasts.show).mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -138,7 +142,7 @@ describe('ChooseLanguage', () => {
     await act(() => connection.set(ConnectionStatus.offline));
     await fireEvent.press(entry('Español'));
     await settle();
-    expect(jest.mocked(Toast.show).mock.calls.map(([toast]) => toast?.text1)).toEqual([
+    expect(jest.mocked(toasts.show).mock.calls.map(([toast]) => toast?.text)).toEqual([
       'Please check your internet connection and try again later.',
     ]);
     await expect(prefs.getLanguage()).resolves.toBe('en');
@@ -162,7 +166,7 @@ describe('ChooseLanguage', () => {
     await act(async () => answer(updated));
     await settle();
     expect(screen.queryByRole('progressbar')).not.toBeOnTheScreen();
-    expect(jest.mocked(Toast.show).mock.calls.map(([toast]) => toast?.text1)).toEqual([
+    expect(jest.mocked(toasts.show).mock.calls.map(([toast]) => toast?.text)).toEqual([
       'Your language is now ไทย.',
     ]);
     await expect(prefs.getLanguage()).resolves.toBe('th');

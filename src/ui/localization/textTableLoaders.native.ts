@@ -1,9 +1,12 @@
-import { spanishLanguage } from '@/core/locale/spanishLanguage';
 import type { TextTableLoaders } from '@/core/locale/TextTable';
-import { thaiLanguage } from '@/core/locale/thaiLanguage';
 
-/** The devices keep the tables in the bundle they read from their own storage. */
-export const textTableLoaders: TextTableLoaders = new Map([
-  ['es', async () => spanishLanguage],
-  ['th', async () => thaiLanguage],
-]);
+import { editionTextTables } from './editionTextTables.generated';
+
+/**
+ * The devices keep the tables in the bundle they read from their own storage, only those of the
+ * languages the edition offers: a language the tenant adds later shows English until the next
+ * build that names it.
+ */
+export const textTableLoaders: TextTableLoaders = new Map(
+  Object.entries(editionTextTables).map(([code, table]) => [code, async () => table]),
+);

@@ -3,9 +3,10 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme/colors';
 import { toCssColor } from '@/core/theme/toCssColor';
+import { Picture } from '@/ui/common/Picture';
 import { useBrandColors } from '@/ui/services/serviceHooks';
 
-import ErrorIcon from '../../../images/svg/ic_picture_error.svg';
+import errorIcon from '../../../images/svg/ic_picture_error.png';
 import { PictureProgress } from './PictureProgress';
 
 type Loading = { kind: 'loading'; fraction: number | undefined } | { kind: 'done' | 'failed' };
@@ -37,7 +38,8 @@ export function NotificationPicture({ url }: { url: string }) {
         </View>
       )}
       {loading.kind === 'failed' && (
-        <ErrorIcon
+        <Picture
+          source={errorIcon}
           width={28}
           height={28}
           color={toCssColor(colors.kNotificationBody)}

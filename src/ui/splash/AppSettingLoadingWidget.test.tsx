@@ -24,7 +24,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const svgLogo = testEditionAssets({ 'assets/acme/logo_svg.svg': testSvg('svg-logo') });
+const svgLogo = testEditionAssets({ 'assets/acme/logo_svg.svg': testSvg() });
 
 describe('AppSettingLoadingWidget', () => {
   test('while loading: logo, brand-coloured spinner and the looked-up text, no button', async () => {

@@ -5,10 +5,11 @@ import { colors } from '@/core/theme/colors';
 import { fontSizes, fontWeights } from '@/core/theme/screenText';
 import { toCssColor } from '@/core/theme/toCssColor';
 import { FilledButton } from '@/ui/common/FilledButton';
+import { Picture } from '@/ui/common/Picture';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
 import { useAppNavigation, useAppState } from '@/ui/services/serviceHooks';
 
-import ServerDisconnectedPicture from '../../../images/svg/server_disconnected_icon.svg';
+import serverDisconnected from '../../../images/svg/server_disconnected_icon.png';
 
 /** The page of "error_page": the API answered something unreadable. "Retry" starts over. */
 export function ServiceUnavailableScreen() {
@@ -17,7 +18,10 @@ export function ServiceUnavailableScreen() {
   const state = useAppState();
   return (
     <View style={styles.page} role="main">
-      <ServerDisconnectedPicture
+      <Picture
+        source={serverDisconnected}
+        width={200}
+        height={180}
         accessibilityLabel="Service Unavailable"
         testID="server-disconnected-picture"
       />

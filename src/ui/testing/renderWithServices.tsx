@@ -1,7 +1,5 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { View } from 'react-native';
-import type { SvgProps } from 'react-native-svg';
 
 import type { TenantValues } from '@/core/config/tenant';
 import { ConnectionStatus } from '@/core/connectivity/ConnectionStatus';
@@ -72,12 +70,9 @@ class RecordingLogger implements Logger {
   }
 }
 
-/** A picture that renders as a plain view carrying its accessibility label. */
-export function testSvg(testID: string): EditionPicture {
-  const Component = (props: SvgProps) => (
-    <View testID={testID} accessibilityLabel={props.accessibilityLabel} />
-  );
-  return { kind: 'svg', Component };
+/** A picture drawn from an edition's SVG file, as the edition bundle holds it. */
+export function testSvg(): EditionPicture {
+  return { kind: 'svg', source: 1 };
 }
 
 export function testEditionAssets(

@@ -1,4 +1,4 @@
-import Toast from 'react-native-toast-message';
+import { toasts } from '@/ui/dialogs/toasts';
 
 /**
  * Silences the toast host for every test of the file (and, unless told otherwise, moves time with
@@ -7,11 +7,11 @@ import Toast from 'react-native-toast-message';
 export function spyOnToasts({ fakeTimers = true } = {}): () => (string | undefined)[] {
   beforeEach(() => {
     if (fakeTimers) jest.useFakeTimers();
-    jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    jest.spyOn(toasts, 'show').mockImplementation(() => undefined);
   });
   afterEach(() => {
     jest.restoreAllMocks();
     if (fakeTimers) jest.useRealTimers();
   });
-  return () => jest.mocked(Toast.show).mock.calls.map(([options]) => options?.text1);
+  return () => jest.mocked(toasts.show).mock.calls.map(([options]) => options?.text);
 }

@@ -14,14 +14,15 @@ import {
   titleSlot,
   type AppBarInput,
 } from '@/core/web/webAppBar';
+import { Picture } from '@/ui/common/Picture';
 import { RefreshAction } from '@/ui/common/RefreshAction';
 import { showToast } from '@/ui/dialogs/showToast';
 import { useEditionAssets } from '@/ui/edition/EditionAssets';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
 import { useAppState } from '@/ui/services/serviceHooks';
 
-import MenuPicture from '../../../images/menu/nav_menu.svg';
-import SearchPicture from '../../../images/menu/Search-default.svg';
+import menuPicture from '../../../images/menu/nav_menu.png';
+import searchPicture from '../../../images/menu/Search-default.png';
 import { SearchGlyph } from './SearchGlyph';
 import { ShareButton } from './ShareButton';
 import { WebViewAppBarTitle } from './WebViewAppBarTitle';
@@ -91,10 +92,12 @@ export function WebViewAppBar(props: Props) {
         {leading.icon === 'back' && (
           <View testID="back-arrow" style={[styles.arrow, { borderColor: iconColor }]} />
         )}
-        {leading.icon === 'menu' && <MenuPicture testID="menu-icon" />}
+        {leading.icon === 'menu' && (
+          <Picture source={menuPicture} width={24} height={24} testID="menu-icon" />
+        )}
       </Pressable>
       <View style={styles.title}>
-        {slot === 'logo' && (
+        {slot === 'logo' && logo !== undefined && (
           // The logo stands for the page's heading, named as the title would be.
           <View
             accessible
@@ -103,23 +106,13 @@ export function WebViewAppBar(props: Props) {
             aria-label={logoHeading}
             style={styles.logoHeading}
           >
-            {logo?.kind === 'svg' && (
-              <logo.Component
-                width="100%"
-                height={logoHeight}
-                preserveAspectRatio="xMidYMid meet"
-                accessibilityLabel="Appbar Logo"
-                testID="appbar-logo"
-              />
-            )}
-            {logo?.kind === 'image' && (
-              <Image
-                source={logo.source}
-                style={styles.logo}
-                resizeMode="contain"
-                testID="appbar-logo"
-              />
-            )}
+            <Image
+              source={logo.source}
+              style={styles.logo}
+              resizeMode="contain"
+              accessibilityLabel="Appbar Logo"
+              testID="appbar-logo"
+            />
           </View>
         )}
         {slot === 'title' && <WebViewAppBarTitle pageTitle={props.pageTitle} title={props.title} />}
@@ -146,11 +139,7 @@ export function WebViewAppBar(props: Props) {
           style={styles.target}
           testID="action-icon"
         >
-          {action.kind === 'svg' ? (
-            <action.Component width={28} height={28} />
-          ) : (
-            <Image source={action.source} style={styles.icon} />
-          )}
+          <Image source={action.source} style={styles.icon} />
         </Pressable>
       )}
       {slot !== 'searchField' && (
@@ -168,7 +157,7 @@ export function WebViewAppBar(props: Props) {
           style={styles.target}
           testID="search-button"
         >
-          <SearchPicture />
+          <Picture source={searchPicture} width={24} height={24} />
         </Pressable>
       )}
       {props.refresh && <RefreshAction {...props.refresh} />}

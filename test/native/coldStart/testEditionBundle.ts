@@ -5,7 +5,7 @@ import type { EditionBundle } from '@/app/edition/EditionBundle';
 import type { MessagingOptions } from '@/core/config/FireOptionsService';
 import type { EditionPicture, LottieAnimation } from '@/ui/edition/EditionAssets';
 
-type SvgComponent = Extract<EditionPicture, { kind: 'svg' }>['Component'];
+import { pngPath } from '../../../scripts/pictures/pictureSources';
 
 const root = path.resolve(__dirname, '../../..');
 const pictureFiles = ['logo_svg.svg', 'logo.png', 'appbar_logo_svg.svg', 'appbar_logo.png'];
@@ -40,19 +40,16 @@ export function testEditionBundle(
   };
   if (present('progress.json')) texts[assetPath('progress.json')] = read('progress.json');
   const pictures: Record<string, EditionPicture> = {};
-  for (const file of pictureFiles.filter(present)) {
-    const loaded = jest.requireActual<{ default?: SvgComponent }>(path.join(folder, file));
-    pictures[assetPath(file)] = file.endsWith('.svg')
-      ? ({ kind: 'svg', Component: loaded.default } as EditionPicture)
-      : ({ kind: 'image', source: loaded } as EditionPicture);
-  }
+  // An SVG picture is bundled as the PNG files drawn from it.
+  const picture = (repoPath: string): EditionPicture =>
+    repoPath.endsWith('.svg')
+      ? { kind: 'svg', source: jest.requireActual<number>(path.join(root, pngPath(repoPath, ''))) }
+      : { kind: 'image', source: jest.requireActual<number>(path.join(root, repoPath)) };
+  for (const file of pictureFiles.filter(present))
+    pictures[assetPath(file)] = picture(`assets/${flavour}/${file}`);
   const iconPath = (JSON.parse(read('config.json')) as { config: { actions_icon_path?: string } })
     .config.actions_icon_path;
-  if (iconPath && existsSync(path.join(root, iconPath)))
-    pictures[iconPath] = {
-      kind: 'svg',
-      Component: jest.requireActual<{ default: SvgComponent }>(path.join(root, iconPath)).default,
-    } as EditionPicture;
+  if (iconPath && existsSync(path.join(root, iconPath))) pictures[iconPath] = picture(iconPath);
   const animations: Record<string, LottieAnimation> = {};
   for (const file of animationFiles.filter(present))
     animations[assetPath(file)] = JSON.parse(read(file)) as LottieAnimation;

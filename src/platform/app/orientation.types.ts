@@ -1,2 +1,0 @@
-/** Keeps the screen upright for the rest of the run. */
-export type LockPortrait = () => Promise<void>;

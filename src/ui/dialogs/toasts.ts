@@ -1,0 +1,34 @@
+export interface Toast {
+  text: string;
+  position: 'top' | 'bottom';
+  visibilityTime: number;
+}
+
+type Listener = () => void;
+
+let shown: Toast | undefined;
+let hiding: ReturnType<typeof setTimeout> | undefined;
+const listeners = new Set<Listener>();
+
+function put(toast: Toast | undefined) {
+  clearTimeout(hiding);
+  hiding = undefined;
+  shown = toast;
+  listeners.forEach((listener) => listener());
+}
+
+/** The one toast on screen: a new one takes the place of the last, each leaves on its own. */
+export const toasts = {
+  show(toast: Toast): void {
+    put(toast);
+    hiding = setTimeout(() => put(undefined), toast.visibilityTime);
+  },
+  hide(): void {
+    if (shown !== undefined) put(undefined);
+  },
+  current: (): Toast | undefined => shown,
+  subscribe(listener: Listener): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+};
