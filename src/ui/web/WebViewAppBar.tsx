@@ -97,7 +97,7 @@ export function WebViewAppBar(props: Props) {
         )}
       </Pressable>
       <View style={styles.title}>
-        {slot === 'logo' && logo !== undefined && (
+        {slot === 'logo' && (
           // The logo stands for the page's heading, named as the title would be.
           <View
             accessible
@@ -106,13 +106,15 @@ export function WebViewAppBar(props: Props) {
             aria-label={logoHeading}
             style={styles.logoHeading}
           >
-            <Image
-              source={logo.source}
-              style={styles.logo}
-              resizeMode="contain"
-              accessibilityLabel="Appbar Logo"
-              testID="appbar-logo"
-            />
+            {logo !== undefined && (
+              <Image
+                source={logo.source}
+                style={styles.logo}
+                resizeMode="contain"
+                accessibilityLabel="Appbar Logo"
+                testID="appbar-logo"
+              />
+            )}
           </View>
         )}
         {slot === 'title' && <WebViewAppBarTitle pageTitle={props.pageTitle} title={props.title} />}
