@@ -101,30 +101,31 @@ describe(`push messages on ${Platform.OS}`, () => {
 
   // Notify-kit's native side fetches a remote picture itself (ResourceUtils.getImageBitmapFromUrl
   // on Android), so the URL is what reaches it. iOS presents a remote push itself.
-  (isIOS ? test.skip : test).each([
-    [
-      'an https picture reaches notify-kit as its canonical address',
-      'HTTPS://Acme.test/lots/12 a.png',
-      'https://acme.test/lots/12%20a.png',
-    ],
-    [
-      'a picture of another scheme is left out, the notification still shown',
-      'file:///var/mobile/secret.png',
-      undefined,
-    ],
-  ])('%s', async (_, imageUrl, shownUrl) => {
-    await startPush();
-    arrivePush({ ...outbid, notification: { ...outbid.notification, imageUrl } }, 'foreground');
-    await settle();
-    const [seen] = seenNotifications;
-    expect(seen?.local).toMatchObject({ title: 'You were outbid' });
-    if (shownUrl === undefined) expect(seen?.local?.android).not.toHaveProperty('style');
-    else
-      expect(seen?.local?.android).toMatchObject({
-        largeIcon: shownUrl,
-        style: { type: 0, picture: shownUrl },
-      });
-  });
+  if (!isIOS)
+    test.each([
+      [
+        'an https picture reaches notify-kit as its canonical address',
+        'HTTPS://Acme.test/lots/12 a.png',
+        'https://acme.test/lots/12%20a.png',
+      ],
+      [
+        'a picture of another scheme is left out, the notification still shown',
+        'file:///var/mobile/secret.png',
+        undefined,
+      ],
+    ])('%s', async (_, imageUrl, shownUrl) => {
+      await startPush();
+      arrivePush({ ...outbid, notification: { ...outbid.notification, imageUrl } }, 'foreground');
+      await settle();
+      const [seen] = seenNotifications;
+      expect(seen?.local).toMatchObject({ title: 'You were outbid' });
+      if (shownUrl === undefined) expect(seen?.local?.android).not.toHaveProperty('style');
+      else
+        expect(seen?.local?.android).toMatchObject({
+          largeIcon: shownUrl,
+          style: { type: 0, picture: shownUrl },
+        });
+    });
 
   test('a push in the background is seen once, shown by the system alone', async () => {
     await startPush();
