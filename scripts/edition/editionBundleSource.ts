@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import type { Edition } from './editionSchema';
 import { loadEdition } from './readEdition';
 
 /** The edition built when APP_TENANT is not set: the single-language demo tenant. */
@@ -11,6 +12,9 @@ const textFiles = ['config.json', 'progress.json'];
 /** Pictures and animations that screens show, by their file name in the edition folder. */
 const pictureFiles = ['logo_svg.svg', 'logo.png', 'appbar_logo_svg.svg', 'appbar_logo.png'];
 const animationFiles = ['progress.json', 'splash_screen.json'];
+
+/** How wide the launch screen draws the splash's logo (expo-splash-screen's `imageWidth`). */
+export const splashLogoWidth = (edition: Edition): number => edition.splash.imageWidth ?? 200;
 
 export function chosenEdition(env: NodeJS.ProcessEnv = process.env): string {
   return env.APP_TENANT?.trim() || defaultEdition;
@@ -51,6 +55,7 @@ export function editionBundleSource(root: string, flavour: string): string {
       (name) =>
         `  ${JSON.stringify(assetPath(name))}: require(${JSON.stringify(requirePath(assetPath(name)))}),`,
     );
+  const splash = `{ backgroundColor: ${JSON.stringify(edition.splash.backgroundColor)}, logo: require(${JSON.stringify(requirePath(assetPath(edition.splash.image)))}), logoWidth: ${splashLogoWidth(edition)} }`;
   const messaging = present('messaging.json')
     ? `[{ flavour: ${JSON.stringify(flavour)}, options: require(${JSON.stringify(requirePath(assetPath('messaging.json')))}) }]`
     : '[]';
@@ -72,6 +77,7 @@ ${pictureLines.join('\n')}
   animations: {
 ${animationLines.join('\n')}
   },
+  splash: ${splash},
   messaging: ${messaging},
 };
 `;
