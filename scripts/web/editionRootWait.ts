@@ -3,9 +3,9 @@ import path from 'node:path';
 
 import { parseColorLiteral } from '../../src/core/config/colorLiteral';
 import { toCssColor } from '../../src/core/theme/toCssColor';
+import { lottieToAnimatedSvg } from '../../src/ui/common/lottieToAnimatedSvg';
 import { splashLogoWidth } from '../edition/editionBundleSource';
 import { loadEdition } from '../edition/readEdition';
-import { lottieToAnimatedSvg } from './lottieToAnimatedSvg';
 import type { RootWaitLook } from './rootWaitDocument';
 
 /**
@@ -29,7 +29,10 @@ export function editionRootWait(root: string, flavour: string): RootWaitLook {
     animation:
       progressText === ''
         ? undefined
-        : (lottieToAnimatedSvg(JSON.parse(progressText) as Record<string, unknown>) ?? 'player'),
+        : (lottieToAnimatedSvg(JSON.parse(progressText) as Record<string, unknown>, {
+            prefix: 'rw',
+            fit: 'contain',
+          }) ?? 'player'),
     spinnerColor:
       primaryArgb === undefined ? edition.splash.backgroundColor : toCssColor(primaryArgb),
   };

@@ -1,6 +1,7 @@
 /**
- * A Lottie animation as one SVG picture that plays itself with CSS keyframes, for pages that must
- * animate before any script runs. It covers what small progress animations are made of: shape
+ * A Lottie animation as one SVG picture that plays itself with CSS keyframes: the web entry's
+ * root wait animates before any script runs, and the browser needs no animation player for the
+ * animations it can draw this way. It covers what small progress animations are made of: shape
  * layers of ellipses, rectangles and fixed paths, filled or stroked, whose transforms and opacity
  * move along keyframes with Bézier easing. Anything beyond that gives undefined, and the caller
  * plays the file with a Lottie player instead.
@@ -221,8 +222,12 @@ function bezierPath(shape: Json): string {
 
 const colourOf = (property: unknown): { rgb: string; alpha: number } => {
   const [r = 0, g = 0, b = 0, a = 1] = fixedVector(property, 'colour');
-  const channel = (value: number) => Math.round(Math.min(Math.max(value, 0), 1) * 255);
-  return { rgb: `rgb(${channel(r)},${channel(g)},${channel(b)})`, alpha: a };
+  // The file's own colours, written as the hexadecimal colour code they are.
+  const channel = (value: number) =>
+    Math.round(Math.min(Math.max(value, 0), 1) * 255)
+      .toString(16)
+      .padStart(2, '0');
+  return { rgb: ['#', channel(r), channel(g), channel(b)].join(''), alpha: a };
 };
 
 function paintOf(shape: Json): string {
@@ -290,8 +295,21 @@ function groupContent(
   return [...outlines, ...drawn].join('');
 }
 
+export interface AnimatedSvgOptions {
+  /**
+   * Starts the class and keyframe names: they are the document's, since the picture is written
+   * into the page itself, so every picture on a page needs its own.
+   */
+  prefix: string;
+  /** `cover` fills the box and crops the edges whose proportions differ; `contain` fits inside it. */
+  fit: 'contain' | 'cover';
+}
+
 /** The animated SVG picture of `animation`, or undefined when it uses what this does not draw. */
-export function lottieToAnimatedSvg(animation: Json): string | undefined {
+export function lottieToAnimatedSvg(
+  animation: Json,
+  { prefix, fit }: AnimatedSvgOptions,
+): string | undefined {
   try {
     const [width, height, rate] = [
       numberOf(animation.w),
@@ -303,8 +321,12 @@ export function lottieToAnimatedSvg(animation: Json): string | undefined {
     need(Array.isArray(animation.layers), 'layers');
     let count = 0;
     const seconds = round((timeline.outFrame - timeline.inFrame) / rate);
-    // The names are the document's: the picture is written into the page itself.
-    const picture: Picture = { styles: [], seconds, nextName: () => `rw${count++}`, timeline };
+    const picture: Picture = {
+      styles: [],
+      seconds,
+      nextName: () => `${prefix}${count++}`,
+      timeline,
+    };
     const layers = animation.layers.map((layer: unknown) => {
       need(isObject(layer), 'a layer');
       need(layer.ty === 4, 'a layer other than shapes');
@@ -324,7 +346,7 @@ export function lottieToAnimatedSvg(animation: Json): string | undefined {
     });
     // Lottie lists the topmost layer first.
     return (
-      `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${round(width)} ${round(height)}" aria-hidden="true">` +
+      `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${round(width)} ${round(height)}" width="100%" height="100%" preserveAspectRatio="${fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet'}" aria-hidden="true">` +
       `<style>${picture.styles.join('')}</style>${layers.reverse().join('')}</svg>`
     );
   } catch (error) {
