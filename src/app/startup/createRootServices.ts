@@ -8,6 +8,7 @@ import { deviceIdentity } from '@/platform/device/deviceIdentity';
 import { deviceInfo } from '@/platform/device/deviceInfo';
 import { inAppUpdates } from '@/platform/update/inAppUpdates';
 import { defaultApiToastMessage } from '@/ui/dialogs/defaultApiToastMessage';
+import { holdToastUntilNextPage } from '@/ui/dialogs/staleToast';
 
 import { navigationService } from '../navigation/setupLocator';
 import type { StartedApp } from './main';
@@ -41,7 +42,10 @@ export function createRootServices(started: StartedApp, controls: RootControls):
     },
     notificationService: push.notificationService,
     defaultApiToastMessage,
-    restartApp: controls.restart,
+    restartApp: () => {
+      holdToastUntilNextPage();
+      controls.restart();
+    },
     exitApp: () => {
       if (!exitApp()) controls.close();
     },
