@@ -132,9 +132,10 @@ describe("a signed-in user's choice", () => {
     await advanceUntil(
       page,
       async () => {
-        if (!(await onTop(message)))
-          throw new Error("the tenant's message went before the landing page");
-        return landing.isVisible();
+        // The move to the landing page takes the message down.
+        if (await landing.isVisible()) return true;
+        if (await onTop(message)) return false;
+        throw new Error("the tenant's message went before the landing page");
       },
       "the landing page, with the tenant's message on screen until then",
     );
