@@ -16,7 +16,7 @@ export interface RootWaitLook {
 }
 
 /** The id of the wait's element; the app's waiting page takes it over (`WaitingRoot`). */
-export const rootWaitId = 'root-wait';
+const rootWaitId = 'root-wait';
 
 const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 

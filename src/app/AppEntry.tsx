@@ -39,7 +39,7 @@ export function AppEntry({ bundle }: { bundle: EditionBundle }) {
     // Start-up reads the edition's settings: until then the wait has the splash's look alone.
     return (
       <EditionAssetsContext.Provider value={assets}>
-        <WaitingRoot progress={undefined} color={bundle.splash?.backgroundColor ?? 'gray'} />
+        <WaitingRoot progress={undefined} color="" launching />
       </EditionAssetsContext.Provider>
     );
   }

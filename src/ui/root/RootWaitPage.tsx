@@ -14,7 +14,7 @@ const boxSize = 84;
  * screen puts them, and below the logo the edition's progress animation (or a spinner) on a white
  * box, since the animation is drawn in the brand's colours.
  */
-export function RootWaitPage({ progress, color }: WaitingRootProps) {
+export function RootWaitPage({ progress, color, launching = false }: WaitingRootProps) {
   const assets = useEditionAssets();
   const splash = assets.splash;
   const animation = progress === undefined ? undefined : assets.animation(progress);
@@ -31,8 +31,8 @@ export function RootWaitPage({ progress, color }: WaitingRootProps) {
             testID="root-wait-logo"
           />
         )}
-        <View style={[styles.box, styles.progress]}>
-          {animation ? (
+        <View style={[styles.box, !launching && styles.progress]}>
+          {launching ? null : animation ? (
             <LottiePlayer
               animation={animation}
               fit="contain"

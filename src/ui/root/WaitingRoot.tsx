@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { playLottie } from '@/ui/common/LottiePlayer';
+import { playLottie } from '@/ui/common/playLottie';
 import { useEditionAssets } from '@/ui/edition/EditionAssets';
 
 import { RootWaitPage } from './RootWaitPage';
