@@ -7,76 +7,18 @@
  * plays the file with a Lottie player instead.
  */
 
-type Json = Record<string, unknown>;
-type Vector = number[];
-
-interface Keyframe {
-  /** In frames of the composition. */
-  time: number;
-  value: Vector;
-  /** The CSS easing from this keyframe to the next. */
-  easing: string;
-}
-
-/** A property's value: either fixed, or keyframes. */
-type Track = { fixed: Vector } | { keyframes: Keyframe[] };
-
-class Unsupported extends Error {}
-
-const isObject = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-function need(condition: boolean, what: string): asserts condition {
-  if (!condition) throw new Unsupported(what);
-}
-
-const numberOf = (value: unknown): number => {
-  need(typeof value === 'number' && Number.isFinite(value), 'a number');
-  return value;
-};
-
-const vectorOf = (value: unknown): Vector =>
-  Array.isArray(value) ? value.map(numberOf) : [numberOf(value)];
-
-const round = (value: number) => Number(value.toFixed(3));
-
-const firstOf = (value: unknown): number => vectorOf(value)[0] ?? 0;
-
-function easingOf(frame: Json): string {
-  if (frame.h === 1) return 'step-end';
-  const out = frame.o;
-  const into = frame.i;
-  if (!isObject(out) || !isObject(into)) return 'linear';
-  const points = [firstOf(out.x), firstOf(out.y), firstOf(into.x), firstOf(into.y)].map(round);
-  need(points[0]! >= 0 && points[0]! <= 1 && points[2]! >= 0 && points[2]! <= 1, 'an easing');
-  return `cubic-bezier(${points.join(',')})`;
-}
-
-/** A property's track, with its keyframe times moved by the layer's start. */
-function trackOf(property: unknown, fallback: Vector, startFrame: number): Track {
-  if (property === undefined) return { fixed: fallback };
-  need(isObject(property), 'a property');
-  need(property.x === undefined, 'an expression');
-  if (property.a !== 1) return { fixed: vectorOf(property.k) };
-  need(Array.isArray(property.k) && property.k.length > 0, 'keyframes');
-  const frames = property.k as unknown[];
-  const keyframes: Keyframe[] = [];
-  frames.forEach((frame, index) => {
-    need(isObject(frame), 'a keyframe');
-    need(frame.to === undefined || index === frames.length - 1, 'a motion path');
-    const previous = frames[index - 1];
-    // The last keyframe of older files holds only its time: it ends where the one before ends.
-    const value =
-      frame.s !== undefined
-        ? vectorOf(frame.s)
-        : isObject(previous) && previous.e !== undefined
-          ? vectorOf(previous.e)
-          : keyframes[keyframes.length - 1]?.value;
-    need(value !== undefined, 'a keyframe value');
-    keyframes.push({ time: numberOf(frame.t) + startFrame, value, easing: easingOf(frame) });
-  });
-  return { keyframes };
-}
+import { geometry, paintOf } from './lottieShapes';
+import {
+  Unsupported,
+  isObject,
+  need,
+  numberOf,
+  round,
+  trackOf,
+  type Json,
+  type Track,
+  type Vector,
+} from './lottieValues';
 
 interface Timeline {
   inFrame: number;
@@ -168,93 +110,6 @@ function transformed(picture: Picture, transform: Json, startFrame: number, inne
   return wrap(picture, opacity, 'opacity', ([value = 100]) => String(round(value / 100)), out);
 }
 
-const fixedVector = (property: unknown, what: string): Vector => {
-  const track = trackOf(property, [], 0);
-  need('fixed' in track, `a moving ${what}`);
-  return track.fixed;
-};
-
-function ellipsePath(shape: Json): string {
-  const [cx = 0, cy = 0] = fixedVector(shape.p, 'ellipse');
-  const [width = 0, height = width] = fixedVector(shape.s, 'ellipse');
-  const [rx, ry] = [round(width / 2), round(height / 2)];
-  return `M${round(cx - rx)} ${round(cy)}a${rx} ${ry} 0 1 0 ${round(2 * rx)} 0a${rx} ${ry} 0 1 0 ${round(-2 * rx)} 0Z`;
-}
-
-function rectanglePath(shape: Json): string {
-  const [cx = 0, cy = 0] = fixedVector(shape.p, 'rectangle');
-  const [width = 0, height = width] = fixedVector(shape.s, 'rectangle');
-  const [corner = 0] = fixedVector(shape.r ?? { a: 0, k: 0 }, 'rectangle');
-  const r = round(Math.min(corner, width / 2, height / 2));
-  const [left, top] = [round(cx - width / 2), round(cy - height / 2)];
-  const [w, h] = [round(width - 2 * r), round(height - 2 * r)];
-  if (r === 0) return `M${left} ${top}h${round(width)}v${round(height)}h${round(-width)}Z`;
-  return (
-    `M${round(left + r)} ${top}h${w}a${r} ${r} 0 0 1 ${r} ${r}v${h}a${r} ${r} 0 0 1 ${-r} ${r}` +
-    `h${-w}a${r} ${r} 0 0 1 ${-r} ${-r}v${-h}a${r} ${r} 0 0 1 ${r} ${-r}Z`
-  );
-}
-
-function bezierPath(shape: Json): string {
-  need(isObject(shape.ks) && shape.ks.a !== 1, 'a moving path');
-  const data = shape.ks.k;
-  need(isObject(data), 'a path');
-  const points = (key: string) => {
-    const list = data[key];
-    need(Array.isArray(list), 'path points');
-    return list.map(vectorOf);
-  };
-  const [vertices, ins, outs] = [points('v'), points('i'), points('o')];
-  if (vertices.length === 0) return '';
-  const at = ([x = 0, y = 0]: Vector) => `${round(x)} ${round(y)}`;
-  const plus = ([x = 0, y = 0]: Vector, [dx = 0, dy = 0]: Vector = []) => [x + dx, y + dy];
-  const segments = vertices.length + (data.c === true ? 0 : -1);
-  let d = `M${at(vertices[0]!)}`;
-  for (let index = 0; index < segments; index++) {
-    const from = vertices[index]!;
-    const to = vertices[(index + 1) % vertices.length]!;
-    const control1 = plus(from, outs[index]);
-    const control2 = plus(to, ins[(index + 1) % vertices.length]);
-    d += `C${at(control1)} ${at(control2)} ${at(to)}`;
-  }
-  return data.c === true ? `${d}Z` : d;
-}
-
-const colourOf = (property: unknown): { rgb: string; alpha: number } => {
-  const [r = 0, g = 0, b = 0, a = 1] = fixedVector(property, 'colour');
-  // The file's own colours, written as the hexadecimal colour code they are.
-  const channel = (value: number) =>
-    Math.round(Math.min(Math.max(value, 0), 1) * 255)
-      .toString(16)
-      .padStart(2, '0');
-  return { rgb: ['#', channel(r), channel(g), channel(b)].join(''), alpha: a };
-};
-
-function paintOf(shape: Json): string {
-  const { rgb, alpha } = colourOf(shape.c);
-  const [opacity = 100] = fixedVector(shape.o ?? { a: 0, k: 100 }, 'paint opacity');
-  const shown = round(alpha * (opacity / 100));
-  if (shape.ty === 'fl') {
-    const rule = shape.r === 2 ? ' fill-rule="evenodd"' : '';
-    return `fill="${rgb}" fill-opacity="${shown}"${rule}`;
-  }
-  const [width = 1] = fixedVector(shape.w, 'stroke width');
-  const caps = ['butt', 'round', 'square'][numberOf(shape.lc ?? 2) - 1] ?? 'round';
-  const joins = ['miter', 'round', 'bevel'][numberOf(shape.lj ?? 2) - 1] ?? 'round';
-  need(shape.d === undefined, 'a dashed stroke');
-  return `fill="none" stroke="${rgb}" stroke-opacity="${shown}" stroke-width="${round(width)}" stroke-linecap="${caps}" stroke-linejoin="${joins}"`;
-}
-
-const geometry: Record<string, (shape: Json) => string> = {
-  el: ellipsePath,
-  rc: rectanglePath,
-  sh: bezierPath,
-};
-
-/**
- * A group's items, listed from the top as Lottie lists them: its outlines take the paints of their
- * own group and of the groups around it, the topmost paint drawn last.
- */
 function groupContent(
   picture: Picture,
   items: unknown[],
