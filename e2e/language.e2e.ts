@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { isPageRequest, type LoggedRequest } from '../demo-tenant/testing/tenantDev';
 import { advanceUntil, advanceUntilVisible, screenshot } from './support/startJourneyWorld';
@@ -17,6 +17,16 @@ const isPage = (r: LoggedRequest) => isPageRequest(r, 'demomultilang');
 /** Moves the page clock until the tenant has received a request that `matches`. */
 const untilRequested = (page: Page, matches: (request: LoggedRequest) => boolean, what: string) =>
   untilLogged(page, tenantLog, matches, what);
+
+/** Whether `locator` shows and nothing of the app lies over its middle. */
+async function onTop(locator: Locator): Promise<boolean> {
+  if (!(await locator.isVisible())) return false;
+  return locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && element.contains(hit);
+  });
+}
 
 const tabLabels = (page: Page) =>
   page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
@@ -108,12 +118,26 @@ describe("a signed-in user's choice", () => {
     expect(update.url).toBe('/demomultilang/api/user/language/1');
     expect(update.form).toEqual({ lang: 'th' });
     expect(update.headers.usertoken).toMatch(/^token #[0-9a-f]{6}$/);
-    // The tenant's answer stays on screen across the restart it causes.
+    // The tenant's answer stays readable across the restart it causes: over the root's wait in the
+    // brand's colour and over the timed splash, until the landing page shows.
     const message = page.getByText('Your language is now ไทย.');
     await advanceUntil(
       page,
       async () => (await choice.count()) === 0 && (await message.isVisible()),
       "the tenant's message after the restart",
+    );
+    await expect(page.locator('#root-wait.held').isVisible()).resolves.toBe(true);
+    await screenshot(page, 'language-restart-wait');
+    const landing = page.getByTestId('landing-page');
+    await advanceUntil(
+      page,
+      async () => {
+        // The move to the landing page takes the message down.
+        if (await landing.isVisible()) return true;
+        if (await onTop(message)) return false;
+        throw new Error("the tenant's message went before the landing page");
+      },
+      "the landing page, with the tenant's message on screen until then",
     );
 
     const home = await untilRequested(

@@ -9,17 +9,28 @@ jest.setTimeout(120_000);
 const { world } = useJourneyWorld();
 
 const animation = (page: Page) => page.getByTestId('splash-animation');
-/** What the animation draws at this moment. */
-const drawing = (page: Page) => animation(page).innerHTML();
+/**
+ * Whether the animation plays on by itself: the browser draws it as a picture that CSS animates,
+ * in a loop without end (in real time: the page clock does not drive CSS animations).
+ */
+const playsOn = (page: Page) =>
+  animation(page).evaluate((element) => {
+    const running = element.getAnimations({ subtree: true });
+    return (
+      running.length > 0 &&
+      running.every(
+        (played) =>
+          played.playState === 'running' && played.effect?.getTiming().iterations === Infinity,
+      )
+    );
+  });
 
 test('the timed splash keeps moving for its whole wait and hands over without a blank page', async () => {
   const page = await world().openApp('demomultilang');
   await advanceUntilVisible(page, animation(page), 40_000, 100);
   // Late in the six seconds, where the animation's own motion has long ended.
   await page.clock.runFor(3500);
-  const before = await drawing(page);
-  await page.clock.runFor(700);
-  expect(await drawing(page)).not.toBe(before);
+  await expect(playsOn(page)).resolves.toBe(true);
 
   const chooser = page.getByTestId('choose-language');
   const shown: string[] = [];

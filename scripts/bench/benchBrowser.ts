@@ -2,7 +2,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { chromiumArgs } from '../browser/chromiumArgs';
 import { findChromium } from '../browser/findChromium';
-import { forwardToTenant } from '../browser/forwardToTenant';
+import { forwardToPort, forwardToTenant } from '../browser/forwardToTenant';
+import { builtFrameOrigin } from '../web/exportWeb';
 
 /** The address the demo builds and the baseline apps name for the tenant. */
 export const builtTenantOrigin = 'http://127.0.0.1:8780';
@@ -18,8 +19,16 @@ export interface BenchBrowser {
   close(): Promise<void>;
 }
 
-/** Chromium for the bench: real time (no page clock), every page in a context of its own. */
-export async function startBenchBrowser(tenantOrigin: string): Promise<BenchBrowser> {
+/**
+ * Chromium for the bench: real time (no page clock), every page in a context of its own. The
+ * request routing that reaches the tenant turns the browser's cache off for the page and for its
+ * frames alike (Playwright does so on every target it attaches, the site's frame running in a
+ * renderer of its own included): each launch starts from an empty cache anyway.
+ */
+export async function startBenchBrowser(
+  tenantOrigin: string,
+  frameServer?: string,
+): Promise<BenchBrowser> {
   const browser: Browser = await chromium.launch({
     executablePath: findChromium(),
     args: chromiumArgs,
@@ -31,6 +40,13 @@ export async function startBenchBrowser(tenantOrigin: string): Promise<BenchBrow
         deviceScaleFactor: 1,
       });
       await forwardToTenant(context, new Set([builtTenantOrigin]), tenantOrigin);
+      if (frameServer !== undefined) {
+        await forwardToPort(
+          context,
+          (address) => address.origin === builtFrameOrigin(),
+          frameServer,
+        );
+      }
       const page = await context.newPage();
       if (cpuSlowdown !== 1) {
         const cdp = await context.newCDPSession(page);

@@ -50,6 +50,9 @@ function withGestureHandler(folder: string, scripts: readonly string[]): number 
   ).length;
 }
 
+/** A launch script's name without the content hash Metro gives it. */
+const chunkName = (script: string) => path.basename(script).replace(/-[0-9a-f]{32}\.js$/, '');
+
 function gzipKib(folder: string, scripts: readonly string[]): number {
   const bytes = [...new Set(scripts)].reduce(
     (sum, script) => sum + gzipSync(readFileSync(path.join(folder, script)), { level: 9 }).length,
@@ -327,7 +330,7 @@ async function bench(): Promise<Figure[]> {
     exportFixture('blank'),
     exportFixture('stack'),
   ]);
-  const bytecode = await bytecodeFigures();
+  const bytecode = only === 'web' ? [] : await bytecodeFigures();
   const closers: Array<() => Promise<void>> = [];
   try {
     const tenant = await startTenant();
@@ -343,7 +346,10 @@ async function bench(): Promise<Figure[]> {
       blank: await serve(blankDir),
       stack: await serve(stackDir),
     };
-    const browser = await startBenchBrowser(origin);
+    // The landing page shows the tenant's home page on the frame origin the build names.
+    const frames = await serveFrameOrigin(appDir, [new URL(sites.app.url).origin]);
+    closers.push(() => frames.close());
+    const browser = await startBenchBrowser(origin, frames.url);
     closers.push(() => browser.close());
 
     console.log(`Launching each app ${launchRuns} times…`);
@@ -356,9 +362,13 @@ async function bench(): Promise<Figure[]> {
     const appJs = gzipKib(appDir, appLaunch.scripts);
     const blankJs = gzipKib(blankDir, blankLaunch.scripts);
     const stackJs = gzipKib(stackDir, stackLaunch.scripts);
-    const appScripts = appLaunch.scripts.map(
-      (script) => `${path.basename(script)} ${gzipKib(appDir, [script]).toFixed(1)} KiB`,
-    );
+    // Each piece from this run, so that the pieces add up to the figure above them.
+    const pieces: Figure[] = [...new Set(appLaunch.scripts)].map((script) => ({
+      name: `… of which ${chunkName(script)}`,
+      unit: 'KiB',
+      app: gzipKib(appDir, [script]),
+      target: {},
+    }));
 
     const launchPath: Figure[] = [
       {
@@ -366,16 +376,17 @@ async function bench(): Promise<Figure[]> {
         unit: 'KiB',
         app: appJs,
         baseline: blankJs,
-        target: { maxRatio: 3, maxValue: 350 },
-        note: `the launch fetched ${appScripts.join(', ')}`,
+        target: {},
+        note: 'every script the launch fetched until the landing page showed, as the rows below name them',
       },
       {
         name: 'web JS, gzip, vs blank app with the stack',
         unit: 'KiB',
         app: appJs,
         baseline: stackJs,
-        target: { maxRatio: 1.45 },
+        target: { maxRatio: 1.45, maxValue: 310 },
       },
+      ...pieces,
       {
         name: 'launch scripts holding gesture-handler',
         unit: '',
@@ -399,7 +410,7 @@ async function bench(): Promise<Figure[]> {
       ...launchFigures(slowRuns, cpuSlowdown),
       ...bytecode,
     ];
-    if (only === 'launch') return launchPath;
+    if (only === 'launch' || only === 'web') return launchPath;
 
     const { client, userId, cost, minimalCost } = await timeApiCalls(origin);
 
@@ -433,16 +444,18 @@ function machine(): string {
 
 const onlyAt = process.argv.indexOf('--only');
 const only = onlyAt === -1 ? undefined : process.argv[onlyAt + 1];
-// `--only launch` is the whole bench's start: the builds and the launch-path figures.
+// `--only launch` is the whole bench's start: the builds and the launch-path figures; `--only
+// web` the same without the device bundles.
 const parts: Record<string, () => Promise<Figure[]>> = {
   api: benchApiCall,
   browsing: benchBrowsing,
   bytecode: bytecodeFigures,
   launch: bench,
+  web: bench,
 };
 const part = only === undefined ? bench : parts[only];
 if (part === undefined) {
-  throw new Error(`--only takes "api", "browsing", "bytecode" or "launch", not ${only}`);
+  throw new Error(`--only takes "api", "browsing", "bytecode", "launch" or "web", not ${only}`);
 }
 
 void part().then(

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { pngPath } from '../pictures/pictureSources';
 import { demoHost, onDemoHost } from './demoHost';
+import type { Edition } from './editionSchema';
 import { loadEdition } from './readEdition';
 
 /** The edition built when APP_TENANT is not set: the single-language demo tenant. */
@@ -13,6 +14,9 @@ const textFiles = ['config.json', 'progress.json'];
 /** Pictures and animations that screens show, by their file name in the edition folder. */
 const pictureFiles = ['logo_svg.svg', 'logo.png', 'appbar_logo_svg.svg', 'appbar_logo.png'];
 const animationFiles = ['progress.json', 'splash_screen.json'];
+
+/** How wide the launch screen draws the splash's logo (expo-splash-screen's `imageWidth`). */
+export const splashLogoWidth = (edition: Edition): number => edition.splash.imageWidth ?? 200;
 
 export function chosenEdition(env: NodeJS.ProcessEnv = process.env): string {
   return env.APP_TENANT?.trim() || defaultEdition;
@@ -83,6 +87,7 @@ export function editionBundleSource(
       (name) =>
         `  ${JSON.stringify(assetPath(name))}: JSON.parse(${JSON.stringify(readFileSync(path.join(folder, name), 'utf8'))}),`,
     );
+  const splash = `{ backgroundColor: ${JSON.stringify(edition.splash.backgroundColor)}, logo: require(${JSON.stringify(requirePath(assetPath(edition.splash.image)))}), logoWidth: ${splashLogoWidth(edition)} }`;
   // Moved to the demo host, the messaging options (their web push stream) are written in place.
   const messagingOptions = present('messaging.json')
     ? (moved('messaging.json') ??
@@ -110,6 +115,7 @@ ${pictureLines.join('\n')}
   animations: {
 ${animationLines.join('\n')}
   },
+  splash: ${splash},
   messaging: ${messaging},
 };
 `;

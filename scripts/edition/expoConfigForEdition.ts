@@ -2,6 +2,7 @@ import type { ExpoConfig } from 'expo/config';
 
 import { highImportanceChannel } from '../../src/core/push/NotificationService';
 import { blockedPermissions, unusedComponents, usedPermissions } from './androidPermissions';
+import { splashLogoWidth } from './editionBundleSource';
 import type { Edition } from './editionSchema';
 import { androidQueriedSchemes, iosQueriedSchemes } from './linkSchemes';
 import { privacyManifests } from './privacyManifest';
@@ -126,7 +127,7 @@ export function expoConfigForEdition({
         {
           image: file(edition.splash.image),
           backgroundColor: edition.splash.backgroundColor,
-          imageWidth: edition.splash.imageWidth ?? 200,
+          imageWidth: splashLogoWidth(edition),
           resizeMode: 'contain',
         },
       ],

@@ -1,4 +1,4 @@
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { frameOriginDocument } from '../../src/ui/web/embeddedWebView/frameOriginDocument';
@@ -6,6 +6,8 @@ import { inputHash } from '../build/inputHash';
 import { reuseBuild } from '../build/reuseBuild';
 import { runCommand } from '../build/runCommand';
 import { writeEditionBundle } from '../edition/writeEditionBundle';
+import { editionRootWait } from './editionRootWait';
+import { withRootWait } from './rootWaitDocument';
 import { webBuildFiles, webBuildSettings } from './webBuildInputs';
 
 export const root = path.resolve(__dirname, '../..');
@@ -65,6 +67,8 @@ async function buildWeb(flavour: string, tenantPort: number, host?: string): Pro
     );
     if (!passed) throw new Error(`the web build of ${flavour} failed:\n${output}`);
     writeFileSync(path.join(outDir, frameDocumentFile), frameOriginDocument());
+    const entry = path.join(outDir, 'index.html');
+    writeFileSync(entry, withRootWait(readFileSync(entry, 'utf8'), editionRootWait(root, flavour)));
   });
   const seconds = ((Date.now() - began) / 1000).toFixed(1);
   console.log(

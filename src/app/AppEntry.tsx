@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { crashReporter } from '@/platform/crash/crashReporter';
@@ -9,6 +8,7 @@ import { EditionAssetsContext, type EditionAssets } from '@/ui/edition/EditionAs
 import { StartupFailureView } from '@/ui/errors/StartupFailureView';
 import { NotificationBanner } from '@/ui/push/NotificationBanner';
 import { GestureRoot } from '@/ui/root/GestureRoot';
+import { WaitingRoot } from '@/ui/root/WaitingRoot';
 
 import type { EditionBundle } from './edition/EditionBundle';
 import { GaveloApp } from './root/GaveloApp';
@@ -30,11 +30,19 @@ export function AppEntry({ bundle }: { bundle: EditionBundle }) {
     () => ({
       picture: (path) => bundle.pictures[path],
       animation: (path) => bundle.animations[path],
+      splash: bundle.splash,
     }),
     [bundle],
   );
 
-  if (started === undefined) return <View style={styles.blank} />;
+  if (started === undefined) {
+    // Start-up reads the edition's settings: until then the wait has the splash's look alone.
+    return (
+      <EditionAssetsContext.Provider value={assets}>
+        <WaitingRoot progress={undefined} color="" launching />
+      </EditionAssetsContext.Provider>
+    );
+  }
   if (started instanceof Error) return <StartupFailureView message={started.message} />;
   return (
     <GestureRoot>
@@ -68,7 +76,3 @@ function Root({ started, controls, displayName }: RootProps) {
     </RenderErrorBoundary>
   );
 }
-
-const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: '#ffffff' },
-});

@@ -1,6 +1,6 @@
 import type { MessagingOptionsRow } from '@/core/config/FireOptionsService';
 import type { PackageInfo } from '@/core/ports/PackageInfo';
-import type { EditionPicture, LottieAnimation } from '@/ui/edition/EditionAssets';
+import type { EditionPicture, EditionSplash, LottieAnimation } from '@/ui/edition/EditionAssets';
 
 /** Everything of one edition that the build bundles, by repository path. */
 export interface EditionBundle {
@@ -12,5 +12,6 @@ export interface EditionBundle {
   texts: Record<string, string>;
   pictures: Record<string, EditionPicture>;
   animations: Record<string, LottieAnimation>;
+  splash?: EditionSplash;
   messaging: MessagingOptionsRow[];
 }

@@ -76,6 +76,21 @@ describe('GaveloApp', () => {
     expect(screen.getByTestId('waiting-animation').props.source).toEqual({ v: '5' });
   });
 
+  test("waits in the brand's look: the splash's colour and logo, until the splash opens", async () => {
+    const splash = { backgroundColor: '#9C2A4B', logo: { uri: 'splash_icon.png' }, logoWidth: 180 };
+    await render(
+      <EditionAssetsContext.Provider value={{ ...testEditionAssets(), splash }}>
+        <GaveloApp root={rootServices()} displayName="Acme Auctions" />
+      </EditionAssetsContext.Provider>,
+    );
+    expect(screen.getByTestId('root-wait')).toHaveStyle({ backgroundColor: '#9C2A4B' });
+    expect(screen.getByTestId('root-wait-logo').props.source).toEqual({ uri: 'splash_icon.png' });
+    expect(screen.getByTestId('root-wait-logo')).toHaveStyle({ width: 180, height: 180 });
+    await act(() => jest.advanceTimersByTimeAsync(2_000));
+    expect(screen.queryByTestId('root-wait')).toBeNull();
+    expect(screen.getByText(gathering)).toBeTruthy();
+  });
+
   test.each([
     ['th', 'โปรดรอสักครู่ เรากำลังรวบรวมการกำหนดค่าแอปของคุณ!'],
     ['', gathering],

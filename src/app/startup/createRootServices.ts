@@ -9,6 +9,7 @@ import { deviceInfo } from '@/platform/device/deviceInfo';
 import { pageSharing } from '@/platform/links/pageSharing';
 import { inAppUpdates } from '@/platform/update/inAppUpdates';
 import { defaultApiToastMessage } from '@/ui/dialogs/defaultApiToastMessage';
+import { holdToastUntilNextPage } from '@/ui/dialogs/staleToast';
 
 import { navigationService } from '../navigation/setupLocator';
 import type { StartedApp } from './main';
@@ -42,7 +43,10 @@ export function createRootServices(started: StartedApp, controls: RootControls):
     },
     notificationService: push.notificationService,
     defaultApiToastMessage,
-    restartApp: controls.restart,
+    restartApp: () => {
+      holdToastUntilNextPage();
+      controls.restart();
+    },
     exitApp: () => {
       if (!exitApp()) controls.close();
     },

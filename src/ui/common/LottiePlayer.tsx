@@ -1,45 +1,17 @@
-import type { AnimationItem } from 'lottie-web';
 import { useEffect, useRef, type ComponentRef } from 'react';
 import { View } from 'react-native';
 
 import type { LottiePlayerComponent } from './LottiePlayer.types';
+import { playLottie } from './playLottie';
 
-const player = () => import('lottie-web/build/player/lottie_light');
-
-/**
- * The browser's player: lottie-web's light build drawing to SVG, plain JavaScript that loads when
- * the first animation shows (lottie-react-native's web player downloads a 1.9 MB WebAssembly module).
- */
+/** The browser's player (`playLottie`) in a box of its own. */
 export const LottiePlayer: LottiePlayerComponent = ({ animation, fit, style, testID }) => {
   const box = useRef<ComponentRef<typeof View>>(null);
   useEffect(() => {
     // On the web a View's ref is its DOM element.
     const container = box.current as unknown as HTMLElement | null;
     if (container === null) return;
-    let playing: AnimationItem | undefined;
-    let gone = false;
-    // Offline the player's code may not load: the box then stays empty rather than failing.
-    player().then(
-      ({ default: lottie }) => {
-        if (gone) return;
-        playing = lottie.loadAnimation({
-          container,
-          renderer: 'svg',
-          loop: true,
-          autoplay: true,
-          // The player writes into the data it is given; the bundled animation is shared.
-          animationData: structuredClone(animation),
-          rendererSettings: {
-            preserveAspectRatio: fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet',
-          },
-        });
-      },
-      () => undefined,
-    );
-    return () => {
-      gone = true;
-      playing?.destroy();
-    };
+    return playLottie(container, animation, fit);
   }, [animation, fit]);
   return <View ref={box} style={style} testID={testID} />;
 };

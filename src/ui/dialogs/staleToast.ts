@@ -6,6 +6,12 @@ import { toasts } from './toasts';
  */
 export const toastGraceMs = 500;
 
+/**
+ * How long at most a message held across a restart stays: the restart's wait, the timed splash
+ * and the start-up calls with their retries come before the next page.
+ */
+export const heldToastMs = 30_000;
+
 let shownAt: number | undefined;
 
 /** Notes the moment a toast appeared; the toast host calls it for every toast. */
@@ -18,4 +24,15 @@ export function hideStaleToast(): void {
   if (shownAt === undefined || Date.now() - shownAt < toastGraceMs) return;
   shownAt = undefined;
   toasts.hide();
+}
+
+/**
+ * Keeps the toast on screen, if one is, until the next page shows (the tenant's "Your language is
+ * now Español." while the app restarts in Spanish); the move to that page takes it down.
+ */
+export function holdToastUntilNextPage(): void {
+  const current = toasts.current();
+  if (current === undefined) return;
+  // Shown again as it is: the toast stays where it is, only its time is renewed.
+  toasts.show({ ...current, visibilityTime: heldToastMs });
 }
