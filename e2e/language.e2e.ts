@@ -22,8 +22,16 @@ const untilRequested = (page: Page, matches: (request: LoggedRequest) => boolean
 async function onTop(locator: Locator): Promise<boolean> {
   if (!(await locator.isVisible())) return false;
   return locator.evaluate((element) => {
+    // The toast lets touches through (pointer-events: none), which hit-testing would skip: it is
+    // made hittable for the one look, so that only what lies over it can hide it.
+    const passed: [HTMLElement, string][] = [];
+    for (let node: HTMLElement | null = element as HTMLElement; node; node = node.parentElement)
+      if (getComputedStyle(node).pointerEvents === 'none')
+        passed.push([node, node.style.pointerEvents]);
+    passed.forEach(([node]) => (node.style.pointerEvents = 'auto'));
     const box = element.getBoundingClientRect();
     const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    passed.forEach(([node, inline]) => (node.style.pointerEvents = inline));
     return hit !== null && element.contains(hit);
   });
 }
