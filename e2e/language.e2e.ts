@@ -24,14 +24,14 @@ async function onTop(locator: Locator): Promise<boolean> {
   return locator.evaluate((element) => {
     // The toast lets touches through (pointer-events: none), which hit-testing would skip: it is
     // made hittable for the one look, so that only what lies over it can hide it.
-    const passed: [HTMLElement, string][] = [];
+    const passed: { node: HTMLElement; inline: string }[] = [];
     for (let node: HTMLElement | null = element as HTMLElement; node; node = node.parentElement)
       if (getComputedStyle(node).pointerEvents === 'none')
-        passed.push([node, node.style.pointerEvents]);
-    passed.forEach(([node]) => (node.style.pointerEvents = 'auto'));
+        passed.push({ node, inline: node.style.pointerEvents });
+    for (const held of passed) held.node.style.pointerEvents = 'auto';
     const box = element.getBoundingClientRect();
     const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-    passed.forEach(([node, inline]) => (node.style.pointerEvents = inline));
+    for (const held of passed) held.node.style.pointerEvents = held.inline;
     return hit !== null && element.contains(hit);
   });
 }
