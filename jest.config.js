@@ -19,6 +19,7 @@ module.exports = {
         '<rootDir>/src/core/**/*.test.ts',
         '<rootDir>/demo-tenant/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/test/tools/**/*.test.ts',
         '<rootDir>/plugins/**/*.test.ts',
         // Modules of the web build alone meet a browser's standard globals, which Node's match.
         '<rootDir>/src/**/*.web.test.ts',

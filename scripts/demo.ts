@@ -1,13 +1,13 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 
+import { serveFrameOrigin } from '../test/tools/serve/serveFrameOrigin';
+import { serveStatic, type StaticSite } from '../test/tools/serve/serveStatic';
 import { portInUseMessage } from './demo/portInUseMessage';
 import { stopChild } from './demo/stopChild';
 import { firstTakenPort } from './demo/takenPort';
 import { waitForDemoTenant } from './demo/waitForDemoTenant';
 import { chosenEdition } from './edition/editionBundleSource';
 import { demoFramePort, exportWeb, root } from './web/exportWeb';
-import { serveFrameOrigin } from './web/serveFrameOrigin';
-import { serveStatic, type StaticSite } from './web/serveStatic';
 
 // The demo editions' config.json files name the demo tenant at 127.0.0.1:8780.
 const tenantPort = 8780;

@@ -1,9 +1,9 @@
 import path from 'node:path';
 import { chromium, type CDPSession, type Locator, type Page, type Worker } from 'playwright-core';
 
-import { chromiumArgs } from '../../scripts/browser/chromiumArgs';
-import { findChromium } from '../../scripts/browser/findChromium';
 import { root } from '../../scripts/web/exportWeb';
+import { chromiumArgs } from '../../test/tools/browser/chromiumArgs';
+import { findChromium } from '../../test/tools/browser/findChromium';
 import { clickInFrame } from '../support/clickInFrame';
 import { pressesOnFrameElement } from './appProbe';
 import {
@@ -15,12 +15,12 @@ import {
 } from './RoadPage';
 import { until } from './until';
 
-const backButton = path.join(root, 'scripts', 'browser', 'backButtonExtension');
+const backButton = path.join(root, 'test', 'tools', 'browser', 'backButtonExtension');
 
 /**
  * Playwright's `goBack` (CDP `Page.navigateToHistoryEntry`) and a mouse's back button both skip
  * none of the entries Chrome's toolbar skips; `chrome.tabs.goBack` of an extension goes through
- * the toolbar's own `NavigationController::GoBack` (`scripts/browser/backButtonExtension/worker.js`).
+ * the toolbar's own `NavigationController::GoBack` (`test/tools/browser/backButtonExtension/worker.js`).
  */
 const pressBackScript = 'pressBack()';
 

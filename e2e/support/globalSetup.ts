@@ -1,7 +1,6 @@
-import { exportWebEditions } from '../../scripts/web/exportWeb';
-import { journeyEditions } from './journeyEditions';
+import { buildJourneyWeb } from './journeyWeb';
 
-/** Builds the web apps the journeys open, where their inputs changed since the last build. */
+/** Builds the web app the journeys open, where its inputs changed since the last build. */
 export default async function globalSetup(): Promise<void> {
-  await exportWebEditions(journeyEditions);
+  await buildJourneyWeb();
 }

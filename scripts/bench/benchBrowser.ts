@@ -1,8 +1,8 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { chromiumArgs } from '../browser/chromiumArgs';
-import { findChromium } from '../browser/findChromium';
-import { forwardToTenant } from '../browser/forwardToTenant';
+import { chromiumArgs } from '../../test/tools/browser/chromiumArgs';
+import { findChromium } from '../../test/tools/browser/findChromium';
+import { forwardToTenant } from '../../test/tools/browser/forwardToTenant';
 
 /** The address the demo builds and the baseline apps name for the tenant. */
 export const builtTenantOrigin = 'http://127.0.0.1:8780';

@@ -25,13 +25,14 @@ const shared = [
  */
 const ignored = /(\.generated\.ts|\.test\.tsx?|\.fixture\.tsx?)$|\/testing\//;
 
-/** The files the web build of one edition is made from, relative to `root`. */
-export function webBuildFiles(root: string, flavour: string): string[] {
-  return filesUnder(root, [...shared, `assets/${flavour}`]).filter((file) => !ignored.test(file));
+/** The files the web build of some editions (most builds carry one) is made from, relative to `root`. */
+export function webBuildFiles(root: string, flavours: readonly string[]): string[] {
+  const assets = flavours.map((flavour) => `assets/${flavour}`);
+  return filesUnder(root, [...shared, ...assets]).filter((file) => !ignored.test(file));
 }
 
 /**
- * The settings that shape a web build: Expo's variables, the edition, the Node version and
+ * The settings that shape a web build: Expo's variables, the edition (or editions), the Node version and
  * package.json but for its scripts (which no build reads).
  */
 export function webBuildSettings(
@@ -47,7 +48,10 @@ export function webBuildSettings(
     'package.json': JSON.stringify(manifest),
   };
   for (const [name, value] of Object.entries(env)) {
-    if (value !== undefined && (name === 'APP_TENANT' || name.startsWith('EXPO_'))) {
+    if (
+      value !== undefined &&
+      (name === 'APP_TENANT' || name === 'EDITION_CHOICE' || name.startsWith('EXPO_'))
+    ) {
       settings[name] = value;
     }
   }

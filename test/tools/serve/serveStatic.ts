@@ -1,4 +1,4 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import path from 'node:path';
 
@@ -21,19 +21,31 @@ export interface StaticSite {
   close(): Promise<void>;
 }
 
+export interface ServeStaticOptions {
+  /** Rewrites index.html as it is served (a build of several editions learns its one there). */
+  indexHtml?: (html: string) => string;
+}
+
 /** Serves a built web app on 127.0.0.1; unknown paths get index.html, as a single-page app needs. */
-export function serveStatic(folder: string, port = 0): Promise<StaticSite> {
+export function serveStatic(
+  folder: string,
+  port = 0,
+  { indexHtml }: ServeStaticOptions = {},
+): Promise<StaticSite> {
+  const index = path.join(folder, 'index.html');
   const server: Server = createServer((request, response) => {
     const requested = decodeURIComponent(new URL(request.url ?? '/', 'http://local').pathname);
     let file = path.join(folder, path.normalize(requested).replace(/^(\.\.[/\\])+/, ''));
     if (!file.startsWith(folder) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = path.join(folder, 'index.html');
+      file = index;
     }
     response.writeHead(200, {
       'Content-Type': types[path.extname(file)] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
     });
-    createReadStream(file).pipe(response);
+    if (file === index && indexHtml !== undefined)
+      response.end(indexHtml(readFileSync(index, 'utf8')));
+    else createReadStream(file).pipe(response);
   });
   return listenOnLoopback(server, port);
 }
