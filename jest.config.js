@@ -61,6 +61,9 @@ function nativeProject(platform, testMatch) {
     preset: `jest-expo/${platform}`,
     testMatch,
     testPathIgnorePatterns: ['/node_modules/', `\\.(${other}|web)\\.test\\.tsx?$`],
+    // Cold starts run against demo tenants that a host in jest's own process starts for them.
+    globalSetup: '<rootDir>/test/native/tenantHost/globalSetup.ts',
+    globalTeardown: '<rootDir>/test/native/tenantHost/globalTeardown.ts',
     // The web view's fake goes first: test/setup.ts loads React Native's renderer, and a module
     // loaded before its mock is registered keeps the module it had.
     setupFiles: [
