@@ -76,6 +76,8 @@ function nativeProject(platform, testMatch) {
       'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|react-native-notify-kit|lottie-react-native))',
       // React Native's prebuilt renderer is plain CommonJS of 780 kB: Babel would only slow it.
       'node_modules/react-native/Libraries/Renderer/implementations/',
+      // So are the CommonJS builds these libraries resolve to (some 400 files on a cold cache).
+      'node_modules/(react-native-svg|react-native-screens|react-native-safe-area-context|lottie-react-native)/lib/commonjs/',
     ],
   };
 }
