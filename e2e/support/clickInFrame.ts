@@ -30,10 +30,16 @@ export async function clickInFrame(page: Page, element: Locator): Promise<void> 
   for (let attempt = 1; ; attempt++) {
     await untilFrameLoaded(page);
     const target = await element.elementHandle();
+    // Scrolled only when not all in view, and apart from the click: the frame that a scroll
+    // moved is hit-tested at its new place a moment later.
+    await target.evaluate((node) => {
+      const box = node.getBoundingClientRect();
+      if (box.top < 0 || box.left < 0 || box.bottom > innerHeight || box.right > innerWidth)
+        node.scrollIntoView({ block: 'center' });
+    });
     // Listens on the element itself: a click that a shifted page gave to something else is not
     // taken for one on the element.
     const inner = await target.evaluate((node) => {
-      node.scrollIntoView({ block: 'center' });
       const marked = window as unknown as { clickHeard?: boolean };
       marked.clickHeard = false;
       node.addEventListener('click', () => (marked.clickHeard = true), {

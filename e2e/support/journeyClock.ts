@@ -54,18 +54,22 @@ function frameTimers(frame: Frame): Promise<FrameTimers | undefined> {
 /**
  * How far the clock may run at once, up to `limitMs`: to the next due timer of any frame, so that
  * whatever that timer starts (a request, a new screen) is seen before later timers run; while an
- * animation plays, at most `animationStepMs`.
+ * animation plays, at most `animationStepMs`. Undefined for a page without a page clock.
  */
-async function nextRunMs(page: Page, limitMs: number): Promise<number> {
+async function nextRunMs(page: Page, limitMs: number): Promise<number | undefined> {
   const frames = await Promise.all(page.frames().map(frameTimers));
-  let runMs = limitMs;
+  let runMs: number | undefined;
   for (const timers of frames) {
     if (timers === undefined) continue;
+    runMs ??= limitMs;
     if (timers.animating) runMs = Math.min(runMs, animationStepMs);
     if (timers.dueInMs !== undefined) runMs = Math.min(runMs, timers.dueInMs);
   }
-  return Math.max(1, runMs);
+  return runMs === undefined ? undefined : Math.max(1, runMs);
 }
+
+/** How long a page without a page clock (the road's Chromium) is left to run between looks. */
+const realStepMs = 50;
 
 /**
  * Lets the app's document take the tasks the last run or answer queued (React renders through a
@@ -97,6 +101,12 @@ async function stepClock(page: Page, limitMs: number): Promise<number> {
     return 0;
   }
   const runMs = await nextRunMs(page, limitMs);
+  if (runMs === undefined) {
+    // Its own timers run in real time, which is then the time that passes.
+    const ranMs = Math.min(realStepMs, limitMs);
+    await new Promise((resolve) => setTimeout(resolve, ranMs));
+    return ranMs;
+  }
   await page.clock.runFor(runMs);
   await settle(page);
   return runMs;
