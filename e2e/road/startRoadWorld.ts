@@ -13,7 +13,7 @@ import {
 import { serveFrameOrigin } from '../../test/tools/serve/serveFrameOrigin';
 import { serveStatic } from '../../test/tools/serve/serveStatic';
 import { journeyEditions } from '../support/journeyEditions';
-import { journeyEditionPage, journeyWebFolder } from '../support/journeyWeb';
+import { journeyEditionPage, journeyWebBuilt, journeyWebFolder } from '../support/journeyWeb';
 import { appProbeHtml } from './appProbe';
 
 export interface RoadWorld {
@@ -52,6 +52,7 @@ export async function startRoadWorld(): Promise<RoadWorld> {
     for (const closeOne of closers.reverse()) await closeOne();
   };
   try {
+    await journeyWebBuilt();
     const { tenants } = discoverTenants(path.join(root, 'assets'));
     const [builtBase = ''] = tenantAddresses(root, edition);
     const builtTenant = new URL(builtBase).origin;

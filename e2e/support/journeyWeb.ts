@@ -1,3 +1,4 @@
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { chosenEditionGlobal } from '../../scripts/edition/editionBundleSource';
@@ -13,6 +14,46 @@ export const journeyWebFolder = path.join(root, 'dist', 'web', buildName);
 /** Builds the journeys' web app unless its inputs are unchanged. */
 export function buildJourneyWeb(): Promise<string> {
   return exportEditionChoice(buildName, journeyEditions);
+}
+
+/** Names the file that tells the test files of a run how the build under way ended. */
+const buildStateVariable = 'JOURNEY_WEB_BUILD_STATE';
+
+type BuildState = { state: 'building' } | { state: 'built' } | { state: 'failed'; error: string };
+
+/**
+ * Starts the build for the test files that jest forks after this returns, which wait for it
+ * (`journeyWebBuilt`): the other projects' tests run meanwhile. `stateFile` is the run's own.
+ */
+export function buildJourneyWebInBackground(stateFile: string): Promise<void> {
+  const write = (state: BuildState) => writeFileSync(stateFile, JSON.stringify(state));
+  write({ state: 'building' });
+  process.env[buildStateVariable] = stateFile;
+  return buildJourneyWeb().then(
+    () => write({ state: 'built' }),
+    (error: unknown) => write({ state: 'failed', error: String(error) }),
+  );
+}
+
+const buildCheckMs = 200;
+
+/**
+ * Resolves once the journeys' web app is there: at once outside a run whose global set-up
+ * builds it, else when that build ends; rejects with the build's fault.
+ */
+export async function journeyWebBuilt(): Promise<void> {
+  const stateFile = process.env[buildStateVariable];
+  if (!stateFile) return;
+  // A real build in another process: real time is what it takes.
+  for (;;) {
+    const found = existsSync(stateFile)
+      ? (JSON.parse(readFileSync(stateFile, 'utf8')) as BuildState)
+      : undefined;
+    if (found?.state === 'built') return;
+    if (found?.state === 'failed')
+      throw new Error(`The journeys' web build failed: ${found.error}`);
+    await new Promise((resolve) => setTimeout(resolve, buildCheckMs));
+  }
 }
 
 const escapeHtml = (text: string) => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);

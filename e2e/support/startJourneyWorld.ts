@@ -12,7 +12,7 @@ import { forwardToPort, forwardToTenant } from '../../test/tools/browser/forward
 import { serveFrameOrigin } from '../../test/tools/serve/serveFrameOrigin';
 import { serveStatic, type StaticSite } from '../../test/tools/serve/serveStatic';
 import { journeyEditions, type JourneyEdition } from './journeyEditions';
-import { journeyEditionPage, journeyWebFolder } from './journeyWeb';
+import { journeyEditionPage, journeyWebBuilt, journeyWebFolder } from './journeyWeb';
 import { PageWatch } from './PageWatch';
 import { followRequests } from './unansweredRequests';
 
@@ -48,6 +48,7 @@ export async function startJourneyWorld(options: JourneyWorldOptions = {}): Prom
     for (const closeOne of closers.reverse()) await closeOne();
   };
   try {
+    await journeyWebBuilt();
     const { tenants } = discoverTenants(path.join(root, 'assets'));
     // The pages link to the tenant's address as the apps were built with it, which the browser
     // forwards to the port the tenant really listens on.
