@@ -10,6 +10,7 @@ module.exports = {
   // a fresh checkout (empty cache) and a busy machine that alone can pass jest's 5 s default.
   testTimeout: 30_000,
   reporters: ['default', '<rootDir>/test/summaryReporter.js'],
+  testSequencer: '<rootDir>/test/runOrder.js',
   projects: [
     {
       displayName: 'node',
