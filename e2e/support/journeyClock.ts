@@ -9,7 +9,10 @@ const answerPatienceMs = 10_000;
 /** The longest run of the clock while an animation plays: what it shows on the way is checked. */
 const animationStepMs = 250;
 
-/** What a frame's clock holds: how far its next timer is (animation frames aside), and whether it animates. */
+/**
+ * What a frame's clock holds: how far its next timer is (animation frames aside), and whether an
+ * animation frame waits.
+ */
 interface FrameTimers {
   dueInMs?: number;
   animating: boolean;
@@ -46,8 +49,9 @@ function frameTimers(frame: Frame): Promise<FrameTimers | undefined> {
     })
     .catch((error: unknown) => {
       // A frame that went away while it was asked holds no timers.
-      if (error instanceof Error && /clock no longer/.test(error.message)) throw error;
-      return undefined;
+      if (error instanceof Error && /detached|context was destroyed|closed/i.test(error.message))
+        return undefined;
+      throw error;
     });
 }
 
