@@ -75,19 +75,31 @@ async function nextRunMs(page: Page, limitMs: number): Promise<number | undefine
 /** How long a page without a page clock (the road's Chromium) is left to run between looks. */
 const realStepMs = 50;
 
+/** Turns of the app's message queue in one settling: a step of the app that posts the next. */
+const settleTurns = 10;
+
 /**
- * Lets the app's document take the tasks the last run or answer queued (React renders through a
- * message channel, which the clock does not hold) before anyone looks at it.
+ * Lets the app's document take the tasks that the last run, answer or action queued, and the
+ * tasks those queue in turn (a frame's message, then the render it causes, then the effect that
+ * sends a request: React schedules through a message channel, which the clock does not hold),
+ * before anyone looks at it or the clock runs on. Order, not real time: a busy machine only
+ * makes the turns slower.
  */
 async function settle(page: Page): Promise<void> {
   await page
     .evaluate(
-      () =>
+      (turns) =>
         new Promise<void>((resolve) => {
           const channel = new MessageChannel();
-          channel.port1.onmessage = () => resolve();
+          let left = turns;
+          channel.port1.onmessage = () => {
+            left -= 1;
+            if (left > 0) channel.port2.postMessage(undefined);
+            else resolve();
+          };
           channel.port2.postMessage(undefined);
         }),
+      settleTurns,
     )
     // A page that is navigating has nothing queued to wait for.
     .catch(() => undefined);
@@ -121,6 +133,8 @@ async function stepClock(page: Page, limitMs: number): Promise<number> {
  * single run goes further than `stepMs`.
  */
 export async function passTime(page: Page, ms: number, stepMs = Infinity): Promise<void> {
+  // What the journey just did (a click, a message) may be on its way to a request.
+  await settle(page);
   for (let elapsed = 0; elapsed < ms;)
     elapsed += await stepClock(page, Math.min(stepMs, ms - elapsed));
 }
@@ -137,6 +151,8 @@ export async function advanceUntil(
   maxMs = 40_000,
   stepMs = Infinity,
 ): Promise<void> {
+  // What the journey just did (a click, a message) may be on its way to a request.
+  await settle(page);
   for (let elapsed = 0; ;) {
     if (await holds()) return;
     if (elapsed >= maxMs) break;
