@@ -72,6 +72,7 @@ export default tseslint.config(
       '*.config.js',
       'bench/fixtures/*/metro.config.js',
       'test/summaryReporter.js',
+      'test/runOrder.js',
       '.expo',
     ],
   },

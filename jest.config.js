@@ -10,6 +10,7 @@ module.exports = {
   // a fresh checkout (empty cache) and a busy machine that alone can pass jest's 5 s default.
   testTimeout: 30_000,
   reporters: ['default', '<rootDir>/test/summaryReporter.js'],
+  testSequencer: '<rootDir>/test/runOrder.js',
   projects: [
     {
       displayName: 'node',
@@ -19,6 +20,7 @@ module.exports = {
         '<rootDir>/src/core/**/*.test.ts',
         '<rootDir>/demo-tenant/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/test/tools/**/*.test.ts',
         '<rootDir>/plugins/**/*.test.ts',
         // Modules of the web build alone meet a browser's standard globals, which Node's match.
         '<rootDir>/src/**/*.web.test.ts',
@@ -45,6 +47,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
       globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
+      globalTeardown: '<rootDir>/e2e/support/globalTeardown.ts',
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       moduleNameMapper: alias,
     },
@@ -60,6 +63,9 @@ function nativeProject(platform, testMatch) {
     preset: `jest-expo/${platform}`,
     testMatch,
     testPathIgnorePatterns: ['/node_modules/', `\\.(${other}|web)\\.test\\.tsx?$`],
+    // Cold starts run against demo tenants that a host in jest's own process starts for them.
+    globalSetup: '<rootDir>/test/native/tenantHost/globalSetup.ts',
+    globalTeardown: '<rootDir>/test/native/tenantHost/globalTeardown.ts',
     // The web view's fake goes first: test/setup.ts loads React Native's renderer, and a module
     // loaded before its mock is registered keeps the module it had.
     setupFiles: [
@@ -75,6 +81,8 @@ function nativeProject(platform, testMatch) {
       'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-notify-kit|lottie-react-native))',
       // React Native's prebuilt renderer is plain CommonJS of 780 kB: Babel would only slow it.
       'node_modules/react-native/Libraries/Renderer/implementations/',
+      // So are the CommonJS builds these libraries resolve to (some 400 files on a cold cache).
+      'node_modules/(react-native-svg|react-native-screens|react-native-safe-area-context|lottie-react-native)/lib/commonjs/',
     ],
   };
 }

@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { frameSelector } from './support/clickInFrame';
+import { advanceUntilVisible, passTime } from './support/journeyClock';
 import type { JourneyEdition } from './support/journeyEditions';
 import { openTab } from './support/openTab';
-import { advanceUntilVisible, passTime } from './support/startJourneyWorld';
 import { useAccessibilityReport } from './support/useAccessibilityReport';
 import { useJourneyWorld } from './support/useJourneyWorld';
 

@@ -1,5 +1,5 @@
+import { advanceUntilVisible } from './support/journeyClock';
 import { openTab } from './support/openTab';
-import { advanceUntilVisible } from './support/startJourneyWorld';
 import { useAccessibilityReport } from './support/useAccessibilityReport';
 import { useJourneyWorld } from './support/useJourneyWorld';
 

@@ -3,10 +3,10 @@ import type { Page } from 'playwright-core';
 import { bidderSession } from './support/bidderSession';
 import { checkAccessibility } from './support/checkAccessibility';
 import { clickInFrame, frameSelector } from './support/clickInFrame';
+import { advanceUntil, advanceUntilVisible, passTime } from './support/journeyClock';
 import { openTab } from './support/openTab';
 import { pushWhenConnected } from './support/pushWhenConnected';
 import { signInFromMyItems } from './support/signInFromMyItems';
-import { advanceUntil, advanceUntilVisible, passTime } from './support/startJourneyWorld';
 import { useAccessibilityReport } from './support/useAccessibilityReport';
 import { useJourneyWorld } from './support/useJourneyWorld';
 

@@ -3,12 +3,8 @@ import type { Page } from 'playwright-core';
 import { findState } from '../demo-tenant/server/ServerContext';
 import { isPageRequest, type LoggedRequest } from '../demo-tenant/testing/tenantDev';
 import { clickInFrame, frameSelector } from './support/clickInFrame';
-import {
-  advanceUntil,
-  advanceUntilVisible,
-  passTime,
-  screenshot,
-} from './support/startJourneyWorld';
+import { advanceUntil, advanceUntilVisible, passTime } from './support/journeyClock';
+import { screenshot } from './support/screenshot';
 import { untilLogged } from './support/untilLogged';
 import { useJourneyWorld } from './support/useJourneyWorld';
 

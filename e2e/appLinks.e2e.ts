@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { frameSelector } from './support/clickInFrame';
-import { advanceUntil, advanceUntilVisible, screenshot } from './support/startJourneyWorld';
+import { advanceUntil, advanceUntilVisible } from './support/journeyClock';
+import { screenshot } from './support/screenshot';
 import { useJourneyWorld } from './support/useJourneyWorld';
 
 jest.setTimeout(120_000);

@@ -2,10 +2,10 @@ import type { Page } from 'playwright-core';
 
 import { checkAccessibility } from './support/checkAccessibility';
 import { frameSelector } from './support/clickInFrame';
+import { advanceUntil, advanceUntilVisible, passTime } from './support/journeyClock';
 import { journeyEditions, type JourneyEdition } from './support/journeyEditions';
 import { openTab } from './support/openTab';
 import { openBidderSignIn, signInFromMyItems } from './support/signInFromMyItems';
-import { advanceUntil, advanceUntilVisible, passTime } from './support/startJourneyWorld';
 import { useJourneyWorld } from './support/useJourneyWorld';
 
 // A journey waits for real network answers between steps of the page clock.

@@ -2,7 +2,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import { isPageRequest } from '../demo-tenant/testing/tenantDev';
 import { clickInFrame, frameSelector } from './support/clickInFrame';
-import { advanceUntil, advanceUntilVisible, screenshot } from './support/startJourneyWorld';
+import { advanceUntil, advanceUntilVisible } from './support/journeyClock';
+import { screenshot } from './support/screenshot';
 import { useJourneyWorld } from './support/useJourneyWorld';
 
 // A journey waits for real network answers between steps of the page clock.

@@ -4,14 +4,10 @@ import { isPageRequest, type LoggedRequest } from '../demo-tenant/testing/tenant
 import { clickInFrame, frameSelector } from './support/clickInFrame';
 import { followLink } from './support/followLink';
 import { holdRequest } from './support/holdRequest';
+import { advanceUntil, advanceUntilVisible, passTime } from './support/journeyClock';
 import type { JourneyEdition } from './support/journeyEditions';
 import { openDeveloperTools } from './support/openDeveloperTools';
-import {
-  advanceUntil,
-  advanceUntilVisible,
-  passTime,
-  screenshot,
-} from './support/startJourneyWorld';
+import { screenshot } from './support/screenshot';
 import { useJourneyWorld } from './support/useJourneyWorld';
 
 // A journey waits for real network answers between steps of the page clock.

@@ -7,7 +7,7 @@ import {
   signInRoute,
   type FaultCase,
 } from './support/faultMatrix';
-import { advanceUntil } from './support/startJourneyWorld';
+import { advanceUntil } from './support/journeyClock';
 
 const cases: FaultCase[] = [
   {

@@ -1,7 +1,8 @@
 import type { Locator } from 'playwright-core';
 
+import { advanceUntilVisible, passTime } from './support/journeyClock';
+import { screenshot } from './support/screenshot';
 import { openBidderSignIn } from './support/signInFromMyItems';
-import { advanceUntilVisible, passTime, screenshot } from './support/startJourneyWorld';
 import { useJourneyWorld } from './support/useJourneyWorld';
 
 // A journey waits for real network answers between steps of the page clock.

@@ -4,12 +4,8 @@ import { isPageRequest, type LoggedRequest } from '../demo-tenant/testing/tenant
 import { bidderSession, siteHeading } from './support/bidderSession';
 import { clickInFrame, frameSelector } from './support/clickInFrame';
 import { followLink } from './support/followLink';
-import {
-  advanceUntil,
-  advanceUntilVisible,
-  passTime,
-  screenshot,
-} from './support/startJourneyWorld';
+import { advanceUntil, advanceUntilVisible, passTime } from './support/journeyClock';
+import { screenshot } from './support/screenshot';
 import { startSecondHost, type HostRequest, type SecondHost } from './support/startSecondHost';
 import { untilLogged } from './support/untilLogged';
 import { useJourneyWorld } from './support/useJourneyWorld';

@@ -4,7 +4,7 @@ import { isPageRequest } from '../demo-tenant/testing/tenantDev';
 import { siteHeading } from './support/bidderSession';
 import { clickInFrame, frameSelector } from './support/clickInFrame';
 import { followLink } from './support/followLink';
-import { advanceUntil, advanceUntilVisible, passTime } from './support/startJourneyWorld';
+import { advanceUntil, advanceUntilVisible, passTime } from './support/journeyClock';
 import { useJourneyWorld } from './support/useJourneyWorld';
 
 // A journey waits for real network answers between steps of the page clock.

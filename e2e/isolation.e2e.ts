@@ -3,12 +3,8 @@ import type { Page } from 'playwright-core';
 import { bidderSession, siteHeading } from './support/bidderSession';
 import { clickInFrame, frameSelector } from './support/clickInFrame';
 import { followLink } from './support/followLink';
-import {
-  advanceUntil,
-  advanceUntilVisible,
-  passTime,
-  screenshot,
-} from './support/startJourneyWorld';
+import { advanceUntil, advanceUntilVisible, passTime } from './support/journeyClock';
+import { screenshot } from './support/screenshot';
 import { startSecondHost, type SecondHost } from './support/startSecondHost';
 import { useJourneyWorld } from './support/useJourneyWorld';
 

@@ -3,8 +3,8 @@ import type { Page } from 'playwright-core';
 import { isPageRequest, type LoggedRequest } from '../demo-tenant/testing/tenantDev';
 import { bidderSession } from './support/bidderSession';
 import { clickInFrame, frameSelector } from './support/clickInFrame';
+import { advanceUntil, advanceUntilVisible, passTime } from './support/journeyClock';
 import { openBidderSignIn } from './support/signInFromMyItems';
-import { advanceUntil, advanceUntilVisible, passTime } from './support/startJourneyWorld';
 import { untilLogged } from './support/untilLogged';
 import { useJourneyWorld } from './support/useJourneyWorld';
 

@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { isPageRequest, type LoggedRequest } from '../demo-tenant/testing/tenantDev';
-import { advanceUntil, advanceUntilVisible, screenshot } from './support/startJourneyWorld';
+import { advanceUntil, advanceUntilVisible } from './support/journeyClock';
+import { screenshot } from './support/screenshot';
 import { untilLogged } from './support/untilLogged';
 import { useJourneyWorld } from './support/useJourneyWorld';
 

@@ -1,12 +1,8 @@
 import type { Page } from 'playwright-core';
 
+import { advanceUntil, advanceUntilVisible, passTime } from './support/journeyClock';
+import { screenshot } from './support/screenshot';
 import { signInFromMyItems } from './support/signInFromMyItems';
-import {
-  advanceUntil,
-  advanceUntilVisible,
-  passTime,
-  screenshot,
-} from './support/startJourneyWorld';
 import { useJourneyWorld } from './support/useJourneyWorld';
 
 // A journey waits for real network answers between steps of the page clock.

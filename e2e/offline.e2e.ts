@@ -1,13 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { frameSelector } from './support/clickInFrame';
+import { advanceUntil, advanceUntilVisible, passTime } from './support/journeyClock';
 import type { JourneyEdition } from './support/journeyEditions';
-import {
-  advanceUntil,
-  advanceUntilVisible,
-  passTime,
-  screenshot,
-} from './support/startJourneyWorld';
+import { screenshot } from './support/screenshot';
 import { useJourneyWorld } from './support/useJourneyWorld';
 
 // A journey waits for real network answers between steps of the page clock.

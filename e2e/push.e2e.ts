@@ -2,13 +2,9 @@ import type { Page } from 'playwright-core';
 
 import { bidderSession } from './support/bidderSession';
 import { frameSelector } from './support/clickInFrame';
+import { advanceUntil, advanceUntilVisible, passTime } from './support/journeyClock';
 import { pushWhenConnected } from './support/pushWhenConnected';
-import {
-  advanceUntil,
-  advanceUntilVisible,
-  passTime,
-  screenshot,
-} from './support/startJourneyWorld';
+import { screenshot } from './support/screenshot';
 import { useJourneyWorld } from './support/useJourneyWorld';
 
 // A journey waits for real network answers between steps of the page clock.

@@ -1,7 +1,7 @@
 import Jimp from 'jimp-compact';
 import type { Page } from 'playwright-core';
 
-import { advanceUntilVisible } from './support/startJourneyWorld';
+import { advanceUntilVisible } from './support/journeyClock';
 import { useJourneyWorld } from './support/useJourneyWorld';
 
 // A journey waits for real network answers between steps of the page clock.

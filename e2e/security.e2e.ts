@@ -3,13 +3,9 @@ import type { Page } from 'playwright-core';
 import { bidderSession, siteHeading } from './support/bidderSession';
 import { clickInFrame, frameSelector, untilFrameLoaded } from './support/clickInFrame';
 import { followLink as follow } from './support/followLink';
+import { advanceUntil, advanceUntilVisible, passTime } from './support/journeyClock';
 import { openDeveloperTools } from './support/openDeveloperTools';
-import {
-  advanceUntil,
-  advanceUntilVisible,
-  passTime,
-  screenshot,
-} from './support/startJourneyWorld';
+import { screenshot } from './support/screenshot';
 import { startSecondHost, type HostRequest, type SecondHost } from './support/startSecondHost';
 import { useJourneyWorld } from './support/useJourneyWorld';
 

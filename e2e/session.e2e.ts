@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../demo-tenant/testing/tenantDev';
 import { bidderSession, siteHeading } from './support/bidderSession';
-import { advanceUntil, advanceUntilVisible, passTime } from './support/startJourneyWorld';
+import { advanceUntil, advanceUntilVisible, passTime } from './support/journeyClock';
 import { useJourneyWorld } from './support/useJourneyWorld';
 
 // A journey waits for real network answers between steps of the page clock.

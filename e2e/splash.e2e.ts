@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { advanceUntilVisible, screenshot } from './support/startJourneyWorld';
+import { advanceUntilVisible } from './support/journeyClock';
+import { screenshot } from './support/screenshot';
 import { useJourneyWorld } from './support/useJourneyWorld';
 
 // A journey waits for real network answers between steps of the page clock.

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { clickInFrame, frameSelector } from '../support/clickInFrame';
-import { advanceUntil, passTime } from '../support/startJourneyWorld';
+import { advanceUntil, passTime } from '../support/journeyClock';
 import { actionMs, callScript, pollUntil, within, type PageDriver } from './PageDriver';
 
 /** How long, in real time, a page may take to come to what a probe waits for. */

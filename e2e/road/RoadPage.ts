@@ -1,6 +1,8 @@
-/** The engines the road runs in, each with the driver that fits it. */
-export const roadEngines = ['chromium', 'firefox', 'webkit'] as const;
-export type RoadEngine = (typeof roadEngines)[number];
+/**
+ * The engines the road runs in, each with the driver that fits it, and each from a file of its
+ * own so that they run side by side.
+ */
+export type RoadEngine = 'chromium' | 'firefox' | 'webkit';
 
 /** Where an element is looked for: the app's own document or the web page's frame. */
 export type Where = 'app' | 'frame';

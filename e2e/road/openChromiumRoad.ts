@@ -1,11 +1,10 @@
 import path from 'node:path';
 import { chromium, type CDPSession, type Locator, type Page, type Worker } from 'playwright-core';
 
-import { chromiumArgs } from '../../scripts/browser/chromiumArgs';
-import { findChromium } from '../../scripts/browser/findChromium';
 import { root } from '../../scripts/web/exportWeb';
+import { chromiumArgs } from '../../test/tools/browser/chromiumArgs';
+import { findChromium } from '../../test/tools/browser/findChromium';
 import { clickInFrame } from '../support/clickInFrame';
-import { pressesOnFrameElement } from './appProbe';
 import {
   frameCss,
   settleScript,
@@ -15,12 +14,12 @@ import {
 } from './RoadPage';
 import { until } from './until';
 
-const backButton = path.join(root, 'scripts', 'browser', 'backButtonExtension');
+const backButton = path.join(root, 'test', 'tools', 'browser', 'backButtonExtension');
 
 /**
  * Playwright's `goBack` (CDP `Page.navigateToHistoryEntry`) and a mouse's back button both skip
  * none of the entries Chrome's toolbar skips; `chrome.tabs.goBack` of an extension goes through
- * the toolbar's own `NavigationController::GoBack` (`scripts/browser/backButtonExtension/worker.js`).
+ * the toolbar's own `NavigationController::GoBack` (`test/tools/browser/backButtonExtension/worker.js`).
  */
 const pressBackScript = 'pressBack()';
 
@@ -75,19 +74,15 @@ function quietReader(page: Page, cdp: CDPSession) {
 
 /**
  * A frame written a moment ago is drawn but not yet hit-tested as a frame: Chromium gives the
- * press to the app's document, at the iframe element, and the page never sees it. The app's
- * probe counts such presses; the click is made again until one reaches the page.
+ * press to the app's document, at the iframe element, and the page never sees it. `clickInFrame`
+ * makes such a click again; one that three attempts did not get through is tried anew until the
+ * road's patience ends.
  */
-async function clickInFramedPage(
-  page: Page,
-  element: Locator,
-  missed: () => Promise<number>,
-): Promise<void> {
-  await until(async () => {
-    const before = await missed();
-    await clickInFrame(page, element);
-    return (await missed()) === before;
-  }, 'a click that reaches the page in the frame');
+async function clickInFramedPage(page: Page, element: Locator): Promise<void> {
+  await until(
+    () => clickInFrame(page, element).then(() => true),
+    'a click that reaches the page in the frame',
+  );
 }
 
 function chromiumPage(page: Page, cdp: CDPSession, worker: Worker): RoadPage {
@@ -97,10 +92,7 @@ function chromiumPage(page: Page, cdp: CDPSession, worker: Worker): RoadPage {
   return {
     async click(css, where) {
       if (where === 'app') await page.locator(css).first().click();
-      else
-        await clickInFramedPage(page, inFrame(css).first(), () =>
-          quietly.app<number>(pressesOnFrameElement),
-        );
+      else await clickInFramedPage(page, inFrame(css).first());
     },
     count: (css, where) =>
       where === 'app' ? quietly.app(`${all(css)}.length`) : quietly.frame(`${all(css)}.length`, 0),

@@ -3,16 +3,17 @@ import path from 'node:path';
 import { createDemoTenant, type DemoTenant } from '../../demo-tenant/server/createDemoTenant';
 import { discoverTenants } from '../../demo-tenant/tenants/discoverTenants';
 import { callDev } from '../../demo-tenant/testing/tenantDev';
+import { tenantAddresses } from '../../scripts/edition/loopbackHttp';
+import { builtFrameOrigin, root } from '../../scripts/web/exportWeb';
 import {
   startForwardingProxy,
   type ForwardingProxy,
   type Forward,
-} from '../../scripts/browser/startForwardingProxy';
-import { tenantAddresses } from '../../scripts/edition/loopbackHttp';
-import { builtFrameOrigin, root } from '../../scripts/web/exportWeb';
-import { serveFrameOrigin } from '../../scripts/web/serveFrameOrigin';
-import { serveStatic } from '../../scripts/web/serveStatic';
+} from '../../test/tools/browser/startForwardingProxy';
+import { serveFrameOrigin } from '../../test/tools/serve/serveFrameOrigin';
+import { serveStatic } from '../../test/tools/serve/serveStatic';
 import { journeyEditions } from '../support/journeyEditions';
+import { journeyEditionPage, journeyWebBuilt, journeyWebFolder } from '../support/journeyWeb';
 import { appProbeHtml } from './appProbe';
 
 export interface RoadWorld {
@@ -51,6 +52,7 @@ export async function startRoadWorld(): Promise<RoadWorld> {
     for (const closeOne of closers.reverse()) await closeOne();
   };
   try {
+    await journeyWebBuilt();
     const { tenants } = discoverTenants(path.join(root, 'assets'));
     const [builtBase = ''] = tenantAddresses(root, edition);
     const builtTenant = new URL(builtBase).origin;
@@ -58,10 +60,9 @@ export async function startRoadWorld(): Promise<RoadWorld> {
     closers.push(() => tenant.close());
     const tenantOrigin = await tenant.listen(0);
     const tenantPort = Number(new URL(tenantOrigin).port);
-    const folder = path.join(root, 'dist', 'web', edition);
-    const site = await serveStatic(folder);
+    const site = await serveStatic(journeyWebFolder, 0, { indexHtml: journeyEditionPage(edition) });
     closers.push(() => site.close());
-    const frames = await serveFrameOrigin(folder, [new URL(site.url).origin]);
+    const frames = await serveFrameOrigin(journeyWebFolder, [new URL(site.url).origin]);
     closers.push(() => frames.close());
     // Each fixed origin of the build, and the port that serves it in this run.
     const forwards: Forward[] = [

@@ -2,8 +2,8 @@ import type { Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../../demo-tenant/testing/tenantDev';
 import { frameSelector } from './clickInFrame';
+import { advanceUntil, advanceUntilVisible } from './journeyClock';
 import { openBidderSignIn } from './signInFromMyItems';
-import { advanceUntil, advanceUntilVisible } from './startJourneyWorld';
 import type { JourneyFile } from './useJourneyWorld';
 
 const api = '/demoauctions/api/';

@@ -1,8 +1,7 @@
-import { exportWebEditions } from '../../scripts/web/exportWeb';
-import { journeyEditions } from './journeyEditions';
+import { buildJourneyWeb } from './journeyWeb';
 
-// Builds the journey editions' web apps ahead of the suite, which then reuses them.
-exportWebEditions(journeyEditions).catch((error: unknown) => {
+// Builds the journeys' web app ahead of the suite, which then reuses it.
+buildJourneyWeb().catch((error: unknown) => {
   console.error(error instanceof Error ? error.message : error);
   process.exitCode = 1;
 });

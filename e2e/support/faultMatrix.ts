@@ -3,7 +3,9 @@ import type { Locator, Page } from 'playwright-core';
 import { printCaseTable, type CaseRow } from '../../demo-tenant/testing/printCaseTable';
 import type { LoggedRequest } from '../../demo-tenant/testing/tenantDev';
 import { bidderSession, siteHeading } from './bidderSession';
-import { advanceUntil, screenshot, type JourneyWorld } from './startJourneyWorld';
+import { advanceUntil } from './journeyClock';
+import { screenshot } from './screenshot';
+import { type JourneyWorld } from './startJourneyWorld';
 import { useJourneyWorld } from './useJourneyWorld';
 
 export const api = '/demoauctions/api/';

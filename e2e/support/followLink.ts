@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { frameSelector, putLinkAfter } from '../../scripts/browser/frameLinks';
+import { frameSelector, putLinkAfter } from '../../test/tools/browser/frameLinks';
 import { siteHeading } from './bidderSession';
 import { clickInFrame } from './clickInFrame';
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { advanceUntil } from './startJourneyWorld';
+import { advanceUntil } from './journeyClock';
 import type { JourneyFile } from './useJourneyWorld';
 
 /** Sends a push once the page's stream is connected (the tenant says how many streams got it). */

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { advanceUntil, advanceUntilVisible } from './startJourneyWorld';
+import { advanceUntil, advanceUntilVisible } from './journeyClock';
 
 /** Opens the sign-in page from the My Items tab of a started app, the bidder's details typed in. */
 export async function openBidderSignIn(page: Page): Promise<void> {

@@ -1,22 +1,20 @@
 import path from 'node:path';
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { createDemoTenant, type DemoTenant } from '../../demo-tenant/server/createDemoTenant';
 import { discoverTenants } from '../../demo-tenant/tenants/discoverTenants';
 import type { Clock } from '../../demo-tenant/util/Clock';
-import { chromiumArgs } from '../../scripts/browser/chromiumArgs';
-import { findChromium } from '../../scripts/browser/findChromium';
-import { forwardToPort, forwardToTenant } from '../../scripts/browser/forwardToTenant';
 import { tenantAddresses } from '../../scripts/edition/loopbackHttp';
 import { builtFrameOrigin, demoReachabilityUrl, root } from '../../scripts/web/exportWeb';
-import { serveFrameOrigin } from '../../scripts/web/serveFrameOrigin';
-import { serveStatic, type StaticSite } from '../../scripts/web/serveStatic';
+import { chromiumArgs } from '../../test/tools/browser/chromiumArgs';
+import { findChromium } from '../../test/tools/browser/findChromium';
+import { forwardToPort, forwardToTenant } from '../../test/tools/browser/forwardToTenant';
+import { serveFrameOrigin } from '../../test/tools/serve/serveFrameOrigin';
+import { serveStatic, type StaticSite } from '../../test/tools/serve/serveStatic';
 import { journeyEditions, type JourneyEdition } from './journeyEditions';
+import { journeyEditionPage, journeyWebBuilt, journeyWebFolder } from './journeyWeb';
 import { PageWatch } from './PageWatch';
-import { awaitsAnswer, followRequests } from './unansweredRequests';
-
-/** Where the journeys leave screenshots and reports (not committed). */
-export const artifacts = path.join(root, 'e2e', 'artifacts');
+import { followRequests } from './unansweredRequests';
 
 export interface JourneyWorld {
   tenant: DemoTenant;
@@ -50,6 +48,7 @@ export async function startJourneyWorld(options: JourneyWorldOptions = {}): Prom
     for (const closeOne of closers.reverse()) await closeOne();
   };
   try {
+    await journeyWebBuilt();
     const { tenants } = discoverTenants(path.join(root, 'assets'));
     // The pages link to the tenant's address as the apps were built with it, which the browser
     // forwards to the port the tenant really listens on.
@@ -61,15 +60,17 @@ export async function startJourneyWorld(options: JourneyWorldOptions = {}): Prom
     });
     closers.push(() => tenant.close());
     const tenantOrigin = await tenant.listen(0);
+    // One build for every edition, on an origin of each edition's own, as apart as installed apps.
     const sites = new Map<JourneyEdition, StaticSite>();
     for (const edition of journeyEditions) {
-      const site = await serveStatic(path.join(root, 'dist', 'web', edition));
+      const site = await serveStatic(journeyWebFolder, 0, {
+        indexHtml: journeyEditionPage(edition),
+      });
       closers.push(() => site.close());
       sites.set(edition, site);
     }
-    // Every edition's build names the same frame origin; one server stands in for it.
     const frames = await serveFrameOrigin(
-      path.join(root, 'dist', 'web', journeyEditions[0]),
+      journeyWebFolder,
       [...sites.values()].map((site) => new URL(site.url).origin),
     );
     closers.push(() => frames.close());
@@ -112,61 +113,4 @@ export async function startJourneyWorld(options: JourneyWorldOptions = {}): Prom
     await close();
     throw error;
   }
-}
-
-/** Moves the page's clock in small steps until `locator` shows; fails after `maxMs` of page time. */
-export async function advanceUntilVisible(
-  page: Page,
-  locator: Locator,
-  maxMs = 40_000,
-  stepMs = 250,
-): Promise<void> {
-  await advanceUntil(page, () => locator.isVisible(), locator.toString(), maxMs, stepMs);
-}
-
-/** How long, in real time, the page's clock stands still for a request on its way. */
-const answerPatienceMs = 10_000;
-
-/**
- * One step of the page's clock, then a moment for real answers to arrive; returns how far the
- * clock moved. While a request of the page is on its way the clock stands still, as a phone's
- * does not run ahead of its network: a busy machine slows the answers in real time, never in
- * page time.
- */
-async function stepClock(page: Page, stepMs: number): Promise<number> {
-  const moved = awaitsAnswer(page, answerPatienceMs) ? 0 : stepMs;
-  if (moved > 0) await page.clock.runFor(moved);
-  await page.waitForTimeout(10);
-  return moved;
-}
-
-/** Moves the page's clock on by `ms` in small steps that wait for the network (`stepClock`). */
-export async function passTime(page: Page, ms: number, stepMs = 250): Promise<void> {
-  for (let elapsed = 0; elapsed < ms;) {
-    elapsed += await stepClock(page, Math.min(stepMs, ms - elapsed));
-  }
-}
-
-/**
- * Moves the page's clock in small steps that wait for the network (`stepClock`) until `holds`
- * answers true; fails after `maxMs` of page time.
- */
-export async function advanceUntil(
-  page: Page,
-  holds: () => Promise<boolean>,
-  what: string,
-  maxMs = 40_000,
-  stepMs = 250,
-): Promise<void> {
-  for (let elapsed = 0; elapsed <= maxMs;) {
-    if (await holds()) return;
-    elapsed += await stepClock(page, stepMs);
-  }
-  // What the page showed instead, for whoever reads the failure.
-  await screenshot(page, `did-not-hold-${what.replace(/\W+/g, '-').slice(0, 60)}`).catch(() => {});
-  throw new Error(`${what} did not hold within ${maxMs} ms of page time`);
-}
-
-export async function screenshot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: path.join(artifacts, `${name}.png`) });
 }

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../../demo-tenant/testing/tenantDev';
-import { advanceUntil } from './startJourneyWorld';
+import { advanceUntil } from './journeyClock';
 
 /** Moves the page clock until `readLog` holds a request that `matches`, and returns the first. */
 export async function untilLogged(

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { checkAccessibility, type ScreenReport, type Violation } from './checkAccessibility';
 import { formatAccessibilityTable } from './formatAccessibilityTable';
-import { artifacts } from './startJourneyWorld';
+import { artifacts } from './screenshot';
 
 const blocking = (v: Violation) => v.impact === 'critical' || v.impact === 'serious';
 

@@ -14,6 +14,9 @@ export interface JourneyFile {
   requestLog(tenant?: string): Promise<LoggedRequest[]>;
 }
 
+/** How long, in real time, the world may take to start, the web build it waits for included. */
+const worldStartMs = 300_000;
+
 /**
  * One world for the journeys of a file; each journey starts with no faults and an empty request
  * log, and ends with no console line that carries a token, a password or the client secret.
@@ -28,9 +31,10 @@ export function useJourneyWorld(options: JourneyWorldOptions = {}): JourneyFile 
     callDev(world().tenantOrigin, method, path, body);
   const requestLog = async (tenant = 'demoauctions') =>
     (await dev('GET', `/dev/requests?tenant=${tenant}`)) as LoggedRequest[];
+  // The first files of a cold run wait here for the web build as well.
   beforeAll(async () => {
     started = await startJourneyWorld(options);
-  });
+  }, worldStartMs);
   afterAll(async () => {
     await started?.close();
   });

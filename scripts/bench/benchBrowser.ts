@@ -1,8 +1,8 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { chromiumArgs } from '../browser/chromiumArgs';
-import { findChromium } from '../browser/findChromium';
-import { forwardToPort, forwardToTenant } from '../browser/forwardToTenant';
+import { chromiumArgs } from '../../test/tools/browser/chromiumArgs';
+import { findChromium } from '../../test/tools/browser/findChromium';
+import { forwardToPort, forwardToTenant } from '../../test/tools/browser/forwardToTenant';
 import { builtFrameOrigin } from '../web/exportWeb';
 
 /** The address the demo builds and the baseline apps name for the tenant. */

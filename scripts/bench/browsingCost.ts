@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { frameSelector, putLinkAfter } from '../browser/frameLinks';
+import { frameSelector, putLinkAfter } from '../../test/tools/browser/frameLinks';
 import type { DelayingProxy } from './delayingProxy';
 
 export interface Browsing {

@@ -6,12 +6,12 @@ import { chromium } from 'playwright-core';
 
 import { createDemoTenant } from '../../demo-tenant/server/createDemoTenant';
 import { discoverTenants } from '../../demo-tenant/tenants/discoverTenants';
-import { chromiumArgs } from '../browser/chromiumArgs';
-import { findChromium } from '../browser/findChromium';
+import { chromiumArgs } from '../../test/tools/browser/chromiumArgs';
+import { findChromium } from '../../test/tools/browser/findChromium';
+import { serveFrameOrigin } from '../../test/tools/serve/serveFrameOrigin';
+import { serveStatic, type StaticSite } from '../../test/tools/serve/serveStatic';
 import { exportNative, type Platform } from '../native/exportNative';
 import { demoFramePort, exportWeb, root } from '../web/exportWeb';
-import { serveFrameOrigin } from '../web/serveFrameOrigin';
-import { serveStatic, type StaticSite } from '../web/serveStatic';
 import { animationDrawn } from './animationDrawn';
 import { apiCallCost, type CallCost } from './apiCallCost';
 import { benchApi, signInBidder } from './benchApi';

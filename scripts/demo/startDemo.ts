@@ -1,8 +1,8 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import path from 'node:path';
 
-import { serveFrameOrigin } from '../web/serveFrameOrigin';
-import { serveStatic, type StaticSite } from '../web/serveStatic';
+import { serveFrameOrigin } from '../../test/tools/serve/serveFrameOrigin';
+import { serveStatic, type StaticSite } from '../../test/tools/serve/serveStatic';
 import { portInUseMessage } from './portInUseMessage';
 import { stopChild } from './stopChild';
 import { waitForDemoTenant } from './waitForDemoTenant';
@@ -72,7 +72,7 @@ export async function startDemo(options: DemoOptions): Promise<RunningDemo> {
     await waitForDemoTenant(tenantOrigin, {
       stopped: () => tenant.exitCode !== null || tenant.signalCode !== null,
     });
-    site = await serveStatic(folder, appPort, host).catch((error: NodeJS.ErrnoException) => {
+    site = await serveStatic(folder, appPort, { host }).catch((error: NodeJS.ErrnoException) => {
       throw error.code === 'EADDRINUSE' ? new Error(portInUseMessage(appPort, 'the app')) : error;
     });
     frames = await serveFrameOrigin(folder, [new URL(site.url).origin], framePort, host);

@@ -32,16 +32,14 @@ function jsonOnDemoHost(value: unknown, host: string): unknown {
   );
 }
 
+type Env = Readonly<Record<string, string | undefined>>;
+
 /**
- * The TypeScript module that bundles one edition: Metro can only bundle files named by static
+ * The object literal of one edition's bundle: Metro can only bundle files named by static
  * requires, so the edition's files are listed here at build time. The demo tenant's addresses
  * follow DEMO_HOST.
  */
-export function editionBundleSource(
-  root: string,
-  flavour: string,
-  env: Readonly<Record<string, string | undefined>> = process.env,
-): string {
+function editionLiteral(root: string, flavour: string, env: Env): string {
   const folder = path.join(root, 'assets', flavour);
   const edition = loadEdition(root, flavour);
   const config = JSON.parse(readFileSync(path.join(folder, 'config.json'), 'utf8')) as {
@@ -98,11 +96,7 @@ export function editionBundleSource(
       ? '[]'
       : `[{ flavour: ${JSON.stringify(flavour)}, options: ${messagingOptions} }]`;
 
-  return `// Written by scripts/edition/writeEditionBundle.ts for APP_TENANT=${flavour}; do not edit.
-/* eslint-disable */
-import type { EditionBundle } from './EditionBundle';
-
-export const editionBundle: EditionBundle = {
+  return `{
   flavour: ${JSON.stringify(flavour)},
   displayName: ${JSON.stringify(edition.displayName)},
   packageInfo: { packageName: ${JSON.stringify(edition.androidPackage)}, version: ${JSON.stringify(edition.version)}, buildNumber: ${JSON.stringify(String(edition.buildNumber))} },
@@ -117,6 +111,47 @@ ${animationLines.join('\n')}
   },
   splash: ${splash},
   messaging: ${messaging},
+}`;
+}
+
+/** The TypeScript module that bundles one edition, the one the build is for. */
+export function editionBundleSource(root: string, flavour: string, env: Env = process.env): string {
+  return `// Written by scripts/edition/writeEditionBundle.ts for APP_TENANT=${flavour}; do not edit.
+/* eslint-disable */
+import type { EditionBundle } from './EditionBundle';
+
+export const editionBundle: EditionBundle = ${editionLiteral(root, flavour, env)};
+`;
+}
+
+/** The global through which the page that serves a build of several editions names the one to run. */
+export const chosenEditionGlobal = 'chosenEdition';
+
+/**
+ * The module of a build that carries several editions and runs the one the serving page names in
+ * `globalThis.chosenEdition` (the browser journeys' one build, opened as each edition in turn).
+ * Store and demo builds never carry it: they compile their one edition in.
+ */
+export function editionChoiceSource(
+  root: string,
+  flavours: readonly string[],
+  env: Env = process.env,
+): string {
+  const entries = flavours.map(
+    (flavour) => `  ${JSON.stringify(flavour)}: ${editionLiteral(root, flavour, env)},`,
+  );
+  return `// Written by scripts/edition/writeEditionBundle.ts for EDITION_CHOICE=${flavours.join(',')}; do not edit.
+/* eslint-disable */
+import type { EditionBundle } from './EditionBundle';
+
+const editions: Record<string, EditionBundle> = {
+${entries.join('\n')}
 };
+
+const chosen = (globalThis as { ${chosenEditionGlobal}?: string }).${chosenEditionGlobal} ?? '';
+const bundle = editions[chosen];
+if (bundle === undefined)
+  throw new Error(\`This build carries the editions ${flavours.join(', ')}; the page named "\${chosen}"\`);
+export const editionBundle: EditionBundle = bundle;
 `;
 }

@@ -37,12 +37,27 @@ export const treeShaking = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 } as const;
 
+interface WebBuild {
+  /** What the log calls the build. */
+  name: string;
+  /** The editions whose assets go in. */
+  flavours: readonly string[];
+  outDir: string;
+  env: NodeJS.ProcessEnv;
+}
+
 /**
- * `host` is where the demo runs when not on 127.0.0.1 (DEMO_HOST): the build names the demo
- * tenant and the frame origin there. Without it, a DEMO_HOST of the shell does not reach the build.
+ * The variables of a web build of `flavour` against the demo tenant on `tenantPort`. `host` is
+ * where the demo runs when not on 127.0.0.1 (DEMO_HOST): the build names the demo tenant and the
+ * frame origin there. Without it, a DEMO_HOST of the shell does not reach the build.
  */
-async function buildWeb(flavour: string, tenantPort: number, host?: string): Promise<string> {
-  const env: NodeJS.ProcessEnv = {
+function demoBuildEnv(
+  flavour: string,
+  tenantPort: number,
+  bundleName: string,
+  host?: string,
+): NodeJS.ProcessEnv {
+  return {
     ...process.env,
     DEMO_HOST: host,
     APP_TENANT: flavour,
@@ -51,30 +66,36 @@ async function buildWeb(flavour: string, tenantPort: number, host?: string): Pro
     EXPO_PUBLIC_WEB_FRAME_ORIGIN:
       host === undefined ? builtFrameOrigin() : `http://${host}:${demoFramePort}`,
     ...treeShaking,
-    // Each build bundles its own edition module, so that editions build side by side.
-    EDITION_BUNDLE_FILE: `src/app/edition/editionBundle.${flavour}.generated.ts`,
+    // Each build bundles its own edition module, so that builds run side by side.
+    EDITION_BUNDLE_FILE: `src/app/edition/editionBundle.${bundleName}.generated.ts`,
   };
-  const outDir = path.join(root, 'dist', 'web', flavour);
-  const hash = inputHash(root, webBuildFiles(root, flavour), webBuildSettings(root, env));
+}
+
+async function buildWeb({ name, flavours, outDir, env }: WebBuild): Promise<string> {
+  const hash = inputHash(root, webBuildFiles(root, flavours), webBuildSettings(root, env));
   const began = Date.now();
   const how = await reuseBuild(outDir, hash, async () => {
-    console.log(`Building the web app of ${flavour}…`);
+    console.log(`Building the web app of ${name}…`);
     writeEditionBundle(root, env);
     const { passed, output } = await runCommand(
       'npx',
       ['expo', 'export', '--platform', 'web', '--output-dir', outDir],
       { cwd: root, env },
     );
-    if (!passed) throw new Error(`the web build of ${flavour} failed:\n${output}`);
+    if (!passed) throw new Error(`the web build of ${name} failed:\n${output}`);
     writeFileSync(path.join(outDir, frameDocumentFile), frameOriginDocument());
-    const entry = path.join(outDir, 'index.html');
-    writeFileSync(entry, withRootWait(readFileSync(entry, 'utf8'), editionRootWait(root, flavour)));
+    // A build of several editions gets its root wait from the page that names the edition.
+    const [only] = flavours;
+    if (flavours.length === 1 && only !== undefined) {
+      const entry = path.join(outDir, 'index.html');
+      writeFileSync(entry, withRootWait(readFileSync(entry, 'utf8'), editionRootWait(root, only)));
+    }
   });
   const seconds = ((Date.now() - began) / 1000).toFixed(1);
   console.log(
     how === 'reused'
-      ? `Web app of ${flavour}: reused (inputs unchanged)`
-      : `Built the web app of ${flavour} in ${seconds} s`,
+      ? `Web app of ${name}: reused (inputs unchanged)`
+      : `Built the web app of ${name} in ${seconds} s`,
   );
   return outDir;
 }
@@ -85,10 +106,25 @@ export function exportWeb(
   tenantPort = demoTenantPort,
   host?: string,
 ): Promise<string> {
-  return buildWeb(flavour, tenantPort, host);
+  return buildWeb({
+    name: flavour,
+    flavours: [flavour],
+    outDir: path.join(root, 'dist', 'web', flavour),
+    env: demoBuildEnv(flavour, tenantPort, flavour, host),
+  });
 }
 
-/** Builds the web apps of several editions side by side, each unless its inputs are unchanged. */
-export async function exportWebEditions(flavours: readonly string[]): Promise<void> {
-  await Promise.all(flavours.map((flavour) => buildWeb(flavour, demoTenantPort)));
+/**
+ * Builds one web app into dist/web/<name> that carries all of `flavours`, unless its inputs are
+ * unchanged: the page that serves it names the edition to run (see `editionChoiceSource`).
+ * Its index.html is the first edition's.
+ */
+export function exportEditionChoice(name: string, flavours: readonly string[]): Promise<string> {
+  const [first = ''] = flavours;
+  return buildWeb({
+    name: `${name} (${flavours.join(', ')})`,
+    flavours,
+    outDir: path.join(root, 'dist', 'web', name),
+    env: { ...demoBuildEnv(first, demoTenantPort, name), EDITION_CHOICE: flavours.join(',') },
+  });
 }

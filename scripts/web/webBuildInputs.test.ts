@@ -33,7 +33,7 @@ describe('webBuildFiles', () => {
   afterAll(() => rmSync(root, { recursive: true, force: true }));
 
   test('holds the sources, the build scripts, the config and only the edition’s own assets', () => {
-    expect(webBuildFiles(root, 'acme')).toEqual([
+    expect(webBuildFiles(root, ['acme'])).toEqual([
       'assets/acme/config.json',
       'metro.config.js',
       'scripts/web/exportWeb.ts',
@@ -60,6 +60,7 @@ describe('webBuildFiles', () => {
     { change: 'another entry', to: { main: 'other.ts' }, rebuilds: true },
     { change: 'an Expo variable', env: { EXPO_PUBLIC_FLAG: '1' }, rebuilds: true },
     { change: 'another edition', env: { APP_TENANT: 'other' }, rebuilds: true },
+    { change: 'another choice of editions', env: { EDITION_CHOICE: 'acme,other' }, rebuilds: true },
   ])(
     '$change: the settings change: $rebuilds',
     (c: { to?: object; env?: object; rebuilds: boolean }) => {

@@ -11,6 +11,7 @@ const shared = [
   'src',
   'images',
   'scripts/edition',
+  'scripts/pictures',
   'scripts/web',
   'index.ts',
   'app.config.ts',
@@ -25,14 +26,15 @@ const shared = [
  */
 const ignored = /(\.generated\.ts|\.test\.tsx?|\.fixture\.tsx?)$|\/testing\//;
 
-/** The files the web build of one edition is made from, relative to `root`. */
-export function webBuildFiles(root: string, flavour: string): string[] {
-  return filesUnder(root, [...shared, `assets/${flavour}`]).filter((file) => !ignored.test(file));
+/** The files the web build of some editions (most builds carry one) is made from, relative to `root`. */
+export function webBuildFiles(root: string, flavours: readonly string[]): string[] {
+  const assets = flavours.map((flavour) => `assets/${flavour}`);
+  return filesUnder(root, [...shared, ...assets]).filter((file) => !ignored.test(file));
 }
 
 /**
- * The settings that shape a web build: Expo's variables, the edition and its demo host, the Node version and
- * package.json but for its scripts (which no build reads).
+ * The settings that shape a web build: Expo's variables, the edition (or editions) and its demo
+ * host, the Node version and package.json but for its scripts (which no build reads).
  */
 export function webBuildSettings(
   root: string,
@@ -47,7 +49,11 @@ export function webBuildSettings(
     'package.json': JSON.stringify(manifest),
   };
   for (const [name, value] of Object.entries(env)) {
-    const shaping = name === 'APP_TENANT' || name === 'DEMO_HOST' || name.startsWith('EXPO_');
+    const shaping =
+      name === 'APP_TENANT' ||
+      name === 'EDITION_CHOICE' ||
+      name === 'DEMO_HOST' ||
+      name.startsWith('EXPO_');
     if (value !== undefined && shaping) {
       settings[name] = value;
     }

@@ -34,9 +34,11 @@ describe('retries on 503', () => {
   });
 
   test('always 503: four attempts, and the fourth answer is handed back', async () => {
-    const { baseUrl, requests } = await answering(503);
+    // A fifth attempt is answered 200, so retries that run on end there and fail on the count.
+    const { baseUrl, requests } = await answering(503, 503, 503, 503, 200);
     const timers = new TestTimers();
     const response = await controller(timers).postRequest({ a: '1' }, baseUrl);
+    expect(requests).toHaveLength(4);
     expect(response.status).toBe(503);
     expect(response.text()).toBe('answer 4');
     expect(timers.requested.filter((ms) => ms < 10_000)).toEqual([500, 750, 1125]);

@@ -20,11 +20,12 @@ const waitingRootShown = () =>
 
 /** One edition's cold start, from the entry file to the landing page, against the demo tenant. */
 export function coldStartCase(name: string, { edition, chooseLanguage, then }: ColdStartCase) {
-  let tenant: RunningTenant;
+  let tenant: RunningTenant | undefined;
   beforeAll(async () => {
     tenant = await startDemoTenant();
   });
-  afterAll(() => tenant.stop());
+  // A tenant that did not start has nothing to stop; its own failure is the one reported.
+  afterAll(() => tenant?.stop());
   beforeEach(() => {
     jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     jest.useFakeTimers();
@@ -32,7 +33,9 @@ export function coldStartCase(name: string, { edition, chooseLanguage, then }: C
   afterEach(() => jest.useRealTimers());
 
   test(`a cold start of ${name} shows the landing page`, async () => {
-    await coldStart(edition(tenant.origin));
+    const running = tenant;
+    if (running === undefined) throw new Error('The demo tenant did not start');
+    await coldStart(edition(running.origin));
     await runUntil(waitingRootShown);
     // Start-up has ended; the question waits for the first screen.
     expect(permissionAsks()).toEqual([]);
@@ -42,12 +45,12 @@ export function coldStartCase(name: string, { edition, chooseLanguage, then }: C
     }
     await runUntil(landingPageShown);
     expect(permissionAsks()).toHaveLength(1);
-    expect(await tenant.requests()).toEqual(
+    expect(await running.requests()).toEqual(
       expect.arrayContaining([
         expect.stringMatching(/^POST \/\w+\/api\/oauth\/token$/),
         expect.stringMatching(/^GET \/\w+\/api\/settings\/list$/),
       ]),
     );
-    await then?.(tenant);
+    await then?.(running);
   });
 }

@@ -1,8 +1,6 @@
-import { type ChildProcess, spawn } from 'node:child_process';
 import http from 'node:http';
-import path from 'node:path';
 
-const root = path.resolve(__dirname, '../../..');
+import { tenantHostVariable } from '../tenantHost/startTenantHost';
 
 export interface RunningTenant {
   origin: string;
@@ -11,53 +9,45 @@ export interface RunningTenant {
   stop(): Promise<void>;
 }
 
-function getJson(url: string): Promise<unknown> {
+/** Node's own client: jest-expo puts a mock in place of `fetch`. */
+function call(method: string, url: string): Promise<unknown> {
   return new Promise((resolve, reject) => {
     http
-      .get(url, (response) => {
+      .request(url, { method }, (response) => {
         let text = '';
         response.on('data', (chunk: Buffer) => (text += chunk.toString()));
-        response.on('end', () => resolve(JSON.parse(text)));
+        response.on('end', () => {
+          if (response.statusCode === 200) resolve(JSON.parse(text));
+          else reject(new Error(`${method} ${url}: ${response.statusCode} ${text}`));
+        });
       })
-      .on('error', reject);
+      .on('error', reject)
+      .end();
   });
 }
 
 /**
- * The demo tenant in a process of its own, on a free loopback port: its timers and sockets stay
- * clear of the test's fake clock.
+ * A demo tenant of this test file's own on a free loopback port, started by the tenant host in
+ * jest's process (test/native/tenantHost): its timers and sockets stay clear of the test's fake
+ * clock, and starting it is one request.
  */
-export function startDemoTenant(): Promise<RunningTenant> {
-  const child: ChildProcess = spawn(
-    path.join(root, 'node_modules/.bin/tsx'),
-    [path.join(root, 'demo-tenant/main.ts')],
-    {
-      cwd: root,
-      env: { ...process.env, DEMO_TENANT_PORT: '0' },
-      stdio: ['ignore', 'pipe', 'pipe'],
+export async function startDemoTenant(): Promise<RunningTenant> {
+  const host = process.env[tenantHostVariable];
+  if (!host)
+    throw new Error(
+      `${tenantHostVariable} is not set: the device projects' global set-up starts the tenant host`,
+    );
+  const { origin } = (await call('POST', `${host}/tenants`)) as { origin: string };
+  return {
+    origin,
+    requests: () => requestsOf(origin),
+    stop: async () => {
+      await call('DELETE', `${host}/tenants/${new URL(origin).port}`);
     },
-  );
-  const stop = () =>
-    new Promise<void>((resolve) => {
-      if (child.exitCode !== null) resolve();
-      else {
-        child.once('exit', () => resolve());
-        child.kill();
-      }
-    });
-  return new Promise((resolve, reject) => {
-    let output = '';
-    child.stdout?.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const origin = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(output)?.[1];
-      if (origin) resolve({ origin, stop, requests: () => requestsOf(origin) });
-    });
-    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.once('exit', (code) => reject(new Error(`The demo tenant ended (${code}): ${output}`)));
-  });
+  };
 }
 
 async function requestsOf(origin: string): Promise<string[]> {
-  const logged = (await getJson(`${origin}/dev/requests`)) as { method: string; url: string }[];
+  const logged = (await call('GET', `${origin}/dev/requests`)) as { method: string; url: string }[];
   return logged.map(({ method, url }) => `${method} ${url}`);
 }

@@ -2,7 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { frameDocumentFile } from './exportWeb';
+import { frameDocumentFile } from '../../../scripts/web/exportWeb';
 import { serveFrameOrigin } from './serveFrameOrigin';
 
 describe('serveFrameOrigin', () => {

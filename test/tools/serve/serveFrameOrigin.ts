@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import path from 'node:path';
 
-import { frameDocumentFile } from './exportWeb';
+import { frameDocumentFile } from '../../../scripts/web/exportWeb';
 import { listenOnLoopback } from './listenOnLoopback';
 import type { StaticSite } from './serveStatic';
 

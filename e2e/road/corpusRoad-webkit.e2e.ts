@@ -1,0 +1,3 @@
+import { corpusRoadJourneys } from './corpusRoadJourneys';
+
+corpusRoadJourneys('webkit');

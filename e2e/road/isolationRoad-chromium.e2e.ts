@@ -1,0 +1,3 @@
+import { isolationRoadJourneys } from './isolationRoadJourneys';
+
+isolationRoadJourneys('chromium');

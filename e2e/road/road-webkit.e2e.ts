@@ -1,0 +1,3 @@
+import { roadJourneys } from './roadJourneys';
+
+roadJourneys('webkit');
