@@ -21,20 +21,23 @@ const untilRequested = (page: Page, matches: (request: LoggedRequest) => boolean
 
 /** Whether `locator` shows and nothing of the app lies over its middle. */
 async function onTop(locator: Locator): Promise<boolean> {
-  if (!(await locator.isVisible())) return false;
-  return locator.evaluate((element) => {
-    // The toast lets touches through (pointer-events: none), which hit-testing would skip: it is
-    // made hittable for the one look, so that only what lies over it can hide it.
-    const passed: { node: HTMLElement; inline: string }[] = [];
-    for (let node: HTMLElement | null = element as HTMLElement; node; node = node.parentElement)
-      if (getComputedStyle(node).pointerEvents === 'none')
-        passed.push({ node, inline: node.style.pointerEvents });
-    for (const held of passed) held.node.style.pointerEvents = 'auto';
-    const box = element.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-    for (const held of passed) held.node.style.pointerEvents = held.inline;
-    return hit !== null && element.contains(hit);
-  });
+  // Looked at as the page is now: a toast gone in between is not waited for.
+  const tops = await locator.evaluateAll((elements) =>
+    elements.map((element) => {
+      // The toast lets touches through (pointer-events: none), which hit-testing would skip: it is
+      // made hittable for the one look, so that only what lies over it can hide it.
+      const passed: { node: HTMLElement; inline: string }[] = [];
+      for (let node: HTMLElement | null = element as HTMLElement; node; node = node.parentElement)
+        if (getComputedStyle(node).pointerEvents === 'none')
+          passed.push({ node, inline: node.style.pointerEvents });
+      for (const held of passed) held.node.style.pointerEvents = 'auto';
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      for (const held of passed) held.node.style.pointerEvents = held.inline;
+      return box.width > 0 && hit !== null && element.contains(hit);
+    }),
+  );
+  return tops.includes(true);
 }
 
 const tabLabels = (page: Page) =>
@@ -141,9 +144,10 @@ describe("a signed-in user's choice", () => {
     await advanceUntil(
       page,
       async () => {
-        // The move to the landing page takes the message down.
-        if (await landing.isVisible()) return true;
         if (await onTop(message)) return false;
+        // The move to the landing page takes the message down (its tabs show before its body);
+        // looked for after the message, so that a move between the two looks is no fault.
+        if ((await landing.isVisible()) || (await page.getByRole('tab').count()) > 0) return true;
         throw new Error("the tenant's message went before the landing page");
       },
       "the landing page, with the tenant's message on screen until then",
