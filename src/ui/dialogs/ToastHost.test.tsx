@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { showToast } from './showToast';
 import { hideStaleToast, toastGraceMs } from './staleToast';
@@ -66,4 +67,21 @@ describe('moving to another page', () => {
     await act(() => hideStaleToast());
     expect(screen.getByText('second')).toBeOnTheScreen();
   });
+});
+
+test('a toast at the bottom stands above the keyboard while it is shown', async () => {
+  await render(<ToastHost />);
+  await show('Please enter password');
+  const bottom = () => StyleSheet.flatten(screen.getByTestId('toast-place').props.style).bottom;
+  const clear = Number(bottom());
+  expect(clear).toBeGreaterThan(0);
+  // As React Native's Keyboard hears the platform (RCTKeyboardObserver, ReactRootView on Android).
+  await act(() =>
+    DeviceEventEmitter.emit('keyboardDidShow', {
+      endCoordinates: { height: 336, screenX: 0, screenY: 508, width: 390 },
+    }),
+  );
+  expect(bottom()).toBe(clear + 336);
+  await act(() => DeviceEventEmitter.emit('keyboardDidHide', null));
+  expect(bottom()).toBe(clear);
 });

@@ -7,6 +7,7 @@ import { fontSizes } from '@/core/theme/screenText';
 
 import { noteToastShown } from './staleToast';
 import { toasts } from './toasts';
+import { useKeyboardHeight } from './useKeyboardHeight';
 
 /** Clear of the bottom navigation bar, where a platform toast sits. */
 const toastBottomOffset = 88;
@@ -21,6 +22,8 @@ const toastTopOffset = 64;
  */
 export function ToastHost() {
   const insets = useSafeAreaInsets();
+  // A toast at the bottom stands above the keyboard, which would hide it while the user types.
+  const keyboard = useKeyboardHeight();
   const toast = useSyncExternalStore(toasts.subscribe, toasts.current);
   useEffect(() => {
     if (toast !== undefined) noteToastShown();
@@ -28,12 +31,12 @@ export function ToastHost() {
   const place =
     toast?.position === 'top'
       ? { top: toastTopOffset + insets.top }
-      : { bottom: toastBottomOffset + insets.bottom };
+      : { bottom: toastBottomOffset + Math.max(insets.bottom, keyboard) };
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" role="status">
       {/* A toast that has left is not kept off screen, where a screen reader would still find it. */}
       {toast !== undefined && (
-        <View style={[styles.place, place]} pointerEvents="none">
+        <View style={[styles.place, place]} pointerEvents="none" testID="toast-place">
           <View style={styles.toast} testID="toast">
             <Text style={styles.text}>{toast.text}</Text>
           </View>
