@@ -3,25 +3,16 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { linkingNative } from '../fakes/linkingNative';
 import { latestWebView } from '../webview/FakeRNCWebView';
 import { coldStart, landingPageShown, runUntil } from './coldStart';
-import { type RunningTenant, startDemoTenant } from './startDemoTenant';
+import { useColdStartTenant } from './coldStartCase';
 import { testEditionBundle } from './testEditionBundle';
 
 // A lot's link that launches an edition whose site needs a signed-in user: from the entry file,
 // through the sign-in the edition asks for first, to the lot's page with the bidder's session.
 
-let tenant: RunningTenant | undefined;
-beforeAll(async () => {
-  tenant = await startDemoTenant();
-});
-afterAll(() => tenant?.stop());
-beforeEach(() => {
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-  jest.useFakeTimers();
-});
-afterEach(() => jest.useRealTimers());
+const tenant = useColdStartTenant();
 
 test('a link that launches a sign-in edition opens its page once the bidder has signed in', async () => {
-  const origin = tenant!.origin;
+  const { origin } = tenant();
   const lot = `${origin}/demoforcelogin/lot/3`;
   linkingNative.launchUrl = lot;
   await coldStart(testEditionBundle('demoforcelogin', origin));

@@ -18,8 +18,11 @@ const waitingRootShown = () =>
   screen.queryByTestId('waiting-spinner') !== null ||
   screen.queryByTestId('waiting-animation') !== null;
 
-/** One edition's cold start, from the entry file to the landing page, against the demo tenant. */
-export function coldStartCase(name: string, { edition, chooseLanguage, then }: ColdStartCase) {
+/**
+ * A demo tenant for the cold starts of one test file, and fake timers for each; returns the
+ * tenant, which fails the test that asks for it when it did not start.
+ */
+export function useColdStartTenant(): () => RunningTenant {
   let tenant: RunningTenant | undefined;
   beforeAll(async () => {
     tenant = await startDemoTenant();
@@ -31,10 +34,18 @@ export function coldStartCase(name: string, { edition, chooseLanguage, then }: C
     jest.useFakeTimers();
   });
   afterEach(() => jest.useRealTimers());
+  return () => {
+    if (tenant === undefined) throw new Error('The demo tenant did not start');
+    return tenant;
+  };
+}
+
+/** One edition's cold start, from the entry file to the landing page, against the demo tenant. */
+export function coldStartCase(name: string, { edition, chooseLanguage, then }: ColdStartCase) {
+  const tenant = useColdStartTenant();
 
   test(`a cold start of ${name} shows the landing page`, async () => {
-    const running = tenant;
-    if (running === undefined) throw new Error('The demo tenant did not start');
+    const running = tenant();
     await coldStart(edition(running.origin));
     await runUntil(waitingRootShown);
     // Start-up has ended; the question waits for the first screen.
