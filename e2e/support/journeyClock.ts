@@ -72,6 +72,18 @@ async function nextRunMs(page: Page, limitMs: number): Promise<number | undefine
   return runMs === undefined ? undefined : Math.max(1, runMs);
 }
 
+/** Page time per millisecond of real time that a run of the clock leaves the rest of the browser. */
+const pagePerRealMs = 50;
+const maxPauseMs = 20;
+
+/**
+ * The real time a look waits on after its page time ran out, without moving the clock: a busy
+ * machine may still be doing what that page time started.
+ */
+const lookPatienceMs = 10_000;
+
+const realPause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
 /** How long a page without a page clock (the road's Chromium) is left to run between looks. */
 const realStepMs = 50;
 
@@ -120,11 +132,14 @@ async function stepClock(page: Page, limitMs: number): Promise<number> {
   if (runMs === undefined) {
     // Its own timers run in real time, which is then the time that passes.
     const ranMs = Math.min(realStepMs, limitMs);
-    await new Promise((resolve) => setTimeout(resolve, ranMs));
+    await realPause(ranMs);
     return ranMs;
   }
   await page.clock.runFor(runMs);
   await settle(page);
+  // What runs outside the page's own queue (a frame's renderer, a script being compiled) gets a
+  // moment of real time for each stretch the clock jumped, as a phone's seconds take real time.
+  await realPause(Math.min(maxPauseMs, runMs / pagePerRealMs));
   return runMs;
 }
 
@@ -141,7 +156,8 @@ export async function passTime(page: Page, ms: number, stepMs = Infinity): Promi
 
 /**
  * Moves the page's clock timer by timer, waiting for the network (`stepClock`), until `holds`
- * answers true; fails after `maxMs` of page time. `stepMs` caps a single run, for a state that
+ * answers true; fails after `maxMs` of page time and a further while of real time with the clock
+ * standing still. `stepMs` caps a single run, for a state that
  * lasts a shorter while than the gaps between timers.
  */
 export async function advanceUntil(
@@ -157,6 +173,10 @@ export async function advanceUntil(
     if (await holds()) return;
     if (elapsed >= maxMs) break;
     elapsed += await stepClock(page, Math.min(stepMs, maxMs - elapsed));
+  }
+  for (const began = Date.now(); Date.now() - began < lookPatienceMs;) {
+    await realPause(realStepMs);
+    if (await holds()) return;
   }
   // What the page showed instead, for whoever reads the failure.
   await screenshot(page, `did-not-hold-${what.replace(/\W+/g, '-').slice(0, 60)}`).catch(() => {});
