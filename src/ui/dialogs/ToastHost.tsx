@@ -1,11 +1,10 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { screenColors } from '@/core/theme/screenColors';
 import { fontSizes } from '@/core/theme/screenText';
 
-import { noteToastShown } from './staleToast';
 import { toasts } from './toasts';
 import { useKeyboardHeight } from './useKeyboardHeight';
 
@@ -25,9 +24,6 @@ export function ToastHost() {
   // A toast at the bottom stands above the keyboard, which would hide it while the user types.
   const keyboard = useKeyboardHeight();
   const toast = useSyncExternalStore(toasts.subscribe, toasts.current);
-  useEffect(() => {
-    if (toast !== undefined) noteToastShown();
-  }, [toast]);
   const place =
     toast?.position === 'top'
       ? { top: toastTopOffset + insets.top }

@@ -12,17 +12,10 @@ export const toastGraceMs = 500;
  */
 export const heldToastMs = 30_000;
 
-let shownAt: number | undefined;
-
-/** Notes the moment a toast appeared; the toast host calls it for every toast. */
-export function noteToastShown(): void {
-  shownAt = Date.now();
-}
-
 /** Takes down a toast that belongs to the page the user has just left. */
 export function hideStaleToast(): void {
+  const shownAt = toasts.shownAt();
   if (shownAt === undefined || Date.now() - shownAt < toastGraceMs) return;
-  shownAt = undefined;
   toasts.hide();
 }
 

@@ -7,6 +7,7 @@ export interface Toast {
 type Listener = () => void;
 
 let shown: Toast | undefined;
+let shownAt: number | undefined;
 let hiding: ReturnType<typeof setTimeout> | undefined;
 const listeners = new Set<Listener>();
 
@@ -21,12 +22,15 @@ function put(toast: Toast | undefined) {
 export const toasts = {
   show(toast: Toast): void {
     put(toast);
+    shownAt = Date.now();
     hiding = setTimeout(() => put(undefined), toast.visibilityTime);
   },
   hide(): void {
     if (shown !== undefined) put(undefined);
   },
   current: (): Toast | undefined => shown,
+  /** When the toast on screen appeared; undefined while none is shown. */
+  shownAt: (): number | undefined => (shown === undefined ? undefined : shownAt),
   subscribe(listener: Listener): () => void {
     listeners.add(listener);
     return () => listeners.delete(listener);
