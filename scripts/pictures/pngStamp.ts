@@ -1,21 +1,12 @@
-import { crc32 } from 'node:zlib';
+import { pngChunk } from './pngChunk';
 
 const keyword = 'Drawn from';
 // The signature (8 bytes) and the IHDR chunk (25 bytes), which must stay first.
 const headerEnd = 33;
 
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const typed = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-  const check = Buffer.alloc(4);
-  check.writeUInt32BE(crc32(typed));
-  return Buffer.concat([length, typed, check]);
-}
-
 /** The PNG with a text chunk naming what it was drawn from, so a stale picture can be told. */
 export function stampPng(png: Buffer, stamp: string): Buffer {
-  const text = chunk('tEXt', Buffer.from(`${keyword}\0${stamp}`, 'latin1'));
+  const text = pngChunk('tEXt', Buffer.from(`${keyword}\0${stamp}`, 'latin1'));
   return Buffer.concat([png.subarray(0, headerEnd), text, png.subarray(headerEnd)]);
 }
 
