@@ -3,21 +3,22 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { sharedPageAddress } from '@/core/web/sharedPageAddress';
 import { showToast } from '@/ui/dialogs/showToast';
 import { useAppLocalizations } from '@/ui/localization/useAppLocalizations';
-import { useAppState, usePageSharing } from '@/ui/services/serviceHooks';
+import { usePageSharing } from '@/ui/services/serviceHooks';
 
 interface Props {
   /** The page shown. */
   url: string;
+  /** The tenant's site: only its pages are shared. */
+  baseUrl: string;
   title: string;
   color: string;
 }
 
 /** Shares the page shown by its canonical address; only pages of the tenant's site are shared. */
-export function ShareButton({ url, title, color }: Props) {
-  const state = useAppState();
+export function ShareButton({ url, baseUrl, title, color }: Props) {
   const sharing = usePageSharing();
   const t = useAppLocalizations();
-  const address = sharedPageAddress(url, state.tenant.get().baseUrl);
+  const address = sharedPageAddress(url, baseUrl);
   if (address === undefined) return null;
   const share = async () => {
     const outcome = await sharing.share({ url: address, title });

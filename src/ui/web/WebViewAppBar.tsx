@@ -147,6 +147,7 @@ export function WebViewAppBar(props: Props) {
       {slot !== 'searchField' && (
         <ShareButton
           url={input.currentWebUrl}
+          baseUrl={tenant.baseUrl}
           title={props.pageTitle || props.title}
           color={iconColor}
         />
